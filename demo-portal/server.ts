@@ -1,0 +1,64 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { Route } from "./route";
+import { sendText } from "./route";
+import { serveFile } from "./static_files";
+
+export interface PortalOptions {
+  /** Folder of the built app; the page routes fall back to its index.html. */
+  appDir?: string;
+  routes: Route[];
+}
+
+export interface RunningPortal {
+  server: Server;
+  origin: string;
+  close(): Promise<void>;
+}
+
+const host = "127.0.0.1";
+
+export function createPortalHandler(options: PortalOptions) {
+  return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    try {
+      const path = new URL(request.url ?? "/", `http://${host}`).pathname;
+      const route = options.routes.find((r) => r.path === path && r.method === request.method);
+      if (route) {
+        await route.handle(request, response);
+        return;
+      }
+      if (request.method === "GET" && options.appDir) {
+        if (await serveFile(options.appDir, path, response)) return;
+        if (!path.includes(".") && (await serveFile(options.appDir, pageFor(path), response))) return;
+      }
+      sendText(response, 404, "not found");
+    } catch (error) {
+      console.error("demo portal:", error);
+      if (!response.headersSent) sendText(response, 500, "internal error");
+      else response.destroy();
+    }
+  };
+}
+
+function pageFor(path: string): string {
+  return path.startsWith("/quarv") ? "/quarv.html" : "/index.html";
+}
+
+export function startPortal(options: PortalOptions, port: number): Promise<RunningPortal> {
+  const server = createServer(createPortalHandler(options));
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      const { port: bound } = server.address() as AddressInfo;
+      resolve({
+        server,
+        origin: `http://${host}:${bound}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

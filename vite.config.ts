@@ -1,0 +1,21 @@
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    outDir: "dist",
+    rollupOptions: {
+      input: {
+        plovo: resolve(import.meta.dirname, "index.html"),
+        quarv: resolve(import.meta.dirname, "quarv.html"),
+      },
+    },
+  },
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "demo-portal/**/*.test.ts", "scripts/**/*.test.ts"],
+    environment: "node",
+    restoreMocks: true,
+  },
+});
