@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { portalRoutes } from "./routes";
 import { startPortal } from "./server";
@@ -9,7 +10,11 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT is not a port number: ${process.env.PORT}`);
   const appDir = resolve(import.meta.dirname, "..", "dist");
-  const portal = await startPortal({ appDir, routes: portalRoutes() }, port);
+  const kitDir = resolve(import.meta.dirname, "..", "dist-kit");
+  const portal = await startPortal(
+    { appDir, kitDir: existsSync(kitDir) ? kitDir : undefined, routes: portalRoutes() },
+    port,
+  );
   console.log(`Demo portal and app: ${portal.origin}/`);
   const stop = () => {
     void portal.close().then(() => process.exit(0));

@@ -7,6 +7,8 @@ import { serveFile } from "./static_files";
 export interface PortalOptions {
   /** Folder of the built app; the page routes fall back to its index.html. */
   appDir?: string;
+  /** Folder of the development pages, served under /__kit/ when present. */
+  kitDir?: string;
   routes: Route[];
 }
 
@@ -17,6 +19,7 @@ export interface RunningPortal {
 }
 
 const host = "127.0.0.1";
+const kitPrefix = "/__kit/";
 
 export function createPortalHandler(options: PortalOptions) {
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -27,7 +30,9 @@ export function createPortalHandler(options: PortalOptions) {
         await route.handle(request, response);
         return;
       }
-      if (request.method === "GET" && options.appDir) {
+      if (request.method === "GET" && options.kitDir && path.startsWith(kitPrefix)) {
+        if (await serveFile(options.kitDir, path.slice(kitPrefix.length - 1), response)) return;
+      } else if (request.method === "GET" && options.appDir) {
         if (await serveFile(options.appDir, path, response)) return;
         if (!path.includes(".") && (await serveFile(options.appDir, pageFor(path), response))) return;
       }

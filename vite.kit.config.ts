@@ -1,0 +1,20 @@
+// Development-only pages (UI kit gallery, navigation harness). Never part of the production build.
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+const kitDir = resolve(import.meta.dirname, "kit");
+const pages = Object.fromEntries(
+  readdirSync(kitDir)
+    .filter((name) => name.endsWith(".html"))
+    .map((name) => [name.replace(/\.html$/, ""), resolve(kitDir, name)]),
+);
+
+export default defineConfig({
+  plugins: [react()],
+  base: "/__kit/",
+  root: kitDir,
+  publicDir: resolve(import.meta.dirname, "public"),
+  build: { outDir: resolve(import.meta.dirname, "dist-kit"), emptyOutDir: true, rollupOptions: { input: pages } },
+});
