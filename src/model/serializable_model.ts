@@ -1,0 +1,9 @@
+/** A record with a JSON form. */
+export interface SerializableModel {
+  toJson(): Record<string, unknown>;
+}
+
+/** A record whose JSON form may be kept in the preferences store under `cacheKey`. */
+export interface CacheableModel extends SerializableModel {
+  readonly cacheKey?: string;
+}
