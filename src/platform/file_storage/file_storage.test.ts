@@ -1,0 +1,124 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
+import { afterEach, describe, expect, it } from "vitest";
+import { InProcessLocks } from "./exclusive_locks";
+import { FileLockedError, FileNotFoundError, type FileStorage } from "./file_storage";
+import { IndexedDbFileStorage } from "./indexed_db_file_storage";
+import { MemoryFileStorage } from "./memory_file_storage";
+import { NodeFileStorage } from "./node_file_storage";
+
+const cleanups: (() => Promise<void>)[] = [];
+
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0)) await cleanup();
+});
+
+const backends: [string, () => Promise<FileStorage>][] = [
+  ["memory", async () => new MemoryFileStorage()],
+  [
+    "node fs",
+    async () => {
+      const directory = await mkdtemp(join(tmpdir(), "file-storage-"));
+      cleanups.push(() => rm(directory, { recursive: true, force: true }));
+      return NodeFileStorage.open(directory);
+    },
+  ],
+  [
+    "IndexedDB",
+    async () => {
+      const storage = await IndexedDbFileStorage.open("documents", {
+        indexedDB: new IDBFactory(),
+        keyRange: IDBKeyRange,
+        locks: new InProcessLocks(),
+      });
+      cleanups.push(async () => storage.close());
+      return storage;
+    },
+  ],
+];
+
+const bytes = (...values: number[]) => new Uint8Array(values);
+
+describe.each(backends)("%s file storage", (_, openStorage) => {
+  it("creates a file by appending and reads back every append in order", async () => {
+    const storage = await openStorage();
+    expect(await storage.exists("box.hive")).toBe(false);
+    await storage.append("box.hive", bytes(1, 2));
+    await storage.append("box.hive", bytes());
+    await storage.append("box.hive", bytes(3));
+    expect(await storage.exists("box.hive")).toBe(true);
+    expect(await storage.readAll("box.hive")).toEqual(bytes(1, 2, 3));
+  });
+
+  it("keeps an empty file apart from a missing one", async () => {
+    const storage = await openStorage();
+    await storage.writeAll("empty.hive", bytes());
+    expect(await storage.exists("empty.hive")).toBe(true);
+    expect(await storage.readAll("empty.hive")).toEqual(bytes());
+  });
+
+  it.each([
+    ["inside the last append", 4, bytes(1, 2, 3, 4)],
+    ["at an append's border", 3, bytes(1, 2, 3)],
+    ["inside an earlier append", 2, bytes(1, 2)],
+    ["to nothing", 0, bytes()],
+    ["to its own length", 5, bytes(1, 2, 3, 4, 5)],
+  ])("truncates %s and appends after the cut", async (_case, length, expected) => {
+    const storage = await openStorage();
+    await storage.append("box.hive", bytes(1, 2, 3));
+    await storage.append("box.hive", bytes(4, 5));
+    await storage.truncate("box.hive", length);
+    expect(await storage.readAll("box.hive")).toEqual(expected);
+    await storage.append("box.hive", bytes(9));
+    expect(await storage.readAll("box.hive")).toEqual(new Uint8Array([...expected, 9]));
+  });
+
+  it("rewrites a file whole", async () => {
+    const storage = await openStorage();
+    await storage.append("box.hive", bytes(1, 2, 3));
+    await storage.writeAll("box.hive", bytes(7));
+    expect(await storage.readAll("box.hive")).toEqual(bytes(7));
+  });
+
+  it("renames over an existing file", async () => {
+    const storage = await openStorage();
+    await storage.append("box.hive", bytes(1, 2, 3));
+    await storage.append("box.hivec", bytes(8));
+    await storage.append("box.hivec", bytes(9));
+    await storage.rename("box.hivec", "box.hive");
+    expect(await storage.exists("box.hivec")).toBe(false);
+    expect(await storage.readAll("box.hive")).toEqual(bytes(8, 9));
+    await storage.append("box.hive", bytes(10));
+    expect(await storage.readAll("box.hive")).toEqual(bytes(8, 9, 10));
+  });
+
+  it("deletes a file, and a missing file without complaint", async () => {
+    const storage = await openStorage();
+    await storage.append("box.hive", bytes(1));
+    await storage.delete("box.hive");
+    await storage.delete("box.hive");
+    expect(await storage.exists("box.hive")).toBe(false);
+  });
+
+  it.each<[string, (storage: FileStorage) => Promise<unknown>]>([
+    ["read", (storage) => storage.readAll("missing.hive")],
+    ["truncate", (storage) => storage.truncate("missing.hive", 0)],
+    ["rename", (storage) => storage.rename("missing.hive", "box.hive")],
+  ])("refuses to %s a missing file", async (_case, operation) => {
+    const storage = await openStorage();
+    await expect(operation(storage)).rejects.toBeInstanceOf(FileNotFoundError);
+  });
+
+  it("holds a lock until it is released", async () => {
+    const storage = await openStorage();
+    const lock = await storage.lock("box.lock");
+    await expect(storage.lock("box.lock")).rejects.toBeInstanceOf(FileLockedError);
+    const other = await storage.lock("other.lock");
+    await lock.release();
+    const again = await storage.lock("box.lock");
+    await again.release();
+    await other.release();
+  });
+});
