@@ -1,0 +1,86 @@
+import { type CSSProperties, useEffect, useState } from "react";
+import type { Observable } from "rxjs";
+import type { BackButton } from "../../platform/back_button/back_button";
+import { type AppRoute, RoutePhase, RouteVisibility } from "./app_route";
+import type { Navigator } from "./navigator";
+import { alwaysInForeground, RouteContext } from "./route_context";
+
+interface NavigatorViewProps {
+  navigator: Navigator;
+  /** The device's back key; without one only the screens' own back buttons go back. */
+  backButton?: BackButton;
+  /** Whether the app is in the foreground; always, when not given. */
+  foreground?: Observable<boolean>;
+}
+
+/** Shows the navigator's stack: pages slide in from the right; sheets and dialogs draw their own overlays. */
+export function NavigatorView({ navigator, backButton, foreground = alwaysInForeground }: NavigatorViewProps) {
+  const routes = useRoutes(navigator);
+
+  useEffect(() => {
+    if (!backButton) return;
+    return backButton.listen(() => {
+      if (!navigator.handleBack()) backButton.exitApp();
+    });
+  }, [navigator, backButton]);
+
+  useEffect(() => () => navigator.dispose(), [navigator]);
+
+  return (
+    <div style={stackStyle}>
+      {routes.map((route) => (
+        <RouteContext.Provider
+          key={route.id}
+          value={{ navigator, route, visibility: navigator.visibilityOf(route), foreground }}
+        >
+          {route.opaque ? (
+            <PageFrame route={route} hidden={navigator.visibilityOf(route) === RouteVisibility.hidden} />
+          ) : (
+            route.build()
+          )}
+        </RouteContext.Provider>
+      ))}
+    </div>
+  );
+}
+
+function useRoutes(navigator: Navigator): readonly AppRoute[] {
+  const [routes, setRoutes] = useState(navigator.routes);
+  useEffect(() => {
+    const subscription = navigator.changes.subscribe(setRoutes);
+    return () => subscription.unsubscribe();
+  }, [navigator]);
+  return routes;
+}
+
+/** A page: it slides in from the right, slides out to the right, and is hidden (but kept) while covered. */
+function PageFrame({ route, hidden }: { route: AppRoute; hidden: boolean }) {
+  const [placed, setPlaced] = useState(route.transitionMs <= 0);
+  useEffect(() => {
+    if (placed) return;
+    const frame = requestAnimationFrame(() => setPlaced(true));
+    return () => cancelAnimationFrame(frame);
+  }, [placed]);
+
+  const offScreen = !placed || route.phase === RoutePhase.exiting;
+  const style: CSSProperties = {
+    ...pageStyle,
+    transform: offScreen ? "translateX(100%)" : "translateX(0)",
+    transition: route.transitionMs > 0 ? `transform ${route.transitionMs}ms ease-out` : undefined,
+    visibility: hidden ? "hidden" : "visible",
+  };
+  return (
+    <div style={style} data-route={route.name} aria-hidden={hidden} inert={hidden}>
+      {route.build()}
+    </div>
+  );
+}
+
+const stackStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
+
+const pageStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflow: "auto",
+  background: "#ffffff",
+};
