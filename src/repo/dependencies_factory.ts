@@ -1,0 +1,19 @@
+import { JsonUtils } from "../utils/json/json_utils";
+import { LanguageUtils } from "../utils/language/language_utils";
+import { LocalizationUtils } from "../utils/language/localization_utils";
+
+/** Stateless: every member makes a new object. */
+export class DependenciesFactory {
+  localizationUtils(): LocalizationUtils {
+    return new LocalizationUtils();
+  }
+
+  languageUtils(): LanguageUtils {
+    const factory = new DependenciesFactory();
+    return new LanguageUtils(factory, factory.localizationUtils());
+  }
+
+  jsonUtils(): JsonUtils {
+    return new JsonUtils();
+  }
+}
