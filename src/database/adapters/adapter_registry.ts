@@ -1,0 +1,38 @@
+import type { AdapterLookup, TypeAdapter } from "../format/type_adapter";
+import { MAX_TYPE_NUMBER } from "../format/value_tags";
+
+/** The registered adapters by type number; each number once, between 0 and 223. */
+export class AdapterRegistry implements AdapterLookup {
+  private readonly byTypeNumber = new Map<number, TypeAdapter>();
+  private readonly inRegistrationOrder: TypeAdapter[] = [];
+  private readonly byConstructor = new Map<unknown, TypeAdapter | undefined>();
+
+  register(adapter: TypeAdapter): void {
+    const { typeNumber } = adapter;
+    if (!Number.isInteger(typeNumber) || typeNumber < 0 || typeNumber > MAX_TYPE_NUMBER) {
+      throw new RangeError(`Type numbers lie between 0 and ${MAX_TYPE_NUMBER}: ${typeNumber}`);
+    }
+    if (this.byTypeNumber.has(typeNumber)) {
+      throw new Error(`An adapter is already registered for type number ${typeNumber}`);
+    }
+    this.byTypeNumber.set(typeNumber, adapter);
+    this.inRegistrationOrder.push(adapter);
+    this.byConstructor.clear();
+  }
+
+  isRegistered(typeNumber: number): boolean {
+    return this.byTypeNumber.has(typeNumber);
+  }
+
+  adapterForTypeNumber(typeNumber: number): TypeAdapter | undefined {
+    return this.byTypeNumber.get(typeNumber);
+  }
+
+  adapterForValue(value: unknown): TypeAdapter | undefined {
+    const recordClass = typeof value === "object" && value !== null ? value.constructor : undefined;
+    if (recordClass && this.byConstructor.has(recordClass)) return this.byConstructor.get(recordClass);
+    const adapter = this.inRegistrationOrder.find((candidate) => candidate.matches(value));
+    if (recordClass) this.byConstructor.set(recordClass, adapter);
+    return adapter;
+  }
+}

@@ -1,0 +1,170 @@
+import { BoxDateTime } from "../format/box_date_time";
+import type { BoxReader } from "../format/box_reader";
+import type { BoxWriter } from "../format/box_writer";
+import { RECORD_TAG_OFFSET, ValueTag } from "../format/value_tags";
+
+/** How a record field is stored: the declared kind decides the tag, whatever the value looks like. */
+export type FieldKind =
+  | { readonly type: "text" | "integer" | "real" | "boolean" | "dateTime" }
+  /** A record of the type number, or an enumeration member (type: "member"), through its adapter. */
+  | { readonly type: "record" | "member"; readonly typeNumber: number }
+  | { readonly type: "list"; readonly element: FieldKind };
+
+export const textKind: FieldKind = { type: "text" };
+export const integerKind: FieldKind = { type: "integer" };
+export const realKind: FieldKind = { type: "real" };
+export const booleanKind: FieldKind = { type: "boolean" };
+export const dateTimeKind: FieldKind = { type: "dateTime" };
+
+export function recordKind(typeNumber: number): FieldKind {
+  return { type: "record", typeNumber };
+}
+
+export function memberKind(typeNumber: number): FieldKind {
+  return { type: "member", typeNumber };
+}
+
+export function listKind(element: FieldKind): FieldKind {
+  return { type: "list", element };
+}
+
+/** Writes the field's value with the tag of its declared kind (an absent value as the null value). */
+export function writeFieldValue(writer: BoxWriter, kind: FieldKind, value: unknown): void {
+  if (value === null || value === undefined) {
+    writer.writeNull();
+    return;
+  }
+  switch (kind.type) {
+    case "text":
+      writer.writeText(expectType<string>(value, "string", kind));
+      break;
+    case "integer":
+      writer.writeInteger(expectType<number>(value, "number", kind));
+      break;
+    case "real":
+      writer.writeDouble(expectType<number>(value, "number", kind));
+      break;
+    case "boolean":
+      writer.writeBoolean(expectType<boolean>(value, "boolean", kind));
+      break;
+    case "dateTime":
+      writer.writeDateTime(expectDateTime(value));
+      break;
+    case "record":
+    case "member":
+      writer.writeOf(kind.typeNumber, value);
+      break;
+    case "list":
+      if (!Array.isArray(value)) throw new TypeError(`A list field cannot hold ${typeof value}`);
+      writeList(writer, kind.element, value);
+      break;
+  }
+}
+
+function writeList(writer: BoxWriter, element: FieldKind, values: unknown[]): void {
+  switch (element.type) {
+    case "text":
+      writer.writeTextList(values as string[]);
+      break;
+    case "integer":
+      writer.writeIntegerList(values as number[]);
+      break;
+    case "real":
+      writer.writeDoubleList(values as number[]);
+      break;
+    case "boolean":
+      writer.writeBooleanList(values as boolean[]);
+      break;
+    case "record":
+    case "member":
+      writer.writeListOf(element.typeNumber, values);
+      break;
+    default:
+      writer.writeList(values);
+  }
+}
+
+function expectDateTime(value: unknown): BoxDateTime | Date {
+  if (value instanceof BoxDateTime || value instanceof Date) return value;
+  throw new TypeError(`A date-time field cannot hold ${typeof value}`);
+}
+
+/**
+ * Reads one field value and checks it against the declared kind; a value of another kind fails.
+ * A real field also takes an integer. A list field takes any list tag; absent enumeration members
+ * (unknown codes) are dropped from a list of members.
+ */
+export function readFieldValue(reader: BoxReader, kind: FieldKind): unknown {
+  const tag = reader.readByte();
+  if (tag === ValueTag.null) return undefined;
+  if (kind.type === "list") return readList(reader, tag, kind.element);
+  if (!acceptsTag(kind, tag)) throw wrongKind(kind, tag);
+  return reader.readPayload(tag);
+}
+
+function acceptsTag(kind: FieldKind, tag: number): boolean {
+  switch (kind.type) {
+    case "text":
+      return tag === ValueTag.text;
+    case "integer":
+      return tag === ValueTag.integer;
+    case "real":
+      return tag === ValueTag.double || tag === ValueTag.integer;
+    case "boolean":
+      return tag === ValueTag.boolean;
+    case "dateTime":
+      return tag === ValueTag.dateTime || tag === ValueTag.dateTimeWithoutZone;
+    case "record":
+    case "member":
+      return tag === kind.typeNumber + RECORD_TAG_OFFSET;
+    case "list":
+      return false;
+  }
+}
+
+const primitiveListTags: Partial<Record<FieldKind["type"], readonly number[]>> = {
+  text: [ValueTag.textList],
+  integer: [ValueTag.integerList, ValueTag.byteList],
+  real: [ValueTag.doubleList, ValueTag.integerList, ValueTag.byteList],
+  boolean: [ValueTag.booleanList],
+};
+
+function readList(reader: BoxReader, tag: number, element: FieldKind): unknown[] {
+  if (tag === ValueTag.list) return readTaggedElements(reader, element);
+  if (tag < ValueTag.byteList || tag > ValueTag.textList) throw wrongKind(listKind(element), tag);
+  const values = reader.readPayload(tag) as ArrayLike<unknown>;
+  if (values.length > 0 && !primitiveListTags[element.type]?.includes(tag)) throw wrongKind(listKind(element), tag);
+  return Array.from(values);
+}
+
+function readTaggedElements(reader: BoxReader, element: FieldKind): unknown[] {
+  const count = reader.readCount(1);
+  const values: unknown[] = [];
+  for (let index = 0; index < count; index++) {
+    const value = readFieldValue(reader, element);
+    if (value !== undefined) values.push(value);
+    else if (element.type !== "member") throw new TypeError(`A list of ${describeKind(element)} holds a null`);
+  }
+  return values;
+}
+
+function expectType<T>(value: unknown, type: "string" | "number" | "boolean", kind: FieldKind): T {
+  if (typeof value !== type) throw new TypeError(`A ${describeKind(kind)} field cannot hold ${typeof value}`);
+  return value as T;
+}
+
+function wrongKind(kind: FieldKind, tag: number): TypeError {
+  return new TypeError(`A stored value with tag ${tag} cannot be read as ${describeKind(kind)}`);
+}
+
+function describeKind(kind: FieldKind): string {
+  switch (kind.type) {
+    case "record":
+    case "member":
+      return `${kind.type} of type number ${kind.typeNumber}`;
+    case "list":
+      return `list of ${describeKind(kind.element)}`;
+    default:
+      return kind.type;
+  }
+}

@@ -1,0 +1,24 @@
+/** A stored date-time: milliseconds since 1970-01-01 UTC and whether the value is in UTC. */
+export class BoxDateTime {
+  constructor(
+    readonly millisecondsSinceEpoch: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  /** A `Date` carries no zone flag; the app's dates are local. */
+  static fromDate(date: Date, isUtc = false): BoxDateTime {
+    return new BoxDateTime(date.getTime(), isUtc);
+  }
+
+  toDate(): Date {
+    return new Date(this.millisecondsSinceEpoch);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof BoxDateTime &&
+      other.millisecondsSinceEpoch === this.millisecondsSinceEpoch &&
+      other.isUtc === this.isUtc
+    );
+  }
+}
