@@ -1,0 +1,7 @@
+export enum SortType {
+  none = "none",
+  recommendations = "recommendations",
+  pricePerNight = "pricePerNight",
+  distanceToDestination = "distanceToDestination",
+  ratings = "ratings",
+}
