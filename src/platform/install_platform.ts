@@ -1,0 +1,59 @@
+import { Capacitor } from "@capacitor/core";
+import { type AnalyticsCore, setAnalyticsCore } from "./analytics_core/analytics_core";
+import { IdleAnalyticsCore } from "./analytics_core/idle_analytics_core";
+import { MemoryAnalyticsCore } from "./analytics_core/memory_analytics_core";
+import { type CrashReporter, setCrashReporter } from "./crash_reporter/crash_reporter";
+import { MemoryCrashReporter } from "./crash_reporter/memory_crash_reporter";
+import { SentryCrashReporter } from "./crash_reporter/sentry_crash_reporter";
+import { type AppLifecycle, setAppLifecycle } from "./lifecycle/app_lifecycle";
+import { MemoryAppLifecycle } from "./lifecycle/memory_app_lifecycle";
+import { NativeAppLifecycle } from "./lifecycle/native_app_lifecycle";
+import { WebAppLifecycle } from "./lifecycle/web_app_lifecycle";
+import { MemoryTrackingAuthorization } from "./tracking_authorization/memory_tracking_authorization";
+import { setTrackingAuthorization, type TrackingAuthorization } from "./tracking_authorization/tracking_authorization";
+import { UnsupportedTrackingAuthorization } from "./tracking_authorization/unsupported_tracking_authorization";
+
+/** Where the app runs: a browser, a Capacitor shell on a device, or tests in memory. */
+export type PlatformTarget = "web" | "native" | "memory";
+
+export function currentPlatformTarget(): PlatformTarget {
+  return Capacitor.isNativePlatform() ? "native" : "web";
+}
+
+type Implementations<T> = Record<PlatformTarget, () => T>;
+
+function pick<T>(target: PlatformTarget, implementations: Implementations<T>): T {
+  return implementations[target]();
+}
+
+/** Picks every capability's implementation, once, before anything uses one. One line per capability. */
+export function installPlatform(target: PlatformTarget = currentPlatformTarget()): void {
+  setCrashReporter(
+    pick<CrashReporter>(target, {
+      web: () => new SentryCrashReporter(),
+      native: () => new SentryCrashReporter(),
+      memory: () => new MemoryCrashReporter(),
+    }),
+  );
+  setAnalyticsCore(
+    pick<AnalyticsCore>(target, {
+      web: () => new IdleAnalyticsCore(),
+      native: () => new IdleAnalyticsCore(),
+      memory: () => new MemoryAnalyticsCore(),
+    }),
+  );
+  setAppLifecycle(
+    pick<AppLifecycle>(target, {
+      web: () => new WebAppLifecycle(),
+      native: () => new NativeAppLifecycle(),
+      memory: () => new MemoryAppLifecycle(),
+    }),
+  );
+  setTrackingAuthorization(
+    pick<TrackingAuthorization>(target, {
+      web: () => new UnsupportedTrackingAuthorization(),
+      native: () => new UnsupportedTrackingAuthorization(),
+      memory: () => new MemoryTrackingAuthorization(),
+    }),
+  );
+}
