@@ -1,47 +1,22 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
 import { afterEach, describe, expect, it } from "vitest";
-import { InProcessLocks } from "./exclusive_locks";
 import { FileLockedError, FileNotFoundError, type FileStorage } from "./file_storage";
-import { IndexedDbFileStorage } from "./indexed_db_file_storage";
-import { MemoryFileStorage } from "./memory_file_storage";
-import { NodeFileStorage } from "./node_file_storage";
+import { storageBackends } from "./testing/storage_backends";
 
-const cleanups: (() => Promise<void>)[] = [];
+const disposals: (() => Promise<void>)[] = [];
 
 afterEach(async () => {
-  for (const cleanup of cleanups.splice(0)) await cleanup();
+  for (const dispose of disposals.splice(0)) await dispose();
 });
-
-const backends: [string, () => Promise<FileStorage>][] = [
-  ["memory", async () => new MemoryFileStorage()],
-  [
-    "node fs",
-    async () => {
-      const directory = await mkdtemp(join(tmpdir(), "file-storage-"));
-      cleanups.push(() => rm(directory, { recursive: true, force: true }));
-      return NodeFileStorage.open(directory);
-    },
-  ],
-  [
-    "IndexedDB",
-    async () => {
-      const storage = await IndexedDbFileStorage.open("documents", {
-        indexedDB: new IDBFactory(),
-        keyRange: IDBKeyRange,
-        locks: new InProcessLocks(),
-      });
-      cleanups.push(async () => storage.close());
-      return storage;
-    },
-  ],
-];
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
-describe.each(backends)("%s file storage", (_, openStorage) => {
+describe.each(storageBackends)("%s file storage", (_, open) => {
+  async function openStorage(): Promise<FileStorage> {
+    const { storage, dispose } = await open();
+    disposals.push(dispose);
+    return storage;
+  }
+
   it("creates a file by appending and reads back every append in order", async () => {
     const storage = await openStorage();
     expect(await storage.exists("box.hive")).toBe(false);

@@ -1,0 +1,94 @@
+import { describe, expect, it } from "vitest";
+import { MemoryFileStorage } from "../../platform/file_storage/memory_file_storage";
+import { encodeFrames } from "../format/frame_codec";
+import { Box } from "./box";
+import { BoxFileNames } from "./box_file_names";
+import { testAdapters } from "./testing/test_records";
+
+const adapters = testAdapters();
+const files = new BoxFileNames("countries");
+
+function openBox(storage: MemoryFileStorage): Promise<Box<string>> {
+  return Box.open<string>(storage, "countries", adapters, { onBackgroundError: (error) => failures.push(error) });
+}
+
+let failures: unknown[] = [];
+
+/** Ten live records, then `rewrites` puts that each supersede one. */
+async function boxWithRewrites(storage: MemoryFileStorage, rewrites: number): Promise<Box<string>> {
+  failures = [];
+  const box = await openBox(storage);
+  await box.putAll(Array.from({ length: 10 }, (_, key) => [key, `v${key}`] as const));
+  for (let round = 0; round < rewrites; round++) await box.put(round % 10, `r${round}`);
+  return box;
+}
+
+/** The live records as frames (in key order; a compaction keeps file order, of the same length). */
+function liveFrames(box: Box<string>): Uint8Array {
+  return encodeFrames(
+    box.keys.map((key) => ({ key, value: box.get(key) })),
+    adapters,
+  ).bytes;
+}
+
+async function reopened(box: Box<string>, storage: MemoryFileStorage): Promise<Box<string>> {
+  await box.close();
+  storage.restart();
+  return openBox(storage);
+}
+
+describe("Box compaction", () => {
+  it("rewrites the file with only the live frames once more than 60 frames are superseded", async () => {
+    const storage = new MemoryFileStorage();
+    const box = await boxWithRewrites(storage, 61);
+    await box.flush();
+    expect(storage.bytesOf(files.boxFile)?.length).toBe(liveFrames(box).length);
+    expect(storage.fileNames()).toEqual([files.boxFile]);
+    await box.put(3, "after");
+    const again = await reopened(box, storage);
+    expect(again.get(3)).toBe("after");
+    expect(again.values).toEqual(box.values);
+  });
+
+  it("leaves the file alone with 60 superseded frames", async () => {
+    const storage = new MemoryFileStorage();
+    const box = await boxWithRewrites(storage, 60);
+    await box.flush();
+    expect(storage.bytesOf(files.boxFile)?.length).toBeGreaterThan(liveFrames(box).length);
+  });
+
+  it.each([
+    ["while writing the compaction file", { operation: "writeAll" as const, writtenBytes: 7 }],
+    ["before renaming it over the box file", { operation: "rename" as const }],
+  ])("keeps every record when interrupted %s", async (_case, fault) => {
+    const storage = new MemoryFileStorage();
+    const box = await boxWithRewrites(storage, 60);
+    storage.injectFault(fault);
+    await box.put(0, "last");
+    await box.flush();
+    expect(failures).toHaveLength(1);
+    expect(storage.fileNames()).toEqual([files.boxFile, files.compactionFile]);
+    const expected = box.values;
+    const again = await reopened(box, storage);
+    expect(again.values).toEqual(expected);
+    expect(storage.fileNames()).toEqual([files.boxFile]);
+  });
+
+  it("takes a finished compaction file when the box file is gone", async () => {
+    const storage = new MemoryFileStorage();
+    storage.setBytes(files.compactionFile, encodeFrames([{ key: "de", value: "Germany" }], adapters).bytes);
+    const box = await openBox(storage);
+    expect(box.get("de")).toBe("Germany");
+    expect(storage.fileNames()).toEqual([files.boxFile]);
+  });
+
+  it("goes on appending to the compacted file", async () => {
+    const storage = new MemoryFileStorage();
+    const box = await boxWithRewrites(storage, 61);
+    await box.flush();
+    await box.delete(9);
+    await box.add("added");
+    const expected = box.values;
+    expect((await reopened(box, storage)).values).toEqual(expected);
+  });
+});

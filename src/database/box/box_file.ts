@@ -1,0 +1,141 @@
+import type { FileLock, FileStorage } from "../../platform/file_storage/file_storage";
+import type { BoxKey } from "../format/box_key";
+import { type BoxLoad, loadBox } from "../format/box_loader";
+import { compactFrames, type FramePosition, shouldCompact } from "../format/compaction";
+import type { EncodedFrames, FrameInput } from "../format/frame_codec";
+import type { AdapterLookup } from "../format/type_adapter";
+import { BoxDecodeError } from "./box_errors";
+import { BoxFileNames } from "./box_file_names";
+
+/**
+ * The file side of an open box: what the box file holds (the position of each live frame), where the next
+ * append goes, and how many frames are superseded. It changes only when a file operation has succeeded.
+ */
+export class BoxFile {
+  private _length: number;
+  private _supersededCount: number;
+  /** An append failed part-way: its bytes must be cut off before the next one. */
+  private _hasStrayTail = false;
+
+  private constructor(
+    private readonly _storage: FileStorage,
+    private readonly _names: BoxFileNames,
+    private readonly _lock: FileLock,
+    private readonly _frames: Map<BoxKey, FramePosition>,
+    load: BoxLoad,
+    length: number,
+  ) {
+    this._length = length;
+    this._supersededCount = load.supersededCount;
+  }
+
+  /**
+   * Locks the box, picks its file (a compaction interrupted before its rename is dropped, one interrupted after
+   * the old file was removed is taken), reads it and cuts a torn tail. Fails with `FileLockedError` when the box is
+   * open elsewhere and with `BoxDecodeError` when a valid frame cannot be decoded; it deletes nothing either way.
+   */
+  static async open(
+    storage: FileStorage,
+    boxName: string,
+    adapters: AdapterLookup,
+  ): Promise<{ file: BoxFile; load: BoxLoad }> {
+    const names = new BoxFileNames(boxName);
+    const lock = await storage.lock(names.lockFile);
+    try {
+      const bytes = await readChosenFile(storage, names);
+      const load = decode(boxName, bytes, adapters);
+      if (load.cutOffset !== undefined) await storage.truncate(names.boxFile, load.cutOffset);
+      const frames = new Map<BoxKey, FramePosition>();
+      for (const [key, entry] of load.entries) frames.set(key, { offset: entry.offset, length: entry.length });
+      const file = new BoxFile(storage, names, lock, frames, load, load.cutOffset ?? bytes.length);
+      return { file, load };
+    } catch (error) {
+      await lock.release();
+      throw error;
+    }
+  }
+
+  get liveFrameCount(): number {
+    return this._frames.size;
+  }
+
+  get supersededCount(): number {
+    return this._supersededCount;
+  }
+
+  get needsCompaction(): boolean {
+    return shouldCompact(this._supersededCount, this._frames.size);
+  }
+
+  /** Appends one operation's frames in one write; on failure the next append starts where this one began. */
+  async append(frames: readonly FrameInput[], encoded: EncodedFrames): Promise<void> {
+    if (this._hasStrayTail) {
+      await this._storage.truncate(this._names.boxFile, this._length);
+      this._hasStrayTail = false;
+    }
+    try {
+      await this._storage.append(this._names.boxFile, encoded.bytes);
+    } catch (error) {
+      this._hasStrayTail = true;
+      throw error;
+    }
+    let offset = this._length;
+    frames.forEach((frame, index) => {
+      const length = encoded.lengths[index];
+      if (this._frames.has(frame.key)) this._supersededCount++;
+      if (frame.deleted) this._frames.delete(frame.key);
+      else this._frames.set(frame.key, { offset, length });
+      offset += length;
+    });
+    this._length = offset;
+  }
+
+  async clear(): Promise<void> {
+    await this._storage.truncate(this._names.boxFile, 0);
+    this._hasStrayTail = false;
+    this._frames.clear();
+    this._length = 0;
+    this._supersededCount = 0;
+  }
+
+  /**
+   * Copies the live frames into the compaction file and renames it over the box file. On any failure the box
+   * file stays as it was; a compaction file left behind is dropped at the next opening.
+   */
+  async compact(): Promise<void> {
+    const keys = [...this._frames.keys()];
+    const positions = keys.map((key) => this._frames.get(key) as FramePosition);
+    const compacted = compactFrames(await this._storage.readAll(this._names.boxFile), positions);
+    await this._storage.writeAll(this._names.compactionFile, compacted.bytes);
+    await this._storage.rename(this._names.compactionFile, this._names.boxFile);
+    keys.forEach((key, index) => {
+      this._frames.set(key, { offset: compacted.offsets[index], length: positions[index].length });
+    });
+    this._length = compacted.bytes.length;
+    this._supersededCount = 0;
+    this._hasStrayTail = false;
+  }
+
+  async close(): Promise<void> {
+    await this._lock.release();
+  }
+}
+
+async function readChosenFile(storage: FileStorage, names: BoxFileNames): Promise<Uint8Array> {
+  if (await storage.exists(names.boxFile)) {
+    await storage.delete(names.compactionFile);
+  } else if (await storage.exists(names.compactionFile)) {
+    await storage.rename(names.compactionFile, names.boxFile);
+  } else {
+    await storage.writeAll(names.boxFile, new Uint8Array());
+  }
+  return storage.readAll(names.boxFile);
+}
+
+function decode(boxName: string, bytes: Uint8Array, adapters: AdapterLookup): BoxLoad {
+  try {
+    return loadBox(bytes, adapters);
+  } catch (error) {
+    throw new BoxDecodeError(boxName, error);
+  }
+}
