@@ -5,6 +5,12 @@ import { MemoryAnalyticsCore } from "./analytics_core/memory_analytics_core";
 import { type CrashReporter, setCrashReporter } from "./crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "./crash_reporter/memory_crash_reporter";
 import { SentryCrashReporter } from "./crash_reporter/sentry_crash_reporter";
+import {
+  type DocumentsStorageProvider,
+  indexedDbDocuments,
+  memoryDocuments,
+  setDocumentsStorage,
+} from "./file_storage/documents_storage";
 import { type AppLifecycle, setAppLifecycle } from "./lifecycle/app_lifecycle";
 import { MemoryAppLifecycle } from "./lifecycle/memory_app_lifecycle";
 import { NativeAppLifecycle } from "./lifecycle/native_app_lifecycle";
@@ -54,6 +60,13 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new UnsupportedTrackingAuthorization(),
       native: () => new UnsupportedTrackingAuthorization(),
       memory: () => new MemoryTrackingAuthorization(),
+    }),
+  );
+  setDocumentsStorage(
+    pick<DocumentsStorageProvider>(target, {
+      web: () => indexedDbDocuments,
+      native: () => indexedDbDocuments,
+      memory: () => memoryDocuments,
     }),
   );
 }

@@ -1,0 +1,26 @@
+import type { FileStorage } from "./file_storage";
+import { IndexedDbFileStorage } from "./indexed_db_file_storage";
+import { MemoryFileStorage } from "./memory_file_storage";
+
+/** Opens the app's documents directory, where the box files live. */
+export type DocumentsStorageProvider = () => Promise<FileStorage>;
+
+const DOCUMENTS_DATABASE = "documents";
+
+/** Browser and the app's web view: the documents directory is one IndexedDB database of the origin. */
+export const indexedDbDocuments: DocumentsStorageProvider = () => IndexedDbFileStorage.open(DOCUMENTS_DATABASE);
+
+/** Tests: a fresh, empty directory in memory. */
+export const memoryDocuments: DocumentsStorageProvider = async () => new MemoryFileStorage();
+
+let installed: DocumentsStorageProvider | undefined;
+
+export function setDocumentsStorage(provider: DocumentsStorageProvider): void {
+  installed = provider;
+}
+
+/** The documents directory that start-up chose; fails when none was chosen. */
+export function documentsStorage(): Promise<FileStorage> {
+  if (!installed) return Promise.reject(new Error("No documents storage has been installed"));
+  return installed();
+}
