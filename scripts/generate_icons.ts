@@ -1,0 +1,121 @@
+// Draws the app's image assets from the open icon set and the stand-in brand font.
+// Run `npx tsx scripts/generate_icons.ts` after changing a drawing; the generated files are committed.
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { chromium, type Page } from "@playwright/test";
+import { findChromium } from "../e2e/chromium";
+import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
+import { glyphDrawings, type IconDrawing } from "./icons_drawings";
+
+const root = join(import.meta.dirname, "..");
+const assetsDir = join(root, "public", "assets");
+const lucideDir = join(root, "node_modules", "lucide-static", "icons");
+const logoFont = readFileSync(
+  join(root, "node_modules", "@fontsource", "jost", "files", "jost-latin-700-normal.woff2"),
+);
+
+type Ink = IconDrawing["ink"];
+
+const flavorInks: Record<"quarv" | "plovo", Record<Ink, string>> = {
+  quarv: { primary: "#004976", dark: "#333333", success: "#43b722", error: "#dd1a48", info: "#0075a8" },
+  plovo: { primary: "#ff7500", dark: "#404040", success: "#008849", error: "#c90707", info: "#1f79c2" },
+};
+
+function lucideSvg(name: string): string {
+  return readFileSync(join(lucideDir, `${name}.svg`), "utf8").replace(/<!--[^>]*-->/, "");
+}
+
+async function renderPng(page: Page, html: string, file: string): Promise<void> {
+  await page.setContent(
+    `<style>@font-face{font-family:Logo;src:url(data:font/woff2;base64,${logoFont.toString("base64")})}
+     *{box-sizing:border-box}html,body{margin:0;background:transparent}#art{display:inline-block;line-height:0}</style><div id="art">${html}</div>`,
+  );
+  await page.evaluate(() => document.fonts.ready);
+  const type = file.endsWith(".jpeg") ? "jpeg" : "png";
+  const image = await page.locator("#art").screenshot({ omitBackground: type === "png", type });
+  writeFileSync(file, image);
+}
+
+function glyph(drawing: IconDrawing, ink: Record<Ink, string>, size = 24): string {
+  return `<div style="width:${size}px;height:${size}px;color:${ink[drawing.ink]}">${lucideSvg(drawing.icon).replace(
+    /width="24"\s+height="24"/,
+    `width="${size}" height="${size}"`,
+  )}</div>`;
+}
+
+function marker(color: string, size: number): string {
+  const pin = lucideSvg("map-pin")
+    .replace(/width="24"\s+height="24"/, `width="${size}" height="${size}"`)
+    .replace('fill="none"', `fill="${color}"`)
+    .replace('stroke="currentColor"', 'stroke="white"');
+  return `<div style="width:${size}px;height:${size}px">${pin}</div>`;
+}
+
+function wordmark(text: string, color: string, width: number, height: number): string {
+  return `<div style="width:${width}px;height:${height}px;display:flex;align-items:center;justify-content:center;
+    font:700 ${Math.round(height * 0.78)}px Logo;letter-spacing:1px;color:${color}">${text}</div>`;
+}
+
+function background(ink: Record<Ink, string>): string {
+  const skyline = ["hotel", "building-2", "landmark", "tree-palm", "hotel"]
+    .map(
+      (name) =>
+        `<div style="width:96px;height:96px;opacity:.18;color:white">${lucideSvg(name).replace(
+          /width="24"\s+height="24"/,
+          'width="96" height="96"',
+        )}</div>`,
+    )
+    .join("");
+  return `<div style="width:750px;height:560px;display:flex;align-items:flex-end;justify-content:space-around;
+    padding-bottom:48px;background:linear-gradient(160deg, ${ink.primary}, ${ink.info} 70%, ${ink.dark})">${skyline}</div>`;
+}
+
+async function drawFlavor(page: Page, flavor: "quarv" | "plovo"): Promise<void> {
+  const ink = flavorInks[flavor];
+  const dir = join(assetsDir, flavor);
+  mkdirSync(dir, { recursive: true });
+  for (const [name, drawing] of Object.entries(glyphDrawings)) {
+    await renderPng(page, glyph(drawing, ink), join(dir, flavorIconFileName(name as keyof typeof glyphDrawings)));
+  }
+  await renderPng(page, marker(ink.primary, 32), join(dir, flavorIconFileName("hotelMarkerSmall")));
+  await renderPng(page, marker(ink.primary, 44), join(dir, flavorIconFileName("hotelMarkerLarge")));
+  // The quarv bar tints its logo white, so the drawing's colour only matters on plovo's white bar.
+  await renderPng(
+    page,
+    wordmark(flavor.toUpperCase(), flavor === "quarv" ? "white" : ink.primary, 120, 32),
+    join(dir, flavorIconFileName("appBarLogo")),
+  );
+  await renderPng(page, background(ink), join(dir, flavorIconFileName("homescreenBackground")));
+}
+
+async function drawFixedAssets(page: Page): Promise<void> {
+  await renderPng(page, wordmark("PLOVO", "#ff7500", 120, 32), join(assetsDir, fixedAssetFiles.plovoLogo));
+  await renderPng(page, wordmark("DRUMA", "#004976", 120, 32), join(assetsDir, fixedAssetFiles.drumaLogo));
+  await renderPng(page, wordmark("myDRUMA", "white", 150, 32), join(assetsDir, fixedAssetFiles.myDrumaLogo));
+  await renderPng(
+    page,
+    glyph({ icon: "ellipsis", ink: "dark" }, flavorInks.quarv),
+    join(assetsDir, fixedAssetFiles.moreHorizontal),
+  );
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    await drawFlavor(page, "quarv");
+    await drawFlavor(page, "plovo");
+    await drawFixedAssets(page);
+    writeFileSync(
+      join(assetsDir, "icons_license.txt"),
+      `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(
+        join(root, "node_modules", "lucide-static", "LICENSE"),
+        "utf8",
+      )}`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

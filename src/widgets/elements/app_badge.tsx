@@ -1,0 +1,28 @@
+import { AppColorsHelper } from "../../themes/app_colors_helper";
+import type { Color } from "../../themes/color";
+import { AppTextSize } from "./app_text_style";
+import { Label } from "./label";
+
+export interface AppBadgeProps {
+  text?: string;
+  backgroundColor?: Color;
+  textColor?: Color;
+}
+
+/** A grey count bubble, such as the number of hotels next to a filter. */
+export function AppBadge({ text, backgroundColor, textColor }: AppBadgeProps) {
+  const fill = backgroundColor ?? AppColorsHelper.appGrayColor200;
+  return (
+    <Label
+      backgroundColor={fill}
+      borderColor={fill}
+      borderRadius={13}
+      horizontalPadding={6}
+      minSize={21}
+      text={text}
+      textColor={textColor ?? AppColorsHelper.appGrayColor700}
+      textSize={AppTextSize.small}
+      verticalPadding={0}
+    />
+  );
+}

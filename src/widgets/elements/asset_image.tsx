@@ -1,0 +1,41 @@
+import type { CSSProperties } from "react";
+import { type Color, colorToCss } from "../../themes/color";
+
+export interface AssetImageProps {
+  /** Asset path, such as `AppIcons.closeIcon`. */
+  path: string;
+  width?: number;
+  height?: number;
+  /** Paints the picture's shape in this colour. */
+  tint?: Color;
+  /** How the picture fills the given size. */
+  fit?: "contain" | "cover";
+  alt?: string;
+}
+
+/** An image asset at its natural size unless one is given, optionally tinted. */
+export function AssetImage({ path, width, height, tint, fit = "contain", alt = "" }: AssetImageProps) {
+  const size: CSSProperties = {
+    ...(width !== undefined && { width }),
+    ...(height !== undefined && { height }),
+  };
+  if (tint === undefined) {
+    return <img src={path} alt={alt} style={{ display: "block", objectFit: fit, flexShrink: 0, ...size }} />;
+  }
+  // The invisible picture keeps the natural size; the mask paints its shape in the tint.
+  const mask = `url("${path}") center / ${fit} no-repeat`;
+  return (
+    <span
+      style={{
+        display: "block",
+        flexShrink: 0,
+        backgroundColor: colorToCss(tint),
+        mask,
+        WebkitMask: mask,
+        ...size,
+      }}
+    >
+      <img src={path} alt={alt} style={{ display: "block", opacity: 0, ...size }} />
+    </span>
+  );
+}

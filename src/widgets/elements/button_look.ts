@@ -1,0 +1,37 @@
+import type { CSSProperties } from "react";
+import { type Color, colorToCss, transparent } from "../../themes/color";
+import type { AppTextWeight } from "./app_text_style";
+
+/** The colours of one button type; an absent colour is one the button does not set itself. */
+export interface ButtonLook {
+  fill?: Color;
+  pressedFill?: Color;
+  title?: Color;
+  pressedTitle?: Color;
+  border?: Color;
+  pressedBorder?: Color;
+  weight?: AppTextWeight;
+  tappable: boolean;
+}
+
+export interface ButtonState {
+  isPressed: boolean;
+  isHovered: boolean;
+  isFocusVisible: boolean;
+}
+
+/** The fill: the pressed fill also serves as the hover and focus colour. */
+export function buttonFill(look: ButtonLook, state: ButtonState): string {
+  const highlighted = state.isPressed || state.isHovered || state.isFocusVisible;
+  const fill = highlighted && look.pressedFill !== undefined ? look.pressedFill : look.fill;
+  return colorToCss(fill ?? transparent);
+}
+
+export function buttonTitleColor(look: ButtonLook, isPressed: boolean): Color | undefined {
+  return isPressed ? look.pressedTitle : look.title;
+}
+
+export function buttonBorder(look: ButtonLook, isPressed: boolean, width: number): CSSProperties["border"] {
+  const color = isPressed ? look.pressedBorder : look.border;
+  return color === undefined ? "none" : `${width}px solid ${colorToCss(color)}`;
+}

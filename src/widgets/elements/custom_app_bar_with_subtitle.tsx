@@ -1,0 +1,74 @@
+import type { ReactNode } from "react";
+import { AppColorsHelper } from "../../themes/app_colors_helper";
+import { rgb, white } from "../../themes/color";
+import { byFlavor } from "../../themes/flavor_value";
+import { AppText } from "./app_text";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
+import { ToolkitAppBar } from "./toolkit_app_bar";
+
+export interface CustomAppBarWithSubtitleProps {
+  /** Already translated. */
+  subtitle: string;
+  /** Already translated. */
+  title: string;
+  appBarActions?: ReactNode[];
+  appBarTapped?: () => void;
+  bottom?: ReactNode;
+  elevation?: number;
+}
+
+// The toolkit's elevation of an app bar that sets none.
+const defaultAppBarElevation = 4;
+
+const titleStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.news, color: white });
+const subtitleStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: white });
+
+function TitleBlock({ title, subtitle, onTap }: { title: string; subtitle: string; onTap?: () => void }) {
+  const lines = (
+    <>
+      <AppText style={titleStyle} text={title} maxLines={1} overflow="ellipsis" />
+      <AppText style={subtitleStyle} text={subtitle} maxLines={1} overflow="ellipsis" />
+    </>
+  );
+  const column = {
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "flex-start",
+    minWidth: 0,
+    width: "100%",
+  } as const;
+  if (!onTap) return <div style={column}>{lines}</div>;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...column,
+        padding: 0,
+        border: "none",
+        background: "transparent",
+        cursor: "pointer",
+        textAlign: "start",
+      }}
+    >
+      {lines}
+    </button>
+  );
+}
+
+/** The bar of the hotel list and the hotel details: a tappable title block over a subtitle. */
+export function CustomAppBarWithSubtitle(props: CustomAppBarWithSubtitleProps) {
+  const { subtitle, title, appBarActions, appBarTapped, bottom, elevation } = props;
+  return (
+    <ToolkitAppBar
+      backgroundColor={byFlavor(rgb(0xce0e2d), rgb(0xff7500))}
+      elevation={byFlavor(0, elevation ?? defaultAppBarElevation)}
+      shadowColor={AppColorsHelper.appShadowColor}
+      iconColor={white}
+      centerTitle={false}
+      title={<TitleBlock title={title} subtitle={subtitle} onTap={appBarTapped} />}
+      actions={appBarActions}
+      bottom={bottom}
+    />
+  );
+}

@@ -1,0 +1,73 @@
+import { Button } from "react-aria-components";
+import { AppColorsHelper } from "../../themes/app_colors_helper";
+import { colorToCss } from "../../themes/color";
+import { AppText } from "./app_text";
+import type { AppTextSize } from "./app_text_style";
+import { AppTextStyle } from "./app_text_style";
+import { AssetImage } from "./asset_image";
+import { type ButtonLook, buttonBorder, buttonFill, buttonTitleColor } from "./button_look";
+import { EdgeInsets } from "./edge_insets";
+
+// The toolkit's defaults for a flat button.
+export const defaultButtonPadding = EdgeInsets.symmetric({ horizontal: 16 });
+const minimumButtonWidth = 88;
+
+export interface FlatAppButtonProps {
+  look: ButtonLook;
+  title: string;
+  textSize: AppTextSize;
+  height: number;
+  padding: EdgeInsets;
+  borderRadius: number;
+  borderWidth: (isPressed: boolean) => number;
+  image?: string;
+  tintImage: boolean;
+  onTap?: () => void;
+}
+
+/** The flat button both flavors draw: elevation 0, the type's colours, pressed colours while pressed. */
+export function FlatAppButton(props: FlatAppButtonProps) {
+  const { look, title, textSize, height, padding, borderRadius, borderWidth, image, tintImage, onTap } = props;
+  return (
+    <Button
+      isDisabled={!look.tappable}
+      onPress={look.tappable ? onTap : undefined}
+      style={(state) => ({
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width: "100%",
+        minWidth: minimumButtonWidth,
+        height,
+        padding: EdgeInsets.toCss(padding),
+        borderRadius,
+        border: buttonBorder(look, state.isPressed, borderWidth(state.isPressed)),
+        background: buttonFill(look, state),
+        color: colorToCss(AppColorsHelper.appTextColorDark),
+        boxShadow: "none",
+        cursor: look.tappable ? "pointer" : "default",
+        outline: state.isFocusVisible ? `2px solid ${colorToCss(AppColorsHelper.appSecondaryColor)}` : "none",
+        outlineOffset: 2,
+        WebkitTapHighlightColor: "transparent",
+      })}
+    >
+      {({ isPressed }) => {
+        const titleColor = buttonTitleColor(look, isPressed);
+        const text = (
+          <AppText
+            style={new AppTextStyle({ size: textSize, weight: look.weight, color: titleColor })}
+            text={title}
+            textAlign="center"
+          />
+        );
+        if (image === undefined) return text;
+        return (
+          <span style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", gap: 8 }}>
+            <AssetImage path={image} tint={tintImage ? titleColor : undefined} />
+            <span style={{ flex: 1, minWidth: 0 }}>{text}</span>
+          </span>
+        );
+      }}
+    </Button>
+  );
+}
