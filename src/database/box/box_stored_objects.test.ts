@@ -23,7 +23,7 @@ describe("Box stored objects", () => {
     storage.restart();
     const again = await openBox(storage);
     expect(again.get(0)?.text).toBe("final");
-    expect(again.get(0)?.storedKey).toBe(0);
+    expect(again.get(0)?.key).toBe(0);
   });
 
   it("refuses to store an object under a second key or in a second box", async () => {
@@ -71,7 +71,7 @@ describe("Box stored objects", () => {
     storage.injectFault({ operation: "append" });
     await expect(box.put("k", new Note("lost"))).rejects.toThrow("Injected");
     expect(box.get("k")).toBe(kept);
-    expect(kept.storedKey).toBe("k");
+    expect(kept.key).toBe("k");
     await kept.save();
   });
 });

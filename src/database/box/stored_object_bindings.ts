@@ -1,17 +1,6 @@
+import { type RecordBox, StoredRecord } from "../../model/stored_record";
 import type { BoxKey } from "../format/box_key";
 import type { FrameInput } from "../format/frame_codec";
-
-/** A record that knows where it is stored and can save itself (the box sets and clears its place). */
-export interface StoredObject {
-  readonly storedBox: unknown;
-  readonly storedKey: BoxKey | undefined;
-  attachToBox(box: unknown, key: BoxKey): void;
-  detachFromBox(): void;
-}
-
-export function isStoredObject(value: unknown): value is StoredObject {
-  return typeof (value as StoredObject | undefined)?.attachToBox === "function";
-}
 
 export class StoredObjectError extends Error {
   constructor(message: string) {
@@ -20,32 +9,37 @@ export class StoredObjectError extends Error {
   }
 }
 
-/** Keeps the place of the box's stored objects: one box, one key each. */
+/** Keeps the place of the box's stored records: one box and one key each, none once their entry is gone. */
 export class StoredObjectBindings<T> {
-  constructor(private readonly _box: { readonly name: string }) {}
+  constructor(private readonly _box: RecordBox<T> & { readonly name: string }) {}
 
-  /** Refuses, before anything changes, a stored object that belongs to another box or to another key. */
+  /** Refuses, before anything changes, a stored record that belongs to another box or to another key. */
   assertCanStore(inputs: readonly FrameInput[]): void {
-    const keysInThisWrite = new Map<StoredObject, BoxKey>();
+    const keysInThisWrite = new Map<StoredRecord, BoxKey>();
     for (const input of inputs) {
-      if (input.deleted || !isStoredObject(input.value)) continue;
-      const object = input.value;
-      const key = keysInThisWrite.get(object) ?? (object.storedBox === this._box ? object.storedKey : undefined);
-      if (object.storedBox !== undefined && object.storedBox !== this._box) {
-        throw new StoredObjectError(`The object is stored in another box than ${this._box.name}`);
+      if (input.deleted || !(input.value instanceof StoredRecord)) continue;
+      const record = input.value;
+      if (record.box !== undefined && record.box !== this._box) {
+        throw new StoredObjectError(`The record is stored in another box than ${this._box.name}`);
       }
+      const key = keysInThisWrite.get(record) ?? record.key;
       if (key !== undefined && key !== input.key) {
-        throw new StoredObjectError(`The object is stored in ${this._box.name} under the key ${key}, not ${input.key}`);
+        throw new StoredObjectError(`The record is stored in ${this._box.name} under the key ${key}, not ${input.key}`);
       }
-      keysInThisWrite.set(object, input.key);
+      keysInThisWrite.set(record, input.key);
     }
   }
 
   bind(value: T | undefined, key: BoxKey): void {
-    if (isStoredObject(value)) value.attachToBox(this._box, key);
+    if (value instanceof StoredRecord) value.attachToBox(this._box as RecordBox<typeof value>, key);
   }
 
   unbind(value: T | undefined): void {
-    if (isStoredObject(value) && value.storedBox === this._box) value.detachFromBox();
+    if (value instanceof StoredRecord && value.box === this._box) detach(value);
   }
+}
+
+/** The base has no detach of its own: attaching to no box leaves the record outside every box, its save failing. */
+function detach(record: StoredRecord): void {
+  record.attachToBox(undefined as unknown as RecordBox<typeof record>, undefined as unknown as BoxKey);
 }
