@@ -1,0 +1,7 @@
+/** The static legal pages. */
+export enum PageType {
+  imprint = "imprint",
+  cookieGuidelines = "cookieGuidelines",
+  dataProtection = "dataProtection",
+  termsAndConditions = "termsAndConditions",
+}

@@ -1,0 +1,6 @@
+/** What a screen still owes once it regains focus. */
+export enum ResultHandlingStateType {
+  handled = "handled",
+  error = "error",
+  tracking = "tracking",
+}
