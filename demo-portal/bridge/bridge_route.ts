@@ -1,0 +1,114 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { type Route, readBody, sendJson, sendText } from "../route";
+
+/** Headers the bridge never passes on: they describe the hop, not the request. */
+const hopHeaders = new Set([
+  "host",
+  "connection",
+  "content-length",
+  "transfer-encoding",
+  "keep-alive",
+  "upgrade",
+  "content-encoding",
+]);
+const timeoutMs = 15_000;
+
+interface BridgeRequest {
+  method: "GET" | "POST";
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface BridgeOptions {
+  /** The one backend origin requests may go to; the portal's own origin when absent. */
+  backendOrigin?: string;
+}
+
+/**
+ * POST /__bridge/http: performs one HTTP request for the browser build, which may neither send a cookie
+ * header nor read set-cookie itself, and answers its status, all headers (each set-cookie apart) and body.
+ * It goes only to the backend origin, never to the portal's own dev routes, and only for same-origin pages.
+ */
+export function bridgeRoute(options: BridgeOptions = {}): Route {
+  return {
+    method: "POST",
+    path: "/__bridge/http",
+    async handle(request, response) {
+      const refusal = refusalOf(request);
+      if (refusal) return sendText(response, 403, refusal);
+      const forwarded = parseBridgeRequest(await readBody(request));
+      if (!forwarded) return sendText(response, 400, "not a bridge request");
+      const allowed = options.backendOrigin ? [options.backendOrigin] : ownOrigins(request);
+      const target = allowedTarget(forwarded.url, allowed);
+      if (!target) return sendText(response, 403, "target not allowed");
+      await forward(forwarded, target, response);
+    },
+  };
+}
+
+/** Only JSON from a page of the portal itself: a cross-site form cannot send it, and a script needs CORS. */
+function refusalOf(request: IncomingMessage): string | undefined {
+  if (!(request.headers["content-type"] ?? "").startsWith("application/json")) return "JSON only";
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `http://${request.headers.host}`) return "cross-origin request";
+  return undefined;
+}
+
+function parseBridgeRequest(text: string): BridgeRequest | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== "object" || value === null) return undefined;
+  const { method, url, headers, body } = value as Record<string, unknown>;
+  if (method !== "GET" && method !== "POST") return undefined;
+  if (typeof url !== "string" || (body !== undefined && typeof body !== "string")) return undefined;
+  if (typeof headers !== "object" || headers === null) return undefined;
+  const entries = Object.entries(headers);
+  if (!entries.every(([, headerValue]) => typeof headerValue === "string")) return undefined;
+  return { method, url, headers: Object.fromEntries(entries) as Record<string, string>, body };
+}
+
+/** The portal's own origin by the address it listens on, by number and by name. */
+function ownOrigins(request: IncomingMessage): string[] {
+  const port = request.socket.localPort;
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
+/** The URL when it is on an allowed origin and not one of the portal's own dev routes. */
+function allowedTarget(url: string, allowedOrigins: string[]): URL | undefined {
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return undefined;
+  }
+  const allowed = allowedOrigins.some((origin) => new URL(origin).origin === target.origin);
+  if (!allowed || target.username || target.password) return undefined;
+  return target.pathname.startsWith("/__") ? undefined : target;
+}
+
+async function forward(request: BridgeRequest, target: URL, response: ServerResponse): Promise<void> {
+  const headers = Object.entries(request.headers).filter(([name]) => !hopHeaders.has(name.toLowerCase()));
+  let answer: Response;
+  try {
+    answer = await fetch(target, {
+      method: request.method,
+      headers,
+      body: request.method === "POST" ? request.body : undefined,
+      redirect: "manual",
+      signal: AbortSignal.timeout(timeoutMs),
+    });
+  } catch {
+    return sendText(response, 502, "backend unreachable");
+  }
+  const pairs: [string, string][] = [];
+  answer.headers.forEach((value, name) => {
+    if (name !== "set-cookie" && !hopHeaders.has(name)) pairs.push([name, value]);
+  });
+  for (const cookie of answer.headers.getSetCookie()) pairs.push(["set-cookie", cookie]);
+  sendJson(response, 200, { status: answer.status, headers: pairs, body: await answer.text() });
+}

@@ -1,0 +1,5 @@
+import type { ResolverModule } from "./portal_context";
+
+export const baseResolvers: ResolverModule = {
+  Query: { ping: () => "pong" },
+};

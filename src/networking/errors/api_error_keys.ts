@@ -1,0 +1,3 @@
+export const ApiErrorKeys = {
+  unknownErrorKey: "unknownErrorMessage",
+} as const;

@@ -1,0 +1,27 @@
+import type { DocumentNode, GraphQLFormattedError } from "graphql";
+import type { Observable } from "rxjs";
+import type { HttpResponse } from "../../platform/http/http_client";
+
+/** What the links hand along with an operation and its responses. */
+export interface OperationContext {
+  /** The extra HTTP headers of the request (the session link puts its cookie and CSRF header here). */
+  headers?: Record<string, string>;
+  /** The HTTP answer a response came from, attached by the HTTP link. */
+  httpResponse?: HttpResponse;
+}
+
+export interface GraphQLOperation {
+  document: DocumentNode;
+  context: OperationContext;
+}
+
+export type JsonMap = Record<string, unknown>;
+
+export interface GraphQLResponse {
+  data?: JsonMap | null;
+  errors?: GraphQLFormattedError[];
+  context: OperationContext;
+}
+
+/** The next link of the chain. */
+export type NextLink = (operation: GraphQLOperation) => Observable<GraphQLResponse>;

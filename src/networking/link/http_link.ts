@@ -1,0 +1,55 @@
+import { print } from "graphql";
+import { defer, from, type Observable } from "rxjs";
+import { type HttpResponse, httpClient } from "../../platform/http/http_client";
+import type { GraphQLOperation, GraphQLResponse, JsonMap } from "./graphql_operation";
+import type { Link } from "./link";
+import { HttpLinkParserException, NetworkException, ServerException } from "./link_exceptions";
+
+/** Posts each operation, queries too, as `{"query": ...}` JSON to the GraphQL endpoint. */
+export class HttpLink implements Link {
+  /** `uri` is read at each send, so the endpoint follows the settings. */
+  constructor(private readonly uri: () => string) {}
+
+  request(operation: GraphQLOperation): Observable<GraphQLResponse> {
+    return defer(() => from(this.send(operation)));
+  }
+
+  private async send(operation: GraphQLOperation): Promise<GraphQLResponse> {
+    const uri = this.uri();
+    let response: HttpResponse;
+    try {
+      response = await httpClient().send({
+        method: "POST",
+        url: uri,
+        headers: {
+          "content-type": "application/json",
+          accept: "application/graphql-response+json, application/json",
+          ...operation.context.headers,
+        },
+        body: JSON.stringify({ query: print(operation.document) }),
+      });
+    } catch (error) {
+      throw new NetworkException(uri, error);
+    }
+    const parsed = parseGraphQLBody(response.body);
+    if (!parsed) throw new HttpLinkParserException(response);
+    const hasData = typeof parsed.data === "object" && parsed.data !== null;
+    const hasErrors = Array.isArray(parsed.errors);
+    if (response.status > 299 || (!hasData && !hasErrors)) throw new ServerException(response, parsed);
+    return {
+      data: hasData ? (parsed.data as JsonMap) : null,
+      errors: hasErrors ? (parsed.errors as GraphQLResponse["errors"]) : undefined,
+      context: { ...operation.context, httpResponse: response },
+    };
+  }
+}
+
+/** The JSON object of a GraphQL answer, or undefined when the body is none. */
+function parseGraphQLBody(body: string): JsonMap | undefined {
+  try {
+    const value: unknown = JSON.parse(body);
+    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as JsonMap) : undefined;
+  } catch {
+    return undefined;
+  }
+}

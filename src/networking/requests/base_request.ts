@@ -1,0 +1,32 @@
+import { type DocumentNode, parse } from "graphql";
+import { LogUtils } from "../../utils/log_utils";
+import type { GraphQLClient, QueryResult } from "../link/graphql_client";
+import { OperationException } from "../link/operation_exception";
+
+/**
+ * One operation of the backend: holds its argument values, builds its document as text, and runs it on a
+ * client. A document that cannot be built or parsed gives a failed result; nothing is sent then.
+ */
+export abstract class BaseRequest {
+  /** The client call that sends the document. */
+  protected readonly operationCall: "query" | "mutate" = "query";
+
+  /** Only documents free of card data and cancellation keys may go to the debug log. */
+  protected readonly logsDocument: boolean = false;
+
+  /** The document text with every value written in. */
+  abstract getQueryString(): string;
+
+  async runQuery(client: GraphQLClient): Promise<QueryResult> {
+    let document: DocumentNode;
+    try {
+      const text = this.getQueryString();
+      if (this.logsDocument) LogUtils.logMessage(text);
+      document = parse(text);
+    } catch (error) {
+      const cause = error instanceof Error ? error : new Error(String(error));
+      return { exception: new OperationException([], undefined, cause) };
+    }
+    return this.operationCall === "mutate" ? client.mutate({ document }) : client.query({ document });
+  }
+}

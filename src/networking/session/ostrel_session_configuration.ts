@@ -1,0 +1,52 @@
+import type { SharedPrefRepo } from "../../repo/shared_pref_repo";
+import { ApiSettings } from "../api_settings";
+import type { RequestFactory } from "../requests/request_factory";
+import { SessionExchangeError } from "./session_exchange_error";
+import { SessionCookieNames, SessionKeys } from "./session_keys";
+import { setCookieValue } from "./set_cookie_value";
+
+/** Operations that start together share this one exchange instead of each fetching a pair. */
+let pendingExchange: Promise<void> | undefined;
+/** Counts finished exchanges, so a check that read the store before one finished does not start another. */
+let exchangesDone = 0;
+
+/** Makes sure the web-session id and its CSRF token are stored before an operation is sent. */
+export class OstrelSessionConfiguration {
+  constructor(
+    readonly sharedPrefRepo: SharedPrefRepo,
+    readonly requestFactory: RequestFactory,
+  ) {}
+
+  /** Fetches a new pair when one of them is missing, or always when `force` is set (after an HTTP 401). */
+  async fetchOstrelTokensIfNeeded(force: boolean): Promise<void> {
+    if (pendingExchange) return pendingExchange;
+    if (!force) {
+      const seen = exchangesDone;
+      if ((await this.bothStored()) || exchangesDone !== seen) return;
+    }
+    pendingExchange ??= this.exchange()
+      .then(() => {
+        exchangesDone++;
+      })
+      .finally(() => {
+        pendingExchange = undefined;
+      });
+    return pendingExchange;
+  }
+
+  private async bothStored(): Promise<boolean> {
+    const sessionId = await this.sharedPrefRepo.getSecureString(SessionKeys.webSessionId);
+    const csrfToken = await this.sharedPrefRepo.getSecureString(SessionKeys.csrfToken);
+    return sessionId !== undefined && csrfToken !== undefined;
+  }
+
+  /** Stores the id and token of one answer together; a name the answer lacks removes its entry. */
+  private async exchange(): Promise<void> {
+    const response = await this.requestFactory.httpGetResponse(ApiSettings.sessionExchangeUrl());
+    if (response.status < 200 || response.status > 299) throw new SessionExchangeError(response.status);
+    const sessionId = setCookieValue(response.setCookies, SessionCookieNames.webSessionId);
+    const csrfToken = setCookieValue(response.setCookies, SessionCookieNames.csrfToken);
+    await this.sharedPrefRepo.setSecureString(SessionKeys.webSessionId, sessionId);
+    await this.sharedPrefRepo.setSecureString(SessionKeys.csrfToken, csrfToken);
+  }
+}

@@ -1,0 +1,55 @@
+import { type HttpClient, HttpNetworkError, type HttpRequest, type HttpResponse } from "./http_client";
+import { responseFromPairs } from "./response_headers";
+
+export const bridgePath = "/__bridge/http";
+
+/** What the portal's bridge answers when the backend answered. */
+interface BridgeEnvelope {
+  status: number;
+  headers: [string, string][];
+  body: string;
+}
+
+/**
+ * HTTP for the browser build. Browsers neither let a page set a cookie header nor read set-cookie, so every
+ * request goes to the same-origin bridge, which performs it against the backend and hands back all of it.
+ */
+export class BridgeHttpClient implements HttpClient {
+  /** `bridgeOrigin` empty means the page's own origin. */
+  constructor(private readonly bridgeOrigin = "") {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    let answer: Response;
+    try {
+      answer = await fetch(this.bridgeOrigin + bridgePath, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(request),
+        credentials: "omit",
+      });
+    } catch (error) {
+      throw new HttpNetworkError(`${request.method} ${request.url} failed`, error);
+    }
+    const text = await answer.text();
+    if (answer.status !== 200) throw new HttpNetworkError(`bridge refused ${request.url}: ${answer.status} ${text}`);
+    const envelope = parseEnvelope(text);
+    if (!envelope) throw new HttpNetworkError(`bridge answered an unreadable envelope for ${request.url}`);
+    return responseFromPairs(envelope.status, envelope.headers, envelope.body);
+  }
+}
+
+function parseEnvelope(text: string): BridgeEnvelope | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== "object" || value === null) return undefined;
+  const { status, headers, body } = value as Record<string, unknown>;
+  const pairsOk =
+    Array.isArray(headers) &&
+    headers.every((pair) => Array.isArray(pair) && pair.length === 2 && pair.every((part) => typeof part === "string"));
+  if (typeof status !== "number" || typeof body !== "string" || !pairsOk) return undefined;
+  return { status, headers: headers as [string, string][], body };
+}

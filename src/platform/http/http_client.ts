@@ -1,0 +1,42 @@
+/** One HTTP request as the app builds it; header names are case-insensitive. */
+export interface HttpRequest {
+  method: "GET" | "POST";
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** One HTTP answer with full header access. */
+export interface HttpResponse {
+  status: number;
+  /** Header names lower-cased; repeated headers other than set-cookie joined by ", ". */
+  headers: Record<string, string>;
+  /** Every set-cookie value of the answer, one entry each, in the order received. */
+  setCookies: string[];
+  body: string;
+}
+
+/** Sends HTTP requests; fails only when no answer arrives (no network, refused, aborted). */
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** The transport failure of an HTTP request: no answer arrived. */
+export class HttpNetworkError extends Error {
+  constructor(message: string, cause?: unknown) {
+    super(message, { cause });
+    this.name = "HttpNetworkError";
+  }
+}
+
+let installed: HttpClient | undefined;
+
+/** The HTTP client chosen at start-up. */
+export function httpClient(): HttpClient {
+  if (!installed) throw new Error("no HTTP client installed: the platform set-up has not run");
+  return installed;
+}
+
+export function setHttpClient(client: HttpClient): void {
+  installed = client;
+}

@@ -1,0 +1,35 @@
+import { CapacitorHttp } from "@capacitor/core";
+import { type HttpClient, HttpNetworkError, type HttpRequest, type HttpResponse } from "./http_client";
+import { responseFromPairs, splitJoinedSetCookie } from "./response_headers";
+
+/** HTTP through Capacitor's native stack on a device, where cookie headers are ours to set and read. */
+export class NativeHttpClient implements HttpClient {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    let answer: Awaited<ReturnType<typeof CapacitorHttp.request>>;
+    try {
+      answer = await CapacitorHttp.request({
+        url: request.url,
+        method: request.method,
+        headers: request.headers,
+        data: request.body,
+        responseType: "text",
+      });
+    } catch (error) {
+      throw new HttpNetworkError(`${request.method} ${request.url} failed`, error);
+    }
+    return responseFromPairs(answer.status, headerPairs(answer.headers), bodyText(answer.data));
+  }
+}
+
+function headerPairs(headers: Record<string, string>): [string, string][] {
+  return Object.entries(headers).flatMap(([name, value]): [string, string][] =>
+    name.toLowerCase() === "set-cookie"
+      ? splitJoinedSetCookie(value).map((cookie): [string, string] => [name, cookie])
+      : [[name, value]],
+  );
+}
+
+function bodyText(data: unknown): string {
+  if (typeof data === "string") return data;
+  return data === undefined || data === null ? "" : JSON.stringify(data);
+}
