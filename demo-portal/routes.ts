@@ -1,7 +1,11 @@
+import { apiRoutes } from "./graphql/api_routes";
 import type { Route } from "./route";
 import { sendJson } from "./route";
 
 /** Every endpoint the demo portal answers, besides the app's own files. */
 export function portalRoutes(): Route[] {
-  return [{ method: "GET", path: "/__health", handle: (_request, response) => sendJson(response, 200, { ok: true }) }];
+  return [
+    { method: "GET", path: "/__health", handle: (_request, response) => sendJson(response, 200, { ok: true }) },
+    ...apiRoutes(),
+  ];
 }

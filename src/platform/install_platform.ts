@@ -11,10 +11,22 @@ import {
   memoryDocuments,
   setDocumentsStorage,
 } from "./file_storage/documents_storage";
+import { BridgeHttpClient } from "./http/bridge_http_client";
+import { type HttpClient, HttpNetworkError, setHttpClient } from "./http/http_client";
+import { MemoryHttpClient } from "./http/memory_http_client";
+import { NativeHttpClient } from "./http/native_http_client";
 import { type AppLifecycle, setAppLifecycle } from "./lifecycle/app_lifecycle";
 import { MemoryAppLifecycle } from "./lifecycle/memory_app_lifecycle";
 import { NativeAppLifecycle } from "./lifecycle/native_app_lifecycle";
 import { WebAppLifecycle } from "./lifecycle/web_app_lifecycle";
+import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
+import { NativePreferencesStore } from "./preferences/native_preferences_store";
+import { type PreferencesStore, setPreferencesStore } from "./preferences/preferences_store";
+import { WebPreferencesStore } from "./preferences/web_preferences_store";
+import { MemorySecureStore } from "./secure_store/memory_secure_store";
+import { NativeSecureStore } from "./secure_store/native_secure_store";
+import { type SecureStore, setSecureStore } from "./secure_store/secure_store";
+import { WebSecureStore } from "./secure_store/web_secure_store";
 import { MemoryTrackingAuthorization } from "./tracking_authorization/memory_tracking_authorization";
 import { setTrackingAuthorization, type TrackingAuthorization } from "./tracking_authorization/tracking_authorization";
 import { UnsupportedTrackingAuthorization } from "./tracking_authorization/unsupported_tracking_authorization";
@@ -67,6 +79,27 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => indexedDbDocuments,
       native: () => indexedDbDocuments,
       memory: () => memoryDocuments,
+    }),
+  );
+  setHttpClient(
+    pick<HttpClient>(target, {
+      web: () => new BridgeHttpClient(),
+      native: () => new NativeHttpClient(),
+      memory: () => new MemoryHttpClient(() => Promise.reject(new HttpNetworkError("no network in memory"))),
+    }),
+  );
+  setPreferencesStore(
+    pick<PreferencesStore>(target, {
+      web: () => new WebPreferencesStore(),
+      native: () => new NativePreferencesStore(),
+      memory: () => new MemoryPreferencesStore(),
+    }),
+  );
+  setSecureStore(
+    pick<SecureStore>(target, {
+      web: () => new WebSecureStore(),
+      native: () => new NativeSecureStore(),
+      memory: () => new MemorySecureStore(),
     }),
   );
 }

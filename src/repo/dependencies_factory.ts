@@ -1,3 +1,4 @@
+import { RequestFactory } from "../networking/requests/request_factory";
 import { JsonUtils } from "../utils/json/json_utils";
 import { LanguageUtils } from "../utils/language/language_utils";
 import { LocalizationUtils } from "../utils/language/localization_utils";
@@ -15,5 +16,9 @@ export class DependenciesFactory {
 
   jsonUtils(): JsonUtils {
     return new JsonUtils();
+  }
+
+  requestFactory(): RequestFactory {
+    return new RequestFactory();
   }
 }
