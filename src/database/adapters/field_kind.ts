@@ -1,4 +1,4 @@
-import { BoxDateTime } from "../format/box_date_time";
+import { BoxDateTime, dateFromBoxDateTime } from "../format/box_date_time";
 import type { BoxReader } from "../format/box_reader";
 import type { BoxWriter } from "../format/box_writer";
 import { RECORD_TAG_OFFSET, ValueTag } from "../format/value_tags";
@@ -91,6 +91,7 @@ function expectDateTime(value: unknown): BoxDateTime | Date {
 
 /**
  * Reads one field value and checks it against the declared kind; a value of another kind fails.
+ * A date-time comes back as a `Date` that keeps its UTC flag for the next write.
  * A real field also takes an integer. A list field takes any list tag; absent enumeration members
  * (unknown codes) are dropped from a list of members.
  */
@@ -99,7 +100,8 @@ export function readFieldValue(reader: BoxReader, kind: FieldKind): unknown {
   if (tag === ValueTag.null) return undefined;
   if (kind.type === "list") return readList(reader, tag, kind.element);
   if (!acceptsTag(kind, tag)) throw wrongKind(kind, tag);
-  return reader.readPayload(tag);
+  const value = reader.readPayload(tag);
+  return kind.type === "dateTime" ? dateFromBoxDateTime(value as BoxDateTime) : value;
 }
 
 function acceptsTag(kind: FieldKind, tag: number): boolean {

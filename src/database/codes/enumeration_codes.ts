@@ -30,3 +30,12 @@ export class EnumerationCodes<T extends string> {
     return [...this.codes.keys()];
   }
 }
+
+/** The members of a string enumeration with these names, in order; a name it lacks is a programming error. */
+export function membersNamed<T extends string>(enumeration: Record<string, T>, names: readonly string[]): T[] {
+  return names.map((name) => {
+    const member = enumeration[name];
+    if (member === undefined) throw new Error(`No member named ${name}`);
+    return member;
+  });
+}

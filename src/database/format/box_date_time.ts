@@ -22,3 +22,17 @@ export class BoxDateTime {
     );
   }
 }
+
+// A `Date` has no zone flag; the flag of a stored date-time rides along with the `Date` it was read into,
+// so a record that is read and saved again keeps it.
+const utcFlags = new WeakMap<Date, boolean>();
+
+export function dateFromBoxDateTime(dateTime: BoxDateTime): Date {
+  const date = dateTime.toDate();
+  if (dateTime.isUtc) utcFlags.set(date, true);
+  return date;
+}
+
+export function boxDateTimeFromDate(date: Date): BoxDateTime {
+  return BoxDateTime.fromDate(date, utcFlags.get(date) ?? false);
+}

@@ -1,4 +1,4 @@
-import { BoxDateTime } from "./box_date_time";
+import { BoxDateTime, boxDateTimeFromDate } from "./box_date_time";
 import { assertValidBoxKey, type BoxKey, KeyKind } from "./box_key";
 import { BoxLinkList } from "./box_link_list";
 import { ByteWriter } from "./byte_writer";
@@ -139,10 +139,10 @@ export class BoxWriter extends ByteWriter {
     }
   }
 
-  /** Milliseconds (microseconds dropped) and the UTC flag; a `Date` counts as local. */
+  /** Milliseconds (microseconds dropped) and the UTC flag; a `Date` counts as local unless it was read as UTC. */
   writeDateTime(value: BoxDateTime | Date | Absent): void {
     if (this.writtenAsNull(value)) return;
-    const dateTime = value instanceof Date ? BoxDateTime.fromDate(value) : value;
+    const dateTime = value instanceof Date ? boxDateTimeFromDate(value) : value;
     this.writeByte(ValueTag.dateTime);
     this.writeFloat64(Math.trunc(dateTime.millisecondsSinceEpoch));
     this.writeByte(dateTime.isUtc ? 1 : 0);
