@@ -1,7 +1,45 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 
-test("the plovo build opens with its title", async ({ page }) => {
+test("the plovo build opens with its title and home in English", async ({ page }) => {
   await page.goto("/");
   await expect(page).toHaveTitle("PLOVO");
-  await expect(page.getByText("PLOVO")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
+  await expect(page.getByText("Welcome! Find and book your next hotel.")).toBeVisible();
+});
+
+test.describe("with a German browser", () => {
+  test.use({ locale: "de-DE" });
+
+  test("the home speaks German", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
+    await expect(page.getByText("Willkommen! Finden und buchen Sie Ihr nächstes Hotel.")).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "de");
+  });
+});
+
+test("the quarv build opens with its title", async ({ page }) => {
+  await page.goto("/quarv.html");
+  await expect(page).toHaveTitle("QUARV");
+  await expect(page.getByRole("heading", { name: "QUARV" })).toBeVisible();
+});
+
+/** What a hidden and then visible page looks like to the app: the browser's visibility change. */
+async function setPageVisibility(page: Page, state: "hidden" | "visible"): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+}
+
+type Calls = { analytics: { kind: string }[]; attribution: { kind: string }[] };
+
+test("going to the background and back reaches the tracking services once each", async ({ page }) => {
+  await page.goto("/__kit/start_tracking.html");
+  await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
+  await setPageVisibility(page, "hidden");
+  await setPageVisibility(page, "visible");
+  const calls = await page.evaluate(() => (window as unknown as { trackingCalls: () => Calls }).trackingCalls());
+  expect(calls.attribution.map((call) => call.kind)).toEqual(["background", "foreground"]);
+  expect(calls.analytics.map((call) => call.kind)).toEqual(["background"]);
 });

@@ -1,7 +1,4 @@
-import { createRoot } from "react-dom/client";
-import { App, AppType } from "./app_type";
+import { App } from "./app_type";
+import { main } from "./main";
 
-AppType.appType = App.plovo;
-document.title = "PLOVO";
-const rootElement = document.getElementById("root");
-if (rootElement) createRoot(rootElement).render(<main>PLOVO</main>);
+void main(App.plovo);

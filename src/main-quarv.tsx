@@ -1,7 +1,4 @@
-import { createRoot } from "react-dom/client";
-import { App, AppType } from "./app_type";
+import { App } from "./app_type";
+import { main } from "./main";
 
-AppType.appType = App.quarv;
-document.title = "QUARV";
-const rootElement = document.getElementById("root");
-if (rootElement) createRoot(rootElement).render(<main>QUARV</main>);
+void main(App.quarv);

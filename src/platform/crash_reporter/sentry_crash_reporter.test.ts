@@ -8,7 +8,10 @@ const dsn = "https://0123456789abcdef0123456789abcdef@ingest.example.test/123456
 const noApp = async () => {};
 
 describe("SentryCrashReporter", () => {
-  beforeEach(() => vi.clearAllMocks());
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
 
   it("stays off without a DSN and still runs the app", async () => {
     const reporter = new SentryCrashReporter();

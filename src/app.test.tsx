@@ -1,0 +1,122 @@
+// @vitest-environment jsdom
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { StrictMode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MainApp, supportedLocales } from "./app";
+import { App, AppType } from "./app_type";
+import { crashReporter } from "./platform/crash_reporter/crash_reporter";
+import { MemoryCrashReporter } from "./platform/crash_reporter/memory_crash_reporter";
+import { installPlatform } from "./platform/install_platform";
+import { appLifecycle } from "./platform/lifecycle/app_lifecycle";
+import type { MemoryAppLifecycle } from "./platform/lifecycle/memory_app_lifecycle";
+import { MemoryTrackingAuthorization } from "./platform/tracking_authorization/memory_tracking_authorization";
+import { setTrackingAuthorization } from "./platform/tracking_authorization/tracking_authorization";
+import { TrackingManager } from "./tracking/tracking_manager";
+
+const localesDir = join(import.meta.dirname, "..", "public", "assets", "locales");
+
+/** Serves the bundled locale files from disk. */
+async function serveLocaleFiles(url: string): Promise<Response> {
+  const name = /assets\/locales\/(\w+\.json)$/.exec(url)?.[1];
+  if (!name) return new Response("", { status: 404 });
+  return new Response(await readFile(join(localesDir, name), "utf8"), { status: 200 });
+}
+
+function deviceLanguages(languages: string[]): void {
+  vi.spyOn(navigator, "languages", "get").mockReturnValue(languages);
+}
+
+describe("MainApp", () => {
+  beforeEach(() => {
+    AppType.appType = App.plovo;
+    installPlatform("memory");
+    vi.stubGlobal(
+      "fetch",
+      vi.fn((url: string) => serveLocaleFiles(url)),
+    );
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it("lists the supported languages in order", () => {
+    expect(supportedLocales).toEqual(["en", "de", "es", "fr", "it", "nl", "pl"]);
+  });
+
+  it.each([
+    [App.plovo, "PLOVO"],
+    [App.quarv, "QUARV"],
+  ])("shows the %s title and the home in English", async (flavor, title) => {
+    AppType.appType = flavor;
+    deviceLanguages(["en-US"]);
+    render(<MainApp />);
+    expect(await screen.findByRole("heading", { name: title })).toBeDefined();
+    expect(screen.getByText("Welcome! Find and book your next hotel.")).toBeDefined();
+    expect(document.title).toBe(title);
+  });
+
+  it.each([
+    [["de-DE"], "Willkommen! Finden und buchen Sie Ihr nächstes Hotel.", "de"],
+    [["tr-TR"], "Welcome! Find and book your next hotel.", "en"],
+    [["tr-TR", "nl-NL"], "Welkom! Vind en boek je volgende hotel.", "nl"],
+  ])("speaks the device language of %j", async (languages, welcome, lang) => {
+    deviceLanguages(languages);
+    render(<MainApp />);
+    expect(await screen.findByText(welcome)).toBeDefined();
+    expect(document.documentElement.lang).toBe(lang);
+  });
+
+  it("tells the tracking manager of pause and resume only", async () => {
+    const foreground = vi.spyOn(TrackingManager.instance, "appCameToForeground");
+    const background = vi.spyOn(TrackingManager.instance, "appWentToBackground");
+    render(<MainApp />);
+    const lifecycle = appLifecycle() as MemoryAppLifecycle;
+    act(() => {
+      lifecycle.emit("inactive");
+      lifecycle.emit("paused");
+      lifecycle.emit("inactive");
+      lifecycle.emit("resumed");
+      lifecycle.emit("detached");
+    });
+    expect(background).toHaveBeenCalledOnce();
+    expect(foreground).toHaveBeenCalledOnce();
+    cleanup();
+    expect(lifecycle.observerCount).toBe(0);
+  });
+
+  it.each([
+    ["notDetermined", 1],
+    ["notSupported", 0],
+    ["denied", 0],
+  ] as const)("with the authorisation %s asks %i times, once per app object", async (status, prompts) => {
+    const authorization = new MemoryTrackingAuthorization(status, "denied");
+    setTrackingAuthorization(authorization);
+    render(
+      <StrictMode>
+        <MainApp />
+      </StrictMode>,
+    );
+    await screen.findByRole("heading", { name: "PLOVO" });
+    expect(authorization.requests).toBe(prompts);
+  });
+
+  it("offers a retry when the texts cannot be read", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("", { status: 503 })),
+    );
+    render(<MainApp />);
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    vi.stubGlobal(
+      "fetch",
+      vi.fn((url: string) => serveLocaleFiles(url)),
+    );
+    expect(crashReporter()).toBeInstanceOf(MemoryCrashReporter);
+    expect((crashReporter() as MemoryCrashReporter).reports).toHaveLength(1);
+    act(() => retry.click());
+    await waitFor(() => expect(screen.getByRole("heading", { name: "PLOVO" })).toBeDefined());
+  });
+});

@@ -1,0 +1,100 @@
+import { Component, type ReactNode } from "react";
+import { AppType } from "./app_type";
+import { crashReporter } from "./platform/crash_reporter/crash_reporter";
+import { appLifecycle, type LifecycleState } from "./platform/lifecycle/app_lifecycle";
+import { trackingAuthorization } from "./platform/tracking_authorization/tracking_authorization";
+import { PlaceholderHomeScreen } from "./screens/placeholder_home/placeholder_home_screen";
+import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
+import { TrackingManager } from "./tracking/tracking_manager";
+import { activeLanguageCode, installTranslations } from "./utils/language/translate";
+import {
+  type LanguageFileReader,
+  resolveSupportedLanguage,
+  type SupportedLanguage,
+  supportedLanguages,
+  Translations,
+} from "./utils/language/translations";
+
+/** The app's languages, in the order the app offers them. */
+export const supportedLocales: readonly SupportedLanguage[] = supportedLanguages;
+
+export function appTitle(): string {
+  return AppType.isQuarv ? "QUARV" : "PLOVO";
+}
+
+/** Reads `assets/locales/<language>.json` from the app's bundle. */
+export const readBundledLanguageFile: LanguageFileReader = async (language) => {
+  const response = await fetch(`${import.meta.env.BASE_URL}assets/locales/${language}.json`);
+  if (!response.ok) throw new Error(`the texts of "${language}" could not be read: HTTP ${response.status}`);
+  return response.json();
+};
+
+/** Loads the texts of the device's first supported language (English when none is) for every translation call. */
+export async function installAppTranslations(
+  deviceLocales: readonly string[] = navigator.languages,
+  read: LanguageFileReader = readBundledLanguageFile,
+): Promise<void> {
+  installTranslations(await Translations.load(resolveSupportedLanguage(deviceLocales), read));
+}
+
+/** Only coming back and going away count: focus changes in between tell the tracking manager nothing. */
+export function onLifecycleChange(state: LifecycleState): void {
+  if (state === "resumed") TrackingManager.instance.appCameToForeground();
+  else if (state === "paused") TrackingManager.instance.appWentToBackground();
+}
+
+type MainAppState = { texts: "loading" | "ready" | "failed" };
+
+/** The application object: title, texts, lifecycle observation and the home screen. */
+export class MainApp extends Component<object, MainAppState> {
+  override state: MainAppState = { texts: "loading" };
+  private stopObservingLifecycle: (() => void) | undefined;
+  private pluginStarted = false;
+
+  override componentDidMount(): void {
+    document.title = appTitle();
+    this.stopObservingLifecycle = appLifecycle().observe(onLifecycleChange);
+    if (!this.pluginStarted) {
+      this.pluginStarted = true;
+      void this.initPlugin();
+    }
+    void this.loadTexts();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopObservingLifecycle?.();
+    this.stopObservingLifecycle = undefined;
+  }
+
+  /** Asks for the app-tracking authorisation once, when the platform has not been asked yet. */
+  async initPlugin(): Promise<void> {
+    try {
+      const authorization = trackingAuthorization();
+      if ((await authorization.status()) === "notDetermined") await authorization.request();
+    } catch (error) {
+      crashReporter().captureException(error, { tags: { startUp: "trackingAuthorization" } });
+    }
+  }
+
+  private readonly loadTexts = async (): Promise<void> => {
+    try {
+      await installAppTranslations();
+      document.documentElement.lang = activeLanguageCode();
+      this.setState({ texts: "ready" });
+    } catch (error) {
+      crashReporter().captureException(error, { tags: { startUp: "translations" } });
+      this.setState({ texts: "failed" });
+    }
+  };
+
+  override render(): ReactNode {
+    switch (this.state.texts) {
+      case "loading":
+        return <div aria-busy="true" />;
+      case "failed":
+        return <StartUpErrorScreen onRetry={this.loadTexts} />;
+      case "ready":
+        return <PlaceholderHomeScreen title={appTitle()} />;
+    }
+  }
+}

@@ -1,0 +1,111 @@
+// @vitest-environment jsdom
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { act, cleanup, screen } from "@testing-library/react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { App, AppType } from "./app_type";
+import { AppHiveDb } from "./database/app_hive_db";
+import { initTracking, main, runAppAsync } from "./main";
+import { analyticsCore } from "./platform/analytics_core/analytics_core";
+import type { MemoryAnalyticsCore } from "./platform/analytics_core/memory_analytics_core";
+import { crashReporter } from "./platform/crash_reporter/crash_reporter";
+import type { MemoryCrashReporter } from "./platform/crash_reporter/memory_crash_reporter";
+import { installPlatform } from "./platform/install_platform";
+import { AdjustService } from "./tracking/adjust_service";
+import { AppOpenEventManager } from "./tracking/app_open_event_manager";
+import { GTMTrackingService } from "./tracking/gtm_tracking_service";
+import { TrackingManager } from "./tracking/tracking_manager";
+import type { TrackingService } from "./tracking/tracking_service";
+
+const localesDir = join(import.meta.dirname, "..", "public", "assets", "locales");
+
+async function serveLocaleFiles(url: string): Promise<Response> {
+  const name = /assets\/locales\/(\w+\.json)$/.exec(url)?.[1];
+  if (!name) return new Response("", { status: 404 });
+  return new Response(await readFile(join(localesDir, name), "utf8"), { status: 200 });
+}
+
+function registeredServices(): TrackingService[] {
+  return Reflect.get(TrackingManager.instance, "services");
+}
+
+describe("start-up", () => {
+  let root: Root;
+  beforeEach(() => {
+    AppType.appType = App.plovo;
+    installPlatform("memory");
+    Reflect.set(TrackingManager, "_instance", undefined);
+    vi.stubGlobal(
+      "fetch",
+      vi.fn((url: string) => serveLocaleFiles(url)),
+    );
+    vi.spyOn(navigator, "languages", "get").mockReturnValue(["en-GB"]);
+    const container = document.createElement("div");
+    document.body.append(container);
+    root = createRoot(container);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it("registers analytics before attribution and starts the app-open events", () => {
+    initTracking();
+    const services = registeredServices();
+    expect(services.map((service) => service.constructor)).toEqual([GTMTrackingService, AdjustService]);
+    expect(AppOpenEventManager.instance.listening).toBe(true);
+  });
+
+  it("initialises the analytics core and opens the store before the home shows", async () => {
+    const order: string[] = [];
+    vi.spyOn(analyticsCore(), "initialize").mockImplementation(async () => {
+      order.push("analytics core");
+    });
+    vi.spyOn(AppHiveDb.instance, "init").mockImplementation(async () => {
+      order.push("local store");
+    });
+    await act(() => runAppAsync(root));
+    expect(order).toEqual(["analytics core", "local store"]);
+    expect(await screen.findByRole("heading", { name: "PLOVO" })).toBeDefined();
+    expect(registeredServices()).toHaveLength(2);
+  });
+
+  it("shows an error with a retry instead of a blank page when the store fails, and reports it", async () => {
+    const failure = new Error("store unreadable");
+    const init = vi.spyOn(AppHiveDb.instance, "init").mockRejectedValueOnce(failure);
+    await act(() => runAppAsync(root));
+    expect(screen.getByRole("alert").textContent).toContain("The app could not start");
+    expect(screen.queryByRole("heading", { name: "PLOVO" })).toBeNull();
+    expect((crashReporter() as MemoryCrashReporter).reports).toEqual([
+      { error: failure, context: { tags: { startUp: "prepare" } } },
+    ]);
+    expect(registeredServices()).toHaveLength(0);
+
+    await act(async () => screen.getByRole("button", { name: "Try again" }).click());
+    expect(await screen.findByRole("heading", { name: "PLOVO" })).toBeDefined();
+    expect(init).toHaveBeenCalledTimes(2);
+    expect((analyticsCore() as MemoryAnalyticsCore).initializations).toBe(2);
+  });
+
+  it("shows the error in the device language", async () => {
+    vi.spyOn(navigator, "languages", "get").mockReturnValue(["de-DE"]);
+    vi.spyOn(AppHiveDb.instance, "init").mockRejectedValueOnce(new Error("store unreadable"));
+    await act(() => runAppAsync(root));
+    expect(screen.getByRole("button", { name: "Erneut versuchen" })).toBeDefined();
+  });
+
+  it("starts a flavor in a page: the flavor first, then the app on the web platform", async () => {
+    const element = document.createElement("div");
+    document.body.append(element);
+    await act(() => main(App.quarv, element));
+    expect(AppType.appType).toBe(App.quarv);
+    expect(await screen.findByRole("heading", { name: "QUARV" })).toBeDefined();
+    expect(document.title).toBe("QUARV");
+  });
+
+  it("refuses a page without a root element", async () => {
+    await expect(main(App.plovo, null)).rejects.toThrow("the page has no #root element");
+  });
+});

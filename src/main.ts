@@ -1,0 +1,54 @@
+import { createElement } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { installAppTranslations, MainApp } from "./app";
+import { type App, AppType } from "./app_type";
+import { AppHiveDb } from "./database/app_hive_db";
+import { analyticsCore } from "./platform/analytics_core/analytics_core";
+import { crashReporter } from "./platform/crash_reporter/crash_reporter";
+import { installPlatform } from "./platform/install_platform";
+import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
+import { Settings } from "./settings";
+import { AdjustService } from "./tracking/adjust_service";
+import { AirshipService } from "./tracking/airship_service";
+import { AppOpenEventManager } from "./tracking/app_open_event_manager";
+import { GTMTrackingService } from "./tracking/gtm_tracking_service";
+import { SentryService } from "./tracking/sentry_service";
+import { TrackingManager } from "./tracking/tracking_manager";
+
+/** The start-up of both flavors: the flavor first, then the crash reporter, which runs the app. */
+export async function main(flavor: App, rootElement = document.getElementById("root")): Promise<void> {
+  AppType.appType = flavor;
+  installPlatform();
+  if (!rootElement) throw new Error("the page has no #root element");
+  await crashReporter().init({ dsn: Settings.sentryDsn(flavor) }, () => runAppAsync(createRoot(rootElement)));
+}
+
+/**
+ * Everything before the first frame; the analytics core and the local store are awaited. When either fails
+ * the failure is reported and a readable error with a retry takes the place of the app, never a blank page.
+ */
+export async function runAppAsync(root: Root, attempt = 0): Promise<void> {
+  try {
+    await analyticsCore().initialize();
+    await AppHiveDb.instance.init();
+  } catch (error) {
+    crashReporter().captureException(error, { tags: { startUp: "prepare" } });
+    await installAppTranslations().catch((failure: unknown) =>
+      crashReporter().captureException(failure, { tags: { startUp: "translations" } }),
+    );
+    root.render(createElement(StartUpErrorScreen, { key: attempt, onRetry: () => runAppAsync(root, attempt + 1) }));
+    return;
+  }
+  initTracking();
+  new SentryService();
+  new AirshipService();
+  root.render(createElement(MainApp));
+}
+
+/** The analytics and attribution services, analytics first, and the app-open events. */
+export function initTracking(): void {
+  const manager = TrackingManager.instance;
+  manager.addTrackingService(new GTMTrackingService());
+  manager.addTrackingService(new AdjustService());
+  AppOpenEventManager.instance.startListening();
+}

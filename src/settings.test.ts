@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { App } from "./app_type";
+import { Settings } from "./settings";
+
+const dsn = "https://0123456789abcdef0123456789abcdef@ingest.example.test/1234567";
+
+describe("Settings", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it("has no crash-reporting project unless the build sets one", () => {
+    vi.stubEnv("VITE_SENTRY_DSN_PLOVO", "");
+    expect(Settings.sentryDsn(App.plovo)).toBe("");
+  });
+
+  it.each([
+    [App.plovo, "VITE_SENTRY_DSN_PLOVO"],
+    [App.quarv, "VITE_SENTRY_DSN_QUARV"],
+  ])("reads the %s project from %s", (flavor, variable) => {
+    vi.stubEnv(variable, ` ${dsn} `);
+    expect(Settings.sentryDsn(flavor)).toBe(dsn);
+  });
+});
