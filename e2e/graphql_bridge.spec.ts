@@ -1,0 +1,17 @@
+import { expect, test } from "@playwright/test";
+
+test("a GraphQL operation goes from the page through the HTTP bridge and back", async ({ page }) => {
+  const requested: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "fetch" || request.resourceType() === "xhr")
+      requested.push(new URL(request.url()).pathname);
+  });
+  await page.goto("/__kit/graphql_probe.html");
+  await page.getByRole("button", { name: "Run ping" }).click();
+  await expect(page.locator("#result")).toHaveText("pong");
+  // The session exchange and the operation both went through the bridge; the page itself holds no cookie.
+  expect(requested).toEqual(["/__bridge/http", "/__bridge/http"]);
+  expect(await page.evaluate(() => document.cookie)).toBe("");
+  const keys = await page.evaluate(() => Object.keys(localStorage));
+  expect(keys.filter((key) => key.includes("ostrel"))).toEqual([]);
+});
