@@ -1,5 +1,6 @@
 import { Kind, parse, type StringValueNode } from "graphql";
 import { describe, expect, it } from "vitest";
+import { ReviewSortType } from "../../model/hotel/reviews/review_enums";
 import { InvalidDocumentError } from "./invalid_document_error";
 import { RequestUtils } from "./request_utils";
 
@@ -130,5 +131,16 @@ describe("the other value forms", () => {
     ["10.0.0.7", '"10.0.0.7"'],
   ])("writes the address %j as %s", (address, expected) => {
     expect(RequestUtils.ipAddressParam(address)).toBe(expected);
+  });
+});
+
+describe("RequestUtils.reviewSortType", () => {
+  it.each([
+    [ReviewSortType.dateCreatedDesc, '"dateCreated,desc"'],
+    [ReviewSortType.dateCreatedAsc, '"dateCreated,asc"'],
+    [ReviewSortType.categoryRatioDesc, '"categoryRatio,desc"'],
+    [ReviewSortType.categoryRatioAsc, '"categoryRatio,asc"'],
+  ])("writes %s as %s", (sort, expected) => {
+    expect(RequestUtils.reviewSortType(sort)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { isValid } from "date-fns";
+import { ReviewSortType } from "../../model/hotel/reviews/review_enums";
 import { AppDateUtils } from "../../utils/date/app_date_utils";
 import { InvalidDocumentError } from "./invalid_document_error";
 
@@ -13,6 +14,12 @@ const shortEscapes: Record<string, string> = {
   "\f": "\\f",
 };
 const graphqlName = /^[_A-Za-z][_0-9A-Za-z]*$/;
+const reviewSortTexts: Record<ReviewSortType, string> = {
+  [ReviewSortType.dateCreatedDesc]: "dateCreated,desc",
+  [ReviewSortType.dateCreatedAsc]: "dateCreated,asc",
+  [ReviewSortType.categoryRatioDesc]: "categoryRatio,desc",
+  [ReviewSortType.categoryRatioAsc]: "categoryRatio,asc",
+};
 
 /**
  * The encoders by which values enter a document's text. Documents carry no variables, so every text is
@@ -60,6 +67,13 @@ export const RequestUtils = {
   /** A missing or empty address is sent as the loopback address. */
   ipAddressParam(address: string | undefined | null): string {
     return RequestUtils.stringParam(address ? address : "127.0.0.1");
+  },
+
+  /** The backend's sort text of a review order. */
+  reviewSortType(sort: ReviewSortType): string {
+    const text = reviewSortTexts[sort];
+    if (text === undefined) throw new InvalidDocumentError("a review order outside its enumeration");
+    return RequestUtils.stringParam(text);
   },
 };
 
