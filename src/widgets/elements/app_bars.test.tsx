@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { App } from "../../app_type";
+import { freshFlavor } from "../../themes/testing/fresh_flavor";
+
+async function appBars(flavor: App) {
+  await freshFlavor(flavor);
+  return {
+    ...(await import("./app_bar_root")),
+    ...(await import("./custom_app_bar")),
+    ...(await import("./custom_app_bar_with_subtitle")),
+  };
+}
+
+function bar(): HTMLElement {
+  return screen.getByRole("banner");
+}
+
+afterEach(cleanup);
+
+describe("AppBarRoot.build", () => {
+  it("in quarv shows the white logo on red, centred, and at the start in the account variant", async () => {
+    const { AppBarRoot } = await appBars(App.quarv);
+    const { rerender } = render(AppBarRoot.build(false, true));
+    expect(bar().style.background).toBe("rgb(206, 14, 45)");
+    expect(bar().style.boxShadow).toBe("none");
+    expect(screen.getByAltText("QUARV")).toHaveProperty(
+      "src",
+      expect.stringContaining("assets/quarv/app_bar_logo.png"),
+    );
+    expect(screen.getByAltText("QUARV").closest("div")?.style.justifyContent).toBe("center");
+    rerender(AppBarRoot.build(true, true));
+    expect(screen.getByAltText("QUARV")).toHaveProperty("src", expect.stringContaining("assets/ic_my_druma_logo.png"));
+    expect(screen.getByAltText("QUARV").closest("div")?.style.justifyContent).toBe("flex-start");
+  });
+
+  it("in plovo casts a shadow only with the shadow flag", async () => {
+    const { AppBarRoot } = await appBars(App.plovo);
+    const { rerender } = render(AppBarRoot.build(true, true));
+    expect(bar().style.background).toBe("rgb(255, 255, 255)");
+    expect(bar().style.boxShadow).toBe("0 4px 8px rgba(102, 102, 102, 0.251)");
+    rerender(AppBarRoot.build(true, false));
+    expect(bar().style.boxShadow).toBe("none");
+  });
+});
+
+describe("CustomAppBar", () => {
+  it.each([
+    [App.quarv, "rgb(206, 14, 45)", "none"],
+    [App.plovo, "rgb(255, 117, 0)", "0 4px 8px rgba(102, 102, 102, 0.251)"],
+  ])("in %s is %s with shadow %s for elevation 8", async (flavor, background, shadow) => {
+    const { CustomAppBar } = await appBars(flavor);
+    render(<CustomAppBar title="Imprint" elevation={8} />);
+    expect([bar().style.background, bar().style.boxShadow]).toEqual([background, shadow]);
+    expect(screen.getByText("Imprint").style.color).toBe("rgb(255, 255, 255)");
+  });
+});
+
+describe("CustomAppBarWithSubtitle", () => {
+  it("calls appBarTapped from its title block and shows its actions and bottom", async () => {
+    const { CustomAppBarWithSubtitle } = await appBars(App.plovo);
+    const tapped = vi.fn();
+    const action = vi.fn();
+    render(
+      <CustomAppBarWithSubtitle
+        subtitle="12 Jan - 14 Jan"
+        title="Berlin"
+        appBarTapped={tapped}
+        appBarActions={[
+          <button key="share" type="button" onClick={action}>
+            Share
+          </button>,
+        ]}
+        bottom={<div>Buttons below</div>}
+      />,
+    );
+    await userEvent.click(screen.getByText("12 Jan - 14 Jan"));
+    await userEvent.click(screen.getByRole("button", { name: "Share" }));
+    expect(tapped).toHaveBeenCalledOnce();
+    expect(action).toHaveBeenCalledOnce();
+    expect(screen.getByText("Buttons below")).toBeTruthy();
+  });
+
+  it("shows the same title block without appBarTapped, on one line each", async () => {
+    const { CustomAppBarWithSubtitle } = await appBars(App.quarv);
+    render(<CustomAppBarWithSubtitle subtitle="2 rooms" title="A very long destination name" />);
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(screen.getByText("A very long destination name").style.whiteSpace).toBe("nowrap");
+    expect(screen.getByText("2 rooms").style.whiteSpace).toBe("nowrap");
+  });
+});
