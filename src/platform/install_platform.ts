@@ -15,6 +15,10 @@ import { BridgeHttpClient } from "./http/bridge_http_client";
 import { type HttpClient, HttpNetworkError, setHttpClient } from "./http/http_client";
 import { MemoryHttpClient } from "./http/memory_http_client";
 import { NativeHttpClient } from "./http/native_http_client";
+import { type Launcher, setLauncher } from "./launcher/launcher";
+import { MemoryLauncher } from "./launcher/memory_launcher";
+import { NativeLauncher } from "./launcher/native_launcher";
+import { WebLauncher } from "./launcher/web_launcher";
 import { type AppLifecycle, setAppLifecycle } from "./lifecycle/app_lifecycle";
 import { MemoryAppLifecycle } from "./lifecycle/memory_app_lifecycle";
 import { NativeAppLifecycle } from "./lifecycle/native_app_lifecycle";
@@ -72,6 +76,13 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new UnsupportedTrackingAuthorization(),
       native: () => new UnsupportedTrackingAuthorization(),
       memory: () => new MemoryTrackingAuthorization(),
+    }),
+  );
+  setLauncher(
+    pick<Launcher>(target, {
+      web: () => new WebLauncher(),
+      native: () => new NativeLauncher(),
+      memory: () => new MemoryLauncher(),
     }),
   );
   setDocumentsStorage(

@@ -1,0 +1,63 @@
+import { CapacitorCalendar, downloadIcsFile } from "@ebarooni/capacitor-calendar";
+import { type CalendarEvent, LaunchError, type Launcher, type MapApplication } from "./launcher";
+
+/** Schemes a browser hands to a page or to the system; anything else (javascript: among them) is never opened. */
+const pageSchemes = new Set(["http:", "https:"]);
+const handlerSchemes = new Set(["mailto:", "tel:"]);
+const openStreetMap: MapApplication = { name: "OpenStreetMap" };
+
+function schemeOf(url: string): string | undefined {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A new tab that cannot reach back into the app; false when the browser blocked it. */
+function openInNewTab(url: string): boolean {
+  const opened = window.open(url, "_blank");
+  if (!opened) return false;
+  opened.opener = null;
+  return true;
+}
+
+/** The browser: pages in a new tab, e-mail and calls through the system's handlers, the map on the web, the calendar as a file. */
+export class WebLauncher implements Launcher {
+  async canLaunch(url: string): Promise<boolean> {
+    const scheme = schemeOf(url);
+    return scheme !== undefined && (pageSchemes.has(scheme) || handlerSchemes.has(scheme));
+  }
+
+  async launch(url: string): Promise<boolean> {
+    if (pageSchemes.has(schemeOf(url) ?? "")) return openInNewTab(url);
+    const link = document.createElement("a");
+    link.href = url;
+    link.click();
+    return true;
+  }
+
+  async installedMaps(): Promise<MapApplication[]> {
+    return [openStreetMap];
+  }
+
+  async showMarker(_map: MapApplication, latitude: number, longitude: number, _title: string): Promise<void> {
+    const url = `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=17/${latitude}/${longitude}`;
+    if (!openInNewTab(url)) throw new LaunchError(url);
+  }
+
+  /** Calendar files end all-day events on the day after the last one. */
+  async addCalendarEvent(event: CalendarEvent): Promise<void> {
+    const end = event.allDay ? event.end.getTime() + 1 : event.end.getTime();
+    const { ics } = await CapacitorCalendar.createEvent({
+      title: event.title,
+      description: event.description,
+      location: event.location,
+      startDate: event.start.getTime(),
+      endDate: end,
+      isAllDay: event.allDay,
+      icsFileName: "stay.ics",
+    });
+    if (ics) await downloadIcsFile(ics);
+  }
+}

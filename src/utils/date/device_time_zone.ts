@@ -1,0 +1,4 @@
+/** The device's IANA time zone ("Europe/Berlin"). */
+export function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
