@@ -245,11 +245,16 @@ export class Box<T> {
     });
   }
 
+  /** Rewrites the file with only the live frames, after the file work asked for before; fails as the file work does. */
+  compact(): Promise<void> {
+    this._assertOpen();
+    return this._queue.run(() => this._file.compact());
+  }
+
   private _compactWhenDue(): void {
     if (this._compactionRequested || !this._file.needsCompaction) return;
     this._compactionRequested = true;
-    this._queue
-      .run(() => this._file.compact())
+    this.compact()
       .catch((error) => this._options.onBackgroundError?.(error))
       .finally(() => {
         this._compactionRequested = false;

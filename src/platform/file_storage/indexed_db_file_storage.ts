@@ -1,5 +1,5 @@
 import { concatBytes } from "./concat_bytes";
-import { type ExclusiveLocks, WebLocks } from "./exclusive_locks";
+import { type ExclusiveLocks, InProcessLocks, WebLocks } from "./exclusive_locks";
 import { type FileLock, FileLockedError, FileNotFoundError, type FileStorage } from "./file_storage";
 
 /** What the backend needs of the browser; tests hand in fake-indexeddb and in-process locks. */
@@ -9,8 +9,13 @@ export interface IndexedDbEnvironment {
   locks: ExclusiveLocks;
 }
 
+/**
+ * Web views older than the Web Locks API (iOS before 15.4) get locks of the page itself: an app's web view is
+ * the only page over its data.
+ */
 export function browserIndexedDbEnvironment(): IndexedDbEnvironment {
-  return { indexedDB: globalThis.indexedDB, keyRange: globalThis.IDBKeyRange, locks: new WebLocks(navigator.locks) };
+  const locks = globalThis.navigator?.locks ? new WebLocks(navigator.locks) : new InProcessLocks();
+  return { indexedDB: globalThis.indexedDB, keyRange: globalThis.IDBKeyRange, locks };
 }
 
 interface FileEntry {
