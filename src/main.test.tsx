@@ -41,6 +41,8 @@ describe("start-up", () => {
       vi.fn((url: string) => serveLocaleFiles(url)),
     );
     vi.spyOn(navigator, "languages", "get").mockReturnValue(["en-GB"]);
+    // The store itself is tested on its own; here it only opens or fails.
+    vi.spyOn(AppHiveDb.instance, "init").mockResolvedValue();
     const container = document.createElement("div");
     document.body.append(container);
     root = createRoot(container);
