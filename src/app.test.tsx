@@ -56,6 +56,7 @@ describe("MainApp", () => {
     expect(await screen.findByRole("heading", { name: title })).toBeDefined();
     expect(screen.getByText("Welcome! Find and book your next hotel.")).toBeDefined();
     expect(document.title).toBe(title);
+    expect(document.documentElement.dataset.flavor).toBe(flavor);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { appLifecycle, type LifecycleState } from "./platform/lifecycle/app_life
 import { trackingAuthorization } from "./platform/tracking_authorization/tracking_authorization";
 import { PlaceholderHomeScreen } from "./screens/placeholder_home/placeholder_home_screen";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
+import { installAppTheme } from "./themes/app_theme_css";
 import { TrackingManager } from "./tracking/tracking_manager";
 import { activeLanguageCode, installTranslations } from "./utils/language/translate";
 import {
@@ -45,7 +46,7 @@ export function onLifecycleChange(state: LifecycleState): void {
 
 type MainAppState = { texts: "loading" | "ready" | "failed" };
 
-/** The application object: title, texts, lifecycle observation and the home screen. */
+/** The application object: title, theme, texts, lifecycle observation and the home screen. */
 export class MainApp extends Component<object, MainAppState> {
   override state: MainAppState = { texts: "loading" };
   private stopObservingLifecycle: (() => void) | undefined;
@@ -53,6 +54,7 @@ export class MainApp extends Component<object, MainAppState> {
 
   override componentDidMount(): void {
     document.title = appTitle();
+    installAppTheme();
     this.stopObservingLifecycle = appLifecycle().observe(onLifecycleChange);
     if (!this.pluginStarted) {
       this.pluginStarted = true;
