@@ -23,7 +23,12 @@ describe("StoredRecord", () => {
     expect([note.isInBox, note.key]).toEqual([true, 0]);
   });
 
-  it("refuses to save outside a box", async () => {
+  it("refuses to save outside a box, also once detached", async () => {
     await expect(new Note().save()).rejects.toThrow("not in a box");
+    const note = new Note();
+    note.attachToBox(new MemoryBox<Note>(), "k");
+    note.detachFromBox();
+    expect(note.isInBox).toBe(false);
+    await expect(note.save()).rejects.toThrow("not in a box");
   });
 });

@@ -28,6 +28,12 @@ export class StoredRecord {
     this._key = key;
   }
 
+  /** Called by the box when the record's entry is removed: the record then belongs to no box. */
+  detachFromBox(): void {
+    this._box = undefined;
+    this._key = undefined;
+  }
+
   /** Writes the changed record back in place; fails for a record that no box holds. */
   save(): Promise<void> {
     if (this._box === undefined || this._key === undefined) {
