@@ -8,7 +8,8 @@ describe("Currency", () => {
     [CurrencyCode.USD, "$"],
     [CurrencyCode.GBP, "£"],
     [CurrencyCode.CHF, "CHF"],
-    [CurrencyCode.UNDEFINED, "UNDEFINED"],
+    [CurrencyCode.BYR, "BYR"],
+    [CurrencyCode.UNDEFINED, ""],
   ])("gives %s the symbol %s", (code, symbol) => {
     expect(Currency.getSymbolFromCode(code)).toBe(symbol);
   });

@@ -1,6 +1,6 @@
 const symbols = new Map<string, string>();
 
-/** The short display symbol of an ISO 4217 code ("€" for EUR); the code itself when none is known. */
+/** The short display symbol of an ISO 4217 code ("€" for EUR, the code where there is none); "" for no code. */
 export function currencySymbol(code: string): string {
   let symbol = symbols.get(code);
   if (symbol === undefined) {
@@ -19,7 +19,7 @@ function lookUpSymbol(code: string): string {
     }).formatToParts(0);
     return parts.find((part) => part.type === "currency")?.value ?? code;
   } catch {
-    // Not a well-formed currency code (such as "UNDEFINED"): show the code.
-    return code;
+    // Not a currency code (such as "UNDEFINED"): a price shows no symbol rather than a made-up one.
+    return "";
   }
 }
