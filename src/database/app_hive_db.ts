@@ -1,11 +1,125 @@
-/** The local store. Until the box runtime lands this opens nothing and always succeeds. */
+import type { Booking } from "../model/booking/booking";
+import type { BookingHotel } from "../model/booking/booking_hotel";
+import type { SearchModel } from "../model/search_list/search_model";
+import type { Country } from "../model/settings/countries/country";
+import type { LocationSuggestion } from "../model/suggestions/location_suggestion";
+import type { AppUserState } from "../model/user/app_user_state";
+import type { User } from "../model/user/user";
+import { crashReporter } from "../platform/crash_reporter/crash_reporter";
+import { documentsStorage } from "../platform/file_storage/documents_storage";
+import type { FileStorage } from "../platform/file_storage/file_storage";
+import { AdapterRegistry } from "./adapters/adapter_registry";
+import { appAdapters } from "./app_adapters";
+import { Box, type BoxOptions } from "./box/box";
+import { BoxDecodeError } from "./box/box_errors";
+import { moveDamagedBoxAside } from "./box/damaged_box";
+import type { TypeAdapter } from "./format/type_adapter";
+import { HiveBoxes, type HiveBoxName } from "./hive_boxes";
+
+/** Where the store lives and what it can read; the app uses the documents directory and the 41 adapters. */
+export interface AppHiveDbSetup {
+  openStorage: () => Promise<FileStorage>;
+  adapters: () => readonly TypeAdapter[];
+}
+
+const appSetup: AppHiveDbSetup = { openStorage: documentsStorage, adapters: appAdapters };
+
+/** The local store: the eight boxes, opened once at start-up and open for the app's life. */
 export class AppHiveDb {
   private static _instance: AppHiveDb | undefined;
+  private _boxes: ReadonlyMap<HiveBoxName, Box<unknown>> | undefined;
+  private _opening: Promise<void> | undefined;
+
+  /** The app has one, `instance`; tests make their own over a storage of their choice. */
+  constructor(private readonly _setup: AppHiveDbSetup = appSetup) {}
 
   static get instance(): AppHiveDb {
     AppHiveDb._instance ??= new AppHiveDb();
     return AppHiveDb._instance;
   }
 
-  async init(): Promise<void> {}
+  get userBox(): Box<User> {
+    return this._box(HiveBoxes.user);
+  }
+
+  get bookingsBox(): Box<Booking> {
+    return this._box(HiveBoxes.bookings);
+  }
+
+  get hotelsBox(): Box<BookingHotel> {
+    return this._box(HiveBoxes.hotels);
+  }
+
+  get locationSuggestionsBox(): Box<LocationSuggestion> {
+    return this._box(HiveBoxes.locationSuggestions);
+  }
+
+  get searchModelBox(): Box<SearchModel> {
+    return this._box(HiveBoxes.searchModel);
+  }
+
+  get countriesBox(): Box<Country> {
+    return this._box(HiveBoxes.countries);
+  }
+
+  get userStateBox(): Box<AppUserState> {
+    return this._box(HiveBoxes.userState);
+  }
+
+  get lastViewedHotelsBox(): Box<unknown> {
+    return this._box(HiveBoxes.lastViewedHotels);
+  }
+
+  get isOpen(): boolean {
+    return this._boxes !== undefined;
+  }
+
+  /**
+   * Registers the adapters and opens the eight boxes one after another. A box file with a frame that cannot be
+   * decoded is moved aside, reported, and the box starts empty. A box locked by another tab or process, or an I/O
+   * error, fails `init` without deleting anything; the boxes opened so far are closed again, so `init` can be
+   * retried. Once it has succeeded, later calls do nothing.
+   */
+  init(): Promise<void> {
+    this._opening ??= this._openAll().catch((error) => {
+      this._opening = undefined;
+      throw error;
+    });
+    return this._opening;
+  }
+
+  private async _openAll(): Promise<void> {
+    const storage = await this._setup.openStorage();
+    const adapters = new AdapterRegistry();
+    for (const adapter of this._setup.adapters()) adapters.register(adapter);
+    const boxes = new Map<HiveBoxName, Box<unknown>>();
+    try {
+      for (const name of Object.values(HiveBoxes)) boxes.set(name, await this._safelyOpenBox(storage, adapters, name));
+    } catch (error) {
+      await Promise.allSettled([...boxes.values()].map((box) => box.close()));
+      throw error;
+    }
+    this._boxes = boxes;
+  }
+
+  private async _safelyOpenBox(storage: FileStorage, adapters: AdapterRegistry, name: HiveBoxName) {
+    const options: BoxOptions = {
+      onBackgroundError: (error) =>
+        crashReporter().captureException(error, { tags: { type: "BoxFileError", box: name } }),
+    };
+    try {
+      return await Box.open<unknown>(storage, name, adapters, options);
+    } catch (error) {
+      if (!(error instanceof BoxDecodeError)) throw error;
+      await moveDamagedBoxAside(storage, name);
+      crashReporter().captureException(error, { tags: { type: "BoxDecodeError", box: name } });
+      return Box.open<unknown>(storage, name, adapters, options);
+    }
+  }
+
+  private _box<T>(name: HiveBoxName): Box<T> {
+    const box = this._boxes?.get(name);
+    if (!box) throw new Error(`The local store is not open: ${name}`);
+    return box as Box<T>;
+  }
 }

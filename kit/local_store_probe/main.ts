@@ -1,0 +1,30 @@
+// Opens the app's local store over IndexedDB and lets end-to-end tests write, read and inspect it.
+import { AppHiveDb } from "../../src/database/app_hive_db";
+import { Country } from "../../src/model/settings/countries/country";
+import { indexedDbDocuments, setDocumentsStorage } from "../../src/platform/file_storage/documents_storage";
+
+setDocumentsStorage(indexedDbDocuments);
+const store = AppHiveDb.instance;
+const status = document.getElementById("status") as HTMLElement;
+
+async function open(): Promise<void> {
+  status.textContent = "opening";
+  try {
+    await store.init();
+    status.textContent = "open";
+  } catch (error) {
+    status.textContent = `failed: ${error instanceof Error ? error.name : String(error)}`;
+  }
+}
+
+document.getElementById("retry")?.addEventListener("click", () => void open());
+
+const localStore = {
+  putCountry: (iso2: string, displayName: string) => store.countriesBox.put(iso2, new Country({ iso2, displayName })),
+  countryNames: () => store.countriesBox.values.map((country) => country.displayName),
+  /** The bytes of a box file as IndexedDB holds them. */
+  fileBytes: async (name: string) => [...(await (await indexedDbDocuments()).readAll(name))],
+};
+
+Object.assign(window, { localStore });
+void open();

@@ -1,0 +1,95 @@
+import {
+  BookingAdapter,
+  BookingHotelAdapter,
+  OrdererAdapter,
+  TravellerAdapter,
+} from "./adapters/booking_record_adapters";
+import {
+  AuditTypeAdapter,
+  BookingStatusAdapter,
+  BreakfastTypeAdapter,
+  CurrencyCodeAdapter,
+  HotelTypeAdapter,
+  LocationTypeAdapter,
+  RateTypeAdapter,
+  RoomCategoryAdapter,
+  RoomTypeAdapter,
+  SalutationAdapter,
+  TaxChargeUnitAdapter,
+  TaxScopeTypeAdapter,
+  TaxTypeAdapter,
+  UserProfileCreditCardTypeAdapter,
+  UserStateTypeAdapter,
+} from "./adapters/enumeration_adapters";
+import { AuditAdapter, PictureAdapter, VornelAdapter } from "./adapters/hotel_detail_adapters";
+import {
+  BookingPolicyAdapter,
+  CancellationPolicyAdapter,
+  DiscountInformationAdapter,
+  PoliciesAdapter,
+  PriceAdapter,
+  RateSummaryAdapter,
+  ReservableOfferAdapter,
+  RoomSummaryAdapter,
+  StringPriceAdapter,
+  TaxOrFeeAdapter,
+} from "./adapters/offer_record_adapters";
+import {
+  CountryAdapter,
+  DateRangeAdapter,
+  LocationSuggestionAdapter,
+  SearchModelAdapter,
+} from "./adapters/search_record_adapters";
+import {
+  AppUserStateAdapter,
+  UserAdapter,
+  UserAddressAdapter,
+  UserProfileCreditCardAdapter,
+} from "./adapters/user_record_adapters";
+import type { TypeAdapter } from "./format/type_adapter";
+
+/** One adapter of every stored type, in the order in which the store registers them (by type number: 36, 0, 1 ...). */
+export function appAdapters(): TypeAdapter[] {
+  return [
+    new AppUserStateAdapter(),
+    new UserAdapter(),
+    new UserProfileCreditCardTypeAdapter(),
+    new UserProfileCreditCardAdapter(),
+    new UserAddressAdapter(),
+    new SalutationAdapter(),
+    new UserStateTypeAdapter(),
+    new BookingAdapter(),
+    new BookingHotelAdapter(),
+    new OrdererAdapter(),
+    new TravellerAdapter(),
+    new PictureAdapter(),
+    new BookingStatusAdapter(),
+    new CurrencyCodeAdapter(),
+    new DiscountInformationAdapter(),
+    new PriceAdapter(),
+    new StringPriceAdapter(),
+    new RateSummaryAdapter(),
+    new RateTypeAdapter(),
+    new RoomCategoryAdapter(),
+    new RoomSummaryAdapter(),
+    new RoomTypeAdapter(),
+    new TaxChargeUnitAdapter(),
+    new TaxOrFeeAdapter(),
+    new TaxScopeTypeAdapter(),
+    new TaxTypeAdapter(),
+    new BreakfastTypeAdapter(),
+    new PoliciesAdapter(),
+    new BookingPolicyAdapter(),
+    new CancellationPolicyAdapter(),
+    new HotelTypeAdapter(),
+    new ReservableOfferAdapter(),
+    new LocationTypeAdapter(),
+    new LocationSuggestionAdapter(),
+    new DateRangeAdapter(),
+    new SearchModelAdapter(),
+    new AuditAdapter(),
+    new AuditTypeAdapter(),
+    new VornelAdapter(),
+    new CountryAdapter(),
+  ];
+}
