@@ -35,11 +35,6 @@ export class StoredObjectBindings<T> {
   }
 
   unbind(value: T | undefined): void {
-    if (value instanceof StoredRecord && value.box === this._box) detach(value);
+    if (value instanceof StoredRecord && value.box === this._box) value.detachFromBox();
   }
-}
-
-/** The base has no detach of its own: attaching to no box leaves the record outside every box, its save failing. */
-function detach(record: StoredRecord): void {
-  record.attachToBox(undefined as unknown as RecordBox<typeof record>, undefined as unknown as BoxKey);
 }
