@@ -1,0 +1,43 @@
+import { useState } from "react";
+import { AppIcons } from "../../src/themes/app_icons";
+import { rgb } from "../../src/themes/color";
+import { AppButton } from "../../src/widgets/elements/app_button";
+import { AppButtonHeight, AppButtonType } from "../../src/widgets/elements/app_button_type";
+import { AppText } from "../../src/widgets/elements/app_text";
+import { AppTextButton } from "../../src/widgets/elements/app_text_button";
+import { AppTextSize, AppTextStyle } from "../../src/widgets/elements/app_text_style";
+import { KitExample, KitSection } from "./kit_section";
+
+export function ButtonsSection() {
+  const [taps, setTaps] = useState(0);
+  const tap = () => setTaps((count) => count + 1);
+  return (
+    <KitSection title="Buttons">
+      <AppText style={new AppTextStyle({ size: AppTextSize.small })} text={`Taps: ${taps}`} />
+      {Object.values(AppButtonType).map((type) => (
+        <KitExample key={type} caption={`button-${type}`}>
+          {AppButton.build(tap, type, { type })}
+        </KitExample>
+      ))}
+      {Object.values(AppButtonHeight).map((height) => (
+        <KitExample key={height} caption={`button-height-${height}`}>
+          {AppButton.build(tap, `height ${height}`, { height, type: AppButtonType.secondary })}
+        </KitExample>
+      ))}
+      <KitExample caption="button-with-image">{AppButton.build(tap, "login", { image: AppIcons.lockIcon })}</KitExample>
+      <KitExample caption="text-button">{AppTextButton.build("Show all reviews", { onTap: tap })}</KitExample>
+      <KitExample caption="text-button-icons">
+        {AppTextButton.build("Change dates", {
+          onTap: tap,
+          leadingIcon: AppIcons.editIcon,
+          trailingIcon: AppIcons.arrowDown,
+          mainAxisAlignment: "center",
+        })}
+      </KitExample>
+      <KitExample caption="text-button-matched-004976">
+        {AppTextButton.build("Caller passes 004976", { onTap: tap, textColor: rgb(0x004976) })}
+      </KitExample>
+      <KitExample caption="text-button-inert">{AppTextButton.build("No tap callback")}</KitExample>
+    </KitSection>
+  );
+}

@@ -1,0 +1,34 @@
+import { AppType } from "../../src/app_type";
+import { AppBarsSection } from "./app_bars_section";
+import { ButtonsSection } from "./buttons_section";
+import { ColorsSection } from "./colors_section";
+import { IconsSection } from "./icons_section";
+import { LabelsSection } from "./labels_section";
+import { TextSection } from "./text_section";
+
+function FlavorSwitch() {
+  return (
+    <nav style={{ display: "flex", gap: 16, padding: "12px 16px", fontSize: 14 }} aria-label="Flavor">
+      {["quarv", "plovo"].map((flavor) => (
+        <a key={flavor} href={`?flavor=${flavor}`} aria-current={AppType.appType === flavor ? "page" : undefined}>
+          {flavor}
+        </a>
+      ))}
+    </nav>
+  );
+}
+
+/** Every element of the kit in the running flavor, on a phone-sized page. */
+export function KitPage() {
+  return (
+    <main style={{ maxWidth: 430, margin: "0 auto", paddingBottom: 48 }}>
+      <FlavorSwitch />
+      <AppBarsSection />
+      <ButtonsSection />
+      <TextSection />
+      <LabelsSection />
+      <ColorsSection />
+      <IconsSection />
+    </main>
+  );
+}
