@@ -24,18 +24,6 @@ export function FocusDetector({ onFocusGained, onFocusLost, children }: FocusDet
   latestVisibility.current = visibility;
 
   useEffect(() => {
-    const state = flags.current;
-    if (!state.inForeground) return;
-    if (visibility === RouteVisibility.visible && !state.visible) {
-      state.visible = true;
-      callbacks.current.onFocusGained();
-    } else if (visibility === RouteVisibility.hidden && state.visible) {
-      state.visible = false;
-      callbacks.current.onFocusLost();
-    }
-  }, [visibility]);
-
-  useEffect(() => {
     const subscription = foreground.subscribe((inForeground) => {
       const state = flags.current;
       if (state.inForeground === inForeground) return;
@@ -50,6 +38,18 @@ export function FocusDetector({ onFocusGained, onFocusLost, children }: FocusDet
     });
     return () => subscription.unsubscribe();
   }, [foreground]);
+
+  useEffect(() => {
+    const state = flags.current;
+    if (!state.inForeground) return;
+    if (visibility === RouteVisibility.visible && !state.visible) {
+      state.visible = true;
+      callbacks.current.onFocusGained();
+    } else if (visibility === RouteVisibility.hidden && state.visible) {
+      state.visible = false;
+      callbacks.current.onFocusLost();
+    }
+  }, [visibility]);
 
   return children;
 }

@@ -128,6 +128,18 @@ describe("Navigator transitions and visibility", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it("keeps a route popped while it comes in on its way out", () => {
+    const navigator = new Navigator(300);
+    void navigator.push({ ...page("/"), transitionMs: 0 });
+    void navigator.push(page("/a"));
+    vi.advanceTimersByTime(100);
+    navigator.pop();
+    vi.advanceTimersByTime(200);
+    expect(navigator.routes[1]?.phase).toBe(RoutePhase.exiting);
+    vi.advanceTimersByTime(100);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it("leaves the page under a sheet visible", () => {
     const navigator = navigatorWith("/");
     void navigator.push(sheet());

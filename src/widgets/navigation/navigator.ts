@@ -38,7 +38,8 @@ export class Navigator {
     const route = new AppRoute(spec, this.defaultTransitionMs);
     this.routesSubject.next([...this.routes, route]);
     this.afterTransition(route, () => {
-      route.phase = RoutePhase.active;
+      // a route popped while still coming in stays on its way out
+      if (route.phase === RoutePhase.entering) route.phase = RoutePhase.active;
     });
     return route.popped as Promise<T | undefined>;
   }

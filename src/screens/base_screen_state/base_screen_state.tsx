@@ -1,0 +1,137 @@
+import type { ReactNode } from "react";
+import type { Subject } from "rxjs";
+import type { PageType } from "../../model/navigation/page_type";
+import type { ToastType } from "../../model/onboarding/toast_type";
+import { ResultHandle } from "../../model/result_handling/result_handle";
+import { ResultHandlingStateType } from "../../model/result_handling/result_handling_state_type";
+import type { AuthSource } from "../../model/user/user_enums";
+import { transparent } from "../../themes/color";
+import type { ScreenView } from "../../tracking/screen_view";
+import { TrackingManager } from "../../tracking/tracking_manager";
+import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_sheet";
+import { FocusDetector } from "../../widgets/navigation/focus_detector";
+import { BottomToast } from "../../widgets/onboarding/bottom_toast";
+import { ErrorHandlingState } from "../error_handling/error_handling_state";
+
+export interface AuthSheetOptions {
+  authSource?: AuthSource;
+  popToRoot?: boolean;
+}
+
+let nextFocusDetectorKey = 1;
+
+/**
+ * The base of every screen state: focus from the navigator and the app's lifecycle, the screen view tracked at
+ * each focus gain, the held error shown on the return, and the helpers that open toasts, sheets and pages.
+ * Screens provide `buildScreen` in place of `render`.
+ */
+export abstract class BaseScreenState<P = object, S = object> extends ErrorHandlingState<P, S> {
+  readonly focusDetectorKey = `focus-detector-${nextFocusDetectorKey++}`;
+  isShowingToast = false;
+
+  abstract buildScreen(): ReactNode;
+
+  override render(): ReactNode {
+    return (
+      <FocusDetector
+        key={this.focusDetectorKey}
+        onFocusGained={this.reportFocusGained}
+        onFocusLost={this.reportFocusLost}
+      >
+        {this.buildScreen()}
+      </FocusDetector>
+    );
+  }
+
+  /** The screen view to track at every focus gain; none by default. */
+  screenView(): ScreenView | undefined {
+    return undefined;
+  }
+
+  onFocusGained(): void {
+    this.hasFocus = true;
+    this.handleErrorOnFocusGain();
+  }
+
+  onFocusLost(): void {
+    this.hasFocus = false;
+  }
+
+  handleErrorOnFocusGain(): void {
+    const pending = this.pendingError;
+    this.pendingError = ResultHandle.handled();
+    if (pending.state !== ResultHandlingStateType.error) return;
+    this.handleError(pending.error, { retry: pending.retry, onErrorDismiss: pending.onErrorDismiss });
+  }
+
+  /** Shows the bottom toast and closes it after `duration` seconds unless it was closed before. */
+  showBottomToast(
+    type: ToastType,
+    { duration = 5, highlightText = "" }: { duration?: number; highlightText?: string } = {},
+  ) {
+    if (!this.isMounted) return;
+    const navigator = this.navigator;
+    this.isShowingToast = true;
+    const toast = AppBottomModalSheet.displayModalBottomSheet(
+      navigator,
+      () => <BottomToast type={type} highlightText={highlightText} />,
+      { backgroundColor: transparent, barrierColor: "transparent" },
+    );
+    if (!toast) return;
+    void toast.popped.then(() => {
+      this.isShowingToast = false;
+    });
+    // the timer closes this toast only, never whatever route is on top by then
+    setTimeout(() => {
+      if (!navigator.contains(toast)) return;
+      this.isShowingToast = false;
+      navigator.removeRoute(toast);
+    }, duration * 1000);
+  }
+
+  // The screens opened below derive from this class, so they are loaded when first opened, not imported here.
+
+  /** Opens the login sheet, which cannot be dragged closed; it returns at once. */
+  showLogin(toastSubject: Subject<ToastType>, { authSource, popToRoot = true }: AuthSheetOptions = {}): void {
+    this.openAuthSheet(
+      import("../login/login_screen").then(({ LoginScreen }) => () => (
+        <LoginScreen popToRoot={popToRoot} authSource={authSource} toastSubject={toastSubject} />
+      )),
+    );
+  }
+
+  /** Opens the registration sheet, which cannot be dragged closed; it returns at once. */
+  showRegister(toastSubject: Subject<ToastType>, { authSource, popToRoot = true }: AuthSheetOptions = {}): void {
+    this.openAuthSheet(
+      import("../register/register_screen").then(({ RegisterScreen }) => () => (
+        <RegisterScreen popToRoot={popToRoot} authSource={authSource} toastSubject={toastSubject} />
+      )),
+    );
+  }
+
+  /** Pushes the static legal page. */
+  showHtmlPage(page: PageType): void {
+    const navigator = this.navigator;
+    void import("../static_html/static_html").then(({ StaticHtml }) =>
+      navigator.push({ build: () => <StaticHtml type={page} /> }),
+    );
+  }
+
+  private openAuthSheet(screen: Promise<() => ReactNode>): void {
+    // hides the keyboard
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const navigator = this.navigator;
+    void screen.then((builder) =>
+      AppBottomModalSheet.displayModalBottomSheet(navigator, builder, { enableDrag: false }),
+    );
+  }
+
+  private readonly reportFocusGained = () => {
+    void TrackingManager.instance.trackScreenView(this.screenView());
+    this.onFocusGained();
+  };
+
+  private readonly reportFocusLost = () => {
+    this.onFocusLost();
+  };
+}

@@ -1,0 +1,5 @@
+/** What opened the hotel list. */
+export enum HotelListSource {
+  search = "search",
+  deeplink = "deeplink",
+}

@@ -1,0 +1,100 @@
+import type { AppRoute } from "../navigation/app_route";
+import type { Navigator } from "../navigation/navigator";
+import { AppDialog } from "./app_dialog";
+
+export interface AppDialogOptions {
+  dismissible?: boolean;
+  negativeAction?: () => void;
+  negativeTitleKey?: string;
+  /** Runs when the dialog is closed otherwise than by a button (back key, tap outside). */
+  onPop?: () => void;
+  positiveAction?: () => void;
+  /** "ok" when not given; given as undefined, the dialog has no positive button. */
+  positiveTitleKey?: string;
+  titleKey?: string;
+}
+
+export const dialogTransitionMs = 150;
+
+/** The app's one way of showing a modal dialog; every text is a translation key. */
+export class DialogUtils {
+  /** Answers once the dialog has closed. */
+  static showAppDialog(navigator: Navigator, message: string, options: AppDialogOptions = {}): Promise<void> {
+    const { dismissible = true, negativeAction, negativeTitleKey, onPop, positiveAction, titleKey = "" } = options;
+    const positiveTitleKey = "positiveTitleKey" in options ? options.positiveTitleKey : "ok";
+    let route: AppRoute | undefined;
+    const close = () => {
+      if (route) navigator.removeRoute(route);
+    };
+    const pressed = (action: (() => void) | undefined) => () => {
+      close();
+      action?.();
+    };
+    const closed = navigator.push({
+      opaque: false,
+      transitionMs: dialogTransitionMs,
+      onDismiss: () => {
+        onPop?.();
+        close();
+      },
+      build: () => (
+        <AppDialog
+          message={message}
+          titleKey={titleKey}
+          dismissible={dismissible}
+          negativeTitleKey={negativeTitleKey}
+          positiveTitleKey={positiveTitleKey}
+          onNegative={pressed(negativeAction)}
+          onPositive={pressed(positiveAction)}
+        />
+      ),
+    });
+    route = navigator.topRoute;
+    return closed.then(() => undefined);
+  }
+
+  static showErrorDialog(
+    navigator: Navigator,
+    okAction: (() => void) | undefined,
+    errorMessage: string | undefined,
+    onPop: (() => void) | undefined,
+  ): Promise<void> {
+    return DialogUtils.showAppDialog(navigator, errorMessage ?? "unknownErrorMessage", {
+      titleKey: "errorTitle",
+      positiveTitleKey: "ok",
+      positiveAction: okAction,
+      onPop,
+    });
+  }
+
+  static showNoInternetConnectionDialog(
+    navigator: Navigator,
+    cancelAction: (() => void) | undefined,
+    onPop: (() => void) | undefined,
+    retryAction: (() => void) | undefined,
+    hasRetry: boolean,
+  ): Promise<void> {
+    return DialogUtils.showAppDialog(navigator, "noInternetErrorMessage", {
+      titleKey: "errorTitle",
+      negativeTitleKey: "cancel",
+      negativeAction: cancelAction,
+      positiveTitleKey: hasRetry ? "noInternetTryAgain" : undefined,
+      positiveAction: hasRetry ? retryAction : undefined,
+      onPop,
+    });
+  }
+
+  /** Opened by edit screens on back with unsaved changes: "dontSave" leaves the screen, the save button saves. */
+  static showDataChangedDialog(navigator: Navigator, saveAction: () => void): Promise<void> {
+    const editScreen = navigator.topRoute;
+    return DialogUtils.showAppDialog(navigator, "unsavedChangesText", {
+      titleKey: "unsavedChangesTitle",
+      negativeTitleKey: "dontSave",
+      negativeAction: () => {
+        if (editScreen) navigator.removeRoute(editScreen);
+      },
+      positiveTitleKey: "saveButtonKey",
+      positiveAction: saveAction,
+    });
+  }
+}

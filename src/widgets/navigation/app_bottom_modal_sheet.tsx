@@ -1,0 +1,109 @@
+import type { CSSProperties, ReactNode } from "react";
+import { Drawer } from "vaul";
+import { AppType } from "../../app_type";
+import { type Color, colorToCss, white } from "../../themes/color";
+import type { AppRoute } from "./app_route";
+import type { Navigator } from "./navigator";
+import { useRouteContext } from "./route_context";
+
+export interface ModalBottomSheetOptions {
+  backgroundColor?: Color;
+  /** Whether a downward swipe closes the sheet. */
+  enableDrag?: boolean;
+  /** The colour laid over the screen under the sheet; a tap on it closes the sheet. */
+  barrierColor?: string;
+}
+
+export const sheetTransitionMs = 500;
+const defaultBarrierColor = "rgba(0, 0, 0, 0.54)";
+
+export class AppBottomModalSheet {
+  /** Opens a modal bottom sheet in the flavor's shape as a route of `navigator`; nothing waits for it. */
+  static displayModalBottomSheet(
+    navigator: Navigator,
+    builder: () => ReactNode,
+    { backgroundColor = white, enableDrag = true, barrierColor = defaultBarrierColor }: ModalBottomSheetOptions = {},
+  ): AppRoute | undefined {
+    void navigator.push({
+      opaque: false,
+      transitionMs: sheetTransitionMs,
+      build: () => (
+        <ModalSheet backgroundColor={backgroundColor} enableDrag={enableDrag} barrierColor={barrierColor}>
+          {builder()}
+        </ModalSheet>
+      ),
+    });
+    return navigator.topRoute;
+  }
+}
+
+interface ModalSheetProps {
+  backgroundColor: Color;
+  enableDrag: boolean;
+  barrierColor: string;
+  children: ReactNode;
+}
+
+// Not vaul's modal mode: it would lock the pointer events of dialogs opened above the sheet, so the barrier and
+// the back key are the navigator's.
+function ModalSheet({ backgroundColor, enableDrag, barrierColor, children }: ModalSheetProps) {
+  const { navigator, route } = useRouteContext();
+  const open = !route.isLeaving;
+  return (
+    <>
+      {open && (
+        <button
+          type="button"
+          aria-label="dismiss"
+          tabIndex={-1}
+          style={{ ...barrierStyle, background: barrierColor }}
+          onClick={() => navigator.dismiss(route)}
+        />
+      )}
+      <Drawer.Root
+        open={open}
+        modal={false}
+        handleOnly={!enableDrag}
+        onOpenChange={(isOpen) => {
+          if (!isOpen) navigator.removeRoute(route);
+        }}
+      >
+        <Drawer.Portal>
+          <Drawer.Content
+            aria-describedby={undefined}
+            onEscapeKeyDown={(event) => event.preventDefault()}
+            style={{ ...sheetStyle, ...sheetShape(), background: colorToCss(backgroundColor) }}
+          >
+            <Drawer.Title style={hiddenTitleStyle}>sheet</Drawer.Title>
+            {children}
+          </Drawer.Content>
+        </Drawer.Portal>
+      </Drawer.Root>
+    </>
+  );
+}
+
+function sheetShape(): CSSProperties {
+  return AppType.isQuarv ? { borderTopLeftRadius: 16, borderTopRightRadius: 16 } : { borderRadius: 0 };
+}
+
+const barrierStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 50, border: "none", padding: 0 };
+const sheetStyle: CSSProperties = {
+  position: "fixed",
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 51,
+  maxHeight: "96%",
+  display: "flex",
+  flexDirection: "column",
+  overflow: "auto",
+  outline: "none",
+};
+const hiddenTitleStyle: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+};
