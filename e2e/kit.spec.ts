@@ -65,14 +65,23 @@ for (const look of flavors) {
 
     test("serves the brand font families and every image", async ({ page }) => {
       await openKit(page, look.flavor);
-      expect(await page.evaluate((family) => document.fonts.check(`500 16px "${family}"`), look.family)).toBe(true);
-      const broken = await page
-        .locator("img")
-        .evaluateAll((images) =>
-          (images as HTMLImageElement[])
-            .filter((image) => image.complete && image.naturalWidth === 0)
-            .map((image) => image.src),
+      for (const weight of [400, 500, 700]) {
+        const faces = await page.evaluate(
+          (font) => document.fonts.load(font).then((loaded) => loaded.length),
+          `${weight} 16px "${look.family}"`,
         );
+        expect(faces, `${look.family} ${weight}`).toBeGreaterThan(0);
+      }
+      const broken = await page.locator("img").evaluateAll((images) =>
+        Promise.all(
+          (images as HTMLImageElement[]).map((image) =>
+            image.decode().then(
+              () => "",
+              () => image.src,
+            ),
+          ),
+        ).then((sources) => sources.filter(Boolean)),
+      );
       expect(broken).toEqual([]);
       await expect(page.getByRole("img", { name: "closeIcon" })).toHaveAttribute(
         "src",
