@@ -1,3 +1,4 @@
+import { MapperFactory } from "../mappers/mapper_factory";
 import { RequestFactory } from "../networking/requests/request_factory";
 import { JsonUtils } from "../utils/json/json_utils";
 import { LanguageUtils } from "../utils/language/language_utils";
@@ -20,5 +21,9 @@ export class DependenciesFactory {
 
   requestFactory(): RequestFactory {
     return new RequestFactory();
+  }
+
+  mapperFactory(): MapperFactory {
+    return new MapperFactory();
   }
 }
