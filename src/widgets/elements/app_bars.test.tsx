@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../app_type";
@@ -89,5 +89,25 @@ describe("CustomAppBarWithSubtitle", () => {
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.getByText("A very long destination name").style.whiteSpace).toBe("nowrap");
     expect(screen.getByText("2 rooms").style.whiteSpace).toBe("nowrap");
+  });
+});
+
+describe("the back button of a pushed screen's bar", () => {
+  it("shows only on routes above the first and goes back", async () => {
+    const { CustomAppBar } = await appBars(App.plovo);
+    const { installTranslations } = await import("../../utils/language/translate");
+    const { Translations } = await import("../../utils/language/translations");
+    installTranslations(new Translations("en", { backButtonTooltip: "Back" }));
+    const { Navigator } = await import("../navigation/navigator");
+    const { NavigatorView } = await import("../navigation/navigator_view");
+    const navigator = new Navigator(0);
+    void navigator.push({ name: "/", build: () => <CustomAppBar title="Search" /> });
+    render(<NavigatorView navigator={navigator} />);
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    act(() => {
+      void navigator.push({ name: "/imprint", build: () => <CustomAppBar title="Imprint" /> });
+    });
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(navigator.activeRoutes.map((route) => route.name)).toEqual(["/"]);
   });
 });
