@@ -3,6 +3,10 @@ import type { BoxReader } from "../format/box_reader";
 import type { BoxWriter } from "../format/box_writer";
 import { RECORD_TAG_OFFSET, ValueTag } from "../format/value_tags";
 
+// Read once: module bindings can cost a lookup per use in some loaders, and these sit in hot loops.
+const Tag = ValueTag;
+const TAG_OFFSET = RECORD_TAG_OFFSET;
+
 /** How a record field is stored: the declared kind decides the tag, whatever the value looks like. */
 export type FieldKind =
   | { readonly type: "text" | "integer" | "real" | "boolean" | "dateTime" }
@@ -97,7 +101,7 @@ function expectDateTime(value: unknown): BoxDateTime | Date {
  */
 export function readFieldValue(reader: BoxReader, kind: FieldKind): unknown {
   const tag = reader.readByte();
-  if (tag === ValueTag.null) return undefined;
+  if (tag === Tag.null) return undefined;
   if (kind.type === "list") return readList(reader, tag, kind.element);
   if (!acceptsTag(kind, tag)) throw wrongKind(kind, tag);
   const value = reader.readPayload(tag);
@@ -107,33 +111,33 @@ export function readFieldValue(reader: BoxReader, kind: FieldKind): unknown {
 function acceptsTag(kind: FieldKind, tag: number): boolean {
   switch (kind.type) {
     case "text":
-      return tag === ValueTag.text;
+      return tag === Tag.text;
     case "integer":
-      return tag === ValueTag.integer;
+      return tag === Tag.integer;
     case "real":
-      return tag === ValueTag.double || tag === ValueTag.integer;
+      return tag === Tag.double || tag === Tag.integer;
     case "boolean":
-      return tag === ValueTag.boolean;
+      return tag === Tag.boolean;
     case "dateTime":
-      return tag === ValueTag.dateTime || tag === ValueTag.dateTimeWithoutZone;
+      return tag === Tag.dateTime || tag === Tag.dateTimeWithoutZone;
     case "record":
     case "member":
-      return tag === kind.typeNumber + RECORD_TAG_OFFSET;
+      return tag === kind.typeNumber + TAG_OFFSET;
     case "list":
       return false;
   }
 }
 
 const primitiveListTags: Partial<Record<FieldKind["type"], readonly number[]>> = {
-  text: [ValueTag.textList],
-  integer: [ValueTag.integerList, ValueTag.byteList],
-  real: [ValueTag.doubleList, ValueTag.integerList, ValueTag.byteList],
-  boolean: [ValueTag.booleanList],
+  text: [Tag.textList],
+  integer: [Tag.integerList, Tag.byteList],
+  real: [Tag.doubleList, Tag.integerList, Tag.byteList],
+  boolean: [Tag.booleanList],
 };
 
 function readList(reader: BoxReader, tag: number, element: FieldKind): unknown[] {
-  if (tag === ValueTag.list) return readTaggedElements(reader, element);
-  if (tag < ValueTag.byteList || tag > ValueTag.textList) throw wrongKind(listKind(element), tag);
+  if (tag === Tag.list) return readTaggedElements(reader, element);
+  if (tag < Tag.byteList || tag > Tag.textList) throw wrongKind(listKind(element), tag);
   const values = reader.readPayload(tag) as ArrayLike<unknown>;
   if (values.length > 0 && !primitiveListTags[element.type]?.includes(tag)) throw wrongKind(listKind(element), tag);
   return Array.from(values);

@@ -11,20 +11,11 @@ export class LocationSuggestionAdapter extends ClassRecordAdapter<LocationSugges
   protected readonly recordType = LocationSuggestion;
   // Number 2 is not used.
   protected readonly fields = [
-    field<LocationSuggestion>(0, textKind, (suggestion) => suggestion.name),
-    field<LocationSuggestion>(1, textKind, (suggestion) => suggestion.additionalName),
-    field<LocationSuggestion>(3, textKind, (suggestion) => suggestion.locationId),
-    field<LocationSuggestion>(4, memberKind(TypeNumber.LocationType), (suggestion) => suggestion.locationType),
+    field<LocationSuggestion>(0, textKind, "name"),
+    field<LocationSuggestion>(1, textKind, "additionalName"),
+    field<LocationSuggestion>(3, textKind, "locationId"),
+    field<LocationSuggestion>(4, memberKind(TypeNumber.LocationType), "locationType"),
   ];
-
-  protected build(fields: RecordFields): LocationSuggestion {
-    return new LocationSuggestion({
-      name: fields.get(0),
-      additionalName: fields.get(1),
-      locationId: fields.get(3),
-      locationType: fields.get(4),
-    });
-  }
 }
 
 /** Stores the search without the settings that travel with it (unit, sort, language, locale, currency). */
@@ -32,17 +23,18 @@ export class SearchModelAdapter extends ClassRecordAdapter<SearchModel> {
   readonly typeNumber = TypeNumber.SearchModel;
   protected readonly recordType = SearchModel;
   protected readonly fields = [
-    field<SearchModel>(0, textKind, (search) => search.locationId),
-    field<SearchModel>(1, recordKind(TypeNumber.DateRange), (search) => search.dateRange),
-    field<SearchModel>(2, integerKind, (search) => search.numberOfRooms),
-    field<SearchModel>(3, integerKind, (search) => search.numberOfPersons),
-    field<SearchModel>(4, memberKind(TypeNumber.LocationType), (search) => search.locationType),
-    field<SearchModel>(5, textKind, (search) => search.searchName),
-    field<SearchModel>(6, booleanKind, (search) => search.forceSearchModelChanged),
-    field<SearchModel>(7, booleanKind, (search) => search.businessTariff),
+    field<SearchModel>(0, textKind, "locationId"),
+    field<SearchModel>(1, recordKind(TypeNumber.DateRange), "dateRange"),
+    field<SearchModel>(2, integerKind, "numberOfRooms"),
+    field<SearchModel>(3, integerKind, "numberOfPersons"),
+    field<SearchModel>(4, memberKind(TypeNumber.LocationType), "locationType"),
+    field<SearchModel>(5, textKind, "searchName"),
+    field<SearchModel>(6, booleanKind, "forceSearchModelChanged"),
+    field<SearchModel>(7, booleanKind, "businessTariff"),
   ];
 
-  protected build(fields: RecordFields): SearchModel {
+  /** Through the constructor, which keeps both counts between 1 and 9. */
+  protected override build(fields: RecordFields): SearchModel {
     const numberOfRooms = fields.get<number>(2);
     const numberOfPersons = fields.get<number>(3);
     if (numberOfRooms === undefined || numberOfPersons === undefined) {
@@ -65,33 +57,19 @@ export class DateRangeAdapter extends ClassRecordAdapter<DateRange> {
   readonly typeNumber = TypeNumber.DateRange;
   protected readonly recordType = DateRange;
   protected readonly fields = [
-    field<DateRange>(0, dateTimeKind, (range) => range.startDate),
-    field<DateRange>(1, dateTimeKind, (range) => range.endDate),
+    field<DateRange>(0, dateTimeKind, "startDate"),
+    field<DateRange>(1, dateTimeKind, "endDate"),
   ];
-
-  protected build(fields: RecordFields): DateRange {
-    return new DateRange(fields.get(0), fields.get(1));
-  }
 }
 
 export class CountryAdapter extends ClassRecordAdapter<Country> {
   readonly typeNumber = TypeNumber.Country;
   protected readonly recordType = Country;
   protected readonly fields = [
-    field<Country>(0, textKind, (country) => country.iso2),
-    field<Country>(1, textKind, (country) => country.iso3),
-    field<Country>(2, textKind, (country) => country.code),
-    field<Country>(3, textKind, (country) => country.displayName),
-    field<Country>(4, textKind, (country) => country.icon),
+    field<Country>(0, textKind, "iso2"),
+    field<Country>(1, textKind, "iso3"),
+    field<Country>(2, textKind, "code"),
+    field<Country>(3, textKind, "displayName"),
+    field<Country>(4, textKind, "icon"),
   ];
-
-  protected build(fields: RecordFields): Country {
-    return new Country({
-      iso2: fields.get(0),
-      iso3: fields.get(1),
-      code: fields.get(2),
-      displayName: fields.get(3),
-      icon: fields.get(4),
-    });
-  }
 }

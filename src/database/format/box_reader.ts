@@ -5,6 +5,11 @@ import { ByteReader } from "./byte_reader";
 import { type AdapterLookup, UnknownTypeNumberError } from "./type_adapter";
 import { RECORD_TAG_OFFSET, ValueTag } from "./value_tags";
 
+// Read once: module bindings can cost a lookup per use in some loaders, and these sit in hot loops.
+const Tag = ValueTag;
+const TAG_OFFSET = RECORD_TAG_OFFSET;
+const Keys = KeyKind;
+
 /** Reads tagged values; record tags go to the registered adapters. */
 export class BoxReader extends ByteReader {
   constructor(
@@ -24,37 +29,37 @@ export class BoxReader extends ByteReader {
   /** The payload of a value whose tag was already read. */
   readPayload(tag: number): unknown {
     switch (tag) {
-      case ValueTag.null:
+      case Tag.null:
         return undefined;
-      case ValueTag.integer:
+      case Tag.integer:
         return Math.trunc(this.readFloat64());
-      case ValueTag.double:
+      case Tag.double:
         return this.readFloat64();
-      case ValueTag.boolean:
+      case Tag.boolean:
         return this.readByte() !== 0;
-      case ValueTag.text:
+      case Tag.text:
         return this.readUtf8(this.readUint32());
-      case ValueTag.byteList:
+      case Tag.byteList:
         return this.readBytes(this.readUint32());
-      case ValueTag.integerList:
+      case Tag.integerList:
         return this.readNumbers(this.readCount(8), true);
-      case ValueTag.doubleList:
+      case Tag.doubleList:
         return this.readNumbers(this.readCount(8), false);
-      case ValueTag.booleanList:
+      case Tag.booleanList:
         return this.readBooleans(this.readCount(1));
-      case ValueTag.textList:
+      case Tag.textList:
         return this.readTexts(this.readCount(4));
-      case ValueTag.list:
+      case Tag.list:
         return this.readValues(this.readCount(1));
-      case ValueTag.map:
+      case Tag.map:
         return this.readMap(this.readCount(2));
-      case ValueTag.linkList:
+      case Tag.linkList:
         return this.readLinkList();
-      case ValueTag.dateTimeWithoutZone:
+      case Tag.dateTimeWithoutZone:
         return new BoxDateTime(Math.trunc(this.readFloat64()), false);
-      case ValueTag.bigInteger:
+      case Tag.bigInteger:
         return BigInt(this.readLatin1(this.readByte()));
-      case ValueTag.dateTime:
+      case Tag.dateTime:
         return new BoxDateTime(Math.trunc(this.readFloat64()), this.readByte() === 1);
     }
     return this.readRecord(tag);
@@ -63,8 +68,8 @@ export class BoxReader extends ByteReader {
   /** A key in frame form. */
   readKey(): BoxKey {
     const kind = this.readByte();
-    if (kind === KeyKind.integer) return this.readUint32();
-    if (kind === KeyKind.text) return this.readLatin1(this.readByte());
+    if (kind === Keys.integer) return this.readUint32();
+    if (kind === Keys.text) return this.readLatin1(this.readByte());
     throw new TypeError(`Unknown key kind ${kind}`);
   }
 
@@ -76,9 +81,9 @@ export class BoxReader extends ByteReader {
   }
 
   private readRecord(tag: number): unknown {
-    if (tag < RECORD_TAG_OFFSET) throw new TypeError(`Unknown value tag ${tag}`);
-    const adapter = this.adapters.adapterForTypeNumber(tag - RECORD_TAG_OFFSET);
-    if (!adapter) throw new UnknownTypeNumberError(tag - RECORD_TAG_OFFSET);
+    if (tag < TAG_OFFSET) throw new TypeError(`Unknown value tag ${tag}`);
+    const adapter = this.adapters.adapterForTypeNumber(tag - TAG_OFFSET);
+    if (!adapter) throw new UnknownTypeNumberError(tag - TAG_OFFSET);
     return adapter.read(this);
   }
 

@@ -6,6 +6,11 @@ import type { AdapterLookup, TypeAdapter } from "./type_adapter";
 import { UnknownTypeNumberError } from "./type_adapter";
 import { RECORD_TAG_OFFSET, ValueTag } from "./value_tags";
 
+// Read once: module bindings can cost a lookup per use in some loaders, and these sit in hot loops.
+const Tag = ValueTag;
+const TAG_OFFSET = RECORD_TAG_OFFSET;
+const Keys = KeyKind;
+
 type Absent = null | undefined;
 
 /**
@@ -44,7 +49,7 @@ export class BoxWriter extends ByteWriter {
   }
 
   writeNull(): void {
-    this.writeByte(ValueTag.null);
+    this.writeByte(Tag.null);
   }
 
   /** Writes the null value for an absent value and tells whether it did. */
@@ -56,53 +61,53 @@ export class BoxWriter extends ByteWriter {
 
   writeInteger(value: number | Absent): void {
     if (this.writtenAsNull(value)) return;
-    this.writeByte(ValueTag.integer);
+    this.writeByte(Tag.integer);
     this.writeFloat64(value);
   }
 
   writeDouble(value: number | Absent): void {
     if (this.writtenAsNull(value)) return;
-    this.writeByte(ValueTag.double);
+    this.writeByte(Tag.double);
     this.writeFloat64(value);
   }
 
   writeBoolean(value: boolean | Absent): void {
     if (this.writtenAsNull(value)) return;
-    this.writeByte(ValueTag.boolean);
+    this.writeByte(Tag.boolean);
     this.writeByte(value ? 1 : 0);
   }
 
   writeText(value: string | Absent): void {
     if (this.writtenAsNull(value)) return;
-    this.writeByte(ValueTag.text);
+    this.writeByte(Tag.text);
     this.writeUtf8WithLength(value);
   }
 
   writeByteList(value: Uint8Array | Absent): void {
     if (this.writtenAsNull(value)) return;
-    this.writeByte(ValueTag.byteList);
+    this.writeByte(Tag.byteList);
     this.writeUint32(value.length);
     this.writeBytes(value);
   }
 
   writeIntegerList(values: readonly number[] | Absent): void {
-    this.writeNumberList(ValueTag.integerList, values);
+    this.writeNumberList(Tag.integerList, values);
   }
 
   writeDoubleList(values: readonly number[] | Absent): void {
-    this.writeNumberList(ValueTag.doubleList, values);
+    this.writeNumberList(Tag.doubleList, values);
   }
 
   writeBooleanList(values: readonly boolean[] | Absent): void {
     if (this.writtenAsNull(values)) return;
-    this.writeByte(ValueTag.booleanList);
+    this.writeByte(Tag.booleanList);
     this.writeUint32(values.length);
     for (const value of values) this.writeByte(value ? 1 : 0);
   }
 
   writeTextList(values: readonly string[] | Absent): void {
     if (this.writtenAsNull(values)) return;
-    this.writeByte(ValueTag.textList);
+    this.writeByte(Tag.textList);
     this.writeUint32(values.length);
     for (const value of values) this.writeUtf8WithLength(value);
   }
@@ -110,7 +115,7 @@ export class BoxWriter extends ByteWriter {
   /** Tag 10: every element as a tagged value chosen by `write`. */
   writeList(values: readonly unknown[] | Absent): void {
     if (this.writtenAsNull(values)) return;
-    this.writeByte(ValueTag.list);
+    this.writeByte(Tag.list);
     this.writeUint32(values.length);
     for (const value of values) this.write(value);
   }
@@ -119,7 +124,7 @@ export class BoxWriter extends ByteWriter {
   writeListOf(typeNumber: number, values: readonly unknown[] | Absent): void {
     if (this.writtenAsNull(values)) return;
     const adapter = this.adapterOf(typeNumber);
-    this.writeByte(ValueTag.list);
+    this.writeByte(Tag.list);
     this.writeUint32(values.length);
     for (const value of values) this.writeWithTypedAdapter(adapter, value);
   }
@@ -131,7 +136,7 @@ export class BoxWriter extends ByteWriter {
 
   writeMap(map: ReadonlyMap<unknown, unknown> | Absent): void {
     if (this.writtenAsNull(map)) return;
-    this.writeByte(ValueTag.map);
+    this.writeByte(Tag.map);
     this.writeUint32(map.size);
     for (const [key, value] of map) {
       this.write(key);
@@ -143,7 +148,7 @@ export class BoxWriter extends ByteWriter {
   writeDateTime(value: BoxDateTime | Date | Absent): void {
     if (this.writtenAsNull(value)) return;
     const dateTime = value instanceof Date ? boxDateTimeFromDate(value) : value;
-    this.writeByte(ValueTag.dateTime);
+    this.writeByte(Tag.dateTime);
     this.writeFloat64(Math.trunc(dateTime.millisecondsSinceEpoch));
     this.writeByte(dateTime.isUtc ? 1 : 0);
   }
@@ -152,14 +157,14 @@ export class BoxWriter extends ByteWriter {
     if (this.writtenAsNull(value)) return;
     const digits = value.toString();
     if (digits.length > 255) throw new RangeError("A stored big integer holds at most 255 characters");
-    this.writeByte(ValueTag.bigInteger);
+    this.writeByte(Tag.bigInteger);
     this.writeByte(digits.length);
     for (let index = 0; index < digits.length; index++) this.writeByte(digits.charCodeAt(index));
   }
 
   writeLinkList(value: BoxLinkList | Absent): void {
     if (this.writtenAsNull(value)) return;
-    this.writeByte(ValueTag.linkList);
+    this.writeByte(Tag.linkList);
     this.writeUint32(value.keys.length);
     this.writeAsciiWithLengthByte(value.boxName);
     for (const key of value.keys) this.writeKey(key);
@@ -169,10 +174,10 @@ export class BoxWriter extends ByteWriter {
   writeKey(key: BoxKey): void {
     assertValidBoxKey(key);
     if (typeof key === "number") {
-      this.writeByte(KeyKind.integer);
+      this.writeByte(Keys.integer);
       this.writeUint32(key);
     } else {
-      this.writeByte(KeyKind.text);
+      this.writeByte(Keys.text);
       this.writeAsciiWithLengthByte(key);
     }
   }
@@ -199,7 +204,7 @@ export class BoxWriter extends ByteWriter {
   }
 
   private writeWithAdapter(adapter: TypeAdapter, value: unknown): void {
-    this.writeByte(adapter.typeNumber + RECORD_TAG_OFFSET);
+    this.writeByte(adapter.typeNumber + TAG_OFFSET);
     adapter.write(this, value);
   }
 
