@@ -79,6 +79,8 @@ const barrierStyle: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
   background: "rgba(0, 0, 0, 0.54)",
+  // a sheet below turns pointer events off outside itself
+  pointerEvents: "auto",
 };
 const dialogStyle: CSSProperties = {
   background: "#ffffff",

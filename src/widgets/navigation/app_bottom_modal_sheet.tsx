@@ -44,8 +44,7 @@ interface ModalSheetProps {
   children: ReactNode;
 }
 
-// Not vaul's modal mode: it would lock the pointer events of dialogs opened above the sheet, so the barrier and
-// the back key are the navigator's.
+// Not vaul's modal mode, so that a tap outside and the back key go through the navigator like every route's.
 function ModalSheet({ backgroundColor, enableDrag, barrierColor, children }: ModalSheetProps) {
   const { navigator, route } = useRouteContext();
   const open = !route.isLeaving;
@@ -87,7 +86,15 @@ function sheetShape(): CSSProperties {
   return AppType.isQuarv ? { borderTopLeftRadius: 16, borderTopRightRadius: 16 } : { borderRadius: 0 };
 }
 
-const barrierStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 50, border: "none", padding: 0 };
+// vaul's dialog turns pointer events off outside itself; the barrier and dialogs above the sheet turn them back on
+const barrierStyle: CSSProperties = {
+  position: "fixed",
+  inset: 0,
+  zIndex: 50,
+  border: "none",
+  padding: 0,
+  pointerEvents: "auto",
+};
 const sheetStyle: CSSProperties = {
   position: "fixed",
   left: 0,
