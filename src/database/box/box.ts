@@ -58,16 +58,8 @@ export class Box<T> {
     return new Box<T>(name, file, index, load.largestIntegerKey, adapters, options);
   }
 
-  get isOpen(): boolean {
-    return this._isOpen;
-  }
-
   get length(): number {
     return this._index.size;
-  }
-
-  get isEmpty(): boolean {
-    return this._index.size === 0;
   }
 
   get isNotEmpty(): boolean {
@@ -90,10 +82,6 @@ export class Box<T> {
 
   get(key: BoxKey): T | undefined {
     return this._index.get(key)?.value;
-  }
-
-  keyAt(index: number): BoxKey | undefined {
-    return this._index.keyAt(index);
   }
 
   /** The record at that position in key order; none past the end. */

@@ -1,15 +1,9 @@
 /** Runs a box's file work one task after another, in the order asked; a failed task does not stop the next. */
 export class IoQueue {
   private _tail: Promise<unknown> = Promise.resolve();
-  private _pending = 0;
-
-  get isIdle(): boolean {
-    return this._pending === 0;
-  }
 
   run<T>(task: () => Promise<T>): Promise<T> {
-    this._pending++;
-    const result = this._tail.then(task).finally(() => this._pending--);
+    const result = this._tail.then(task);
     this._tail = result.catch(() => undefined);
     return result;
   }

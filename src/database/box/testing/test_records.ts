@@ -1,7 +1,8 @@
 import { StoredRecord } from "../../../model/stored_record";
 import { AdapterRegistry } from "../../adapters/adapter_registry";
-import { ClassRecordAdapter, field, type RecordFields } from "../../adapters/class_record_adapter";
-import { textKind } from "../../adapters/field_kind";
+import type { BoxReader } from "../../format/box_reader";
+import type { BoxWriter } from "../../format/box_writer";
+import type { TypeAdapter } from "../../format/type_adapter";
 
 /** A record that saves itself, as the app's stored records do. */
 export class Note extends StoredRecord {
@@ -10,13 +11,25 @@ export class Note extends StoredRecord {
   }
 }
 
-export class NoteAdapter extends ClassRecordAdapter<Note> {
+/** Stores a note as its text, a tagged value. */
+export class NoteAdapter implements TypeAdapter<Note> {
   readonly typeNumber = 200;
-  protected readonly recordType = Note;
-  protected readonly fields = [field<Note>(0, textKind, (note) => note.text)];
+  readonly hashCode = 200;
 
-  protected build(fields: RecordFields): Note {
-    return new Note(fields.get<string>(0) ?? "");
+  matches(value: unknown): value is Note {
+    return value instanceof Note;
+  }
+
+  read(reader: BoxReader): Note {
+    return new Note(String(reader.read()));
+  }
+
+  write(writer: BoxWriter, note: Note): void {
+    writer.writeText(note.text);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof NoteAdapter;
   }
 }
 
