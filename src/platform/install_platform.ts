@@ -2,6 +2,10 @@ import { Capacitor } from "@capacitor/core";
 import { type AnalyticsCore, setAnalyticsCore } from "./analytics_core/analytics_core";
 import { IdleAnalyticsCore } from "./analytics_core/idle_analytics_core";
 import { MemoryAnalyticsCore } from "./analytics_core/memory_analytics_core";
+import { type BackButton, setBackButton } from "./back_button/back_button";
+import { MemoryBackButton } from "./back_button/memory_back_button";
+import { NativeBackButton } from "./back_button/native_back_button";
+import { WebBackButton } from "./back_button/web_back_button";
 import { type CrashReporter, setCrashReporter } from "./crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "./crash_reporter/memory_crash_reporter";
 import { SentryCrashReporter } from "./crash_reporter/sentry_crash_reporter";
@@ -111,6 +115,13 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new WebSecureStore(),
       native: () => new NativeSecureStore(),
       memory: () => new MemorySecureStore(),
+    }),
+  );
+  setBackButton(
+    pick<BackButton>(target, {
+      web: () => new WebBackButton(),
+      native: () => new NativeBackButton(),
+      memory: () => new MemoryBackButton(),
     }),
   );
 }
