@@ -2,6 +2,7 @@ import { mkdtemp, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { User } from "../model/user/user";
 import { setCrashReporter } from "../platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "../platform/crash_reporter/memory_crash_reporter";
 import { FileLockedError } from "../platform/file_storage/file_storage";
@@ -127,5 +128,19 @@ describe("AppHiveDb", () => {
     ];
     expect(appAdapters().map((adapter) => adapter.typeNumber)).toEqual(order);
     await new AppHiveDb({ openStorage: async () => new MemoryFileStorage(), adapters: appAdapters }).init();
+  });
+
+  it("gives none at index 0 of an empty box, and a stored user cleared away no longer saves", async () => {
+    const store = new AppHiveDb({ openStorage: async () => new MemoryFileStorage(), adapters: appAdapters });
+    await store.init();
+    expect(store.userBox.getAt(0)).toBeUndefined();
+    const user = new User({ userId: "u1", firstName: "Maria" });
+    await store.userBox.add(user);
+    await store.userBox.clear();
+    await expect(user.save()).rejects.toThrow("not in a box");
+    expect(await store.userBox.add(user)).toBe(0);
+    user.firstName = "Marie";
+    await user.save();
+    expect(store.userBox.getAt(0)?.firstName).toBe("Marie");
   });
 });
