@@ -71,3 +71,14 @@ test("the app opens its eight boxes in IndexedDB at start-up", async ({ page }) 
     ].map((name) => `${name}.box`),
   );
 });
+
+test("a second tab of the app shows the start-up error until the first tab has gone", async ({ page, context }) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
+  const secondTab = await context.newPage();
+  await secondTab.goto("/");
+  await expect(secondTab.getByRole("alert")).toContainText("The app could not start");
+  await page.close();
+  await secondTab.getByRole("button", { name: "Try again" }).click();
+  await expect(secondTab.getByRole("heading", { name: "PLOVO" })).toBeVisible();
+});
