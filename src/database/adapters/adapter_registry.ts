@@ -20,10 +20,6 @@ export class AdapterRegistry implements AdapterLookup {
     this.byConstructor.clear();
   }
 
-  isRegistered(typeNumber: number): boolean {
-    return this.byTypeNumber.has(typeNumber);
-  }
-
   adapterForTypeNumber(typeNumber: number): TypeAdapter | undefined {
     return this.byTypeNumber.get(typeNumber);
   }

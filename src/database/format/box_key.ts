@@ -25,13 +25,6 @@ export function assertValidBoxKey(key: unknown): asserts key is BoxKey {
   if (problem !== undefined) throw new TypeError(problem);
 }
 
-/** Key order: integer keys ascending, then text keys by ascending character codes. */
-export function compareBoxKeys(a: BoxKey, b: BoxKey): number {
-  if (typeof a === "number") return typeof b === "number" ? a - b : -1;
-  if (typeof b === "number") return 1;
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 function isAscii(text: string): boolean {
   for (let index = 0; index < text.length; index++) if (text.charCodeAt(index) > 0x7f) return false;
   return true;

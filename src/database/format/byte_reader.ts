@@ -17,10 +17,6 @@ export class ByteReader {
     this.end = end;
   }
 
-  get offset(): number {
-    return this.position;
-  }
-
   get availableBytes(): number {
     return this.end - this.position;
   }
@@ -71,11 +67,6 @@ export class ByteReader {
     for (let index = 0; index < length; index++) text += String.fromCharCode(this.bytes[this.position + index]);
     this.position += length;
     return text;
-  }
-
-  skip(count: number): void {
-    this.require(count);
-    this.position += count;
   }
 
   private asciiText(start: number, length: number): string | undefined {

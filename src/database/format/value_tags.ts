@@ -24,7 +24,3 @@ export const RECORD_TAG_OFFSET = 32;
 
 /** Type numbers of the app's record adapters lie in 0 to 223, so their tags fit one byte. */
 export const MAX_TYPE_NUMBER = 255 - RECORD_TAG_OFFSET;
-
-export function recordTag(typeNumber: number): number {
-  return typeNumber + RECORD_TAG_OFFSET;
-}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { BookingHotel } from "../../model/booking/booking_hotel";
+import { Price } from "../../model/hotel/offer/price";
+import { LocationSuggestion } from "../../model/suggestions/location_suggestion";
+import { BoxReader } from "../format/box_reader";
+import { BoxWriter } from "../format/box_writer";
+import { fromHex, toHex } from "../format/testing/hex";
+import { type FieldKind, listKind, memberKind, readFieldValue, recordKind, textKind } from "./field_kind";
+import { decodeValue, encodeValue } from "./testing/codec";
+import { testRegistry } from "./testing/test_registry";
+
+const registry = testRegistry();
+
+function read(kind: FieldKind, hex: string): unknown {
+  return readFieldValue(new BoxReader(registry, fromHex(hex)), kind);
+}
+
+describe("list fields", () => {
+  const texts = listKind(textKind);
+
+  it.each([
+    ["a list of texts", "09 01 00 00 00 01 00 00 00 61"],
+    ["a generic list of texts", "0a 01 00 00 00 04 01 00 00 00 61"],
+  ])("read a list of texts from %s", (_, hex) => {
+    expect(read(texts, hex)).toEqual(["a"]);
+  });
+
+  it("reads an empty list of any list tag", () => {
+    expect(read(texts, "06 00 00 00 00")).toEqual([]);
+  });
+
+  it.each([
+    ["a list of integers", "06 01 00 00 00 00 00 00 00 00 00 00 00"],
+    ["a generic list holding a number", "0a 01 00 00 00 01 00 00 00 00 00 00 00 00"],
+    ["a generic list holding a null", "0a 01 00 00 00 00"],
+    ["a text", "04 00 00 00 00"],
+  ])("fail on %s", (_, hex) => {
+    expect(() => read(texts, hex)).toThrow(TypeError);
+  });
+
+  it("fails on a record of another type in a list of records", () => {
+    expect(() => read(listKind(recordKind(9)), "0a 01 00 00 00 35 00")).toThrow(TypeError);
+  });
+
+  it("keeps the members it knows of a list of members", () => {
+    expect(read(listKind(memberKind(15)), "0a 03 00 00 00 2f 01 00 2f 06")).toEqual(["SINGLE"]);
+  });
+});
+
+describe("writing by declared kind", () => {
+  it("refuses a value of another kind instead of writing it", () => {
+    const suggestion = new LocationSuggestion({ name: 5 as unknown as string });
+    expect(() => encodeValue(registry, suggestion)).toThrow(TypeError);
+  });
+
+  it("refuses a record of another type in a record field", () => {
+    const hotel = new BookingHotel({ image: new Price() as never });
+    expect(() => encodeValue(registry, hotel)).toThrow(TypeError);
+  });
+
+  it("fails on a type number without adapter", () => {
+    const writer = new BoxWriter(registry);
+    expect(() => writer.writeOf(200, "x")).toThrow(/type number 200/);
+  });
+});
+
+describe("unknown field numbers", () => {
+  it("are dropped and not written again when the record is saved", () => {
+    const stored = fromHex("3b 02 09 04 01 00 00 00 78 00 04 01 00 00 00 61");
+    const suggestion = decodeValue(registry, stored) as LocationSuggestion;
+    expect(suggestion.name).toBe("a");
+    expect(toHex(encodeValue(registry, suggestion))).toBe("3b 04 00 04 01 00 00 00 61 01 00 03 00 04 00");
+  });
+});
