@@ -1,5 +1,12 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fixtureHotelId, fixtureSearch } from "../../../../demo-portal/hotels/fixtures/fixture_searches";
+import {
+  fixtureBatchItems,
+  fixtureHotelId,
+  fixtureRequests,
+  fixtureSearch,
+} from "../../../../demo-portal/hotels/fixtures/fixture_searches";
 import { type LoopbackPortal, startLoopbackPortal } from "../../../../demo-portal/hotels/fixtures/loopback_client";
 import { MapperFactory } from "../../../mappers/mapper_factory";
 import { HotelReviewsMapper } from "../../../mappers/reviews/hotel_reviews_mapper";
@@ -46,6 +53,20 @@ const priceNames = [
 ] as const;
 
 describe("the hotel operations from the request factory through the demo portal", () => {
+  it("still answers what the fixtures hold", async () => {
+    const fixture = (name: string) =>
+      JSON.parse(
+        readFileSync(join(import.meta.dirname, "../../../../demo-portal/hotels/fixtures", `${name}.json`), "utf8"),
+      );
+    const offers = (fixture("hotel_details").hotelById.offers as RawOffer[]).map((offer) => offer.offerKey);
+    for (const [name, request] of Object.entries(fixtureRequests(offers.slice(0, 2), offers.slice(-1)))) {
+      const data = await dataOf(request);
+      const answer =
+        name === "search_batch" ? { searchBatch: (data.searchBatch as unknown[]).slice(0, fixtureBatchItems) } : data;
+      expect(answer).toEqual(fixture(name));
+    }
+  });
+
   it("finds every hotel of a destination in its batches, each with its list offer", async () => {
     const search = fixtureSearch("L-MUC");
     const hotelMapper = mappers.hotelMapper();
