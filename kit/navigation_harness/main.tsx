@@ -1,0 +1,36 @@
+import { createRoot } from "react-dom/client";
+import { App, AppType } from "../../src/app_type";
+import { backButton } from "../../src/platform/back_button/back_button";
+import { installPlatform } from "../../src/platform/install_platform";
+import { appLifecycle } from "../../src/platform/lifecycle/app_lifecycle";
+import { setLogoutDependencies } from "../../src/screens/base_view_model/logout_dependencies";
+import { memoryLogoutDependencies } from "../../src/screens/base_view_model/memory_logout_dependencies";
+import { installTranslations } from "../../src/utils/language/translate";
+import { Translations } from "../../src/utils/language/translations";
+import { appForeground } from "../../src/widgets/navigation/app_foreground";
+import { Navigator, rootRouteName } from "../../src/widgets/navigation/navigator";
+import { NavigatorView } from "../../src/widgets/navigation/navigator_view";
+import { HarnessHomeScreen } from "./harness_screens";
+
+AppType.appType = App.plovo;
+installPlatform("web");
+setLogoutDependencies(memoryLogoutDependencies);
+
+async function start(): Promise<void> {
+  const translations = await Translations.load("en", async (language) => {
+    const response = await fetch(`assets/locales/${language}.json`);
+    return response.json();
+  });
+  installTranslations(translations);
+
+  const navigator = new Navigator();
+  void navigator.push({ name: rootRouteName, transitionMs: 0, build: () => <HarnessHomeScreen /> });
+
+  const rootElement = document.getElementById("root");
+  if (!rootElement) return;
+  createRoot(rootElement).render(
+    <NavigatorView navigator={navigator} backButton={backButton()} foreground={appForeground(appLifecycle())} />,
+  );
+}
+
+void start();
