@@ -1,4 +1,4 @@
-import { type City, cities, cityOfHotelId } from "./destinations";
+import { type City, cityOfHotelId } from "./destinations";
 import { Prng, roundTo } from "./prng";
 import { giftKeys, hotelKeys, hotelTypes, roomKeys } from "./vocabulary";
 
@@ -74,10 +74,6 @@ export function hotelsOfCity(city: City): HotelBasics[] {
 export function hotelBasicsById(hotelId: string): HotelBasics | undefined {
   const found = cityOfHotelId(hotelId);
   return found ? hotelsOfCity(found.city)[found.index] : undefined;
-}
-
-export function allCities(): readonly City[] {
-  return cities;
 }
 
 function makeBasics(city: City, index: number): HotelBasics {

@@ -195,7 +195,6 @@ const categoryWords = [
   "SEA",
   "SEAVIEW",
 ];
-const roomSizes = ["SINGLE", "DOUBLE_AS_SINGLE", "DOUBLE", "TRIPLE", "QUADRUPLE"];
 
 /** Room categories by the persons a room holds. */
 export function roomCategoriesFor(personsPerRoom: number): string[] {
@@ -204,8 +203,6 @@ export function roomCategoriesFor(personsPerRoom: number): string[] {
   if (personsPerRoom >= 4) sizes.push("QUADRUPLE");
   return categoryWords.flatMap((word) => sizes.map((size) => `${word}_${size}`));
 }
-
-export const allRoomCategories = categoryWords.flatMap((word) => roomSizes.map((size) => `${word}_${size}`));
 
 export const rateTypes = [
   "none",

@@ -5,8 +5,6 @@ import { hashText } from "../hotels/prng";
 import { sendText } from "../route";
 
 /** Photos live under "/fotos/<d>/<d>/<width>/<height>/<hotel id>/<number>.svg"; "z" is a free dimension. */
-export const photoPathPrefix = "/fotos/";
-
 const photoPath = /^\/fotos\/\d\/\d\/(\d+|z)\/(\d+|z)\/(\d{1,12})\/(\d{1,3})\.svg$/;
 const maxSide = 4000;
 const palette = ["#8fb3c9", "#c9a58f", "#9fc98f", "#c98fb8", "#c9c28f", "#8fc9c0", "#a59fc9"];
