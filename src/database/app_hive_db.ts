@@ -10,7 +10,7 @@ import { documentsStorage } from "../platform/file_storage/documents_storage";
 import type { FileStorage } from "../platform/file_storage/file_storage";
 import { AdapterRegistry } from "./adapters/adapter_registry";
 import { appAdapters } from "./app_adapters";
-import { Box, type BoxOptions } from "./box/box";
+import { Box } from "./box/box";
 import { BoxDecodeError } from "./box/box_errors";
 import { moveDamagedBoxAside } from "./box/damaged_box";
 import type { TypeAdapter } from "./format/type_adapter";
@@ -103,17 +103,13 @@ export class AppHiveDb {
   }
 
   private async _safelyOpenBox(storage: FileStorage, adapters: AdapterRegistry, name: HiveBoxName) {
-    const options: BoxOptions = {
-      onBackgroundError: (error) =>
-        crashReporter().captureException(error, { tags: { type: "BoxFileError", box: name } }),
-    };
     try {
-      return await Box.open<unknown>(storage, name, adapters, options);
+      return await Box.open<unknown>(storage, name, adapters);
     } catch (error) {
       if (!(error instanceof BoxDecodeError)) throw error;
       await moveDamagedBoxAside(storage, name);
       crashReporter().captureException(error, { tags: { type: "BoxDecodeError", box: name } });
-      return Box.open<unknown>(storage, name, adapters, options);
+      return Box.open<unknown>(storage, name, adapters);
     }
   }
 

@@ -1,4 +1,5 @@
 import { filter, type Observable, Subject } from "rxjs";
+import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import type { FileStorage } from "../../platform/file_storage/file_storage";
 import { assertValidBoxKey, type BoxKey, MAX_INTEGER_KEY } from "../format/box_key";
 import { encodeFrames, type FrameInput } from "../format/frame_codec";
@@ -13,7 +14,7 @@ import { PendingChanges, type PendingOperation } from "./pending_changes";
 import { StoredObjectBindings } from "./stored_object_bindings";
 
 export interface BoxOptions {
-  /** Failures of work nobody awaits (a compaction); the box stays usable. */
+  /** Failures of work nobody awaits (a compaction); the box stays usable. The crash reporter when not given. */
   onBackgroundError?: (error: unknown) => void;
 }
 
@@ -243,11 +244,14 @@ export class Box<T> {
     if (this._compactionRequested || !this._file.needsCompaction) return;
     this._compactionRequested = true;
     this.compact()
-      .catch((error) => this._options.onBackgroundError?.(error))
+      .catch((error) => (this._options.onBackgroundError ?? this._reportToCrashReporter)(error))
       .finally(() => {
         this._compactionRequested = false;
       });
   }
+
+  private readonly _reportToCrashReporter = (error: unknown) =>
+    crashReporter().captureException(error, { tags: { type: "BoxFileError", box: this.name } });
 
   private _assertOpen(): void {
     if (!this._isOpen) throw new BoxClosedError(this.name);

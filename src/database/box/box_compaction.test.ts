@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { setCrashReporter } from "../../platform/crash_reporter/crash_reporter";
+import { MemoryCrashReporter } from "../../platform/crash_reporter/memory_crash_reporter";
 import { MemoryFileStorage } from "../../platform/file_storage/memory_file_storage";
 import { encodeFrames } from "../format/frame_codec";
 import { Box } from "./box";
@@ -90,5 +92,19 @@ describe("Box compaction", () => {
     await box.add("added");
     const expected = box.values;
     expect((await reopened(box, storage)).values).toEqual(expected);
+  });
+
+  it("reports a failed compaction to the crash reporter when nobody else listens", async () => {
+    const reporter = new MemoryCrashReporter();
+    setCrashReporter(reporter);
+    const storage = new MemoryFileStorage();
+    const box = await Box.open<string>(storage, "countries", adapters);
+    await box.putAll(Array.from({ length: 10 }, (_, key) => [key, `v${key}`] as const));
+    storage.injectFault({ operation: "rename" });
+    for (let round = 0; round < 61; round++) await box.put(round % 10, `r${round}`);
+    await box.flush();
+    expect(reporter.reports.map((report) => report.context?.tags)).toEqual([
+      { type: "BoxFileError", box: "countries" },
+    ]);
   });
 });
