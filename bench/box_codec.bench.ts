@@ -1,5 +1,6 @@
 // Encode and decode throughput of the box format against JSON.stringify / JSON.parse of the same records.
-import { testRegistry } from "../src/database/adapters/testing/test_registry";
+import { AdapterRegistry } from "../src/database/adapters/adapter_registry";
+import { appAdapters } from "../src/database/app_adapters";
 import { loadBox } from "../src/database/format/box_loader";
 import { encodeFrames, type FrameInput } from "../src/database/format/frame_codec";
 import { realisticDataSet } from "./realistic_data_set";
@@ -7,7 +8,8 @@ import { realisticDataSet } from "./realistic_data_set";
 const ROUNDS = 7;
 const MIN_ROUND_MS = 150;
 
-const adapters = testRegistry();
+const adapters = new AdapterRegistry();
+for (const adapter of appAdapters()) adapters.register(adapter);
 const data = realisticDataSet();
 
 // One frame list per box, as the store would write them.

@@ -1,19 +1,42 @@
 // zlib's CRC-32: reflected polynomial 0xEDB88320, initial value and final exclusive-or 0xFFFFFFFF.
-const table = buildTable();
+// Slicing by eight: eight tables let the loop take eight bytes a step (every box open checks every frame).
+const tables = buildTables();
 
-function buildTable(): Uint32Array {
-  const entries = new Uint32Array(256);
+function buildTables(): Uint32Array[] {
+  const first = new Uint32Array(256);
   for (let index = 0; index < 256; index++) {
     let crc = index;
     for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
-    entries[index] = crc >>> 0;
+    first[index] = crc >>> 0;
   }
-  return entries;
+  const all = [first];
+  for (let slice = 1; slice < 8; slice++) {
+    const previous = all[slice - 1];
+    const table = new Uint32Array(256);
+    for (let index = 0; index < 256; index++) table[index] = (previous[index] >>> 8) ^ first[previous[index] & 0xff];
+    all.push(table);
+  }
+  return all;
 }
+
+const [t0, t1, t2, t3, t4, t5, t6, t7] = tables;
 
 /** The checksum of `bytes[start..end)`. */
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
   let crc = 0xffffffff;
-  for (let index = start; index < end; index++) crc = table[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
+  let index = start;
+  for (; index + 8 <= end; index += 8) {
+    crc ^= bytes[index] | (bytes[index + 1] << 8) | (bytes[index + 2] << 16) | (bytes[index + 3] << 24);
+    crc =
+      t7[crc & 0xff] ^
+      t6[(crc >>> 8) & 0xff] ^
+      t5[(crc >>> 16) & 0xff] ^
+      t4[crc >>> 24] ^
+      t3[bytes[index + 4]] ^
+      t2[bytes[index + 5]] ^
+      t1[bytes[index + 6]] ^
+      t0[bytes[index + 7]];
+  }
+  for (; index < end; index++) crc = t0[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
