@@ -9,6 +9,10 @@
  *   be read.
  * - Writing: `encodeFrames` (frame_codec.ts) turns the changes of one store operation into one buffer.
  * - Compaction: `shouldCompact` after each write, `compactFrames` to copy the live frames (compaction.ts).
+ * - Keys: `assertValidBoxKey` (box_key.ts) refuses what cannot be stored before anything is written.
+ * - Adapters: an `AdapterRegistry` (adapters/adapter_registry.ts) holding one adapter per type number is the
+ *   `AdapterLookup` that loading and writing take. Record values come back as the domain records; a stored
+ *   date-time as a `BoxDateTime` outside records.
  */
 import type { BoxKey } from "./box_key";
 import { decodeFrames } from "./frame_codec";
