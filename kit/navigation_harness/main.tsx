@@ -5,6 +5,7 @@ import { installPlatform } from "../../src/platform/install_platform";
 import { appLifecycle } from "../../src/platform/lifecycle/app_lifecycle";
 import { setLogoutDependencies } from "../../src/screens/base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../../src/screens/base_view_model/memory_logout_dependencies";
+import { installAppTheme } from "../../src/themes/app_theme_css";
 import { installTranslations } from "../../src/utils/language/translate";
 import { Translations } from "../../src/utils/language/translations";
 import { appForeground } from "../../src/widgets/navigation/app_foreground";
@@ -14,6 +15,7 @@ import { HarnessHomeScreen } from "./harness_screens";
 
 AppType.appType = App.plovo;
 installPlatform("web");
+installAppTheme();
 setLogoutDependencies(memoryLogoutDependencies);
 
 async function start(): Promise<void> {
