@@ -12,7 +12,6 @@ export const pageTransitionMs = 300;
  */
 export class Navigator {
   private readonly routesSubject = new BehaviorSubject<readonly AppRoute[]>([]);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly defaultTransitionMs = pageTransitionMs) {}
 
@@ -124,12 +123,6 @@ export class Navigator {
     return RouteVisibility.visible;
   }
 
-  /** Stops the pending transitions, for a navigator that is taken down. */
-  dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
   private indexOfLast(name: string): number {
     return this.activeRoutes.map((route) => route.name).lastIndexOf(name);
   }
@@ -149,12 +142,10 @@ export class Navigator {
       this.notify();
       return;
     }
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    setTimeout(() => {
       step();
       this.notify();
     }, route.transitionMs);
-    this.timers.add(timer);
   }
 
   private notify(): void {

@@ -24,8 +24,6 @@ export function NavigatorView({ navigator, backButton, foreground = alwaysInFore
     });
   }, [navigator, backButton]);
 
-  useEffect(() => () => navigator.dispose(), [navigator]);
-
   return (
     <div style={stackStyle}>
       {routes.map((route) => (
