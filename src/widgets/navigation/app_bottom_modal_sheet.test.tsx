@@ -28,6 +28,15 @@ describe("AppBottomModalSheet.displayModalBottomSheet", () => {
     expect(navigator.activeRoutes).toHaveLength(1);
   });
 
+  it("closes on Escape, the browser's back key", async () => {
+    const { navigator } = renderNavigator();
+    act(() => {
+      AppBottomModalSheet.displayModalBottomSheet(navigator, () => "sheet body");
+    });
+    await userEvent.keyboard("{Escape}");
+    expect(navigator.activeRoutes).toHaveLength(1);
+  });
+
   it("closes on the back key", () => {
     const { navigator, pressBack } = renderNavigator();
     act(() => {

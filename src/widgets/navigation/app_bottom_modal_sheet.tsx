@@ -70,7 +70,11 @@ function ModalSheet({ backgroundColor, enableDrag, barrierColor, children }: Mod
         <Drawer.Portal>
           <Drawer.Content
             aria-describedby={undefined}
-            onEscapeKeyDown={(event) => event.preventDefault()}
+            onEscapeKeyDown={(event) => {
+              // Escape is the browser's back key: it goes to the navigator, whatever route is on top
+              event.preventDefault();
+              navigator.handleBack();
+            }}
             style={{ ...sheetStyle, ...sheetShape(), background: colorToCss(backgroundColor) }}
           >
             <Drawer.Title style={hiddenTitleStyle}>sheet</Drawer.Title>
