@@ -1,6 +1,9 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ImageURLAdapter } from "../../src/widgets/image/image_url_adapter";
+import { hotelBasicsById } from "../hotels/hotel_catalog";
+import { hotelDetails } from "../hotels/hotel_details";
 import { handlePhotoRequest, photoSizeFor, scaledSize } from "./photo_route";
 
 describe("photo sizes", () => {
@@ -19,6 +22,18 @@ describe("photo sizes", () => {
       size: { width: 450, height: 300 },
       category: "exterior",
     });
+  });
+
+  it("serves the app's resized copy of every photo address the portal hands out", () => {
+    const hotel = hotelBasicsById("100042");
+    const pictures = hotel ? hotelDetails(hotel, "en", "http://127.0.0.1:4318").pictures : [];
+    for (const picture of pictures) {
+      const sizes = { sourceWidth: picture.width, sourceHeight: picture.height, targetHeight: 108 };
+      const url = ImageURLAdapter.adaptImageURL(picture.url, 3, 108, sizes, "127.0.0.1:4318");
+      expect(url).toMatch(/\/fotos\/0\/3\//);
+      expect(photoSizeFor(new URL(url).pathname)?.category).toBe(picture.category);
+    }
+    expect(pictures.length).toBeGreaterThan(0);
   });
 
   it.each([
