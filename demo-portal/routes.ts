@@ -1,4 +1,5 @@
 import { apiRoutes } from "./graphql/api_routes";
+import { photoRoute } from "./photos/photo_route";
 import type { Route } from "./route";
 import { sendJson } from "./route";
 
@@ -7,5 +8,6 @@ export function portalRoutes(): Route[] {
   return [
     { method: "GET", path: "/__health", handle: (_request, response) => sendJson(response, 200, { ok: true }) },
     ...apiRoutes(),
+    photoRoute,
   ];
 }

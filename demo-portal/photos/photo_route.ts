@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { hotelBasicsById } from "../hotels/hotel_catalog";
 import { hotelDetails } from "../hotels/hotel_details";
 import { hashText } from "../hotels/prng";
-import { sendText } from "../route";
+import { type Route, sendText } from "../route";
 
 /** Photos live under "/fotos/<d>/<d>/<width>/<height>/<hotel id>/<number>.svg"; "z" is a free dimension. */
 const photoPath = /^\/fotos\/\d\/\d\/(\d+|z)\/(\d+|z)\/(\d{1,12})\/(\d{1,3})\.svg$/;
@@ -53,6 +53,9 @@ export function photoSvg(path: string, size: PhotoSize, category: string): strin
     "</svg>",
   ].join("");
 }
+
+/** Answers every path under "/fotos/"; the server has to match it as a prefix. */
+export const photoRoute: Route = { method: "GET", path: "/fotos/", handle: handlePhotoRequest };
 
 export function handlePhotoRequest(request: IncomingMessage, response: ServerResponse): void {
   const path = new URL(request.url ?? "/", "http://127.0.0.1").pathname;
