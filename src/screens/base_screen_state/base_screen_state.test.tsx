@@ -232,10 +232,23 @@ describe("one error dialog at a time", () => {
 
   it("counts leaving the session-expired dialog by the back key as logoutCompletely", () => {
     const { pressBack } = renderNavigator(<ProbeScreen name="home" />);
-    act(() => state("home").handleError(ApiError.cognitoSessionError()));
+    const onErrorDismiss = vi.fn();
+    act(() => state("home").handleError(ApiError.cognitoSessionError(), { onErrorDismiss }));
     pressBack();
     expect(dialogText()).toBeUndefined();
     expect(authRepository.loggedOutWith).toEqual([UserStateType.loggedOut]);
+    expect(onErrorDismiss).toHaveBeenCalledOnce();
+  });
+
+  it("holds a session error shown directly while the screen is covered until it is back", () => {
+    const { navigator } = renderNavigator(<ProbeScreen name="home" />);
+    pushCover(navigator);
+    act(() => state("home").displaySessionError(ApiError.cognitoSessionError()));
+    expect(dialogText()).toBeUndefined();
+    act(() => {
+      navigator.pop();
+    });
+    expect(dialogText()).toContain("cognitoSessionErrorMessage");
   });
 
   it("repeats the request once from the no-connection dialog", async () => {

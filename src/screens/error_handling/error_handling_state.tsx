@@ -170,7 +170,7 @@ export abstract class ErrorHandlingState<P = object, S = object>
       this.dialogClosed();
       this.baseViewModel.input.userState.next(state);
     };
-    this.presentDialog((navigator) =>
+    this.showClosableOnBack(onErrorDismiss, (navigator, onPop) =>
       DialogUtils.showAppDialog(navigator, error.message, {
         titleKey: "errorTitle",
         dismissible: false,
@@ -178,7 +178,10 @@ export abstract class ErrorHandlingState<P = object, S = object>
         negativeAction: logout(UserStateType.loggedOut),
         positiveTitleKey: "loginButton",
         positiveAction: logout(UserStateType.sessionExpiredLogIn),
-        onPop: logout(UserStateType.loggedOut),
+        onPop: () => {
+          onPop();
+          this.baseViewModel.input.userState.next(UserStateType.loggedOut);
+        },
       }),
     );
   }
