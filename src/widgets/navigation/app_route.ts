@@ -15,7 +15,7 @@ export enum RouteVisibility {
 }
 
 /** The description of a route to push. */
-export interface RouteSpec {
+export interface RouteDescription {
   /** The name that popUntil and pushAndRemoveUntil look for; sheets and dialogs usually have none. */
   name?: string;
   /** A page covers the routes under it; sheets, dialogs and toasts are not opaque and leave them visible. */
@@ -46,12 +46,12 @@ export class AppRoute {
   private resolvePopped: (result: unknown) => void = () => {};
   private completed = false;
 
-  constructor(spec: RouteSpec, defaultTransitionMs: number) {
-    this.name = spec.name;
-    this.opaque = spec.opaque ?? true;
-    this.transitionMs = spec.transitionMs ?? defaultTransitionMs;
-    this.onDismiss = spec.onDismiss;
-    this.build = spec.build;
+  constructor(description: RouteDescription, defaultTransitionMs: number) {
+    this.name = description.name;
+    this.opaque = description.opaque ?? true;
+    this.transitionMs = description.transitionMs ?? defaultTransitionMs;
+    this.onDismiss = description.onDismiss;
+    this.build = description.build;
     this.popped = new Promise((resolve) => {
       this.resolvePopped = resolve;
     });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RoutePhase, type RouteSpec, RouteVisibility } from "./app_route";
+import { type RouteDescription, RoutePhase, RouteVisibility } from "./app_route";
 import { Navigator } from "./navigator";
 
-const page = (name: string): RouteSpec => ({ name, build: () => name });
-const sheet = (): RouteSpec => ({ opaque: false, build: () => "sheet" });
+const page = (name: string): RouteDescription => ({ name, build: () => name });
+const sheet = (): RouteDescription => ({ opaque: false, build: () => "sheet" });
 
 function names(navigator: Navigator): (string | undefined)[] {
   return navigator.activeRoutes.map((route) => route.name);

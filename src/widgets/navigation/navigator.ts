@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import { AppRoute, type BackGuard, RoutePhase, type RouteSpec, RouteVisibility } from "./app_route";
+import { AppRoute, type BackGuard, type RouteDescription, RoutePhase, RouteVisibility } from "./app_route";
 
 /** The name of the first route of the stack. */
 export const rootRouteName = "/";
@@ -33,8 +33,8 @@ export class Navigator {
     return this.activeRoutes.at(-1);
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    const route = new AppRoute(spec, this.defaultTransitionMs);
+  push<T = unknown>(description: RouteDescription): Promise<T | undefined> {
+    const route = new AppRoute(description, this.defaultTransitionMs);
     this.routesSubject.next([...this.routes, route]);
     this.afterTransition(route, () => {
       // a route popped while still coming in stays on its way out
@@ -44,18 +44,18 @@ export class Navigator {
   }
 
   /** Pushes a route in place of the top one, which completes with `result`. */
-  pushReplacement<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(description: RouteDescription, result?: unknown): Promise<T | undefined> {
     const replaced = this.topRoute;
-    const pushed = this.push<T>(spec);
+    const pushed = this.push<T>(description);
     if (replaced) this.leave(replaced, result);
     return pushed;
   }
 
   /** Pushes a route after removing every route above the topmost one named `name` (all of them when none is). */
-  pushAndRemoveUntil<T = unknown>(spec: RouteSpec, name: string): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(description: RouteDescription, name: string): Promise<T | undefined> {
     const kept = this.indexOfLast(name);
     const removed = this.activeRoutes.slice(kept + 1);
-    const pushed = this.push<T>(spec);
+    const pushed = this.push<T>(description);
     for (const route of removed) this.leave(route, undefined);
     return pushed;
   }
