@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
-/** One endpoint of the demo portal. `path` matches the request path exactly. */
+/** One endpoint of the demo portal. `path` matches the request path exactly, or, ending in "/", every path below it. */
 export interface Route {
   method: "GET" | "POST" | "PUT" | "DELETE";
   path: string;

@@ -30,7 +30,10 @@ describe("demo portal server", () => {
     portal = await startPortal(
       {
         appDir,
-        routes: [{ method: "GET", path: "/ping", handle: (_q, r) => void r.end("pong") }],
+        routes: [
+          { method: "GET", path: "/ping", handle: (_q, r) => void r.end("pong") },
+          { method: "GET", path: "/files/", handle: (q, r) => void r.end(`file ${q.url}`) },
+        ],
       },
       0,
     );
@@ -43,6 +46,8 @@ describe("demo portal server", () => {
     ["/some/screen", 200, "<title>PLOVO</title>"],
     ["/quarv", 200, "<title>QUARV</title>"],
     ["/missing.js", 404, "not found"],
+    ["/files/a/b.svg", 200, "file /files/a/b.svg"],
+    ["/filesx", 200, "<title>PLOVO</title>"],
   ])("GET %s answers %i", async (path, status, body) => {
     const response = await fetch(portal.origin + path);
     expect(response.status).toBe(status);

@@ -25,7 +25,7 @@ export function createPortalHandler(options: PortalOptions) {
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     try {
       const path = new URL(request.url ?? "/", `http://${host}`).pathname;
-      const route = options.routes.find((r) => r.path === path && r.method === request.method);
+      const route = options.routes.find((r) => matches(r, path) && r.method === request.method);
       if (route) {
         await route.handle(request, response);
         return;
@@ -43,6 +43,11 @@ export function createPortalHandler(options: PortalOptions) {
       else response.destroy();
     }
   };
+}
+
+/** A route path ending in "/" serves everything below it; any other path only itself. */
+function matches(route: Route, path: string): boolean {
+  return route.path.endsWith("/") ? path.startsWith(route.path) : route.path === path;
 }
 
 function pageFor(path: string): string {
