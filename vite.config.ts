@@ -16,6 +16,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.{ts,tsx}", "demo-portal/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
+    setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
   },
 });

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BehaviorSubject } from "rxjs";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { App } from "../../app_type";
 import { rgb } from "../../themes/color";
 import { freshFlavor } from "../../themes/testing/fresh_flavor";
@@ -45,11 +45,6 @@ function selectedTitles(): string[] {
     .filter((tab) => tab.getAttribute("aria-selected") === "true")
     .map((tab) => tab.textContent ?? "");
 }
-
-beforeAll(() => {
-  // jsdom has no CSS.escape, which the tab list uses to find a tab by its key.
-  if (!globalThis.CSS?.escape) vi.stubGlobal("CSS", { escape: (text: string) => text.replace(/["\\]/g, "\\$&") });
-});
 
 afterEach(cleanup);
 

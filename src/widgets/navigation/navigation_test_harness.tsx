@@ -5,13 +5,6 @@ import { MemoryBackButton } from "../../platform/back_button/memory_back_button"
 import { Navigator, rootRouteName } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 
-// jsdom has no CSS.escape, which react-aria's overlays call
-if (typeof CSS === "undefined" || !CSS.escape) {
-  Object.assign(globalThis, {
-    CSS: { escape: (value: string) => value.replace(/[^a-zA-Z0-9_-]/g, (character) => `\\${character}`) },
-  });
-}
-
 /** A navigator without transitions shown in the test document, with a back key and a lifecycle to drive. */
 export function renderNavigator(root: ReactNode = "root") {
   const navigator = new Navigator(0);
