@@ -38,8 +38,11 @@ test("a second tab finds the store locked, deletes nothing, and opens once the f
   await secondTab.goto(probe);
   await expect(secondTab.getByRole("status")).toHaveText("failed: FileLockedError");
   await page.close();
-  await secondTab.getByRole("button", { name: "Retry" }).click();
-  await expect(secondTab.getByRole("status")).toHaveText("open");
+  // The browser frees the first tab's locks a moment after it has closed.
+  await expect(async () => {
+    await secondTab.getByRole("button", { name: "Retry" }).click();
+    await expect(secondTab.getByRole("status")).toHaveText("open", { timeout: 1000 });
+  }).toPass();
   expect(await secondTab.evaluate(() => window.localStore.countryNames())).toEqual(["France"]);
 });
 
@@ -79,6 +82,8 @@ test("a second tab of the app shows the start-up error until the first tab has g
   await secondTab.goto("/");
   await expect(secondTab.getByRole("alert")).toContainText("The app could not start");
   await page.close();
-  await secondTab.getByRole("button", { name: "Try again" }).click();
-  await expect(secondTab.getByRole("heading", { name: "PLOVO" })).toBeVisible();
+  await expect(async () => {
+    await secondTab.getByRole("button", { name: "Try again" }).click();
+    await expect(secondTab.getByRole("heading", { name: "PLOVO" })).toBeVisible({ timeout: 1000 });
+  }).toPass();
 });
