@@ -240,8 +240,9 @@ export class Box<T> {
     return this._queue.run(() => this._file.compact());
   }
 
+  /** Not once closing has begun: the compaction would run after the lock is given up. */
   private _compactWhenDue(): void {
-    if (this._compactionRequested || !this._file.needsCompaction) return;
+    if (!this._isOpen || this._compactionRequested || !this._file.needsCompaction) return;
     this._compactionRequested = true;
     this.compact()
       .catch((error) => (this._options.onBackgroundError ?? this._reportToCrashReporter)(error))

@@ -107,4 +107,16 @@ describe("Box compaction", () => {
       { type: "BoxFileError", box: "countries" },
     ]);
   });
+
+  it("completes a write that would compact while the box is closing, without compacting", async () => {
+    const storage = new MemoryFileStorage();
+    const box = await boxWithRewrites(storage, 60);
+    const writing = box.put(0, "last");
+    const closing = box.close();
+    await writing;
+    await closing;
+    expect(failures).toEqual([]);
+    storage.restart();
+    expect((await openBox(storage)).get(0)).toBe("last");
+  });
 });

@@ -35,7 +35,12 @@ export class PendingChanges<T> {
   }
 
   /** Undoes the operation in memory; returns the largest integer key to go on from (never below a held key). */
-  undo(operation: PendingOperation<T>, index: KeyIndex<BoxEntry<T>>, restore: RestoreEntry<T>, largestKey: number) {
+  undo(
+    operation: PendingOperation<T>,
+    index: KeyIndex<BoxEntry<T>>,
+    restore: RestoreEntry<T>,
+    largestKey: number,
+  ): number {
     const position = this._operations.indexOf(operation);
     const later = this._operations.slice(position + 1);
     for (const change of [...operation.changes].reverse()) {
