@@ -193,6 +193,21 @@ describe("Box failed writes", () => {
     expect(box.values).toEqual(["a", "b"]);
     expect(await box.add("c")).toBe(2);
   });
+  it("keeps memory equal to the file when a failed clear had a later add reuse key 0", async () => {
+    const storage = fileWith([
+      { key: 0, value: "a" },
+      { key: 1, value: "b" },
+    ]);
+    const box = await openBox(storage);
+    storage.injectFault({ operation: "truncate" });
+    const clearing = box.clear();
+    const adding = box.add("c");
+    await expect(clearing).rejects.toThrow("Injected");
+    expect(await adding).toBe(0);
+    expect(box.values).toEqual(["c", "b"]);
+    expect(await box.add("d")).toBe(2);
+    expect((await reopened(box, storage)).values).toEqual(["c", "b", "d"]);
+  });
 });
 
 describe("Box opening", () => {
