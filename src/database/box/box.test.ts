@@ -193,6 +193,7 @@ describe("Box failed writes", () => {
     expect(box.values).toEqual(["a", "b"]);
     expect(await box.add("c")).toBe(2);
   });
+
   it("keeps memory equal to the file when a failed clear had a later add reuse key 0", async () => {
     const storage = fileWith([
       { key: 0, value: "a" },
