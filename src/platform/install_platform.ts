@@ -35,6 +35,10 @@ import { MemorySecureStore } from "./secure_store/memory_secure_store";
 import { NativeSecureStore } from "./secure_store/native_secure_store";
 import { type SecureStore, setSecureStore } from "./secure_store/secure_store";
 import { WebSecureStore } from "./secure_store/web_secure_store";
+import { MemoryStatusBar } from "./status_bar/memory_status_bar";
+import { NativeStatusBar } from "./status_bar/native_status_bar";
+import { type StatusBar, setStatusBar } from "./status_bar/status_bar";
+import { WebStatusBar } from "./status_bar/web_status_bar";
 import { MemoryTrackingAuthorization } from "./tracking_authorization/memory_tracking_authorization";
 import { setTrackingAuthorization, type TrackingAuthorization } from "./tracking_authorization/tracking_authorization";
 import { UnsupportedTrackingAuthorization } from "./tracking_authorization/unsupported_tracking_authorization";
@@ -115,6 +119,13 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new WebSecureStore(),
       native: () => new NativeSecureStore(),
       memory: () => new MemorySecureStore(),
+    }),
+  );
+  setStatusBar(
+    pick<StatusBar>(target, {
+      web: () => new WebStatusBar(),
+      native: () => new NativeStatusBar(),
+      memory: () => new MemoryStatusBar(),
     }),
   );
   setBackButton(

@@ -3,10 +3,17 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../app_type";
+import type { MemoryStatusBar } from "../../platform/status_bar/memory_status_bar";
 import { freshFlavor } from "../../themes/testing/fresh_flavor";
+
+let statusBar: MemoryStatusBar;
 
 async function appBars(flavor: App) {
   await freshFlavor(flavor);
+  const { setStatusBar } = await import("../../platform/status_bar/status_bar");
+  const { MemoryStatusBar } = await import("../../platform/status_bar/memory_status_bar");
+  statusBar = new MemoryStatusBar();
+  setStatusBar(statusBar);
   return {
     ...(await import("./app_bar_root")),
     ...(await import("./custom_app_bar")),
@@ -109,5 +116,46 @@ describe("the back button of a pushed screen's bar", () => {
     });
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(navigator.activeRoutes.map((route) => route.name)).toEqual(["/"]);
+  });
+});
+
+describe("the status bar above each bar", () => {
+  it.each([
+    ["QUARVAppBar", App.quarv, "light", "#ce0e2d"],
+    ["PLOVOAppBar", App.plovo, "dark", "#ffffff"],
+  ])("%s asks for %s content over %s", async (_bar, flavor, content, background) => {
+    const { AppBarRoot } = await appBars(flavor);
+    render(AppBarRoot.build(false, true));
+    expect(statusBar.calls).toEqual([{ content, background }]);
+  });
+
+  it.each([
+    [App.quarv, "#ce0e2d"],
+    [App.plovo, "#ff7500"],
+  ])("CustomAppBar and CustomAppBarWithSubtitle in %s ask for light content over %s", async (flavor, background) => {
+    const { CustomAppBar, CustomAppBarWithSubtitle } = await appBars(flavor);
+    render(<CustomAppBar title="Imprint" />);
+    render(<CustomAppBarWithSubtitle subtitle="2 rooms" title="Berlin" />);
+    expect(statusBar.calls).toEqual([
+      { content: "light", background },
+      { content: "light", background },
+    ]);
+  });
+
+  it("comes back to the covered screen's content when the screen above is left", async () => {
+    const { AppBarRoot, CustomAppBar } = await appBars(App.plovo);
+    const { Navigator } = await import("../navigation/navigator");
+    const { NavigatorView } = await import("../navigation/navigator_view");
+    const navigator = new Navigator(0);
+    void navigator.push({ name: "/", build: () => AppBarRoot.build(false, true) });
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.push({ name: "/imprint", build: () => <CustomAppBar title="Imprint" /> });
+    });
+    expect(statusBar.content).toBe("light");
+    act(() => {
+      navigator.pop();
+    });
+    expect(statusBar.content).toBe("dark");
   });
 });

@@ -20,6 +20,7 @@ export function CustomAppBar({ title, elevation = 8 }: CustomAppBarProps) {
       backgroundColor={byFlavor(rgb(0xce0e2d), rgb(0xff7500))}
       elevation={byFlavor(0, elevation)}
       shadowColor={AppColorsHelper.appShadowColor}
+      statusBarContent="light"
       iconColor={white}
       centerTitle={false}
       title={<AppText style={titleStyle} text={title} />}

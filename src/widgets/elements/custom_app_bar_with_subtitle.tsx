@@ -64,6 +64,7 @@ export function CustomAppBarWithSubtitle(props: CustomAppBarWithSubtitleProps) {
       backgroundColor={byFlavor(rgb(0xce0e2d), rgb(0xff7500))}
       elevation={byFlavor(0, elevation ?? defaultAppBarElevation)}
       shadowColor={AppColorsHelper.appShadowColor}
+      statusBarContent="light"
       iconColor={white}
       centerTitle={false}
       title={<TitleBlock title={title} subtitle={subtitle} onTap={appBarTapped} />}

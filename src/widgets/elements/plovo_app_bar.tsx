@@ -11,6 +11,7 @@ export function PLOVOAppBar({ shadow }: { shadow: boolean }) {
       backgroundColor={white}
       elevation={shadow ? 8 : 0}
       shadowColor={AppColorsHelper.appShadowColor}
+      statusBarContent="dark"
       iconColor={rgb(0x404040)}
       centerTitle={true}
       title={<AssetImage path={AppIcons.appBarLogo} fit="cover" alt="PLOVO" />}

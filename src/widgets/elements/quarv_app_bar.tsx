@@ -13,6 +13,7 @@ export function QUARVAppBar({ accountVariant }: { accountVariant: boolean }) {
       backgroundColor={rgb(0xce0e2d)}
       elevation={0}
       shadowColor={rgb(0x000000)}
+      statusBarContent="light"
       iconColor={white}
       centerTitle={!accountVariant}
       title={

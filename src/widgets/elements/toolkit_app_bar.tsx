@@ -1,7 +1,9 @@
-import { type ReactNode, useContext } from "react";
+import { type ReactNode, useContext, useEffect } from "react";
 import { Button } from "react-aria-components";
+import { type StatusBarContent, statusBar } from "../../platform/status_bar/status_bar";
 import { type Color, colorToCss } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
+import { RouteVisibility } from "../navigation/app_route";
 import { RouteContext } from "../navigation/route_context";
 import { elevationShadow } from "./elevation";
 
@@ -11,6 +13,8 @@ export interface ToolkitAppBarProps {
   shadowColor: Color;
   /** Colour of the back arrow and of the actions' icons. */
   iconColor: Color;
+  /** The status bar's text and icons above this bar. */
+  statusBarContent: StatusBarContent;
   title: ReactNode;
   centerTitle: boolean;
   actions?: ReactNode[];
@@ -57,9 +61,32 @@ function BackButton({ color }: { color: Color }) {
   );
 }
 
+/**
+ * Sets the status bar for this bar when it mounts and again whenever its route comes back into view, so a
+ * screen left by back restores its own status bar over the one of the screen that covered it.
+ */
+function useStatusBarContent(content: StatusBarContent, backgroundColor: Color): void {
+  const visibility = useContext(RouteContext)?.visibility;
+  const shown = visibility !== RouteVisibility.hidden;
+  useEffect(() => {
+    if (shown) statusBar().setContent(content, colorToCss(backgroundColor));
+  }, [content, backgroundColor, shown]);
+}
+
 /** The toolkit's app bar: back button, title, actions and an optional element below. */
 export function ToolkitAppBar(props: ToolkitAppBarProps) {
-  const { backgroundColor, elevation, shadowColor, iconColor, title, centerTitle, actions = [], bottom } = props;
+  const {
+    backgroundColor,
+    elevation,
+    shadowColor,
+    iconColor,
+    statusBarContent,
+    title,
+    centerTitle,
+    actions = [],
+    bottom,
+  } = props;
+  useStatusBarContent(statusBarContent, backgroundColor);
   return (
     <header
       style={{
