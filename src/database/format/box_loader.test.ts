@@ -72,4 +72,19 @@ describe("loadBox", () => {
     expect(result.cutOffset).toBe(bytes.length);
     expect(values(result)).toEqual({ 0: "a" });
   });
+
+  it("opens a file torn at any byte with exactly the frames before the tear", () => {
+    const { bytes, lengths } = encodeFrames(
+      ["a", "bb", "ccc", "dddd"].map((value, key) => ({ key, value })),
+      registry,
+    );
+    let end = 0;
+    const boundaries = lengths.map((length) => (end += length));
+    for (let size = 0; size <= bytes.length; size++) {
+      const complete = boundaries.filter((end) => end <= size);
+      const result = loadBox(bytes.subarray(0, size), registry);
+      expect(result.entries.size).toBe(complete.length);
+      expect(result.cutOffset).toBe(complete.includes(size) || size === 0 ? undefined : (complete.at(-1) ?? 0));
+    }
+  });
 });
