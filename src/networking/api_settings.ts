@@ -5,10 +5,17 @@ export interface ApiSettingValues {
   /** The ten-digit values of the origin cookie. */
   originCk: string;
   originBusinessCk: string;
+  /** The user pool: "<region>_<id>". */
+  cognitoUserPoolId: string;
+  cognitoClientId: string;
+  /** Address of the user pool's service; the demo portal stands in for it in development. */
+  cognitoEndpoint: string;
 }
 
 const developmentPortalOrigin = "http://127.0.0.1:4318";
 const tenDigits = /^\d{10}$/;
+const userPoolIdForm = /^[a-z]{2}(-[a-z]+)+-\d+_[0-9A-Za-z]+$/;
+const clientIdForm = /^[0-9a-z]+$/;
 
 let overrides: Partial<ApiSettingValues> = {};
 
@@ -35,6 +42,25 @@ export const ApiSettings = {
       "VITE_ORIGIN_BUSINESS_CK",
       overrides.originBusinessCk ?? env("VITE_ORIGIN_BUSINESS_CK") ?? "9301847265",
     );
+  },
+
+  cognitoUserPoolId(): string {
+    const value = overrides.cognitoUserPoolId ?? env("VITE_COGNITO_USER_POOL_ID") ?? "eu-central-1_DemoPoolQ";
+    if (!userPoolIdForm.test(value)) throw new Error("VITE_COGNITO_USER_POOL_ID must read <region>_<id>");
+    return value;
+  },
+
+  cognitoClientId(): string {
+    const value = overrides.cognitoClientId ?? env("VITE_COGNITO_CLIENT_ID") ?? "ujzde8gxd6ncf10epf91dhodzd";
+    if (!clientIdForm.test(value)) throw new Error("VITE_COGNITO_CLIENT_ID must be lower-case letters and digits");
+    return value;
+  },
+
+  cognitoEndpoint(): string {
+    const value =
+      overrides.cognitoEndpoint ?? env("VITE_COGNITO_ENDPOINT") ?? `${ApiSettings.backendOrigin()}/cognito/`;
+    if (!/^https?:\/\//.test(value)) throw new Error("VITE_COGNITO_ENDPOINT must be an http or https address");
+    return value;
   },
 
   /** Sets values for tests and scripts (Node has no page origin); an empty object restores the defaults. */

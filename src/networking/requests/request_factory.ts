@@ -1,9 +1,15 @@
+// Before the Cognito client: it gives the client the `global` it reads while loading.
+import "../session/cognito_secure_storage";
+import { CognitoUser, CognitoUserPool, type ICognitoStorage } from "amazon-cognito-identity-js";
 import type { ReviewSortType } from "../../model/hotel/reviews/review_enums";
 import type { SearchModel } from "../../model/search_list/search_model";
 import { type HttpResponse, httpClient } from "../../platform/http/http_client";
 import { type PreferencesStore, preferencesStore } from "../../platform/preferences/preferences_store";
+import { type SecureStore, secureStore } from "../../platform/secure_store/secure_store";
 import type { SharedPrefRepo } from "../../repo/shared_pref_repo";
 import { ApiConfiguration } from "../api_configuration";
+import { ApiSettings } from "../api_settings";
+import { CognitoSecureStorage } from "../session/cognito_secure_storage";
 import { OstrelSessionConfiguration } from "../session/ostrel_session_configuration";
 import { FirstPageRequest } from "./hotel/first_page_request";
 import { HotelDetailsRequest } from "./hotel/hotel_details_request";
@@ -12,6 +18,9 @@ import { HotelReviewsRequest } from "./hotel/hotel_reviews_request";
 import { SearchBatchRequest } from "./hotel/search_batch_request";
 import { SuggestionsRequest } from "./hotel/suggestions_request";
 import { ValidateRequest } from "./hotel/validate_request";
+
+/** The client keeps a pool's storage in this field, which its type declarations leave out. */
+type PoolWithStorage = CognitoUserPool & { storage: ICognitoStorage };
 
 /** Stateless maker of requests and of the API client's objects; every call makes a new one. */
 export class RequestFactory {
@@ -33,6 +42,31 @@ export class RequestFactory {
 
   async sharedPreferences(): Promise<PreferencesStore> {
     return preferencesStore();
+  }
+
+  /** The Cognito client's token store over the secure store; `load()` it before the client uses it. */
+  cognitoSecureStorage(store: SecureStore = secureStore()): CognitoSecureStorage {
+    return new CognitoSecureStorage(store);
+  }
+
+  /**
+   * The app's user pool. Without a `storage` its items stay in memory: the client's own default would be
+   * the browser's local storage, where tokens must not go.
+   */
+  cognitoUserPool(storage: ICognitoStorage = CognitoSecureStorage.inMemory()): CognitoUserPool {
+    return new CognitoUserPool({
+      UserPoolId: ApiSettings.cognitoUserPoolId(),
+      ClientId: ApiSettings.cognitoClientId(),
+      endpoint: ApiSettings.cognitoEndpoint(),
+      Storage: storage,
+    });
+  }
+
+  /** A user of `pool` keeping its items in `storage`, which becomes the pool's storage too, or in the pool's. */
+  cognitoUser(userName: string, pool: CognitoUserPool, { storage }: { storage?: ICognitoStorage } = {}): CognitoUser {
+    const poolWithStorage = pool as PoolWithStorage;
+    if (storage) poolWithStorage.storage = storage;
+    return new CognitoUser({ Username: userName, Pool: pool, Storage: poolWithStorage.storage });
   }
 
   searchBatchRequest(search: SearchModel | undefined, batchNumber: number): SearchBatchRequest {
