@@ -12,6 +12,7 @@ import { type Route, readBody, sendJson, sendText } from "../route";
 import { requestCookies } from "../session/cookies";
 import type { WebSessions } from "../session/web_sessions";
 import type { PortalContext, ResolverModule, RootResolver } from "./portal_context";
+import { requestOrigin } from "./request_origin";
 
 /**
  * POST /graphql. Every request needs a known web session with its CSRF token; without one the answer is
@@ -38,7 +39,12 @@ export function graphqlRoute(sessions: WebSessions, schema: GraphQLSchema, modul
       }
       const invalid = validate(schema, document);
       if (invalid.length > 0) return sendErrors(response, 400, invalid);
-      const context: PortalContext = { webSessionId, cookies: requestCookies(request), responseCookies: [] };
+      const context: PortalContext = {
+        webSessionId,
+        cookies: requestCookies(request),
+        origin: requestOrigin(request),
+        responseCookies: [],
+      };
       const result = await execute({ schema, document, rootValue, contextValue: context });
       answer(response, result, context.responseCookies);
     },

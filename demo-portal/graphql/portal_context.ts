@@ -4,6 +4,8 @@ export interface PortalContext {
   webSessionId: string;
   /** The request's cookies by name (the signed-in user's "ostrelSessionId", "showBusinessRates", ...). */
   cookies: ReadonlyMap<string, string>;
+  /** The origin the client reached the portal at, for the addresses in answers (photos). */
+  origin: string;
   /** Set-cookie values to send with the answer (a login hands out the user session this way). */
   responseCookies: string[];
 }

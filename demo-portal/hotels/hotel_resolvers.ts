@@ -1,4 +1,4 @@
-import type { ResolverModule } from "../graphql/portal_context";
+import type { PortalContext, ResolverModule } from "../graphql/portal_context";
 import {
   firstPageHotels,
   hotelById,
@@ -8,17 +8,17 @@ import {
   validateHotelOfferKeys,
 } from "./hotel_operations";
 
-/** Photo addresses point at the portal itself unless a photo host is set. */
-function photoOrigin(): string {
-  return process.env.PHOTO_ORIGIN || `http://127.0.0.1:${process.env.PORT ?? 4318}`;
+/** Photo addresses point at the portal where the client reached it, unless a photo host is set. */
+function photoOrigin(context: PortalContext): string {
+  return process.env.PHOTO_ORIGIN || context.origin;
 }
 
 export const hotelResolvers: ResolverModule = {
   Query: {
-    searchBatch: (args) => searchBatch(args, photoOrigin()),
+    searchBatch: (args, context) => searchBatch(args, photoOrigin(context)),
     firstPageHotels: (args) => firstPageHotels(args),
     locationSuggestions: (args) => locationSuggestions(args),
-    hotelById: (args) => hotelById(args, photoOrigin()),
+    hotelById: (args, context) => hotelById(args, photoOrigin(context)),
     hotelReviews: (args) => hotelReviews(args),
     validateHotelOfferKeys: (args) => validateHotelOfferKeys(args),
   },
