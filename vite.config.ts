@@ -4,6 +4,8 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   plugins: [react()],
+  // The Cognito client's buffer dependency reads Node's `global`, which browsers lack.
+  define: { global: "globalThis" },
   build: {
     outDir: "dist",
     rollupOptions: {

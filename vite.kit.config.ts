@@ -13,6 +13,8 @@ const pages = Object.fromEntries(
 
 export default defineConfig({
   plugins: [react()],
+  // The Cognito client's buffer dependency reads Node's `global`, which browsers lack.
+  define: { global: "globalThis" },
   base: "/__kit/",
   root: kitDir,
   publicDir: resolve(import.meta.dirname, "public"),

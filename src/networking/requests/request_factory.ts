@@ -1,5 +1,3 @@
-// Before the Cognito client: it gives the client the `global` it reads while loading.
-import "../session/cognito_secure_storage";
 import { CognitoUser, CognitoUserPool, type ICognitoStorage } from "amazon-cognito-identity-js";
 import type { ReviewSortType } from "../../model/hotel/reviews/review_enums";
 import type { SearchModel } from "../../model/search_list/search_model";

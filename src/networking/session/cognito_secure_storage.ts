@@ -3,10 +3,6 @@ import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import { MemorySecureStore } from "../../platform/secure_store/memory_secure_store";
 import type { SecureStore } from "../../platform/secure_store/secure_store";
 
-// The Cognito client's buffer dependency reads Node's `global` while it loads, and browsers have none.
-// RequestFactory loads this module before the client for that reason.
-(globalThis as { global?: typeof globalThis }).global ??= globalThis;
-
 /** Secure entry listing the keys the Cognito client has stored: the secure store cannot list its own keys. */
 export const cognitoKeysEntry = "cognitoStorageKeys";
 
