@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { LastViewedHotels } from "../../model/last_viewed/last_viewed_hotels";
 import { DateRange } from "../../model/search_list/date_range";
 import { SearchModel } from "../../model/search_list/search_model";
 import { Country } from "../../model/settings/countries/country";
@@ -110,5 +111,20 @@ describe("Country", () => {
   it("keeps all five texts", () => {
     const country = new Country({ iso2: "DE", iso3: "DEU", code: "49", displayName: "Deutschland", icon: "de.png" });
     expect(roundTrip(registry, country)).toEqual(country);
+  });
+});
+
+describe("LastViewedHotels", () => {
+  it("writes no ids as an empty list of texts and reads an empty list back", () => {
+    const record = new LastViewedHotels(1_766_000_000_000, []);
+    const bytes = encodeValue(registry, record);
+    expect(fieldNumbers(registry, bytes)).toEqual([0, 1]);
+    expect(roundTrip(registry, record)).toEqual(record);
+  });
+
+  it("reads a record stored without its time as old enough to clear", () => {
+    const read = decodeValue(registry, fromHex("45 00")) as LastViewedHotels;
+    expect(read.timestamp).toBe(0);
+    expect(read.shouldClear()).toBe(true);
   });
 });

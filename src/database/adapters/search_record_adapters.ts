@@ -1,9 +1,10 @@
+import { LastViewedHotels } from "../../model/last_viewed/last_viewed_hotels";
 import { DateRange } from "../../model/search_list/date_range";
 import { SearchModel } from "../../model/search_list/search_model";
 import { Country } from "../../model/settings/countries/country";
 import { LocationSuggestion } from "../../model/suggestions/location_suggestion";
 import { ClassRecordAdapter, field, type RecordFields } from "./class_record_adapter";
-import { booleanKind, dateTimeKind, integerKind, memberKind, recordKind, textKind } from "./field_kind";
+import { booleanKind, dateTimeKind, integerKind, listKind, memberKind, recordKind, textKind } from "./field_kind";
 import { TypeNumber } from "./type_numbers";
 
 export class LocationSuggestionAdapter extends ClassRecordAdapter<LocationSuggestion> {
@@ -72,4 +73,18 @@ export class CountryAdapter extends ClassRecordAdapter<Country> {
     field<Country>(3, textKind, "displayName"),
     field<Country>(4, textKind, "icon"),
   ];
+}
+
+export class LastViewedHotelsAdapter extends ClassRecordAdapter<LastViewedHotels> {
+  readonly typeNumber = TypeNumber.LastViewedHotels;
+  protected readonly recordType = LastViewedHotels;
+  protected readonly fields = [
+    field<LastViewedHotels>(0, integerKind, "timestamp"),
+    field<LastViewedHotels>(1, listKind(textKind), "hotelIds"),
+  ];
+
+  protected override create(): LastViewedHotels {
+    // A record stored without its time counts as old, so the next check clears it.
+    return new LastViewedHotels(0);
+  }
 }

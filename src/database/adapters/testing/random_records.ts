@@ -23,6 +23,7 @@ import { RoomCategory } from "../../../model/hotel/offer/room_category";
 import { RoomSummary } from "../../../model/hotel/offer/room_summary";
 import { TaxOrFee } from "../../../model/hotel/offer/tax_or_fee";
 import { Picture } from "../../../model/hotel/picture";
+import { LastViewedHotels } from "../../../model/last_viewed/last_viewed_hotels";
 import { DateRange } from "../../../model/search_list/date_range";
 import { SearchModel } from "../../../model/search_list/search_model";
 import { Country } from "../../../model/settings/countries/country";
@@ -429,4 +430,9 @@ export const recordGenerators: Record<string, (random: SeededRandom) => object> 
       random.maybe(() => randomDate(random)),
     ),
   Country: randomCountry,
+  LastViewedHotels: (random) =>
+    new LastViewedHotels(
+      random.integer(0, 2 ** 40),
+      random.list(() => random.text(), 5),
+    ),
 };
