@@ -13,6 +13,7 @@ import { encodeFrames } from "../src/database/format/frame_codec";
 import { HiveBoxes } from "../src/database/hive_boxes";
 import type { Booking } from "../src/model/booking/booking";
 import { BookingStatus } from "../src/model/hotel/offer/offer_enums";
+import { LastViewedHotels } from "../src/model/last_viewed/last_viewed_hotels";
 import { InProcessLocks } from "../src/platform/file_storage/exclusive_locks";
 import type { FileStorage } from "../src/platform/file_storage/file_storage";
 import { IndexedDbFileStorage } from "../src/platform/file_storage/indexed_db_file_storage";
@@ -27,6 +28,13 @@ const SINGLE_WRITES = 200;
 const adapters = new AdapterRegistry();
 for (const adapter of appAdapters()) adapters.register(adapter);
 const data = realisticDataSet();
+const lastViewedHotels = new LastViewedHotels(
+  Date.UTC(2026, 11, 1),
+  data.hotels.slice(0, 5).map((hotel) => hotel.hotelId),
+);
+
+/** The same records as one JSON document. */
+const jsonDocument = { ...data, lastViewedHotels };
 
 /** What the app keeps in each box, in the order in which start-up opens them. */
 const boxContents: [string, [BoxKey, unknown][]][] = [
@@ -37,7 +45,7 @@ const boxContents: [string, [BoxKey, unknown][]][] = [
   [HiveBoxes.locationSuggestions, data.locationSuggestions.map((suggestion, index) => [index, suggestion])],
   [HiveBoxes.searchModel, [[0, data.searchModel]]],
   [HiveBoxes.countries, data.countries.map((country) => [country.iso2, country])],
-  [HiveBoxes.lastViewedHotels, []],
+  [HiveBoxes.lastViewedHotels, [[0, lastViewedHotels]]],
 ];
 
 /** One backend: the box files, and one JSON document kept whole in one file or one record. */
@@ -149,7 +157,7 @@ function report(what: string, boxMs: number, baseline: string, baselineMs: numbe
 async function benchmark(backend: Backend): Promise<void> {
   const { storage } = backend;
   console.log(backend.name);
-  const rewriteDocument = () => backend.writeDocument(JSON.stringify(data));
+  const rewriteDocument = () => backend.writeDocument(JSON.stringify(jsonDocument));
   await rewriteDocument();
 
   let opened: Box<unknown>[] = [];
@@ -208,7 +216,7 @@ async function benchmark(backend: Backend): Promise<void> {
   );
 }
 
-const documentKiB = Buffer.byteLength(JSON.stringify(data)) / 1024;
+const documentKiB = Buffer.byteLength(JSON.stringify(jsonDocument)) / 1024;
 console.log(
   `data set: ${data.bookings.length} bookings and hotels, ${data.countries.length} countries, a user with ` +
     `${data.user.creditCards?.length} cards and ${data.user.addresses?.length} addresses; JSON document ${documentKiB.toFixed(0)} KiB; median of ${ROUNDS} rounds (${SLOW_ROUNDS} of the ${SINGLE_WRITES} rewrites)`,

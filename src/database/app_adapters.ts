@@ -37,6 +37,7 @@ import {
 import {
   CountryAdapter,
   DateRangeAdapter,
+  LastViewedHotelsAdapter,
   LocationSuggestionAdapter,
   SearchModelAdapter,
 } from "./adapters/search_record_adapters";
@@ -91,5 +92,6 @@ export function appAdapters(): TypeAdapter[] {
     new AuditTypeAdapter(),
     new VornelAdapter(),
     new CountryAdapter(),
+    new LastViewedHotelsAdapter(),
   ];
 }

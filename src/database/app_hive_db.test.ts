@@ -121,10 +121,10 @@ describe("AppHiveDb", () => {
     await expect(store.init()).rejects.toThrow("already registered");
   });
 
-  it("registers the adapters in the order of their type numbers 36, 0, 1 ... 34", async () => {
+  it("registers the 41 adapters in the order of their type numbers 36, 0, 1 ... 37", async () => {
     const order = [
       36, 0, 1, 2, 3, 4, 39, 6, 5, 8, 30, 31, 7, 10, 22, 9, 21, 17, 14, 13, 16, 15, 35, 20, 19, 18, 11, 25, 23, 24, 38,
-      12, 26, 27, 29, 28, 32, 33, 40, 34,
+      12, 26, 27, 29, 28, 32, 33, 40, 34, 37,
     ];
     expect(appAdapters().map((adapter) => adapter.typeNumber)).toEqual(order);
     await new AppHiveDb({ openStorage: async () => new MemoryFileStorage(), adapters: appAdapters }).init();

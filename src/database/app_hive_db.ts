@@ -1,5 +1,6 @@
 import type { Booking } from "../model/booking/booking";
 import type { BookingHotel } from "../model/booking/booking_hotel";
+import type { LastViewedHotels } from "../model/last_viewed/last_viewed_hotels";
 import type { SearchModel } from "../model/search_list/search_model";
 import type { Country } from "../model/settings/countries/country";
 import type { LocationSuggestion } from "../model/suggestions/location_suggestion";
@@ -66,7 +67,7 @@ export class AppHiveDb {
     return this._box(HiveBoxes.userState);
   }
 
-  get lastViewedHotelsBox(): Box<unknown> {
+  get lastViewedHotelsBox(): Box<LastViewedHotels> {
     return this._box(HiveBoxes.lastViewedHotels);
   }
 
