@@ -17,7 +17,8 @@ const userStateFrame = fromHex(
 // The deletion of integer key 0: a 13-byte frame.
 const deletionFrame = fromHex("0d 00 00 00 00 00 00 00 00 f9 f3 46 17");
 
-const file = new BoxFileNames("userStateBox").boxFile;
+const names = new BoxFileNames("userStateBox");
+const file = names.boxFile;
 
 function adapters(): AdapterRegistry {
   const registry = new AdapterRegistry();
@@ -86,5 +87,24 @@ describe.each(storageBackends)("golden box files on %s", (_, open) => {
     const again = await openBox(storage);
     expect(again.getAt(0)).toMatchObject(exampleFields);
     await again.close();
+  });
+
+  it("drops a compaction file left beside the box file by an interrupted compaction", async () => {
+    const storage = await storageWith(userStateFrame);
+    await storage.writeAll(names.compactionFile, userStateFrame.subarray(0, 20));
+    const box = await openBox(storage);
+    expect(box.getAt(0)).toMatchObject(exampleFields);
+    expect(await storage.exists(names.compactionFile)).toBe(false);
+    await box.close();
+  });
+
+  it("takes the compaction file when the crash came after the box file was gone", async () => {
+    const storage = await storageWith();
+    await storage.writeAll(names.compactionFile, userStateFrame);
+    const box = await openBox(storage);
+    expect(box.getAt(0)).toMatchObject(exampleFields);
+    expect(await storage.readAll(file)).toEqual(userStateFrame);
+    expect(await storage.exists(names.compactionFile)).toBe(false);
+    await box.close();
   });
 });
