@@ -9,6 +9,8 @@ const countries = [
   new CountryItem({ iso2: "DE", iso3: "DEU", code: "49", displayName: "Germany", iconName: "de.svg" }),
   new CountryItem({ iso2: "FR", iso3: "FRA", code: "33", displayName: "France", iconName: "fr.svg" }),
   new CountryItem({ iso2: "AG", iso3: "ATG", code: "1268", displayName: "Antigua and Barbuda" }),
+  // The asset lists a few territories without a dial code.
+  new CountryItem({ iso2: "AQ", iso3: "ATA", code: "", displayName: "Antarctica", iconName: "aq.svg" }),
 ];
 
 beforeAll(() => {
@@ -17,14 +19,15 @@ beforeAll(() => {
 
 describe("CountriesUtil.findCountry", () => {
   it.each([
-    [countries, "deu", "en_US", "DE"],
-    [countries, "FRA", "de_DE", "FR"],
-    [countries, "XYZ", "de_DE", undefined],
-    [countries, undefined, "fr_FR", "FR"],
-    [countries, undefined, "it_IT", undefined],
-    [[], "DEU", "de_DE", undefined],
-    [undefined, "DEU", "de_DE", undefined],
-  ])("in %#: %s with locale %s finds %s", (list, code, locale, iso2) => {
+    ["deu", "en_US", "DE", countries],
+    ["FRA", "de_DE", "FR", countries],
+    ["XYZ", "de_DE", undefined, countries],
+    [undefined, "fr_FR", "FR", countries],
+    ["", "fr_FR", "FR", countries],
+    [undefined, "it_IT", undefined, countries],
+    ["DEU", "de_DE", undefined, []],
+    ["DEU", "de_DE", undefined, undefined],
+  ])("%j with locale %s finds %s", (code, locale, iso2, list) => {
     expect(CountriesUtil.findCountry(list, code, locale)?.iso2).toBe(iso2);
   });
 });
@@ -38,6 +41,8 @@ describe("CountriesUtil.findCountryByPhonePrefix", () => {
     ["999", "de_DE", undefined],
     [undefined, "fr_FR", "FR"],
     [undefined, "fr", "FR"],
+    ["", "fr_FR", "FR"],
+    ["", "it_IT", undefined],
   ])("%s with locale %s finds %s", (prefix, locale, iso2) => {
     expect(CountriesUtil.findCountryByPhonePrefix(countries, prefix, locale)?.iso2).toBe(iso2);
   });

@@ -13,7 +13,8 @@ function regionOf(localeName: string | undefined): string {
 
 /**
  * The country whose field equals the searched value, letter case aside; among several, the one of the
- * device's region. Without a searched value, the country of the region. Nothing when none matches.
+ * device's region. Without a searched value (an empty one included: it would only find the territories that
+ * have no dial code), the country of the region. Nothing when none matches.
  */
 function matchCountry(
   countries: readonly CountryItem[] | undefined,
@@ -24,7 +25,7 @@ function matchCountry(
   if (!countries || countries.length === 0) return undefined;
   const region = regionOf(localeName).toLowerCase();
   const isOfRegion = (country: CountryItem) => country.iso2.toLowerCase() === region;
-  if (searched === undefined) return countries.find(isOfRegion);
+  if (!searched) return countries.find(isOfRegion);
   const wanted = searched.toLowerCase();
   const matches = countries.filter((country) => field(country).toLowerCase() === wanted);
   return matches.find(isOfRegion) ?? matches[0];
