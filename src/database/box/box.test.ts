@@ -170,6 +170,22 @@ describe("Box failed writes", () => {
     expect(storage.bytesOf(files.boxFile)?.subarray(0, fileBefore?.length)).toEqual(fileBefore);
   });
 
+  it("leaves no frame of a failed batch for the next opening, even one that landed whole", async () => {
+    const storage = fileWith([{ key: "k", value: "before" }]);
+    const box = await openBox(storage);
+    const fileBefore = storage.bytesOf(files.boxFile);
+    const firstFrame = encodeFrames([{ key: "k", value: "after" }], adapters).bytes;
+    storage.injectFault({ operation: "append", writtenBytes: firstFrame.length });
+    await expect(
+      box.putAll([
+        ["k", "after"],
+        ["other", "next"],
+      ]),
+    ).rejects.toThrow("Injected");
+    expect(storage.bytesOf(files.boxFile)).toEqual(fileBefore);
+    expect((await reopened(box, storage)).values).toEqual(["before"]);
+  });
+
   it("undoes a failed write beneath a later queued write of the same key", async () => {
     const storage = fileWith([{ key: "k", value: "first" }]);
     const box = await openBox(storage);

@@ -154,9 +154,12 @@ export class Box<T> {
     if (!this._isOpen) return;
     this._isOpen = false;
     await this._queue.drain();
-    await this._file.close();
-    for (const [, entry] of this._index.entries()) this._bindings.unbind(entry.value);
-    this._events.complete();
+    try {
+      await this._file.close();
+    } finally {
+      for (const [, entry] of this._index.entries()) this._bindings.unbind(entry.value);
+      this._events.complete();
+    }
   }
 
   /** Waits until every change asked for so far is on file (and a compaction it triggered has run). */

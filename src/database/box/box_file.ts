@@ -67,16 +67,18 @@ export class BoxFile {
     return shouldCompact(this._supersededCount, this._frames.size);
   }
 
-  /** Appends one operation's frames in one write; on failure the next append starts where this one began. */
+  /**
+   * Appends one operation's frames in one write. A failed append is cut off at once: whole frames of it that
+   * landed would otherwise come back at the next opening. When that cut fails too, the next append or the
+   * closing retries it.
+   */
   async append(frames: readonly FrameInput[], encoded: EncodedFrames): Promise<void> {
-    if (this._hasStrayTail) {
-      await this._storage.truncate(this._names.boxFile, this._length);
-      this._hasStrayTail = false;
-    }
+    await this._cutStrayTail();
     try {
       await this._storage.append(this._names.boxFile, encoded.bytes);
     } catch (error) {
       this._hasStrayTail = true;
+      await this._cutStrayTail().catch(() => undefined);
       throw error;
     }
     let offset = this._length;
@@ -117,7 +119,17 @@ export class BoxFile {
   }
 
   async close(): Promise<void> {
-    await this._lock.release();
+    try {
+      await this._cutStrayTail();
+    } finally {
+      await this._lock.release();
+    }
+  }
+
+  private async _cutStrayTail(): Promise<void> {
+    if (!this._hasStrayTail) return;
+    await this._storage.truncate(this._names.boxFile, this._length);
+    this._hasStrayTail = false;
   }
 }
 
