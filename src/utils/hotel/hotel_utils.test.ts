@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { App, AppType } from "../../app_type";
 import { PoiCategory, PoiKeys } from "../../model/hotel/hotel_enums";
@@ -28,6 +30,17 @@ describe("HotelUtils", () => {
   ])("in %s gives the rate type %s the key %j", (flavor, rateType, key) => {
     AppType.appType = flavor;
     expect(HotelUtils.geRateTypeTextKey(rateType)).toBe(key);
+  });
+
+  it.each([App.plovo, App.quarv])("in %s has an English text for every rate type's key", (flavor) => {
+    AppType.appType = flavor;
+    const english = JSON.parse(
+      readFileSync(join(import.meta.dirname, "../../../public/assets/locales/en.json"), "utf8"),
+    );
+    const keys = Object.values(RateType)
+      .filter((rateType) => rateType !== RateType.none)
+      .map((rateType) => HotelUtils.geRateTypeTextKey(rateType));
+    expect(keys.filter((key) => typeof english[key] !== "string")).toEqual([]);
   });
 });
 
