@@ -47,6 +47,7 @@ describe("HttpLink", () => {
     ["a readable 401", 401, '{"errors":[{"message":"no"}]}', ServerException],
     ["a 500 with data", 500, '{"data":{}}', ServerException],
     ["neither data nor errors", 200, '{"extensions":{}}', ServerException],
+    ["an empty error list without data", 200, '{"errors":[]}', ServerException],
   ])("fails on %s", async (_case, status, body, kind) => {
     answer = () => httpResponse(status, body);
     const failure = await run().catch((error: unknown) => error);
@@ -75,6 +76,11 @@ describe("GraphQLClient", () => {
     const result = await client().mutate({ document: parse("{ ping }") });
     expect(result.data).toBeUndefined();
     expect(result.exception?.graphqlErrors).toEqual([{ message: "x", path: ["ping"] }]);
+  });
+
+  it("answers the data when the answer's error list is empty", async () => {
+    answer = () => httpResponse(200, '{"data":{"ping":"pong"},"errors":[]}');
+    expect(await client().query({ document: parse("{ ping }") })).toEqual({ data: { ping: "pong" } });
   });
 
   it("answers the link failure as the exception's link exception", async () => {

@@ -34,7 +34,8 @@ export class HttpLink implements Link {
     const parsed = parseGraphQLBody(response.body);
     if (!parsed) throw new HttpLinkParserException(response);
     const hasData = typeof parsed.data === "object" && parsed.data !== null;
-    const hasErrors = Array.isArray(parsed.errors);
+    // An empty error list tells nothing: without data such an answer is no result at all.
+    const hasErrors = Array.isArray(parsed.errors) && parsed.errors.length > 0;
     if (response.status > 299 || (!hasData && !hasErrors)) throw new ServerException(response, parsed);
     return {
       data: hasData ? (parsed.data as JsonMap) : null,
