@@ -150,6 +150,19 @@ describe("the demo portal's hotel data", () => {
   });
 
   it.each([
+    ["dateCreated,desc", "dateCreated", -1],
+    ["dateCreated,asc", "dateCreated", 1],
+    ["categoryRatio,desc", "categoryRatio", -1],
+    ["categoryRatio,asc", "categoryRatio", 1],
+    ["__proto__,desc", "dateCreated", -1],
+    ["constructor,asc", "dateCreated", 1],
+  ] as const)("sorts the reviews asked for by %s by %s", (sortBy, field, sign) => {
+    const values = hotelReviews({ hotelId: "800001", page: 0, sortBy })?.content.map((review) => review[field]) ?? [];
+    expect(values.length).toBeGreaterThan(1);
+    expect(values).toEqual([...values].sort((a, b) => (a < b ? -sign : a > b ? sign : 0)));
+  });
+
+  it.each([
     [
       "firstPageHotels",
       () => firstPageHotels({ locationId: "error.OfferNotAvailableException" }),

@@ -34,7 +34,8 @@ const sortFields: Record<string, (review: ReviewData) => number | string> = {
 export function reviewsPage(hotel: HotelBasics, page: number, sortBy: string) {
   const all = reviewsOf(hotel);
   const [field, direction] = sortBy.split(",");
-  const key = sortFields[field ?? ""] ?? sortFields.dateCreated;
+  // Own keys only: a sort text such as "__proto__" must not reach the object's prototype.
+  const key = field !== undefined && Object.hasOwn(sortFields, field) ? sortFields[field] : sortFields.dateCreated;
   const sign = direction === "asc" ? 1 : -1;
   const sorted = [...all].sort((a, b) => {
     const [left, right] = [key?.(a) ?? 0, key?.(b) ?? 0];
