@@ -1,36 +1,35 @@
 import type { Picture } from "../../model/hotel/picture";
 
 /**
- * Which picture categories show a room category, the first rule whose word the category's name holds
+ * Which picture categories show a room category, the first rule one of whose words the category's name holds
  * winning: the pictures of `pick` first, then those of each `add` category.
  */
-const rules: ReadonlyArray<{ word: string; pictures: (name: string) => string[] }> = [
-  { word: "junior_suite", pictures: () => ["juniorSuite"] },
-  { word: "suite", pictures: () => ["suite"] },
-  { word: "apartment", pictures: () => ["apartment"] },
+const rules: ReadonlyArray<{ words: readonly string[]; pictures: (name: string) => string[] }> = [
+  { words: ["junior_suite"], pictures: () => ["juniorSuite"] },
+  { words: ["suite"], pictures: () => ["suite"] },
+  { words: ["apartment"], pictures: () => ["apartment"] },
   {
-    word: "comfort",
+    words: ["comfort", "superior"],
     pictures: (name) => [...bySize(name, "singleRoomComfort", "doubleRoomComfort"), "comfortRoom", "roomSuperior"],
   },
   {
-    word: "superior",
-    pictures: (name) => [...bySize(name, "singleRoomComfort", "doubleRoomComfort"), "comfortRoom", "roomSuperior"],
-  },
-  {
-    word: "standard",
+    words: ["standard"],
     pictures: (name) => [...bySize(name, "singleRoomStandard", "doubleRoomStandard"), "standardRoom"],
   },
-  { word: "economy", pictures: (name) => [...bySize(name, "singleRoomEconomy", "doubleRoomEconomy"), "economyRoom"] },
-  { word: "business", pictures: () => ["roomBusiness", "businessRoom"] },
-  { word: "family", pictures: () => ["familyRoom", "roomFamily"] },
-  { word: "ocean", pictures: () => ["roomWithSeaView"] },
-  { word: "terrace", pictures: () => ["roomWithTerrace"] },
-  { word: "balcony", pictures: () => ["roomWithBalcony", "roomBalcony"] },
-  { word: "lake", pictures: () => ["roomWithLakeView"] },
-  { word: "river", pictures: () => ["roomWithRiverView"] },
-  { word: "pool", pictures: () => ["roomWithPoolView"] },
-  { word: "mountain", pictures: () => ["roomWithMountainsView"] },
-  { word: "sea", pictures: () => ["roomWithSeaView"] },
+  {
+    words: ["economy"],
+    pictures: (name) => [...bySize(name, "singleRoomEconomy", "doubleRoomEconomy"), "economyRoom"],
+  },
+  { words: ["business"], pictures: () => ["roomBusiness", "businessRoom"] },
+  { words: ["family"], pictures: () => ["familyRoom", "roomFamily"] },
+  { words: ["ocean"], pictures: () => ["roomWithSeaView"] },
+  { words: ["terrace"], pictures: () => ["roomWithTerrace"] },
+  { words: ["balcony"], pictures: () => ["roomWithBalcony", "roomBalcony"] },
+  { words: ["lake"], pictures: () => ["roomWithLakeView"] },
+  { words: ["river"], pictures: () => ["roomWithRiverView"] },
+  { words: ["pool"], pictures: () => ["roomWithPoolView"] },
+  { words: ["mountain"], pictures: () => ["roomWithMountainsView"] },
+  { words: ["sea"], pictures: () => ["roomWithSeaView"] },
 ];
 
 // A double-as-single category holds "single", so it takes the single pictures.
@@ -50,7 +49,7 @@ function sizeExtras(name: string): string[] {
  */
 export function roomImages(categoryName: string, hotelPictures: readonly Picture[]): Picture[] {
   const name = categoryName.toLowerCase();
-  const rule = rules.find((candidate) => name.includes(candidate.word));
+  const rule = rules.find((candidate) => candidate.words.some((word) => name.includes(word)));
   const categories = [...(rule?.pictures(name) ?? []), ...sizeExtras(name)];
   const images = categories.flatMap((category) => picturesOf(hotelPictures, category));
   if (images.length > 0) return images;
