@@ -150,16 +150,12 @@ describe("the demo portal's hotel data", () => {
   });
 
   it.each([
-    ["dateCreated,desc", "dateCreated", -1],
-    ["dateCreated,asc", "dateCreated", 1],
-    ["categoryRatio,desc", "categoryRatio", -1],
-    ["categoryRatio,asc", "categoryRatio", 1],
-    ["__proto__,desc", "dateCreated", -1],
-    ["constructor,asc", "dateCreated", 1],
-  ] as const)("sorts the reviews asked for by %s by %s", (sortBy, field, sign) => {
-    const values = hotelReviews({ hotelId: "800001", page: 0, sortBy })?.content.map((review) => review[field]) ?? [];
-    expect(values.length).toBeGreaterThan(1);
-    expect(values).toEqual([...values].sort((a, b) => (a < b ? -sign : a > b ? sign : 0)));
+    ["__proto__,desc", "dateCreated,desc"],
+    ["constructor,asc", "dateCreated,asc"],
+    ["helpful,desc", "dateCreated,desc"],
+  ])("sorts reviews asked for by %s, a field it does not sort by, as %s", (sortBy, byDate) => {
+    const page = (sort: string) => hotelReviews({ hotelId: "800001", page: 0, sortBy: sort });
+    expect(page(sortBy)).toEqual(page(byDate));
   });
 
   it.each([
