@@ -13,6 +13,8 @@ describe("redactSecrets", () => {
     ["Authorization: Bearer abc.def", "Authorization: ***"],
     ["id eyJhbGciOi.eyJzdWIi.c2ln", "id ***"],
     ['{"securityCode":"123","accessCode":"XY12"}', '{"securityCode":"***","accessCode":"***"}'],
+    ['{"cvv": 123, "expirationMonth": 3}', '{"cvv": ***, "expirationMonth": 3}'],
+    ['{"ostrelSessionId=": "s3cr3t"}', '{"ostrelSessionId=": "***"}'],
   ])("masks %j", (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });

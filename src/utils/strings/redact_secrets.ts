@@ -2,8 +2,9 @@
 const secretName =
   "[\\w-]*(?:password|passwort|token|secret|cvc|cvv|securitycode|cardnumber|sessionid|session_id|accesscode|cancellationkey|csrf|authorization|cookie)[\\w-]*";
 
-const quotedValue = new RegExp(`("?${secretName}"?\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, "gi");
-const assignedValue = new RegExp(`(${secretName}\\s*[=:]\\s*)(?!\\s*")[^;&,\\s"}]+`, "gi");
+// A stored key may end in "=" ("ostrelSessionId="); a quoted name may hold an unquoted value (a number).
+const quotedValue = new RegExp(`("?${secretName}=?"?\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, "gi");
+const assignedValue = new RegExp(`(${secretName}=?"?\\s*[=:]\\s*)(?!\\s*")[^;&,\\s"}]+`, "gi");
 /** Whole header values: an authorization or cookie header carries nothing that may be logged. */
 const credentialHeader = /((?:authorization|cookie|set-cookie)\s*:\s*)[^\n]+/gi;
 const bearer = /(bearer\s+)[\w.~+/-]+=*/gi;
