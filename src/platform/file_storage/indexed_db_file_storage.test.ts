@@ -2,7 +2,11 @@ import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
 import { describe, expect, it } from "vitest";
 import { InProcessLocks } from "./exclusive_locks";
 import { FileLockedError } from "./file_storage";
-import { type IndexedDbEnvironment, IndexedDbFileStorage } from "./indexed_db_file_storage";
+import {
+  browserIndexedDbEnvironment,
+  type IndexedDbEnvironment,
+  IndexedDbFileStorage,
+} from "./indexed_db_file_storage";
 
 function environment(): IndexedDbEnvironment {
   return { indexedDB: new IDBFactory(), keyRange: IDBKeyRange, locks: new InProcessLocks() };
@@ -30,6 +34,12 @@ describe("IndexedDbFileStorage", () => {
     await (await secondTab.lock("box.lock")).release();
     firstTab.close();
     secondTab.close();
+  });
+
+  it("without the Web Locks API, refuses a lock that another storage of the page holds", async () => {
+    const release = await browserIndexedDbEnvironment().locks.tryAcquire("documents/box.lock");
+    expect(await browserIndexedDbEnvironment().locks.tryAcquire("documents/box.lock")).toBeUndefined();
+    release?.();
   });
 
   it("keeps the locks of two databases apart", async () => {

@@ -9,12 +9,15 @@ export interface IndexedDbEnvironment {
   locks: ExclusiveLocks;
 }
 
+/** Shared by every storage of the page, so that a second open within the page is refused too. */
+const pageLocks = new InProcessLocks();
+
 /**
  * Web views older than the Web Locks API (iOS before 15.4) get locks of the page itself: an app's web view is
  * the only page over its data.
  */
 export function browserIndexedDbEnvironment(): IndexedDbEnvironment {
-  const locks = globalThis.navigator?.locks ? new WebLocks(navigator.locks) : new InProcessLocks();
+  const locks = globalThis.navigator?.locks ? new WebLocks(navigator.locks) : pageLocks;
   return { indexedDB: globalThis.indexedDB, keyRange: globalThis.IDBKeyRange, locks };
 }
 
