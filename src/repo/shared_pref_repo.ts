@@ -43,10 +43,6 @@ export class SharedPrefRepo {
     else await secureStore().write(key, value);
   }
 
-  async removeSecureString(key: string): Promise<void> {
-    await secureStore().delete(key);
-  }
-
   getSecureItem<T>(key: string, mapper: (json: unknown) => T): Observable<T | undefined> {
     return defer(() => from(this.getSecureString(key))).pipe(map((text) => decodeWith(text, mapper)));
   }

@@ -16,8 +16,4 @@ export class RequestResult {
   static fromSessionException(exception: unknown): RequestResult {
     return new RequestResult(undefined, exception);
   }
-
-  get hasException(): boolean {
-    return this.exception !== undefined;
-  }
 }
