@@ -55,14 +55,6 @@ export class BoxFile {
     }
   }
 
-  get liveFrameCount(): number {
-    return this._frames.size;
-  }
-
-  get supersededCount(): number {
-    return this._supersededCount;
-  }
-
   get needsCompaction(): boolean {
     return shouldCompact(this._supersededCount, this._frames.size);
   }
