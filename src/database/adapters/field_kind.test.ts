@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { Booking } from "../../model/booking/booking";
 import { BookingHotel } from "../../model/booking/booking_hotel";
+import { HotelType } from "../../model/hotel/hotel_enums";
 import { Price } from "../../model/hotel/offer/price";
+import { LastViewedHotels } from "../../model/last_viewed/last_viewed_hotels";
 import { LocationSuggestion } from "../../model/suggestions/location_suggestion";
 import { BoxReader } from "../format/box_reader";
 import { BoxWriter } from "../format/box_writer";
@@ -56,6 +59,22 @@ describe("writing by declared kind", () => {
   it("refuses a record of another type in a record field", () => {
     const hotel = new BookingHotel({ image: new Price() as never });
     expect(() => encodeValue(registry, hotel)).toThrow(TypeError);
+  });
+
+  // Whatever is written must open again: a list element the reader would refuse is refused here instead.
+  it.each<[string, unknown]>([
+    ["a null in a list of records", new Booking({ offers: [undefined as never] })],
+    ["a null in a list of texts", new LastViewedHotels(0, [undefined as never])],
+    ["a number in a list of texts", new LastViewedHotels(0, [5 as never])],
+  ])("refuses %s", (_, record) => {
+    expect(() => encodeValue(registry, record)).toThrow(TypeError);
+  });
+
+  it("writes a null in a list of members, which reads back without it", () => {
+    const hotel = new BookingHotel({ hotelTypes: [HotelType.HOSTEL, undefined as never] });
+    expect((decodeValue(registry, encodeValue(registry, hotel)) as BookingHotel).hotelTypes).toEqual([
+      HotelType.HOSTEL,
+    ]);
   });
 
   it("fails on a type number without adapter", () => {

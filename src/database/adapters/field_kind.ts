@@ -66,6 +66,7 @@ export function writeFieldValue(writer: BoxWriter, kind: FieldKind, value: unkno
 }
 
 function writeList(writer: BoxWriter, element: FieldKind, values: unknown[]): void {
+  if (element.type !== "member") for (const value of values) assertListElement(element, value);
   switch (element.type) {
     case "text":
       writer.writeTextList(values as string[]);
@@ -87,6 +88,20 @@ function writeList(writer: BoxWriter, element: FieldKind, values: unknown[]): vo
       writer.writeList(values);
   }
 }
+
+/** A list element that reading would refuse (a null, or a value of another kind) is not written. */
+function assertListElement(element: FieldKind, value: unknown): void {
+  if (value === null || value === undefined) throw new TypeError(`A list of ${describeKind(element)} holds a null`);
+  const primitive = primitiveTypes[element.type];
+  if (primitive !== undefined) expectType(value, primitive, element);
+}
+
+const primitiveTypes: Partial<Record<FieldKind["type"], "string" | "number" | "boolean">> = {
+  text: "string",
+  integer: "number",
+  real: "number",
+  boolean: "boolean",
+};
 
 function expectDateTime(value: unknown): BoxDateTime | Date {
   if (value instanceof BoxDateTime || value instanceof Date) return value;
