@@ -52,6 +52,15 @@ describe("Box compaction", () => {
     expect(again.values).toEqual(box.values);
   });
 
+  it("finishes a compaction that a pending write triggers before a flush completes", async () => {
+    const storage = new MemoryFileStorage();
+    const box = await boxWithRewrites(storage, 60);
+    const writing = box.put(0, "last");
+    await box.flush();
+    await writing;
+    expect(storage.bytesOf(files.boxFile)?.length).toBe(liveFrames(box).length);
+  });
+
   it("leaves the file alone with 60 superseded frames", async () => {
     const storage = new MemoryFileStorage();
     const box = await boxWithRewrites(storage, 60);

@@ -8,8 +8,12 @@ export class IoQueue {
     return result;
   }
 
-  /** Completes when every task asked for so far has finished. */
+  /** Completes when every task asked for so far has finished, and every task those asked for in turn. */
   async drain(): Promise<void> {
-    await this._tail;
+    let tail: Promise<unknown>;
+    do {
+      tail = this._tail;
+      await tail;
+    } while (tail !== this._tail);
   }
 }
