@@ -1,4 +1,5 @@
 import { GraphQLError } from "graphql";
+import { portalError } from "../graphql/portal_error";
 
 /** The backend's error types; each one has a reserved destination and hotel id "error.<type>". */
 export const errorTypes = [
@@ -23,11 +24,11 @@ export function errorForReservedId(id: string | null | undefined): GraphQLError 
   if (!id?.startsWith(triggerPrefix) || id === failingBatchDestination) return undefined;
   if (id === untypedErrorId) return new GraphQLError("The demo portal failed without an error type.");
   const type = errorTypes.find((candidate) => `${triggerPrefix}${candidate}` === id);
-  return new GraphQLError(`The demo portal failed with ${type ?? "an unknown error"}.`, {
-    extensions: type ? { errorType: type } : {},
-  });
+  return type
+    ? portalError(type, `The demo portal failed with ${type}.`)
+    : new GraphQLError("The demo portal failed with an unknown error.");
 }
 
 export function batchError(): GraphQLError {
-  return new GraphQLError("The demo portal lost this batch.", { extensions: { errorType: "BookingServiceException" } });
+  return portalError("BookingServiceException", "The demo portal lost this batch.");
 }
