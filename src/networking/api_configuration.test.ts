@@ -75,7 +75,7 @@ describe("the API client against the demo portal", () => {
     expect(refused.exception?.linkException).toMatchObject({ response: { status: 401 } });
   });
 
-  it("answers validation errors as GraphQL errors", async () => {
+  it("answers a document the schema refuses as a server failure, without data", async () => {
     class UnknownFieldRequest extends BaseRequest {
       getQueryString(): string {
         return "query { noSuchField }";
