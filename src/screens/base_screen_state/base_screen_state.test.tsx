@@ -281,6 +281,27 @@ describe("one error dialog at a time", () => {
     expect(state("home").isLoading).toBe(false);
     await screen.findByText("logoutFailed");
   });
+
+  it("still logs out from a later session-expired dialog after a logout failed", async () => {
+    const attempts: UserStateType[] = [];
+    setLogoutDependencies(() => ({
+      authRepository: {
+        logout: (userState) => {
+          attempts.push(userState);
+          return attempts.length === 1 ? throwError(() => "logoutFailed") : authRepository.logout(userState);
+        },
+      },
+      authTrackingHelper: new MemoryLogoutTrackingHelper(),
+    }));
+    renderNavigator(<ProbeScreen name="home" />);
+    act(() => state("home").handleError(ApiError.cognitoSessionError()));
+    await press("loginButton");
+    await screen.findByText("logoutFailed");
+    await press("ok");
+    act(() => state("home").handleError(ApiError.cognitoSessionError()));
+    await userEvent.click(await screen.findByRole("button", { name: "logoutCompletely" }));
+    expect(authRepository.loggedOutWith).toEqual([UserStateType.loggedOut]);
+  });
 });
 
 describe("bottom toast", () => {

@@ -54,15 +54,21 @@ export abstract class ErrorHandlingState<P = object, S = object>
     super.initState();
     const { authRepository, authTrackingHelper } = logoutDependencies();
     this.baseViewModel = new BaseViewModel(authRepository, authTrackingHelper, new BaseInput());
+    this.listenToLogout();
+  }
+
+  private listenToLogout(): void {
     this.subscriptions.push(
       this.baseViewModel.output.logoutResult.subscribe({
         next: (model) => this.handleResult(model, () => {}),
-        // the logout stream reports a failure by ending: take the spinner down and show it
+        // the logout stream reports a failure by ending: take the spinner down, show it, and listen again so
+        // that the next session-expired dialog can still log out
         error: (error: unknown) => {
           if (!this.isMounted) return;
           this.hideLoading();
           this.handleError(error);
           this.redraw();
+          this.listenToLogout();
         },
       }),
     );
