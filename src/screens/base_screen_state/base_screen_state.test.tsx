@@ -326,7 +326,7 @@ describe("bottom toast", () => {
   it("closed earlier by its close button, its timer closes nothing else", async () => {
     const { navigator } = renderNavigator(<ProbeScreen name="home" />);
     act(() => state("home").showBottomToast(ToastType.bookingCancelled));
-    act(() => screen.getByRole("button", { name: "close" }).click());
+    act(() => screen.getByRole("button", { name: "closeButton" }).click());
     await act(async () => {});
     expect(state("home").isShowingToast).toBe(false);
     act(() => {

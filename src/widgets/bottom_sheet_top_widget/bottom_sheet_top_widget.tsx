@@ -15,7 +15,7 @@ export function BottomSheetTopWidget({ titleKey, onClose }: { titleKey: string; 
   return (
     <div style={rowStyle}>
       <AppText style={titleStyle} text={translate(titleKey)} textAlign="center" />
-      <Button aria-label="close" style={closeStyle} onPress={onClose}>
+      <Button aria-label={translate("closeButton")} style={closeStyle} onPress={onClose}>
         <AssetImage path={AppIcons.closeIcon} tint={byFlavor(rgb(0x004976), rgb(0xa6a6a6))} width={24} height={24} />
       </Button>
     </div>

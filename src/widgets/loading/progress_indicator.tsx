@@ -1,5 +1,6 @@
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { colorToCss } from "../../themes/color";
+import { translate } from "../../utils/language/translate";
 
 interface ProgressIndicatorProps {
   size: number;
@@ -12,7 +13,13 @@ export function CircularProgressIndicator({ size, strokeWidth }: ProgressIndicat
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-label="loading">
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-label={translate("loading")}
+    >
       <circle
         cx={centre}
         cy={centre}

@@ -39,10 +39,10 @@ describe("MyDRUMABottomSheetMessage", () => {
     });
     act(() => {
       AppBottomModalSheet.displayModalBottomSheet(navigator, () =>
-        MyDRUMABottomSheetMessage.forgotPasswordSuccess(navigator, "a@b.c", "closeButton"),
+        MyDRUMABottomSheetMessage.forgotPasswordSuccess(navigator, "a@b.c", "forgotPasswordSuccessButton"),
       );
     });
-    await userEvent.click(screen.getByRole("button", { name: "closeButton" }));
+    await userEvent.click(screen.getByRole("button", { name: "forgotPasswordSuccessButton" }));
     expect(navigator.activeRoutes).toHaveLength(1);
   });
 

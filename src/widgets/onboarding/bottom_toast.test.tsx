@@ -78,7 +78,7 @@ describe("BottomToast", () => {
 
   it("closes with its close button", () => {
     showToast(ToastType.bookingCancelled);
-    act(() => screen.getByRole("button", { name: "close" }).click());
+    act(() => screen.getByRole("button", { name: "closeButton" }).click());
     expect(screen.queryByRole("status")).toBeNull();
   });
 });

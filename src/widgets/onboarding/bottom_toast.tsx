@@ -5,6 +5,7 @@ import type { ToastType } from "../../model/onboarding/toast_type";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppIcons } from "../../themes/app_icons";
 import { colorToCss } from "../../themes/color";
+import { translate } from "../../utils/language/translate";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../elements/app_text_style";
 import { AssetImage } from "../elements/asset_image";
 import { useRouteContext } from "../navigation/route_context";
@@ -32,7 +33,11 @@ export function BottomToast({ type, highlightText = "" }: BottomToastProps) {
         <span style={boldStyle.buildTextStyle()}>{runs.bold}</span>
         <span style={plainStyle.buildTextStyle()}>{runs.after}</span>
       </p>
-      <Button aria-label="close" style={closeButtonStyle} onPress={() => navigator.removeRoute(route)}>
+      <Button
+        aria-label={translate("closeButton")}
+        style={closeButtonStyle}
+        onPress={() => navigator.removeRoute(route)}
+      >
         <AssetImage path={AppIcons.closeIcon} tint={AppColorsHelper.appTextColorDark} width={20} height={20} />
       </Button>
     </div>

@@ -20,7 +20,7 @@ describe("OverlayTitle", () => {
       AppBottomModalSheet.displayModalBottomSheet(navigator, () => <OverlayTitle title="Filters" />);
     });
     expect(screen.getByText("Filters")).toBeTruthy();
-    await userEvent.click(screen.getByRole("button", { name: "close" }));
+    await userEvent.click(screen.getByRole("button", { name: "closeButton" }));
     expect(navigator.activeRoutes).toHaveLength(1);
   });
 });

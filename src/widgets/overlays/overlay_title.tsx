@@ -4,6 +4,7 @@ import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppIcons } from "../../themes/app_icons";
 import { rgb } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";
+import { translate } from "../../utils/language/translate";
 import { AppDivider } from "../elements/app_divider";
 import { AppText } from "../elements/app_text";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../elements/app_text_style";
@@ -19,7 +20,11 @@ export function OverlayTitle({ title }: { title: string }) {
     <div>
       <div style={rowStyle}>
         <AppText style={titleStyle} text={title} />
-        <Button aria-label="close" style={iconButtonStyle} onPress={() => navigator.removeRoute(route)}>
+        <Button
+          aria-label={translate("closeButton")}
+          style={iconButtonStyle}
+          onPress={() => navigator.removeRoute(route)}
+        >
           <AssetImage path={AppIcons.closeIcon} tint={byFlavor(rgb(0x004976), rgb(0xa6a6a6))} width={24} height={24} />
         </Button>
       </div>
