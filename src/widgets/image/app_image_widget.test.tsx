@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from "@testing-library/react";
+import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { App, AppType } from "../../app_type";
 import { Picture } from "../../model/hotel/picture";
@@ -48,6 +48,18 @@ describe("AppImageWidget", () => {
         showLoadingIndicator
       />,
     );
+    expect(container.querySelector("[role=progressbar]")).not.toBeNull();
+    expect(container.querySelector("img")?.style.opacity).toBe("0");
+  });
+
+  it("lays the spinner under a new picture again until that one has loaded", () => {
+    const element = (url: string) => (
+      <AppImageWidget width={50} height={50} picture={new Picture({ url })} cornerRadius={0} showLoadingIndicator />
+    );
+    const { container, rerender } = render(element("https://x/a.jpg"));
+    fireEvent.load(container.querySelector("img") as HTMLImageElement);
+    expect(container.querySelector("[role=progressbar]")).toBeNull();
+    rerender(element("https://x/b.jpg"));
     expect(container.querySelector("[role=progressbar]")).not.toBeNull();
     expect(container.querySelector("img")?.style.opacity).toBe("0");
   });

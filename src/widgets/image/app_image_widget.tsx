@@ -24,7 +24,8 @@ export function AppImageWidget({
   overlay,
   showLoadingIndicator,
 }: AppImageWidgetProps) {
-  const [loaded, setLoaded] = useState(false);
+  // the address that has loaded: a new picture in the same element starts over underneath
+  const [loadedSource, setLoadedSource] = useState<string>();
   const frame: CSSProperties = {
     position: "relative",
     overflow: "hidden",
@@ -46,6 +47,7 @@ export function AppImageWidget({
     sourceWidth: picture.width,
     sourceHeight: picture.height,
   });
+  const loaded = loadedSource === source;
   const underlay =
     !sized || showLoadingIndicator ? <ImageLoadingWidget /> : <EmptyImageWidget width={width} height={height} />;
   return (
@@ -54,7 +56,7 @@ export function AppImageWidget({
       <img
         src={source}
         alt=""
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setLoadedSource(source)}
         style={{
           ...layerStyle,
           width: "100%",
