@@ -1,31 +1,9 @@
 import { AppColorsHelper } from "../../src/themes/app_colors_helper";
-import { runningAppTheme } from "../../src/themes/app_theme_css";
+import { colorRoleNames, runningAppTheme } from "../../src/themes/app_theme_css";
 import { type Color, colorToCss, colorToHex } from "../../src/themes/color";
 import { AppText } from "../../src/widgets/elements/app_text";
 import { AppTextSize, AppTextStyle } from "../../src/widgets/elements/app_text_style";
 import { KitSection } from "./kit_section";
-
-const roleNames = [
-  "appPrimaryColor",
-  "appSecondaryColor",
-  "appTextColorDark",
-  "appRedColor",
-  "appRedColorLight",
-  "appSuccessColor",
-  "appInfoColor",
-  "appWarningColor",
-  "appSelectedPinColor",
-  "appGrayColor100",
-  "appGrayColor200",
-  "appGrayColor300",
-  "appGrayColor400",
-  "appGrayColor500",
-  "appGrayColor600",
-  "appGrayColor700",
-  "appGrayColor800",
-  "appGrayColor900",
-  "appShadowColor",
-] as const;
 
 const nameStyle = new AppTextStyle({ size: AppTextSize.micro });
 
@@ -57,7 +35,7 @@ export function ColorsSection() {
   return (
     <KitSection title="Colours">
       <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 8 }}>
-        {roleNames.map((name) => (
+        {colorRoleNames.map((name) => (
           <Swatch key={name} name={name} color={AppColorsHelper[name]} />
         ))}
       </div>

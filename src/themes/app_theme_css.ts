@@ -11,7 +11,8 @@ export function runningAppTheme(): AppThemeData {
   return AppType.appType === App.quarv ? AppTheme.quarvAppTheme : AppTheme.plovoAppTheme;
 }
 
-const colorRoleNames = [
+/** The colour roles, in the order the kit page shows them. */
+export const colorRoleNames = [
   "appPrimaryColor",
   "appSecondaryColor",
   "appTextColorDark",
