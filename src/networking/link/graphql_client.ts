@@ -1,6 +1,6 @@
 import type { DocumentNode } from "graphql";
 import { firstValueFrom } from "rxjs";
-import type { JsonMap } from "./graphql_operation";
+import type { JsonMap } from "../../utils/json/json_utils";
 import type { Link } from "./link";
 import { LinkException } from "./link_exceptions";
 import { OperationException } from "./operation_exception";

@@ -1,6 +1,7 @@
 import type { DocumentNode, GraphQLFormattedError } from "graphql";
 import type { Observable } from "rxjs";
 import type { HttpResponse } from "../../platform/http/http_client";
+import type { JsonMap } from "../../utils/json/json_utils";
 
 /** What the links hand along with an operation and its responses. */
 export interface OperationContext {
@@ -14,8 +15,6 @@ export interface GraphQLOperation {
   document: DocumentNode;
   context: OperationContext;
 }
-
-export type JsonMap = Record<string, unknown>;
 
 export interface GraphQLResponse {
   data?: JsonMap | null;

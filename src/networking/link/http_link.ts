@@ -1,7 +1,8 @@
 import { print } from "graphql";
 import { defer, from, type Observable } from "rxjs";
 import { type HttpResponse, httpClient } from "../../platform/http/http_client";
-import type { GraphQLOperation, GraphQLResponse, JsonMap } from "./graphql_operation";
+import { isJsonMap, type JsonMap } from "../../utils/json/json_utils";
+import type { GraphQLOperation, GraphQLResponse } from "./graphql_operation";
 import type { Link } from "./link";
 import { HttpLinkParserException, NetworkException, ServerException } from "./link_exceptions";
 
@@ -49,7 +50,7 @@ export class HttpLink implements Link {
 function parseGraphQLBody(body: string): JsonMap | undefined {
   try {
     const value: unknown = JSON.parse(body);
-    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as JsonMap) : undefined;
+    return isJsonMap(value) ? value : undefined;
   } catch {
     return undefined;
   }

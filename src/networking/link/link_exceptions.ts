@@ -1,5 +1,5 @@
 import type { HttpResponse } from "../../platform/http/http_client";
-import type { JsonMap } from "./graphql_operation";
+import type { JsonMap } from "../../utils/json/json_utils";
 
 /** A failure of the link chain: the operation got no usable answer. */
 export class LinkException extends Error {

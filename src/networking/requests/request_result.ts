@@ -1,5 +1,5 @@
+import type { JsonMap } from "../../utils/json/json_utils";
 import type { QueryResult } from "../link/graphql_client";
-import type { JsonMap } from "../link/graphql_operation";
 
 /** The outcome of one operation as the repositories see it: its data, or the exception in its place. */
 export class RequestResult {

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../link/graphql_operation";
+import type { JsonMap } from "../../utils/json/json_utils";
 
 const decimalInteger = /^\s*[+-]?\d+\s*$/;
 
