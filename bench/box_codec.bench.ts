@@ -8,8 +8,7 @@ import { realisticDataSet } from "./realistic_data_set";
 const ROUNDS = 7;
 const MIN_ROUND_MS = 150;
 
-const adapters = new AdapterRegistry();
-for (const adapter of appAdapters()) adapters.register(adapter);
+const adapters = AdapterRegistry.of(appAdapters());
 const data = realisticDataSet();
 
 // One frame list per box, as the store would write them.

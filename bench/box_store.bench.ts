@@ -25,8 +25,7 @@ const ROUNDS = 5;
 const SLOW_ROUNDS = 3;
 const SINGLE_WRITES = 200;
 
-const adapters = new AdapterRegistry();
-for (const adapter of appAdapters()) adapters.register(adapter);
+const adapters = AdapterRegistry.of(appAdapters());
 const data = realisticDataSet();
 const lastViewedHotels = new LastViewedHotels(
   Date.UTC(2026, 11, 1),

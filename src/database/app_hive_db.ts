@@ -91,8 +91,7 @@ export class AppHiveDb {
 
   private async _openAll(): Promise<void> {
     const storage = await this._setup.openStorage();
-    const adapters = new AdapterRegistry();
-    for (const adapter of this._setup.adapters()) adapters.register(adapter);
+    const adapters = AdapterRegistry.of(this._setup.adapters());
     const boxes = new Map<HiveBoxName, Box<unknown>>();
     try {
       for (const name of Object.values(HiveBoxes)) boxes.set(name, await this._safelyOpenBox(storage, adapters, name));

@@ -7,6 +7,12 @@ export class AdapterRegistry implements AdapterLookup {
   private readonly inRegistrationOrder: TypeAdapter[] = [];
   private readonly byConstructor = new Map<unknown, TypeAdapter | undefined>();
 
+  static of(adapters: Iterable<TypeAdapter>): AdapterRegistry {
+    const registry = new AdapterRegistry();
+    for (const adapter of adapters) registry.register(adapter);
+    return registry;
+  }
+
   register(adapter: TypeAdapter): void {
     const { typeNumber } = adapter;
     if (!Number.isInteger(typeNumber) || typeNumber < 0 || typeNumber > MAX_TYPE_NUMBER) {

@@ -9,11 +9,12 @@ import { CurrencyCode } from "../../model/hotel/offer/currency_code";
 import { BookingStatus } from "../../model/hotel/offer/offer_enums";
 import { Price } from "../../model/hotel/offer/price";
 import { ReservableOffer } from "../../model/hotel/offer/reservable_offer";
+import { appAdapters } from "../app_adapters";
 import { fromHex, toHex } from "../format/testing/hex";
+import { AdapterRegistry } from "./adapter_registry";
 import { decodeValue, encodeValue, fieldNumbers, roundTrip } from "./testing/codec";
-import { testRegistry } from "./testing/test_registry";
 
-const registry = testRegistry();
+const registry = AdapterRegistry.of(appAdapters());
 
 function text(value: string): string {
   return `04 ${value.length.toString(16).padStart(2, "0")} 00 00 00 ${toHex(new TextEncoder().encode(value))}`;

@@ -5,14 +5,15 @@ import { HotelType } from "../../model/hotel/hotel_enums";
 import { Price } from "../../model/hotel/offer/price";
 import { LastViewedHotels } from "../../model/last_viewed/last_viewed_hotels";
 import { LocationSuggestion } from "../../model/suggestions/location_suggestion";
+import { appAdapters } from "../app_adapters";
 import { BoxReader } from "../format/box_reader";
 import { BoxWriter } from "../format/box_writer";
 import { fromHex, toHex } from "../format/testing/hex";
+import { AdapterRegistry } from "./adapter_registry";
 import { type FieldKind, listKind, memberKind, readFieldValue, recordKind, textKind } from "./field_kind";
 import { decodeValue, encodeValue } from "./testing/codec";
-import { testRegistry } from "./testing/test_registry";
 
-const registry = testRegistry();
+const registry = AdapterRegistry.of(appAdapters());
 
 function read(kind: FieldKind, hex: string): unknown {
   return readFieldValue(new BoxReader(registry, fromHex(hex)), kind);

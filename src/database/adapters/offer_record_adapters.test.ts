@@ -7,12 +7,13 @@ import { Price, StringPrice } from "../../model/hotel/offer/price";
 import { RateSummary } from "../../model/hotel/offer/rate_summary";
 import { ReservableOffer } from "../../model/hotel/offer/reservable_offer";
 import { TaxOrFee } from "../../model/hotel/offer/tax_or_fee";
+import { appAdapters } from "../app_adapters";
 import { NOT_ENOUGH_BYTES_MESSAGE } from "../format/byte_reader";
 import { fromHex, toHex } from "../format/testing/hex";
+import { AdapterRegistry } from "./adapter_registry";
 import { decodeValue, encodeValue, fieldNumbers, roundTrip } from "./testing/codec";
-import { testRegistry } from "./testing/test_registry";
 
-const registry = testRegistry();
+const registry = AdapterRegistry.of(appAdapters());
 
 describe("ReservableOffer", () => {
   const offer = new ReservableOffer({

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { appAdapters } from "../app_adapters";
+import { AdapterRegistry } from "./adapter_registry";
 import { decodeValue, encodeValue } from "./testing/codec";
 import { recordGenerators, SeededRandom } from "./testing/random_records";
-import { testRegistry } from "./testing/test_registry";
 
-const registry = testRegistry();
+const registry = AdapterRegistry.of(appAdapters());
 const SEEDS = 150;
 
 describe.each(Object.entries(recordGenerators))("a random %s", (_, generate) => {

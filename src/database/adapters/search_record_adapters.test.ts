@@ -5,11 +5,12 @@ import { SearchModel } from "../../model/search_list/search_model";
 import { Country } from "../../model/settings/countries/country";
 import { LocationSuggestion } from "../../model/suggestions/location_suggestion";
 import { LocationType } from "../../model/suggestions/location_type";
+import { appAdapters } from "../app_adapters";
 import { fromHex, toHex } from "../format/testing/hex";
+import { AdapterRegistry } from "./adapter_registry";
 import { decodeValue, encodeValue, fieldNumbers, roundTrip } from "./testing/codec";
-import { testRegistry } from "./testing/test_registry";
 
-const registry = testRegistry();
+const registry = AdapterRegistry.of(appAdapters());
 
 describe("LocationSuggestion", () => {
   const suggestion = new LocationSuggestion({

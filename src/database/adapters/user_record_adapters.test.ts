@@ -4,13 +4,14 @@ import { User } from "../../model/user/user";
 import { UserAddress } from "../../model/user/user_address";
 import { Salutation, UserProfileCreditCardType } from "../../model/user/user_enums";
 import { UserProfileCreditCard } from "../../model/user/user_profile_credit_card";
+import { appAdapters } from "../app_adapters";
 import { loadBox } from "../format/box_loader";
 import { encodeFrame } from "../format/frame_codec";
 import { fromHex, toHex } from "../format/testing/hex";
+import { AdapterRegistry } from "./adapter_registry";
 import { decodeValue, encodeValue, roundTrip } from "./testing/codec";
-import { testRegistry } from "./testing/test_registry";
 
-const registry = testRegistry();
+const registry = AdapterRegistry.of(appAdapters());
 
 const appUserStateFrame = [
   "42 00 00 00 00 00 00 00 00",
