@@ -14,7 +14,7 @@ export function argb(alpha: number, value: number): Color {
 export const white: Color = rgb(0xffffff);
 export const transparent: Color = argb(0, 0x000000);
 
-export function alphaOf(color: Color): number {
+function alphaOf(color: Color): number {
   return Math.floor(color / 0x1000000) & 0xff;
 }
 

@@ -18,10 +18,6 @@ export class SubscriptionProbe {
     });
   }
 
-  get open(): number {
-    return this.openCount;
-  }
-
   /** Throws when a wrapped stream still has a subscriber. */
   expectAllClosed(): void {
     if (this.openCount > 0) throw new Error(`${this.openCount} subscription(s) left open`);

@@ -22,7 +22,7 @@ export interface AppTabElementProps<T> {
 }
 
 /** One tab: icon and title over an underline that fades in while the tab is selected. */
-export function AppTabElement<T>({
+function AppTabElement<T>({
   item,
   index,
   onTap,

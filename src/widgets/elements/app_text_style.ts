@@ -77,7 +77,7 @@ const designColorRoles: [design: Color, role: () => Color][] = [
 ];
 
 /** The font family of the running flavor. */
-export function appFontFamily(): string {
+function appFontFamily(): string {
   return byFlavor("ClanPro", "Ciutadella");
 }
 

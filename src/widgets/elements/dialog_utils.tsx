@@ -14,7 +14,7 @@ export interface AppDialogOptions {
   titleKey?: string;
 }
 
-export const dialogTransitionMs = 150;
+const dialogTransitionMs = 150;
 
 /** The app's one way of showing a modal dialog; every text is a translation key. */
 export class DialogUtils {

@@ -14,7 +14,7 @@ export interface ModalBottomSheetOptions {
   barrierColor?: string;
 }
 
-export const sheetTransitionMs = 500;
+const sheetTransitionMs = 500;
 const defaultBarrierColor = "rgba(0, 0, 0, 0.54)";
 
 export class AppBottomModalSheet {

@@ -4,7 +4,7 @@ import { AppRoute, type BackGuard, type RouteDescription, RoutePhase, RouteVisib
 /** The name of the first route of the stack. */
 export const rootRouteName = "/";
 
-export const pageTransitionMs = 300;
+const pageTransitionMs = 300;
 
 /**
  * The app's stack of routes. Routes below the top stay mounted; a route leaves the stack only after its
