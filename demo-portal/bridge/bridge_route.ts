@@ -1,4 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { type BridgeEnvelope, bridgePath, parseBridgeRequest } from "../../src/platform/http/bridge_envelope";
+import type { HttpRequest } from "../../src/platform/http/http_client";
 import { type Route, readBody, sendJson, sendText } from "../route";
 
 /** Headers the bridge never passes on: they describe the hop, not the request. */
@@ -13,13 +15,6 @@ const hopHeaders = new Set([
 ]);
 const timeoutMs = 15_000;
 
-interface BridgeRequest {
-  method: "GET" | "POST";
-  url: string;
-  headers: Record<string, string>;
-  body?: string;
-}
-
 export interface BridgeOptions {
   /** The one backend origin requests may go to; the portal's own origin when absent. */
   backendOrigin?: string;
@@ -33,7 +28,7 @@ export interface BridgeOptions {
 export function bridgeRoute(options: BridgeOptions = {}): Route {
   return {
     method: "POST",
-    path: "/__bridge/http",
+    path: bridgePath,
     async handle(request, response) {
       const refusal = refusalOf(request);
       if (refusal) return sendText(response, 403, refusal);
@@ -55,23 +50,6 @@ function refusalOf(request: IncomingMessage): string | undefined {
   return undefined;
 }
 
-function parseBridgeRequest(text: string): BridgeRequest | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== "object" || value === null) return undefined;
-  const { method, url, headers, body } = value as Record<string, unknown>;
-  if (method !== "GET" && method !== "POST") return undefined;
-  if (typeof url !== "string" || (body !== undefined && typeof body !== "string")) return undefined;
-  if (typeof headers !== "object" || headers === null) return undefined;
-  const entries = Object.entries(headers);
-  if (!entries.every(([, headerValue]) => typeof headerValue === "string")) return undefined;
-  return { method, url, headers: Object.fromEntries(entries) as Record<string, string>, body };
-}
-
 /** The portal's own origin by the address it listens on, by number and by name. */
 function ownOrigins(request: IncomingMessage): string[] {
   const port = request.socket.localPort;
@@ -91,7 +69,7 @@ function allowedTarget(url: string, allowedOrigins: string[]): URL | undefined {
   return target.pathname.startsWith("/__") ? undefined : target;
 }
 
-async function forward(request: BridgeRequest, target: URL, response: ServerResponse): Promise<void> {
+async function forward(request: HttpRequest, target: URL, response: ServerResponse): Promise<void> {
   const headers = Object.entries(request.headers).filter(([name]) => !hopHeaders.has(name.toLowerCase()));
   let answer: Response;
   try {
@@ -110,5 +88,6 @@ async function forward(request: BridgeRequest, target: URL, response: ServerResp
     if (name !== "set-cookie" && !hopHeaders.has(name)) pairs.push([name, value]);
   });
   for (const cookie of answer.headers.getSetCookie()) pairs.push(["set-cookie", cookie]);
-  sendJson(response, 200, { status: answer.status, headers: pairs, body: await answer.text() });
+  const envelope: BridgeEnvelope = { status: answer.status, headers: pairs, body: await answer.text() };
+  sendJson(response, 200, envelope);
 }

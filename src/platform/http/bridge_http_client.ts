@@ -1,14 +1,6 @@
+import { bridgePath, parseBridgeEnvelope } from "./bridge_envelope";
 import { type HttpClient, HttpNetworkError, type HttpRequest, type HttpResponse } from "./http_client";
 import { responseFromPairs } from "./response_headers";
-
-export const bridgePath = "/__bridge/http";
-
-/** What the portal's bridge answers when the backend answered. */
-interface BridgeEnvelope {
-  status: number;
-  headers: [string, string][];
-  body: string;
-}
 
 /**
  * HTTP for the browser build. Browsers neither let a page set a cookie header nor read set-cookie, so every
@@ -32,24 +24,8 @@ export class BridgeHttpClient implements HttpClient {
     }
     const text = await answer.text();
     if (answer.status !== 200) throw new HttpNetworkError(`bridge refused ${request.url}: ${answer.status} ${text}`);
-    const envelope = parseEnvelope(text);
+    const envelope = parseBridgeEnvelope(text);
     if (!envelope) throw new HttpNetworkError(`bridge answered an unreadable envelope for ${request.url}`);
     return responseFromPairs(envelope.status, envelope.headers, envelope.body);
   }
-}
-
-function parseEnvelope(text: string): BridgeEnvelope | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== "object" || value === null) return undefined;
-  const { status, headers, body } = value as Record<string, unknown>;
-  const pairsOk =
-    Array.isArray(headers) &&
-    headers.every((pair) => Array.isArray(pair) && pair.length === 2 && pair.every((part) => typeof part === "string"));
-  if (typeof status !== "number" || typeof body !== "string" || !pairsOk) return undefined;
-  return { status, headers: headers as [string, string][], body };
 }
