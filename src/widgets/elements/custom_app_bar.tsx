@@ -1,9 +1,5 @@
-import { AppColorsHelper } from "../../themes/app_colors_helper";
-import { rgb, white } from "../../themes/color";
-import { byFlavor } from "../../themes/flavor_value";
 import { AppText } from "./app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
-import { ToolkitAppBar } from "./toolkit_app_bar";
+import { PushedScreenBar, pushedScreenBarTitleStyle } from "./pushed_screen_bar";
 
 export interface CustomAppBarProps {
   /** Already translated. */
@@ -11,19 +7,7 @@ export interface CustomAppBarProps {
   elevation?: number;
 }
 
-const titleStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.news, color: white });
-
-/** The bar of pushed screens with a plain title; quarv bars lie flat whatever the elevation. */
+/** The bar of pushed screens with a plain title. */
 export function CustomAppBar({ title, elevation = 8 }: CustomAppBarProps) {
-  return (
-    <ToolkitAppBar
-      backgroundColor={byFlavor(rgb(0xce0e2d), rgb(0xff7500))}
-      elevation={byFlavor(0, elevation)}
-      shadowColor={AppColorsHelper.appShadowColor}
-      statusBarContent="light"
-      iconColor={white}
-      centerTitle={false}
-      title={<AppText style={titleStyle} text={title} />}
-    />
-  );
+  return <PushedScreenBar elevation={elevation} title={<AppText style={pushedScreenBarTitleStyle} text={title} />} />;
 }

@@ -1,10 +1,8 @@
 import type { ReactNode } from "react";
-import { AppColorsHelper } from "../../themes/app_colors_helper";
-import { rgb, white } from "../../themes/color";
-import { byFlavor } from "../../themes/flavor_value";
+import { white } from "../../themes/color";
 import { AppText } from "./app_text";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
-import { ToolkitAppBar } from "./toolkit_app_bar";
+import { PushedScreenBar, pushedScreenBarTitleStyle } from "./pushed_screen_bar";
 
 export interface CustomAppBarWithSubtitleProps {
   /** Already translated. */
@@ -20,13 +18,12 @@ export interface CustomAppBarWithSubtitleProps {
 // The toolkit's elevation of an app bar that sets none.
 const defaultAppBarElevation = 4;
 
-const titleStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.news, color: white });
 const subtitleStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: white });
 
 function TitleBlock({ title, subtitle, onTap }: { title: string; subtitle: string; onTap?: () => void }) {
   const lines = (
     <>
-      <AppText style={titleStyle} text={title} maxLines={1} overflow="ellipsis" />
+      <AppText style={pushedScreenBarTitleStyle} text={title} maxLines={1} overflow="ellipsis" />
       <AppText style={subtitleStyle} text={subtitle} maxLines={1} overflow="ellipsis" />
     </>
   );
@@ -60,13 +57,8 @@ function TitleBlock({ title, subtitle, onTap }: { title: string; subtitle: strin
 export function CustomAppBarWithSubtitle(props: CustomAppBarWithSubtitleProps) {
   const { subtitle, title, appBarActions, appBarTapped, bottom, elevation } = props;
   return (
-    <ToolkitAppBar
-      backgroundColor={byFlavor(rgb(0xce0e2d), rgb(0xff7500))}
-      elevation={byFlavor(0, elevation ?? defaultAppBarElevation)}
-      shadowColor={AppColorsHelper.appShadowColor}
-      statusBarContent="light"
-      iconColor={white}
-      centerTitle={false}
+    <PushedScreenBar
+      elevation={elevation ?? defaultAppBarElevation}
       title={<TitleBlock title={title} subtitle={subtitle} onTap={appBarTapped} />}
       actions={appBarActions}
       bottom={bottom}
