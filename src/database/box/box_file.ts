@@ -128,12 +128,16 @@ export class BoxFile {
 async function readChosenFile(storage: FileStorage, names: BoxFileNames): Promise<Uint8Array> {
   if (await storage.exists(names.boxFile)) {
     await storage.delete(names.compactionFile);
-  } else if (await storage.exists(names.compactionFile)) {
-    await storage.rename(names.compactionFile, names.boxFile);
-  } else {
-    await storage.writeAll(names.boxFile, new Uint8Array());
+    return storage.readAll(names.boxFile);
   }
-  return storage.readAll(names.boxFile);
+  if (await storage.exists(names.compactionFile)) {
+    await storage.rename(names.compactionFile, names.boxFile);
+    return storage.readAll(names.boxFile);
+  }
+  // A new box: its file is created empty, so there is nothing to read back.
+  const empty = new Uint8Array();
+  await storage.writeAll(names.boxFile, empty);
+  return empty;
 }
 
 function decode(boxName: string, bytes: Uint8Array, adapters: AdapterLookup): BoxLoad {
