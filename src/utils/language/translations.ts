@@ -38,11 +38,11 @@ export class Translations {
     return new Translations(fallbackLanguage, {});
   }
 
-  /** English first, then the language's file over it entry by entry at the top level. */
+  /** English, then the language's file over it entry by entry at the top level; both files are read at once. */
   static async load(language: SupportedLanguage, read: LanguageFileReader): Promise<Translations> {
-    const english = asTexts(await read(fallbackLanguage), fallbackLanguage);
-    if (language === fallbackLanguage) return new Translations(language, english);
-    return new Translations(language, { ...english, ...asTexts(await read(language), language) });
+    if (language === fallbackLanguage) return new Translations(language, asTexts(await read(language), language));
+    const [english, own] = await Promise.all([read(fallbackLanguage), read(language)]);
+    return new Translations(language, { ...asTexts(english, fallbackLanguage), ...asTexts(own, language) });
   }
 
   /** The text under a key; a dotted key names nested members ("daysLeft.nb"), a flat entry wins. */
