@@ -126,15 +126,7 @@ export abstract class ErrorHandlingState<P = object, S = object>
     if (this.isShowingDialog || !this.hasFocus) return;
     this.isShowingDialog = true;
     this.showClosableOnBack(onErrorDismiss, (navigator, onPop) =>
-      DialogUtils.showErrorDialog(
-        navigator,
-        () => {
-          this.dialogClosed();
-          onErrorDismiss?.();
-        },
-        errorMessage,
-        onPop,
-      ),
+      DialogUtils.showErrorDialog(navigator, this.closedThen(onErrorDismiss), errorMessage, onPop),
     );
   }
 
@@ -144,15 +136,9 @@ export abstract class ErrorHandlingState<P = object, S = object>
     this.showClosableOnBack(onErrorDismiss, (navigator, onPop) =>
       DialogUtils.showNoInternetConnectionDialog(
         navigator,
-        () => {
-          this.dialogClosed();
-          onErrorDismiss?.();
-        },
+        this.closedThen(onErrorDismiss),
         onPop,
-        () => {
-          this.dialogClosed();
-          retry?.();
-        },
+        this.closedThen(retry),
         retry !== undefined,
       ),
     );
@@ -172,10 +158,7 @@ export abstract class ErrorHandlingState<P = object, S = object>
       return;
     }
     this.isShowingDialog = true;
-    const logout = (state: UserStateType) => () => {
-      this.dialogClosed();
-      this.baseViewModel.input.userState.next(state);
-    };
+    const logout = (state: UserStateType) => this.closedThen(() => this.baseViewModel.input.userState.next(state));
     this.showClosableOnBack(onErrorDismiss, (navigator, onPop) =>
       DialogUtils.showAppDialog(navigator, error.message, {
         titleKey: "errorTitle",
@@ -249,6 +232,14 @@ export abstract class ErrorHandlingState<P = object, S = object>
       return;
     }
     void firstValueFrom(navigator.changes.pipe(filter((routes) => !routes.includes(previous)))).then(open);
+  }
+
+  /** A dialog button's action: the dialog counts as closed, then `action` runs. */
+  private closedThen(action: (() => void) | undefined): () => void {
+    return () => {
+      this.dialogClosed();
+      action?.();
+    };
   }
 
   private dialogClosed(): void {
