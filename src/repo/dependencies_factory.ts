@@ -10,9 +10,9 @@ export class DependenciesFactory {
     return new LocalizationUtils();
   }
 
+  /** Over a new factory and its localization utils: the constructor's defaults. */
   languageUtils(): LanguageUtils {
-    const factory = new DependenciesFactory();
-    return new LanguageUtils(factory, factory.localizationUtils());
+    return new LanguageUtils();
   }
 
   jsonUtils(): JsonUtils {
