@@ -1,7 +1,16 @@
+import { type FileLock, FileLockedError } from "./file_storage";
+
 /** Named exclusive locks that are either free and taken at once, or refused. */
 export interface ExclusiveLocks {
   /** The release function of the lock, or undefined when someone holds it already. */
   tryAcquire(name: string): Promise<(() => void) | undefined>;
+}
+
+/** The lock `key` as the file lock of `fileName`: refused with `FileLockedError` while someone holds it. */
+export async function acquireFileLock(locks: ExclusiveLocks, key: string, fileName: string): Promise<FileLock> {
+  const release = await locks.tryAcquire(key);
+  if (!release) throw new FileLockedError(fileName);
+  return { release: async () => release() };
 }
 
 /** Locks of one process; a restart (a new table) frees them all. */

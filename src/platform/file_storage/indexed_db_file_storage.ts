@@ -1,6 +1,6 @@
 import { concatBytes } from "./concat_bytes";
-import { type ExclusiveLocks, InProcessLocks, WebLocks } from "./exclusive_locks";
-import { type FileLock, FileLockedError, FileNotFoundError, type FileStorage } from "./file_storage";
+import { acquireFileLock, type ExclusiveLocks, InProcessLocks, WebLocks } from "./exclusive_locks";
+import { type FileLock, FileNotFoundError, type FileStorage } from "./file_storage";
 
 /** What the backend needs of the browser; tests hand in fake-indexeddb and in-process locks. */
 export interface IndexedDbEnvironment {
@@ -135,10 +135,8 @@ export class IndexedDbFileStorage implements FileStorage {
   }
 
   /** A Web Lock per database and name: a second tab or web view of the origin is refused. */
-  async lock(name: string): Promise<FileLock> {
-    const release = await this._environment.locks.tryAcquire(`${this._databaseName}/${name}`);
-    if (!release) throw new FileLockedError(name);
-    return { release: async () => release() };
+  lock(name: string): Promise<FileLock> {
+    return acquireFileLock(this._environment.locks, `${this._databaseName}/${name}`, name);
   }
 
   private _chunksOf(name: string): IDBKeyRange {

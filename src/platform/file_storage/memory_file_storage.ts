@@ -1,6 +1,6 @@
 import { concatBytes } from "./concat_bytes";
-import { InProcessLocks } from "./exclusive_locks";
-import { type FileLock, FileLockedError, FileNotFoundError, type FileStorage } from "./file_storage";
+import { acquireFileLock, InProcessLocks } from "./exclusive_locks";
+import { type FileLock, FileNotFoundError, type FileStorage } from "./file_storage";
 
 export type FileOperation = "readAll" | "append" | "truncate" | "writeAll" | "rename" | "delete" | "lock";
 
@@ -89,9 +89,7 @@ export class MemoryFileStorage implements FileStorage {
 
   async lock(name: string): Promise<FileLock> {
     this._failIfPlanned("lock", name);
-    const release = await this._locks.tryAcquire(name);
-    if (!release) throw new FileLockedError(name);
-    return { release: async () => release() };
+    return acquireFileLock(this._locks, name, name);
   }
 
   private _existing(name: string): Uint8Array {
