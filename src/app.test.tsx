@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MainApp, supportedLocales } from "./app";
+import { MainApp } from "./app";
 import { App, AppType } from "./app_type";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "./platform/crash_reporter/memory_crash_reporter";
@@ -40,10 +40,6 @@ describe("MainApp", () => {
   afterEach(() => {
     cleanup();
     vi.unstubAllGlobals();
-  });
-
-  it("lists the supported languages in order", () => {
-    expect(supportedLocales).toEqual(["en", "de", "es", "fr", "it", "nl", "pl"]);
   });
 
   it.each([

@@ -8,23 +8,14 @@ import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_scre
 import { installAppTheme } from "./themes/app_theme_css";
 import { TrackingManager } from "./tracking/tracking_manager";
 import { activeLanguageCode, installTranslations } from "./utils/language/translate";
-import {
-  type LanguageFileReader,
-  resolveSupportedLanguage,
-  type SupportedLanguage,
-  supportedLanguages,
-  Translations,
-} from "./utils/language/translations";
+import { type LanguageFileReader, resolveSupportedLanguage, Translations } from "./utils/language/translations";
 
-/** The app's languages, in the order the app offers them. */
-export const supportedLocales: readonly SupportedLanguage[] = supportedLanguages;
-
-export function appTitle(): string {
+function appTitle(): string {
   return AppType.isQuarv ? "QUARV" : "PLOVO";
 }
 
 /** Reads `assets/locales/<language>.json` from the app's bundle. */
-export const readBundledLanguageFile: LanguageFileReader = async (language) => {
+const readBundledLanguageFile: LanguageFileReader = async (language) => {
   const response = await fetch(`${import.meta.env.BASE_URL}assets/locales/${language}.json`);
   if (!response.ok) throw new Error(`the texts of "${language}" could not be read: HTTP ${response.status}`);
   return response.json();
@@ -39,7 +30,7 @@ export async function installAppTranslations(
 }
 
 /** Only coming back and going away count: focus changes in between tell the tracking manager nothing. */
-export function onLifecycleChange(state: LifecycleState): void {
+function onLifecycleChange(state: LifecycleState): void {
   if (state === "resumed") TrackingManager.instance.appCameToForeground();
   else if (state === "paused") TrackingManager.instance.appWentToBackground();
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { languageOf, resolveSupportedLanguage } from "./translations";
+import { languageOf, resolveSupportedLanguage, supportedLanguages } from "./translations";
+
+describe("supportedLanguages", () => {
+  it("lists the supported languages in order", () => {
+    expect(supportedLanguages).toEqual(["en", "de", "es", "fr", "it", "nl", "pl"]);
+  });
+});
 
 describe("resolveSupportedLanguage", () => {
   it.each([
