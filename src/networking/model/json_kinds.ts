@@ -15,10 +15,7 @@ export const JsonKinds = {
 
   /** A JSON string; undefined when missing. */
   optionalText(map: JsonMap, key: string): string | undefined {
-    const value = map[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== "string") throw new WireReadError(key, "a text", value);
-    return value;
+    return checked(map, key, isText, "a text");
   },
 
   /** A JSON integer; 0 when missing. */
@@ -28,10 +25,7 @@ export const JsonKinds = {
 
   /** A JSON integer; undefined when missing. */
   optionalInteger(map: JsonMap, key: string): number | undefined {
-    const value = map[key];
-    if (value === undefined || value === null) return undefined;
-    if (!Number.isInteger(value)) throw new WireReadError(key, "an integer", value);
-    return value as number;
+    return checked(map, key, isInteger, "an integer");
   },
 
   /**
@@ -40,23 +34,17 @@ export const JsonKinds = {
    */
   number(map: JsonMap, key: string): number {
     const value = map[key];
-    return typeof value === "number" && Number.isFinite(value) ? value : 0;
+    return isFiniteNumber(value) ? value : 0;
   },
 
   /** A coordinate: any JSON number; 0 when missing; another type fails the read. */
   coordinate(map: JsonMap, key: string): number {
-    const value = map[key];
-    if (value === undefined || value === null) return 0;
-    if (typeof value !== "number" || !Number.isFinite(value)) throw new WireReadError(key, "a number", value);
-    return value;
+    return checked(map, key, isFiniteNumber, "a number") ?? 0;
   },
 
   /** A JSON boolean; false when missing. */
   flag(map: JsonMap, key: string): boolean {
-    const value = map[key];
-    if (value === undefined || value === null) return false;
-    if (typeof value !== "boolean") throw new WireReadError(key, "a truth value", value);
-    return value;
+    return checked(map, key, isFlag, "a truth value") ?? false;
   },
 
   /** A nested object read by its record's reader; a missing one is read as an absent map. */
@@ -72,10 +60,7 @@ export const JsonKinds = {
 
   /** The object under a key; undefined when missing. */
   nestedMap(map: JsonMap, key: string): JsonMap | undefined {
-    const value = map[key];
-    if (value === undefined || value === null) return undefined;
-    if (!isJsonMap(value)) throw new WireReadError(key, "an object", value);
-    return value;
+    return checked(map, key, isJsonMap, "an object");
   },
 
   /** An array of objects, each read by its record's reader (a null element as an absent map); [] when missing. */
@@ -102,7 +87,7 @@ export const JsonKinds = {
   /** An array of JSON strings; [] when missing. */
   textList(map: JsonMap, key: string): string[] {
     return JsonKinds.array(map, key).map((element) => {
-      if (typeof element !== "string") throw new WireReadError(key, "a list of texts", element);
+      if (!isText(element)) throw new WireReadError(key, "a list of texts", element);
       return element;
     });
   },
@@ -114,10 +99,7 @@ export const JsonKinds = {
 
   /** The array under a key; [] when missing. */
   array(map: JsonMap, key: string): unknown[] {
-    const value = map[key];
-    if (value === undefined || value === null) return [];
-    if (!Array.isArray(value)) throw new WireReadError(key, "a list", value);
-    return value;
+    return checked(map, key, Array.isArray, "a list") ?? [];
   },
 };
 
@@ -125,4 +107,28 @@ function elementMap(key: string, element: unknown): JsonMap | undefined {
   if (element === null || element === undefined) return undefined;
   if (!isJsonMap(element)) throw new WireReadError(key, "a list of objects", element);
   return element;
+}
+
+/** The value under a key when it is of the expected kind; undefined when missing or null; otherwise the read fails. */
+function checked<T>(map: JsonMap, key: string, isKind: (value: unknown) => value is T, kind: string): T | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isKind(value)) throw new WireReadError(key, kind, value);
+  return value;
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === "string";
+}
+
+function isInteger(value: unknown): value is number {
+  return Number.isInteger(value);
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+function isFlag(value: unknown): value is boolean {
+  return typeof value === "boolean";
 }
