@@ -26,6 +26,7 @@ export class AppIcons {
 
   static readonly plovoLogo = `assets/${fixedAssetFiles.plovoLogo}`;
   static readonly drumaLogo = `assets/${fixedAssetFiles.drumaLogo}`;
+  static readonly myDrumaLogo = `assets/${fixedAssetFiles.myDrumaLogo}`;
 
   static get wifiBlack(): string {
     return flavorIcon("wifiBlack");

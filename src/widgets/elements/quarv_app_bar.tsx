@@ -1,10 +1,7 @@
 import { AppIcons } from "../../themes/app_icons";
 import { rgb, white } from "../../themes/color";
-import { fixedAssetFiles } from "../../themes/flavor_icon_files";
 import { AssetImage } from "./asset_image";
 import { ToolkitAppBar } from "./toolkit_app_bar";
-
-const myDrumaLogo = `assets/${fixedAssetFiles.myDrumaLogo}`;
 
 /** The quarv root bar: a white logo on red, at the start in the account variant. */
 export function QUARVAppBar({ accountVariant }: { accountVariant: boolean }) {
@@ -17,7 +14,12 @@ export function QUARVAppBar({ accountVariant }: { accountVariant: boolean }) {
       iconColor={white}
       centerTitle={!accountVariant}
       title={
-        <AssetImage path={accountVariant ? myDrumaLogo : AppIcons.appBarLogo} tint={white} fit="cover" alt="QUARV" />
+        <AssetImage
+          path={accountVariant ? AppIcons.myDrumaLogo : AppIcons.appBarLogo}
+          tint={white}
+          fit="cover"
+          alt="QUARV"
+        />
       }
     />
   );

@@ -37,7 +37,7 @@ export function MyDRUMABottomSheetMessage(props: MyDRUMABottomSheetMessageProps)
       <AppDivider height={1} thickness={1} color={AppColorsHelper.appGrayColor300} />
       <div style={contentStyle}>
         <div style={logoStyle}>
-          <AssetImage path={byFlavor("assets/ic_my_druma_logo.png", AppIcons.appBarLogo)} />
+          <AssetImage path={byFlavor(AppIcons.myDrumaLogo, AppIcons.appBarLogo)} />
         </div>
         <AppText style={headlineStyle} text={translate(props.headlineKey)} textAlign="center" />
         {props.body}
