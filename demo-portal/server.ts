@@ -21,7 +21,7 @@ export interface RunningPortal {
 const host = "127.0.0.1";
 const kitPrefix = "/__kit/";
 
-export function createPortalHandler(options: PortalOptions) {
+function createPortalHandler(options: PortalOptions) {
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     try {
       const path = new URL(request.url ?? "/", `http://${host}`).pathname;

@@ -2,7 +2,7 @@ import { GraphQLError } from "graphql";
 import { portalError } from "../graphql/portal_error";
 
 /** The backend's error types; each one has a reserved destination and hotel id "error.<type>". */
-export const errorTypes = [
+const errorTypes = [
   "BookingCancellationException",
   "BookingServiceException",
   "BookingSynchronizationServiceException",
@@ -13,7 +13,7 @@ export const errorTypes = [
 
 const triggerPrefix = "error.";
 /** A reserved id whose error carries no error type. */
-export const untypedErrorId = "error.unknown";
+const untypedErrorId = "error.unknown";
 /** A reserved destination of three batches whose middle batch fails. */
 export const failingBatchDestination = "error.batch";
 /** Where the failing-batch destination takes its hotels from. */

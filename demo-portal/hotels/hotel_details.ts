@@ -62,7 +62,7 @@ export interface HotelDetailsData {
 }
 
 /** Photo addresses in the photo service's form "/fotos/<d>/<d>/<width>/<height>/...". */
-export function photoUrl(origin: string, hotelId: string, number: number, width: number, height: number): string {
+function photoUrl(origin: string, hotelId: string, number: number, width: number, height: number): string {
   return `${origin}/fotos/1/2/${width}/${height}/${hotelId}/${number}.svg`;
 }
 

@@ -34,7 +34,7 @@ const taxCombinations = taxTypes.flatMap((type) =>
 );
 
 /** The calendar days between two API dates, or undefined when they do not make a stay. */
-export function nightsBetween(arrival: string, departure: string): number | undefined {
+function nightsBetween(arrival: string, departure: string): number | undefined {
   const start = Date.parse(`${arrival}T00:00:00Z`);
   const end = Date.parse(`${departure}T00:00:00Z`);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(arrival) || !/^\d{4}-\d{2}-\d{2}$/.test(departure)) return undefined;

@@ -2,7 +2,7 @@ import type { HotelBasics } from "./hotel_catalog";
 import { Prng } from "./prng";
 import { categoryTypes, travelAges, travelPersons, travelReasons } from "./vocabulary";
 
-export const reviewPageSize = 10;
+const reviewPageSize = 10;
 const maxReviewsPerHotel = 47;
 
 export interface ReviewData {

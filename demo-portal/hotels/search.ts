@@ -3,7 +3,7 @@ import { distanceInMetres, type HotelBasics, hotelBasicsById, hotelsOfCity } fro
 import { type OfferData, offersFor, type Stay } from "./offers";
 
 /** Hotels per result batch of a search. */
-export const batchSize = 100;
+const batchSize = 100;
 
 export interface RankedHotel {
   hotel: HotelBasics;
@@ -14,7 +14,7 @@ export interface RankedHotel {
 const rankedByDestination = new Map<string, RankedHotel[]>();
 
 /** The hotels a search for a destination finds, best first; undefined for an unknown destination. */
-export function hotelsForDestination(locationId: string): RankedHotel[] | undefined {
+function hotelsForDestination(locationId: string): RankedHotel[] | undefined {
   const cached = rankedByDestination.get(locationId);
   if (cached) return cached;
   const destination = resolveDestination(locationId);

@@ -41,7 +41,7 @@ export function scaledSize(widthSegment: string, heightSegment: string, source: 
   return { width: clampSide(resolved.width), height: clampSide(resolved.height) };
 }
 
-export function photoSvg(path: string, size: PhotoSize, category: string): string {
+function photoSvg(path: string, size: PhotoSize, category: string): string {
   const fill = palette[hashText(path) % palette.length];
   const { width, height } = size;
   const fontSize = Math.max(8, Math.round(Math.min(width, height) / 10));
