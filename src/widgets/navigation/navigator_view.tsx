@@ -26,18 +26,14 @@ export function NavigatorView({ navigator, backButton, foreground = alwaysInFore
 
   return (
     <div style={stackStyle}>
-      {routes.map((route) => (
-        <RouteContext.Provider
-          key={route.id}
-          value={{ navigator, route, visibility: navigator.visibilityOf(route), foreground }}
-        >
-          {route.opaque ? (
-            <PageFrame route={route} hidden={navigator.visibilityOf(route) === RouteVisibility.hidden} />
-          ) : (
-            route.build()
-          )}
-        </RouteContext.Provider>
-      ))}
+      {routes.map((route) => {
+        const visibility = navigator.visibilityOf(route);
+        return (
+          <RouteContext.Provider key={route.id} value={{ navigator, route, visibility, foreground }}>
+            {route.opaque ? <PageFrame route={route} hidden={visibility === RouteVisibility.hidden} /> : route.build()}
+          </RouteContext.Provider>
+        );
+      })}
     </div>
   );
 }
