@@ -77,7 +77,7 @@ export class Navigator {
 
   /** Removes one route wherever it is in the stack (a toast whose time is up, a sheet dragged closed). */
   removeRoute(route: AppRoute, result?: unknown): void {
-    if (!this.activeRoutes.includes(route)) return;
+    if (!this.contains(route)) return;
     this.leave(route, result);
   }
 
