@@ -112,17 +112,10 @@ async function closeAll(boxes: Box<unknown>[]): Promise<void> {
   for (const box of boxes) await box.close();
 }
 
-/** Every box file holding each record twice: half of the frames superseded, ready to be compacted. */
-async function writeSupersededFiles(storage: FileStorage): Promise<void> {
+/** Every box file holding each record `copies` times: with 2, half of the frames are superseded, ready to be compacted. */
+async function writeBoxFiles(storage: FileStorage, copies: number): Promise<void> {
   for (const [name, entries] of boxContents) {
-    const frames = [...entries, ...entries].map(([key, value]) => ({ key, value }));
-    await storage.writeAll(new BoxFileNames(name).boxFile, encodeFrames(frames, adapters).bytes);
-  }
-}
-
-async function writeLiveFiles(storage: FileStorage): Promise<void> {
-  for (const [name, entries] of boxContents) {
-    const frames = entries.map(([key, value]) => ({ key, value }));
+    const frames = Array.from({ length: copies }, () => entries.map(([key, value]) => ({ key, value }))).flat();
     await storage.writeAll(new BoxFileNames(name).boxFile, encodeFrames(frames, adapters).bytes);
   }
 }
@@ -166,7 +159,7 @@ async function benchmark(backend: Backend): Promise<void> {
     },
     async () => {
       await closeAll(opened);
-      await writeLiveFiles(storage);
+      await writeBoxFiles(storage, 1);
     },
   );
   await closeAll(opened);
@@ -181,7 +174,7 @@ async function benchmark(backend: Backend): Promise<void> {
     },
     async () => {
       await closeAll(opened);
-      await writeSupersededFiles(storage);
+      await writeBoxFiles(storage, 2);
       opened = await openAll(storage);
     },
   );
@@ -189,7 +182,7 @@ async function benchmark(backend: Backend): Promise<void> {
   const rewriteMs = await measure(rewriteDocument);
   report("compaction of the eight boxes", compactMs, "one JSON.stringify rewrite of the document", rewriteMs);
 
-  await writeLiveFiles(storage);
+  await writeBoxFiles(storage, 1);
   const bookings = await Box.open<Booking>(storage, HiveBoxes.bookings, adapters);
   const changed = bookings.values.slice(0, SINGLE_WRITES);
   const writeMs = await measure(async () => {
