@@ -13,7 +13,7 @@ function stayOf(booking: Booking): { arrival?: Date; departure?: Date } {
 
 /** The arrival's instant for sorting; a booking without a readable arrival sorts as the oldest. */
 function arrivalTime(booking: Booking): number {
-  return stayOf(booking).arrival?.getTime() ?? Number.NEGATIVE_INFINITY;
+  return AppDateUtils.fromDateString(booking.fromDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
 }
 
 const ascendingByArrival = (a: Booking, b: Booking) => compareTimes(arrivalTime(a), arrivalTime(b));
