@@ -1,15 +1,10 @@
 import type { CSSProperties } from "react";
-import { Button } from "react-aria-components";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
-import { AppIcons } from "../../themes/app_icons";
-import { rgb } from "../../themes/color";
-import { byFlavor } from "../../themes/flavor_value";
-import { translate } from "../../utils/language/translate";
 import { AppDivider } from "../elements/app_divider";
 import { AppText } from "../elements/app_text";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../elements/app_text_style";
-import { AssetImage } from "../elements/asset_image";
 import { useRouteContext } from "../navigation/route_context";
+import { SheetCloseButton } from "./sheet_close_button";
 
 const titleStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.medium });
 
@@ -20,13 +15,7 @@ export function OverlayTitle({ title }: { title: string }) {
     <div>
       <div style={rowStyle}>
         <AppText style={titleStyle} text={title} />
-        <Button
-          aria-label={translate("closeButton")}
-          style={iconButtonStyle}
-          onPress={() => navigator.removeRoute(route)}
-        >
-          <AssetImage path={AppIcons.closeIcon} tint={byFlavor(rgb(0x004976), rgb(0xa6a6a6))} width={24} height={24} />
-        </Button>
+        <SheetCloseButton onClose={() => navigator.removeRoute(route)} />
       </div>
       <AppDivider height={1} thickness={1} color={AppColorsHelper.appGrayColor300} />
     </div>
@@ -38,11 +27,4 @@ const rowStyle: CSSProperties = {
   alignItems: "center",
   justifyContent: "space-between",
   padding: "16px 16px 16px 24px",
-};
-
-const iconButtonStyle: CSSProperties = {
-  border: "none",
-  background: "transparent",
-  padding: 8,
-  cursor: "pointer",
 };
