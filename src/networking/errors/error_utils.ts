@@ -27,7 +27,7 @@ export const ErrorUtils = {
   },
 
   captureAWSCognitoException(exception: unknown): void {
-    const code = isCognitoClientException(exception) && safeCode.test(exception.code) ? exception.code : "unknown";
+    const code = cognitoCode(exception);
     crashReporter().captureException(new ApiFailureReport("AWSCognitoException", code), {
       tags: { type: "AWSCognitoException", customWarning: "true" },
       extra: { errorCode: code },
@@ -36,12 +36,11 @@ export const ErrorUtils = {
 };
 
 function reportGraphQLError(error: GraphQLFormattedError): void {
-  const path = pathTag(error);
+  const path = safeTag(error.path?.[0]);
   const errorType = GraphqlMessage.errorTypeOf(error) ?? "unknown";
-  const code = error.extensions?.code;
   crashReporter().captureException(new ApiFailureReport("GraphQLError", `${path} ${errorType}`), {
     tags: { path, type: "GraphQLError", customWarning: "true" },
-    extra: { errorType, errorCode: typeof code === "string" && safeCode.test(code) ? code : "unknown" },
+    extra: { errorType, errorCode: safeTag(error.extensions?.code) },
   });
 }
 
@@ -53,16 +52,18 @@ function reportClientException(exception: unknown): void {
   });
 }
 
-/** The first element of the error's path when it is a name; "unknown" otherwise. */
-function pathTag(error: GraphQLFormattedError): string {
-  const first = error.path?.[0];
-  return typeof first === "string" && safeCode.test(first) ? first : "unknown";
+/** The value when it is a short name that can go into a report as it is; "unknown" otherwise. */
+function safeTag(value: unknown): string {
+  return typeof value === "string" && safeCode.test(value) ? value : "unknown";
+}
+
+function cognitoCode(exception: unknown): string {
+  return isCognitoClientException(exception) ? safeTag(exception.code) : "unknown";
 }
 
 /** The failure's kind, with the HTTP status when an answer arrived. */
 function clientErrorCode(exception: unknown): string {
-  if (!(exception instanceof OperationException))
-    return isCognitoClientException(exception) && safeCode.test(exception.code) ? exception.code : "unknown";
+  if (!(exception instanceof OperationException)) return cognitoCode(exception);
   const link = exception.linkException;
   if (link instanceof HttpLinkParserException || link instanceof ServerException)
     return `${link.name}-${link.response.status}`;
