@@ -16,10 +16,6 @@ export class MemoryBackButton implements BackButton {
     this.exitCount += 1;
   }
 
-  get isListening(): boolean {
-    return this.handler !== undefined;
-  }
-
   press(): void {
     this.handler?.();
   }
