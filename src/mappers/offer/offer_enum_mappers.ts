@@ -6,7 +6,6 @@ import { memberNamed } from "../enum_lookup";
 
 export class CurrencyCodeMapper {
   mapFrom(text: string | undefined): CurrencyCode {
-    if (!text) return CurrencyCode.UNDEFINED;
     return memberNamed(CurrencyCode, text, CurrencyCode.UNDEFINED);
   }
 }
