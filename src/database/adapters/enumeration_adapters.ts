@@ -1,53 +1,41 @@
-import type { AuditType, HotelType } from "../../model/hotel/hotel_enums";
-import type { CurrencyCode } from "../../model/hotel/offer/currency_code";
-import type {
+import { AuditType, HotelType } from "../../model/hotel/hotel_enums";
+import { CurrencyCode } from "../../model/hotel/offer/currency_code";
+import {
   BookingStatus,
   BreakfastType,
-  RateType,
+  type RateType,
   RoomType,
   TaxChargeUnit,
   TaxScopeType,
   TaxType,
 } from "../../model/hotel/offer/offer_enums";
-import type { RoomCategory } from "../../model/hotel/offer/room_category";
-import type { LocationType } from "../../model/suggestions/location_type";
-import type { UserStateType } from "../../model/user/app_user_state";
-import type { Salutation, UserProfileCreditCardType } from "../../model/user/user_enums";
-import { currencyCodeCodes } from "../codes/currency_code_codes";
-import { auditTypeCodes, hotelTypeCodes } from "../codes/hotel_codes";
-import { locationTypeCodes } from "../codes/location_type_codes";
-import {
-  bookingStatusCodes,
-  breakfastTypeCodes,
-  rateTypeCodes,
-  roomTypeCodes,
-  taxChargeUnitCodes,
-  taxScopeTypeCodes,
-  taxTypeCodes,
-} from "../codes/offer_codes";
-import { roomCategoryCodes } from "../codes/room_category_codes";
-import { salutationCodes, userProfileCreditCardTypeCodes, userStateTypeCodes } from "../codes/user_codes";
+import { RoomCategory } from "../../model/hotel/offer/room_category";
+import { LocationType } from "../../model/suggestions/location_type";
+import { UserStateType } from "../../model/user/app_user_state";
+import { Salutation, UserProfileCreditCardType } from "../../model/user/user_enums";
+import { EnumerationCodes } from "../codes/enumeration_codes";
+import { rateTypeCodes } from "../codes/rate_type_codes";
 import { EnumerationAdapter } from "./enumeration_adapter";
 import { TypeNumber } from "./type_numbers";
 
 export class BookingStatusAdapter extends EnumerationAdapter<BookingStatus> {
   readonly typeNumber = TypeNumber.BookingStatus;
-  protected readonly codes = bookingStatusCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(BookingStatus);
 }
 
 export class CurrencyCodeAdapter extends EnumerationAdapter<CurrencyCode> {
   readonly typeNumber = TypeNumber.CurrencyCode;
-  protected readonly codes = currencyCodeCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(CurrencyCode);
 }
 
 export class BreakfastTypeAdapter extends EnumerationAdapter<BreakfastType> {
   readonly typeNumber = TypeNumber.BreakfastType;
-  protected readonly codes = breakfastTypeCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(BreakfastType);
 }
 
 export class RoomCategoryAdapter extends EnumerationAdapter<RoomCategory> {
   readonly typeNumber = TypeNumber.RoomCategory;
-  protected readonly codes = roomCategoryCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(RoomCategory);
 }
 
 export class RateTypeAdapter extends EnumerationAdapter<RateType> {
@@ -57,50 +45,50 @@ export class RateTypeAdapter extends EnumerationAdapter<RateType> {
 
 export class RoomTypeAdapter extends EnumerationAdapter<RoomType> {
   readonly typeNumber = TypeNumber.RoomType;
-  protected readonly codes = roomTypeCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(RoomType);
 }
 
 export class TaxTypeAdapter extends EnumerationAdapter<TaxType> {
   readonly typeNumber = TypeNumber.TaxType;
-  protected readonly codes = taxTypeCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(TaxType);
 }
 
 export class TaxScopeTypeAdapter extends EnumerationAdapter<TaxScopeType> {
   readonly typeNumber = TypeNumber.TaxScopeType;
-  protected readonly codes = taxScopeTypeCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(TaxScopeType);
 }
 
 export class AuditTypeAdapter extends EnumerationAdapter<AuditType> {
   readonly typeNumber = TypeNumber.AuditType;
-  protected readonly codes = auditTypeCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(AuditType);
 }
 
 export class TaxChargeUnitAdapter extends EnumerationAdapter<TaxChargeUnit> {
   readonly typeNumber = TypeNumber.TaxChargeUnit;
-  protected readonly codes = taxChargeUnitCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(TaxChargeUnit);
 }
 
 export class HotelTypeAdapter extends EnumerationAdapter<HotelType> {
   readonly typeNumber = TypeNumber.HotelType;
-  protected readonly codes = hotelTypeCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(HotelType);
 }
 
 export class LocationTypeAdapter extends EnumerationAdapter<LocationType> {
   readonly typeNumber = TypeNumber.LocationType;
-  protected readonly codes = locationTypeCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(LocationType);
 }
 
 export class UserProfileCreditCardTypeAdapter extends EnumerationAdapter<UserProfileCreditCardType> {
   readonly typeNumber = TypeNumber.UserProfileCreditCardType;
-  protected readonly codes = userProfileCreditCardTypeCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(UserProfileCreditCardType);
 }
 
 export class SalutationAdapter extends EnumerationAdapter<Salutation> {
   readonly typeNumber = TypeNumber.Salutation;
-  protected readonly codes = salutationCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(Salutation);
 }
 
 export class UserStateTypeAdapter extends EnumerationAdapter<UserStateType> {
   readonly typeNumber = TypeNumber.UserStateType;
-  protected readonly codes = userStateTypeCodes;
+  protected readonly codes = EnumerationCodes.inDeclarationOrder(UserStateType);
 }

@@ -1,3 +1,5 @@
+import { EnumUtils } from "../../utils/enums/enum_utils";
+
 /** The stored one-byte codes of an enumeration's members. */
 export class EnumerationCodes<T extends string> {
   private readonly codes = new Map<T, number>();
@@ -9,6 +11,11 @@ export class EnumerationCodes<T extends string> {
       if (this.codes.has(member)) throw new Error(`Member ${member} has two codes`);
       this.codes.set(member, code);
     });
+  }
+
+  /** The usual layout: a member's code is its position in the enumeration's declaration. */
+  static inDeclarationOrder<T extends string>(enumeration: Record<string, T>): EnumerationCodes<T> {
+    return new EnumerationCodes(EnumUtils.values(enumeration));
   }
 
   /** Undefined for a byte that is no code of the enumeration. */
@@ -25,17 +32,4 @@ export class EnumerationCodes<T extends string> {
   has(value: unknown): value is T {
     return this.codes.has(value as T);
   }
-
-  get members(): T[] {
-    return [...this.codes.keys()];
-  }
-}
-
-/** The members of a string enumeration with these names, in order; a name it lacks is a programming error. */
-export function membersNamed<T extends string>(enumeration: Record<string, T>, names: readonly string[]): T[] {
-  return names.map((name) => {
-    const member = enumeration[name];
-    if (member === undefined) throw new Error(`No member named ${name}`);
-    return member;
-  });
 }
