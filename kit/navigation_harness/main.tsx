@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import { installAppTranslations } from "../../src/app";
 import { App, AppType } from "../../src/app_type";
 import { backButton } from "../../src/platform/back_button/back_button";
 import { installPlatform } from "../../src/platform/install_platform";
@@ -6,8 +7,6 @@ import { appLifecycle } from "../../src/platform/lifecycle/app_lifecycle";
 import { setLogoutDependencies } from "../../src/screens/base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../../src/screens/base_view_model/memory_logout_dependencies";
 import { installAppTheme } from "../../src/themes/app_theme_css";
-import { installTranslations } from "../../src/utils/language/translate";
-import { Translations } from "../../src/utils/language/translations";
 import { appForeground } from "../../src/widgets/navigation/app_foreground";
 import { Navigator, rootRouteName } from "../../src/widgets/navigation/navigator";
 import { NavigatorView } from "../../src/widgets/navigation/navigator_view";
@@ -19,11 +18,7 @@ installAppTheme();
 setLogoutDependencies(memoryLogoutDependencies);
 
 async function start(): Promise<void> {
-  const translations = await Translations.load("en", async (language) => {
-    const response = await fetch(`assets/locales/${language}.json`);
-    return response.json();
-  });
-  installTranslations(translations);
+  await installAppTranslations(["en"]);
 
   const navigator = new Navigator();
   void navigator.push({ name: rootRouteName, transitionMs: 0, build: () => <HarnessHomeScreen /> });
