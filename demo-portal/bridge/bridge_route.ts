@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { type BridgeEnvelope, bridgePath, parseBridgeRequest } from "../../src/platform/http/bridge_envelope";
 import type { HttpRequest } from "../../src/platform/http/http_client";
+import { fetchHeaderPairs } from "../../src/platform/http/response_headers";
 import { type Route, readBody, sendJson, sendText } from "../route";
 
 /** Headers the bridge never passes on: they describe the hop, not the request. */
@@ -83,11 +84,7 @@ async function forward(request: HttpRequest, target: URL, response: ServerRespon
   } catch {
     return sendText(response, 502, "backend unreachable");
   }
-  const pairs: [string, string][] = [];
-  answer.headers.forEach((value, name) => {
-    if (name !== "set-cookie" && !hopHeaders.has(name)) pairs.push([name, value]);
-  });
-  for (const cookie of answer.headers.getSetCookie()) pairs.push(["set-cookie", cookie]);
-  const envelope: BridgeEnvelope = { status: answer.status, headers: pairs, body: await answer.text() };
+  const answerHeaders = fetchHeaderPairs(answer.headers).filter(([name]) => !hopHeaders.has(name));
+  const envelope: BridgeEnvelope = { status: answer.status, headers: answerHeaders, body: await answer.text() };
   sendJson(response, 200, envelope);
 }

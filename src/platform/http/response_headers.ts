@@ -23,3 +23,13 @@ export function splitJoinedSetCookie(joined: string): string[] {
     .map((cookie) => cookie.trim())
     .filter((cookie) => cookie.length > 0);
 }
+
+/** The header pairs of a fetch answer, each set-cookie apart: fetch itself joins repeated headers. */
+export function fetchHeaderPairs(headers: Headers): [string, string][] {
+  const pairs: [string, string][] = [];
+  headers.forEach((value, name) => {
+    if (name !== "set-cookie") pairs.push([name, value]);
+  });
+  for (const cookie of headers.getSetCookie()) pairs.push(["set-cookie", cookie]);
+  return pairs;
+}
