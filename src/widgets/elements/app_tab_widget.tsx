@@ -11,7 +11,7 @@ import type { TabItemModel } from "./tab_item_model";
 const stripHeight = 38;
 const fadeMs = 200;
 
-export interface AppTabElementProps<T> {
+interface AppTabElementProps<T> {
   item: TabItemModel<T>;
   index: number;
   onTap: (item: TabItemModel<T>) => void;
