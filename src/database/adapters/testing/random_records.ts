@@ -86,7 +86,7 @@ export class SeededRandom {
   }
 }
 
-export function randomPrice(random: SeededRandom): Price {
+function randomPrice(random: SeededRandom): Price {
   return new Price({ amount: random.maybe(() => random.real()), currencyCode: random.member(CurrencyCode) });
 }
 
@@ -156,7 +156,7 @@ function randomDiscount(random: SeededRandom): DiscountInformation {
   });
 }
 
-export function randomOffer(random: SeededRandom): ReservableOffer {
+function randomOffer(random: SeededRandom): ReservableOffer {
   const price = () => random.maybe(() => randomPrice(random));
   return new ReservableOffer({
     offerKey: random.text(),
@@ -213,7 +213,7 @@ function randomTraveller(random: SeededRandom): Traveller {
   return new Traveller({ firstName: text(), lastName: text(), email: text(), bedType: text() });
 }
 
-export function randomBooking(random: SeededRandom): Booking {
+function randomBooking(random: SeededRandom): Booking {
   const booking = new Booking({
     bookingSource: random.text(),
     bookingId: random.text(),
@@ -270,7 +270,7 @@ function randomVornel(random: SeededRandom): Vornel {
   });
 }
 
-export function randomBookingHotel(random: SeededRandom): BookingHotel {
+function randomBookingHotel(random: SeededRandom): BookingHotel {
   const text = () => random.maybe(() => random.text());
   return new BookingHotel({
     hotelId: random.text(),
@@ -330,7 +330,7 @@ function randomAddress(random: SeededRandom): UserAddress {
   });
 }
 
-export function randomUser(random: SeededRandom): User {
+function randomUser(random: SeededRandom): User {
   const text = () => random.maybe(() => random.text());
   const user = new User({
     userId: text(),
@@ -380,7 +380,7 @@ function randomSearch(random: SeededRandom): SearchModel {
   });
 }
 
-export function randomCountry(random: SeededRandom): Country {
+function randomCountry(random: SeededRandom): Country {
   return new Country({
     iso2: random.text(),
     iso3: random.text(),
