@@ -25,31 +25,28 @@ export class AppButton {
     title: string | undefined,
     options: AppButtonOptions = {},
   ): ReactElement {
-    const height = options.height ?? AppButtonHeight.large;
-    const type = options.type ?? AppButtonType.primary;
+    const shared = {
+      title: title ?? "",
+      type: options.type ?? AppButtonType.primary,
+      onTap,
+      height: options.height ?? AppButtonHeight.large,
+      image: options.image,
+    };
     if (AppType.isQuarv) {
       return (
         <QUARVButton
-          title={title ?? ""}
-          type={type}
+          {...shared}
           textSize={options.textSize ?? AppTextSize.xLarge}
           textWeight={options.textWeight ?? AppTextWeight.medium}
-          onTap={onTap}
-          height={height}
           padding={options.padding ?? defaultButtonPadding}
-          image={options.image}
         />
       );
     }
     return (
       <PLOVOButton
-        title={title ?? ""}
-        type={type}
+        {...shared}
         textSize={options.textSize ?? AppTextSize.large}
-        onTap={onTap}
-        height={height}
         padding={options.padding ?? EdgeInsets.symmetric({ horizontal: 24 })}
-        image={options.image}
       />
     );
   }
