@@ -15,7 +15,7 @@ export class SearchBatchRequest extends BaseRequest {
 
   getQueryString(): string {
     const search = this.search;
-    if (!search || !SearchValues.hasStay(search)) return "";
+    if (!SearchValues.hasStay(search)) return "";
     return `query {
   searchBatch(
     locationId: ${RequestUtils.stringParam(search.locationId ?? "")}
