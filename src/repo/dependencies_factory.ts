@@ -1,3 +1,4 @@
+import { DaoFactory } from "../database/dao_factory";
 import { MapperFactory } from "../mappers/mapper_factory";
 import { RequestFactory } from "../networking/requests/request_factory";
 import { JsonUtils } from "../utils/json/json_utils";
@@ -25,5 +26,10 @@ export class DependenciesFactory {
 
   mapperFactory(): MapperFactory {
     return new MapperFactory();
+  }
+
+  /** Over the app's store, which start-up has opened. */
+  daoFactory(): DaoFactory {
+    return new DaoFactory();
   }
 }
