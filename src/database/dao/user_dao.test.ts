@@ -184,14 +184,15 @@ describe.each([
     await dao.saveUser(withList(entries));
   }
 
+  // Stored before each save: a (primary) and b.
   it.each([
-    { title: "appends a new one", saved: ["c", false], after: ["a*", "b", "c"] },
-    { title: "replaces one of the same id and moves it to the end", saved: ["a", false], after: ["b", "a"] },
-    { title: "leaves the only primary the new primary one", saved: ["c", true], after: ["a", "b", "c*"] },
-    { title: "keeps a saved primary one primary", saved: ["a", true], after: ["b", "a*"] },
-  ] as const)("saving $saved $title", async ({ saved, after }) => {
+    { title: "appends a new one", id: "c", primary: false, after: ["a*", "b", "c"] },
+    { title: "replaces one of the same id and moves it to the end", id: "a", primary: false, after: ["b", "a"] },
+    { title: "leaves a new primary one the only primary", id: "c", primary: true, after: ["a", "b", "c*"] },
+    { title: "keeps a saved primary one primary", id: "a", primary: true, after: ["b", "a*"] },
+  ])("saving $id (primary $primary) $title", async ({ id, primary, after }) => {
     await storeWith(make("a", true), make("b"));
-    await save(dao, make(...saved));
+    await save(dao, make(id, primary));
     expect(flags(list(store.database.userBox.getAt(0)))).toEqual(after);
     expect(flags(list(await storedUser()))).toEqual(after);
   });

@@ -2,7 +2,6 @@ import type { Observable } from "rxjs";
 import { onTestFinished, vi } from "vitest";
 import { DependenciesHelper } from "../../../dependencies_helper";
 import { MemoryFileStorage } from "../../../platform/file_storage/memory_file_storage";
-import { CustomDateTime } from "../../../utils/date/custom_date_time";
 import { DateTimeFactory } from "../../../utils/date/date_time_factory";
 import { appAdapters } from "../../app_adapters";
 import { AppHiveDb } from "../../app_hive_db";
@@ -42,21 +41,11 @@ export function recorded<T>(stream: Observable<T>): T[] {
   return values;
 }
 
-class FixedClock extends CustomDateTime {
-  constructor(private readonly _now: () => Date) {
-    super();
-  }
-
-  override now(): Date {
-    return this._now();
-  }
-}
-
 /** Sets the app's clock, through the date factories, until the test ends; gives a setter to move it. */
 export function fixClock(start: Date): (now: Date) => void {
   let current = start;
   const factory = new DateTimeFactory();
-  vi.spyOn(factory, "customDateTime").mockImplementation(() => new FixedClock(() => current));
+  vi.spyOn(factory, "customDateTime").mockImplementation(() => ({ now: () => new Date(current) }));
   const spy = vi.spyOn(DependenciesHelper, "dateTimeFactory").mockReturnValue(factory);
   onTestFinished(() => spy.mockRestore());
   return (now) => {
