@@ -12,11 +12,8 @@ import type { DependenciesFactory } from "./dependencies_factory";
  * each per process, so every wrapper sees the same values.
  */
 export class SharedPrefRepo {
-  private readonly jsonUtils: JsonUtils;
-
-  constructor(private readonly dependenciesFactory: DependenciesFactory = DependenciesHelper.dependenciesFactory()) {
-    this.jsonUtils = dependenciesFactory.jsonUtils();
-  }
+  private readonly dependenciesFactory: DependenciesFactory = DependenciesHelper.dependenciesFactory();
+  private readonly jsonUtils: JsonUtils = this.dependenciesFactory.jsonUtils();
 
   getString(key: string): Observable<string | undefined> {
     return this.withPreferences((preferences) => preferences.get(key));

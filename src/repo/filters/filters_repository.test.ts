@@ -81,9 +81,10 @@ describe("FiltersRepository", () => {
   ])("does not store a copy that changes %s", async (_name, change) => {
     const before = await current();
     const copy = await changed(change);
+    const source = copy.sortOptionSource;
     expect(repository.filtersChanged(copy, SearchSortOptionSource.user)).toBe(false);
     expect(await current()).toBe(before);
-    expect(copy.sortOptionSource).not.toBe(SearchSortOptionSource.user);
+    expect(copy.sortOptionSource).toBe(source);
   });
 
   it("stores a copy with the given source when only the sort type differs", async () => {
