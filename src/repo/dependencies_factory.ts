@@ -1,11 +1,19 @@
+import { defer, type Observable, of } from "rxjs";
 import { MapperFactory } from "../mappers/mapper_factory";
 import { RequestFactory } from "../networking/requests/request_factory";
+import { type PreferencesStore, preferencesStore } from "../platform/preferences/preferences_store";
+import { type SecureStore, secureStore } from "../platform/secure_store/secure_store";
 import { JsonUtils } from "../utils/json/json_utils";
 import { LanguageUtils } from "../utils/language/language_utils";
 import { LocalizationUtils } from "../utils/language/localization_utils";
+import { RepoFactory } from "./repo_factory";
 
 /** Stateless: every member makes a new object. */
 export class DependenciesFactory {
+  repoFactory(): RepoFactory {
+    return new RepoFactory();
+  }
+
   localizationUtils(): LocalizationUtils {
     return new LocalizationUtils();
   }
@@ -25,5 +33,18 @@ export class DependenciesFactory {
 
   mapperFactory(): MapperFactory {
     return new MapperFactory();
+  }
+
+  /**
+   * The platform's secure store, chosen at start-up with its default options. It is one per process, not one
+   * per call: the browser's keeps its values in memory, which a new object would not see.
+   */
+  secureStorage(): SecureStore {
+    return secureStore();
+  }
+
+  /** One value, the platform's preferences store, then the end. */
+  sharedPreferences(): Observable<PreferencesStore> {
+    return defer(() => of(preferencesStore()));
   }
 }
