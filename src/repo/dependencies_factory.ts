@@ -1,12 +1,20 @@
+import { defer, type Observable, of } from "rxjs";
 import { DaoFactory } from "../database/dao_factory";
 import { MapperFactory } from "../mappers/mapper_factory";
 import { RequestFactory } from "../networking/requests/request_factory";
+import { type PreferencesStore, preferencesStore } from "../platform/preferences/preferences_store";
+import { type SecureStore, secureStore } from "../platform/secure_store/secure_store";
 import { JsonUtils } from "../utils/json/json_utils";
 import { LanguageUtils } from "../utils/language/language_utils";
 import { LocalizationUtils } from "../utils/language/localization_utils";
+import { RepoFactory } from "./repo_factory";
 
 /** Stateless: every member makes a new object. */
 export class DependenciesFactory {
+  repoFactory(): RepoFactory {
+    return new RepoFactory();
+  }
+
   localizationUtils(): LocalizationUtils {
     return new LocalizationUtils();
   }
@@ -31,5 +39,18 @@ export class DependenciesFactory {
   /** Over the app's store, which start-up has opened. */
   daoFactory(): DaoFactory {
     return new DaoFactory();
+  }
+
+  /**
+   * The platform's secure store, chosen at start-up with its default options. It is one per process, not one
+   * per call: the browser's keeps its values in memory, which a new object would not see.
+   */
+  secureStorage(): SecureStore {
+    return secureStore();
+  }
+
+  /** One value, the platform's preferences store, then the end. */
+  sharedPreferences(): Observable<PreferencesStore> {
+    return defer(() => of(preferencesStore()));
   }
 }
