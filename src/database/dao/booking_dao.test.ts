@@ -5,11 +5,7 @@ import { BookingHotel } from "../../model/booking/booking_hotel";
 import { BookingStatus } from "../../model/hotel/offer/offer_enums";
 import { setCrashReporter } from "../../platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "../../platform/crash_reporter/memory_crash_reporter";
-import { MemoryFileStorage } from "../../platform/file_storage/memory_file_storage";
-import { AdapterRegistry } from "../adapters/adapter_registry";
-import { appAdapters } from "../app_adapters";
 import { BoxFileNames } from "../box/box_file_names";
-import { encodeFrames } from "../format/frame_codec";
 import { HiveBoxes } from "../hive_boxes";
 import type { BookingDao } from "./booking_dao";
 import {
@@ -19,6 +15,7 @@ import {
   openMemoryStore,
   recorded,
   reopenMemoryStore,
+  storageWithBox,
 } from "./testing/memory_store";
 
 let store: MemoryStore;
@@ -259,11 +256,7 @@ describe("BookingDao.clearData", () => {
 
 it("reads a booking stored without offers as having none", async () => {
   const stored = Object.assign(booking("A", { hotel: undefined }), { offers: undefined });
-  const storage = new MemoryFileStorage();
-  storage.setBytes(
-    new BoxFileNames(HiveBoxes.bookings).boxFile,
-    encodeFrames([{ key: "A", value: stored }], AdapterRegistry.of(appAdapters())).bytes,
-  );
+  const storage = storageWithBox(HiveBoxes.bookings, [{ key: "A", value: stored }]);
   const bookings = await firstValueFrom((await openMemoryStore(storage)).daos.bookingDao().bookings());
   expect(bookings[0].offers).toEqual([]);
 });

@@ -1,14 +1,9 @@
 import { firstValueFrom } from "rxjs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SearchModel } from "../../model/search_list/search_model";
-import { MemoryFileStorage } from "../../platform/file_storage/memory_file_storage";
-import { AdapterRegistry } from "../adapters/adapter_registry";
-import { appAdapters } from "../app_adapters";
-import { BoxFileNames } from "../box/box_file_names";
-import { encodeFrames } from "../format/frame_codec";
 import { HiveBoxes } from "../hive_boxes";
 import type { SearchParamsDao } from "./search_params_dao";
-import { type MemoryStore, openMemoryStore, recorded, reopenMemoryStore } from "./testing/memory_store";
+import { type MemoryStore, openMemoryStore, recorded, reopenMemoryStore, storageWithBox } from "./testing/memory_store";
 
 let store: MemoryStore;
 let dao: SearchParamsDao;
@@ -53,11 +48,7 @@ describe("SearchParamsDao", () => {
 
   it("reads a search stored without its two flags with the search's defaults", async () => {
     const stored = Object.assign(search("L1"), { forceSearchModelChanged: undefined, businessTariff: undefined });
-    const storage = new MemoryFileStorage();
-    storage.setBytes(
-      new BoxFileNames(HiveBoxes.searchModel).boxFile,
-      encodeFrames([{ key: 0, value: stored }], AdapterRegistry.of(appAdapters())).bytes,
-    );
+    const storage = storageWithBox(HiveBoxes.searchModel, [{ key: 0, value: stored }]);
     const dao = (await openMemoryStore(storage)).daos.searchParamsDao();
     const model = await firstValueFrom(dao.getLatestSearchModel());
     expect([model?.businessTariff, model?.forceSearchModelChanged]).toEqual([true, false]);

@@ -5,13 +5,16 @@ import { User } from "../../model/user/user";
 import { UserAddress } from "../../model/user/user_address";
 import { Salutation } from "../../model/user/user_enums";
 import { UserProfileCreditCard } from "../../model/user/user_profile_credit_card";
-import { MemoryFileStorage } from "../../platform/file_storage/memory_file_storage";
-import { AdapterRegistry } from "../adapters/adapter_registry";
-import { appAdapters } from "../app_adapters";
 import { BoxFileNames } from "../box/box_file_names";
-import { encodeFrames } from "../format/frame_codec";
 import { HiveBoxes } from "../hive_boxes";
-import { fileBytesOf, type MemoryStore, openMemoryStore, recorded, reopenMemoryStore } from "./testing/memory_store";
+import {
+  fileBytesOf,
+  type MemoryStore,
+  openMemoryStore,
+  recorded,
+  reopenMemoryStore,
+  storageWithBox,
+} from "./testing/memory_store";
 import type { UserDao } from "./user_dao";
 
 let store: MemoryStore;
@@ -90,14 +93,11 @@ describe("UserDao.saveUser", () => {
   });
 
   it("removes stray users of the box after the new one is written, still without a none", async () => {
-    const registry = AdapterRegistry.of(appAdapters());
     const frames = [
       { key: 3, value: userWith({ firstName: "First" }) },
       { key: 7, value: userWith({ firstName: "Second" }) },
     ];
-    const storage = new MemoryFileStorage();
-    storage.setBytes(new BoxFileNames(HiveBoxes.user).boxFile, encodeFrames(frames, registry).bytes);
-    store = await openMemoryStore(storage);
+    store = await openMemoryStore(storageWithBox(HiveBoxes.user, frames));
     dao = store.daos.userDao();
     const seen = recorded(dao.getCurrentUser());
     await dao.saveUser(userWith({ firstName: "New" }));
@@ -264,12 +264,7 @@ describe("UserDao card numbers", () => {
   it("reads a stored card without its primary flag as not primary", async () => {
     const storedCard = Object.assign(card("c1"), { isPrimary: undefined });
     const frames = [{ key: 0, value: userWith({ creditCards: [storedCard] }) }];
-    const storage = new MemoryFileStorage();
-    storage.setBytes(
-      new BoxFileNames(HiveBoxes.user).boxFile,
-      encodeFrames(frames, AdapterRegistry.of(appAdapters())).bytes,
-    );
-    store = await openMemoryStore(storage);
+    store = await openMemoryStore(storageWithBox(HiveBoxes.user, frames));
     const user = await firstValueFrom(store.daos.userDao().getCurrentUser());
     expect(user?.creditCards?.some((stored) => stored.isPrimary)).toBe(false);
   });

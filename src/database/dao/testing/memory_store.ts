@@ -3,10 +3,12 @@ import { onTestFinished, vi } from "vitest";
 import { DependenciesHelper } from "../../../dependencies_helper";
 import { MemoryFileStorage } from "../../../platform/file_storage/memory_file_storage";
 import { DateTimeFactory } from "../../../utils/date/date_time_factory";
+import { AdapterRegistry } from "../../adapters/adapter_registry";
 import { appAdapters } from "../../app_adapters";
 import { AppHiveDb } from "../../app_hive_db";
 import { BoxFileNames } from "../../box/box_file_names";
 import { DaoFactory } from "../../dao_factory";
+import { encodeFrames, type FrameInput } from "../../format/frame_codec";
 import type { HiveBoxName } from "../../hive_boxes";
 
 /** The app's eight boxes over files in memory, with the factory of their data-access objects. */
@@ -20,6 +22,13 @@ export async function openMemoryStore(storage = new MemoryFileStorage()): Promis
   const database = new AppHiveDb({ openStorage: async () => storage, adapters: appAdapters });
   await database.init();
   return { storage, database, daos: new DaoFactory(database) };
+}
+
+/** Files in memory with one box file holding the records, written as the app writes them. */
+export function storageWithBox(boxName: HiveBoxName, frames: FrameInput[]): MemoryFileStorage {
+  const storage = new MemoryFileStorage();
+  storage.setBytes(new BoxFileNames(boxName).boxFile, encodeFrames(frames, AdapterRegistry.of(appAdapters())).bytes);
+  return storage;
 }
 
 /** The same files opened by a new store, as after a restart of the app: what reached the files. */
