@@ -1,4 +1,5 @@
 import { defer, type Observable, of } from "rxjs";
+import { DaoFactory } from "../database/dao_factory";
 import { MapperFactory } from "../mappers/mapper_factory";
 import { RequestFactory } from "../networking/requests/request_factory";
 import { type PreferencesStore, preferencesStore } from "../platform/preferences/preferences_store";
@@ -33,6 +34,11 @@ export class DependenciesFactory {
 
   mapperFactory(): MapperFactory {
     return new MapperFactory();
+  }
+
+  /** Over the app's store, which start-up has opened. */
+  daoFactory(): DaoFactory {
+    return new DaoFactory();
   }
 
   /**

@@ -23,6 +23,21 @@ export class UserAddress implements DropdownItem {
     assignFields(this, init);
   }
 
+  static fromAddress(source: UserAddress): UserAddress {
+    return new UserAddress({
+      id: source.id,
+      isPrimary: source.isPrimary,
+      companyName: source.companyName,
+      street: source.street,
+      postalCode: source.postalCode,
+      city: source.city,
+      country: source.country,
+      firstName: source.firstName,
+      lastName: source.lastName,
+      countryName: source.countryName,
+    });
+  }
+
   /** A new address with only the id and primary flag of the given one. */
   static initWithAddress(address: UserAddress): UserAddress {
     return new UserAddress({ id: address.id, isPrimary: address.isPrimary });

@@ -24,6 +24,20 @@ export class UserProfileCreditCard implements DropdownItem {
     assignFields(this, init);
   }
 
+  /** A copy; its number goes through the setter, so it is masked like every other. */
+  static fromCard(source: UserProfileCreditCard): UserProfileCreditCard {
+    return new UserProfileCreditCard(source.id, {
+      isPrimary: source.isPrimary,
+      firstName: source.firstName,
+      lastName: source.lastName,
+      type: source.type,
+      expirationMonth: source.expirationMonth,
+      expirationYear: source.expirationYear,
+      comment: source.comment,
+      cardNumber: source.cardNumber,
+    });
+  }
+
   static noSelectionItem(): UserProfileCreditCard {
     return new UserProfileCreditCard(noSelectionId, { comment: noSelectionId });
   }
