@@ -44,7 +44,10 @@ export class UserPool {
     this.codeSends = new AttemptLimiter(attemptLimit, attemptWindowMs, now);
   }
 
-  static async create(settings: PoolSettings, options: { now?: () => number; keys?: CryptoKeyPair } = {}): Promise<UserPool> {
+  static async create(
+    settings: PoolSettings,
+    options: { now?: () => number; keys?: CryptoKeyPair } = {},
+  ): Promise<UserPool> {
     const now = options.now ?? (() => Date.now());
     return new UserPool(settings, await PoolTokens.create(settings, options.keys), now);
   }
