@@ -97,6 +97,28 @@ describe("user pool refusals through the client library", () => {
     expect(unknown).toEqual(wrong);
   });
 
+  it("takes the e-mail in any letter case, and names it alike in the challenge, known or not", async () => {
+    await expect(CognitoClient.signIn(user(demo().toUpperCase()), demoPassword())).resolves.toBeDefined();
+    const challengeName = async (name: string) => {
+      const answer = await fetch(`${served.portal.origin}/cognito/`, {
+        method: "POST",
+        headers: {
+          "content-type": "application/x-amz-json-1.1",
+          "x-amz-target": "AWSCognitoIdentityProviderService.InitiateAuth",
+        },
+        body: JSON.stringify({
+          ClientId: served.pool.settings.clientId,
+          AuthFlow: "USER_SRP_AUTH",
+          AuthParameters: { USERNAME: name, SRP_A: "abcdef" },
+        }),
+      });
+      return ((await answer.json()) as { ChallengeParameters: { USER_ID_FOR_SRP: string } }).ChallengeParameters
+        .USER_ID_FOR_SRP;
+    };
+    expect(await challengeName("Demo@Plovo.Example")).toBe("demo@plovo.example");
+    expect(await challengeName("Ghost@Plovo.Example")).toBe("ghost@plovo.example");
+  });
+
   it("answers a forgotten password of an unknown user as for a known one, and mails only the known", async () => {
     await expect(CognitoClient.forgotPassword(user("ghost2@plovo.example"))).resolves.toBeUndefined();
     expect(await served.mailboxCodes("ghost2@plovo.example")).toEqual([]);

@@ -45,7 +45,7 @@ export class PoolUsers {
       sub: randomUUID(),
       userName,
       status,
-      password: createVerifier(this.poolName, userName, password),
+      password: createVerifier(this.poolName, srpUserId(userName), password),
       attributes,
     };
     this.users.set(userName.toLowerCase(), user);
@@ -53,7 +53,7 @@ export class PoolUsers {
   }
 
   setPassword(user: PoolUser, password: string): void {
-    user.password = createVerifier(this.poolName, user.userName, password);
+    user.password = createVerifier(this.poolName, srpUserId(user.userName), password);
   }
 
   /** A salt and verifier for a name the pool does not know: the same for the same name, matching no password. */
@@ -80,6 +80,14 @@ export class PoolUsers {
   private deliver(user: PoolUser, kind: MailboxMessage["kind"], code: PendingCode): void {
     this.mailbox.deliver(user.userName, { kind, code: code.code, sentAt: new Date(this.now()).toISOString() });
   }
+}
+
+/**
+ * The name the password proof is made over: case-folded, so that the challenge looks the same for every
+ * spelling of a name, known or not.
+ */
+export function srpUserId(userName: string): string {
+  return userName.toLowerCase();
 }
 
 /** How the service shows where a code went: "d***@e***". */

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { AttemptLimiter } from "./attempt_limiter";
 import { PoolErrors } from "./pool_error";
 import { type JsonObject, requiredText } from "./pool_params";
-import type { PoolUser, PoolUsers } from "./pool_users";
+import { type PoolUser, type PoolUsers, srpUserId } from "./pool_users";
 import {
   createServerEphemeral,
   equalBytes,
@@ -51,7 +51,7 @@ export class SrpSignIn {
     this.refuseWhenLocked(userName);
     const user = this.users.find(userName);
     const password = user?.password ?? this.users.standInVerifier(userName);
-    const idForSrp = user?.userName ?? userName;
+    const idForSrp = srpUserId(userName);
     const { b, B } = createServerEphemeral(password.verifier);
     const secretBlock = randomBytes(64);
     const session = randomBytes(48).toString("base64url");
@@ -97,7 +97,7 @@ export class SrpSignIn {
   /** Checks a password given in the clear (a password change), with the same limit on failures. */
   checkPassword(user: PoolUser, password: string): void {
     this.refuseWhenLocked(user.userName);
-    if (passwordMatches(this.users.poolName, user.userName, password, user.password)) return;
+    if (passwordMatches(this.users.poolName, srpUserId(user.userName), password, user.password)) return;
     this.failures.record(user.userName.toLowerCase());
     throw PoolErrors.notAuthorized();
   }

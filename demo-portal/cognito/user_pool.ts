@@ -100,7 +100,7 @@ export class UserPool {
     const confirmed = userName.toLowerCase().endsWith(`@${this.settings.autoConfirmDomain.toLowerCase()}`);
     const user = this.users.add(userName, password, confirmed ? "CONFIRMED" : "UNCONFIRMED", attributes);
     if (confirmed) return { UserConfirmed: true, UserSub: user.sub };
-    this.sendCode(user, "confirm");
+    this.users.sendConfirmationCode(user);
     return { UserConfirmed: false, UserSub: user.sub, CodeDeliveryDetails: delivery(userName) };
   }
 
@@ -108,11 +108,9 @@ export class UserPool {
     this.checkClient(params);
     const userName = requiredText(params, "Username");
     const code = requiredText(params, "ConfirmationCode");
-    const user = this.users.find(userName);
-    if (user?.status === "CONFIRMED")
+    if (this.users.find(userName)?.status === "CONFIRMED")
       throw PoolErrors.notAuthorized("User cannot be confirmed. Current status is CONFIRMED");
-    this.checkCode(userName, user?.confirmationCode, code);
-    if (!user) throw PoolErrors.codeMismatch();
+    const user = this.userWithCode(userName, code, (candidate) => candidate.confirmationCode);
     user.status = "CONFIRMED";
     user.confirmationCode = undefined;
     return {};
@@ -124,7 +122,7 @@ export class UserPool {
     const userName = requiredText(params, "Username");
     const user = this.users.find(userName);
     this.countSend(userName);
-    if (user?.status === "UNCONFIRMED") this.sendCode(user, "confirm");
+    if (user?.status === "UNCONFIRMED") this.users.sendConfirmationCode(user);
     return { CodeDeliveryDetails: delivery(userName) };
   }
 
@@ -175,7 +173,7 @@ export class UserPool {
     const userName = requiredText(params, "Username");
     this.countSend(userName);
     const user = this.users.find(userName);
-    if (user) this.sendCode(user, "reset");
+    if (user) this.users.sendResetCode(user);
     return { CodeDeliveryDetails: delivery(userName) };
   }
 
@@ -185,9 +183,7 @@ export class UserPool {
     const code = requiredText(params, "ConfirmationCode");
     const password = requiredText(params, "Password");
     checkPasswordPolicy(password);
-    const user = this.users.find(userName);
-    this.checkCode(userName, user?.resetCode, code);
-    if (!user) throw PoolErrors.codeMismatch();
+    const user = this.userWithCode(userName, code, (candidate) => candidate.resetCode);
     this.users.setPassword(user, password);
     user.resetCode = undefined;
     if (user.status === "RESET_REQUIRED") user.status = "CONFIRMED";
@@ -250,27 +246,29 @@ export class UserPool {
     };
   }
 
-  private sendCode(user: PoolUser, kind: "confirm" | "reset"): void {
-    if (kind === "confirm") this.users.sendConfirmationCode(user);
-    else this.users.sendResetCode(user);
-  }
-
   private countSend(userName: string): void {
     const key = userName.toLowerCase();
     if (this.codeSends.isBlocked(key)) throw PoolErrors.limitExceeded();
     this.codeSends.record(key);
   }
 
-  /** Checks a mailed code; unknown users fail as a wrong code does, and wrong codes count towards the limit. */
-  private checkCode(userName: string, pending: PendingCode | undefined, code: string): void {
+  /** The user whose mailed code this is; an unknown user fails as a wrong code does, and wrong codes count. */
+  private userWithCode(
+    userName: string,
+    code: string,
+    pendingOf: (user: PoolUser) => PendingCode | undefined,
+  ): PoolUser {
     const key = userName.toLowerCase();
     if (this.codeFailures.isBlocked(key)) throw PoolErrors.limitExceeded();
-    if (!pending || pending.code !== code) {
+    const user = this.users.find(userName);
+    const pending = user && pendingOf(user);
+    if (!user || !pending || pending.code !== code) {
       this.codeFailures.record(key);
       throw PoolErrors.codeMismatch();
     }
     if (pending.expiresAt <= this.now()) throw PoolErrors.expiredCode();
     this.codeFailures.clear(key);
+    return user;
   }
 
   private checkClient(params: JsonObject): void {
