@@ -171,6 +171,12 @@ describe("user pool refusals through the client library", () => {
     );
   });
 
+  it("limits how often codes are sent to one address", async () => {
+    const sends = () => CognitoClient.resendConfirmationCode(user(seededUsers.unconfirmed));
+    for (let send = 0; send < 5; send++) await sends();
+    expect((await failureOf(sends)).code).toBe("LimitExceededException");
+  });
+
   it("refuses another app client", async () => {
     const { CognitoUserPool } = await import("amazon-cognito-identity-js");
     const foreign = new CognitoUserPool({
