@@ -1,3 +1,5 @@
+import { cognitoRoutes } from "./cognito/cognito_routes";
+import { demoUserPool } from "./cognito/demo_user_pool";
 import { apiRoutes } from "./graphql/api_routes";
 import { photoRoute } from "./photos/photo_route";
 import type { Route } from "./route";
@@ -9,5 +11,6 @@ export function portalRoutes(): Route[] {
     { method: "GET", path: "/__health", handle: (_request, response) => sendJson(response, 200, { ok: true }) },
     ...apiRoutes(),
     photoRoute,
+    ...cognitoRoutes(demoUserPool),
   ];
 }

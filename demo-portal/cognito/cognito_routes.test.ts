@@ -1,0 +1,47 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { beforeAll, describe, expect, it } from "vitest";
+import { cognitoRoutes } from "./cognito_routes";
+import { poolSettingsFromEnvironment } from "./pool_settings";
+import { UserPool } from "./user_pool";
+
+let pool: UserPool;
+
+beforeAll(async () => {
+  pool = await UserPool.create(poolSettingsFromEnvironment({}));
+  pool.users.add("guest@plovo.example", "Long-Enough1!", "UNCONFIRMED");
+  pool.users.sendConfirmationCode(pool.users.find("guest@plovo.example") ?? expect.fail());
+});
+
+async function askMailbox(remoteAddress: string): Promise<{ status: number; body: string }> {
+  const route = cognitoRoutes(async () => pool).find((candidate) => candidate.path === "/__dev/mailbox");
+  const answer = { status: 0, body: "" };
+  const request = { url: "/__dev/mailbox?email=guest%40plovo.example", socket: { remoteAddress } } as IncomingMessage;
+  const response = {
+    setHeader: () => undefined,
+    writeHead(status: number) {
+      answer.status = status;
+    },
+    end(body: string) {
+      answer.body = body;
+    },
+  } as unknown as ServerResponse;
+  await route?.handle(request, response);
+  return answer;
+}
+
+describe("development mailbox", () => {
+  it.each(["127.0.0.1", "::1", "::ffff:127.0.0.1"])("answers the local client %s with the codes", async (address) => {
+    const { status, body } = await askMailbox(address);
+    expect(status).toBe(200);
+    expect(JSON.parse(body).messages[0]).toMatchObject({
+      kind: "confirmSignUp",
+      code: expect.stringMatching(/^\d{6}$/),
+    });
+  });
+
+  it.each(["10.0.0.7", "192.168.1.20", undefined])("refuses the client %s", async (address) => {
+    const { status, body } = await askMailbox(address as string);
+    expect(status).toBe(403);
+    expect(body).not.toMatch(/\d{6}/);
+  });
+});

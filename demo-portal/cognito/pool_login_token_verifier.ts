@@ -1,0 +1,17 @@
+import type { LoginTokenVerifier } from "../accounts/login_token_verifier";
+import type { UserPool } from "./user_pool";
+
+/**
+ * Trusts a login only with an unrevoked access and id token of this pool's client, both of one sign-in
+ * and one user, unexpired, whose id token's e-mail is the one the login names.
+ */
+export function poolLoginTokenVerifier(pool: () => Promise<UserPool>): LoginTokenVerifier {
+  return async (tokens, emailAddress) => {
+    const userPool = await pool();
+    const access = await userPool.verifiedClaims(tokens.accessToken, "access");
+    const id = await userPool.verifiedClaims(tokens.identityToken, "id");
+    if (!access || !id || access.sub !== id.sub || access.origin_jti !== id.origin_jti) return undefined;
+    if (typeof id.email !== "string" || id.email.toLowerCase() !== emailAddress.toLowerCase()) return undefined;
+    return { email: id.email, sub: id.sub };
+  };
+}

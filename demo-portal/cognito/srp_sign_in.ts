@@ -1,0 +1,125 @@
+import { randomBytes } from "node:crypto";
+import type { AttemptLimiter } from "./attempt_limiter";
+import { PoolErrors } from "./pool_error";
+import { type JsonObject, requiredText } from "./pool_params";
+import { type PoolUser, type PoolUsers, srpUserId } from "./pool_users";
+import {
+  createServerEphemeral,
+  equalBytes,
+  expectedSignature,
+  isInvalidClientValue,
+  type PasswordVerifier,
+  passwordMatches,
+  serverSessionKey,
+} from "./srp";
+
+interface PendingSignIn {
+  userName: string;
+  user: PoolUser | undefined;
+  password: PasswordVerifier;
+  A: bigint;
+  b: bigint;
+  B: bigint;
+  secretBlock: Buffer;
+  expiresAt: number;
+}
+
+const sessionMs = 3 * 60 * 1000;
+/** The client's "ddd MMM D HH:mm:ss UTC YYYY". */
+const timestampForm =
+  /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2} \d{2}:\d{2}:\d{2} UTC \d{4}$/;
+
+/**
+ * The two round trips of the password sign-in. A name the pool does not know runs the same steps with a
+ * stand-in verifier and fails as a wrong password does.
+ */
+export class SrpSignIn {
+  private readonly pending = new Map<string, PendingSignIn>();
+
+  constructor(
+    private readonly users: PoolUsers,
+    private readonly failures: AttemptLimiter,
+    private readonly now: () => number,
+  ) {}
+
+  start(parameters: JsonObject): JsonObject {
+    const userName = requiredText(parameters, "USERNAME");
+    const srpA = requiredText(parameters, "SRP_A");
+    if (!/^[0-9a-fA-F]+$/.test(srpA)) throw PoolErrors.invalidParameter("SRP_A is not a hexadecimal number");
+    const A = BigInt(`0x${srpA}`);
+    if (isInvalidClientValue(A)) throw PoolErrors.invalidParameter("SRP_A is invalid");
+    this.refuseWhenLocked(userName);
+    const user = this.users.find(userName);
+    const password = user?.password ?? this.users.standInVerifier(userName);
+    const idForSrp = srpUserId(userName);
+    const { b, B } = createServerEphemeral(password.verifier);
+    const secretBlock = randomBytes(64);
+    const session = randomBytes(48).toString("base64url");
+    this.dropExpired();
+    this.pending.set(session, {
+      userName: idForSrp,
+      user,
+      password,
+      A,
+      b,
+      B,
+      secretBlock,
+      expiresAt: this.now() + sessionMs,
+    });
+    return {
+      ChallengeName: "PASSWORD_VERIFIER",
+      Session: session,
+      ChallengeParameters: {
+        SALT: password.salt.toString(16),
+        SECRET_BLOCK: secretBlock.toString("base64"),
+        SRP_B: B.toString(16),
+        USERNAME: idForSrp,
+        USER_ID_FOR_SRP: idForSrp,
+      },
+    };
+  }
+
+  /** The user whose password the client proved; every failure is the same refusal. A session serves once. */
+  finish(session: string, responses: JsonObject): PoolUser {
+    const signIn = this.pending.get(session);
+    this.pending.delete(session);
+    if (!signIn || signIn.expiresAt <= this.now())
+      throw PoolErrors.notAuthorized("Invalid session for the user, session is expired.");
+    this.refuseWhenLocked(signIn.userName);
+    if (signIn.user && this.proves(signIn, responses)) {
+      this.failures.clear(signIn.userName.toLowerCase());
+      return signIn.user;
+    }
+    this.failures.record(signIn.userName.toLowerCase());
+    throw PoolErrors.notAuthorized();
+  }
+
+  /** Checks a password given in the clear (a password change), with the same limit on failures. */
+  checkPassword(user: PoolUser, password: string): void {
+    this.refuseWhenLocked(user.userName);
+    if (passwordMatches(this.users.poolName, srpUserId(user.userName), password, user.password)) return;
+    this.failures.record(user.userName.toLowerCase());
+    throw PoolErrors.notAuthorized();
+  }
+
+  private proves(signIn: PendingSignIn, responses: JsonObject): boolean {
+    const { USERNAME, PASSWORD_CLAIM_SECRET_BLOCK, TIMESTAMP, PASSWORD_CLAIM_SIGNATURE } = responses;
+    if (USERNAME !== signIn.userName || PASSWORD_CLAIM_SECRET_BLOCK !== signIn.secretBlock.toString("base64"))
+      return false;
+    if (typeof TIMESTAMP !== "string" || !timestampForm.test(TIMESTAMP)) return false;
+    if (typeof PASSWORD_CLAIM_SIGNATURE !== "string") return false;
+    const key = serverSessionKey(signIn.A, signIn.B, signIn.password.verifier, signIn.b);
+    if (!key) return false;
+    const expected = expectedSignature(key, this.users.poolName, signIn.userName, signIn.secretBlock, TIMESTAMP);
+    return equalBytes(Buffer.from(PASSWORD_CLAIM_SIGNATURE, "base64"), expected);
+  }
+
+  private refuseWhenLocked(userName: string): void {
+    if (this.failures.isBlocked(userName.toLowerCase())) throw PoolErrors.passwordAttemptsExceeded();
+  }
+
+  private dropExpired(): void {
+    const now = this.now();
+    for (const [session, signIn] of this.pending) if (signIn.expiresAt <= now) this.pending.delete(session);
+  }
+}

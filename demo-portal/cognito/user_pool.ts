@@ -1,0 +1,305 @@
+import { createHash, randomBytes, randomUUID } from "node:crypto";
+import { AttemptLimiter } from "./attempt_limiter";
+import { checkPasswordPolicy } from "./password_policy";
+import { PoolError, PoolErrors } from "./pool_error";
+import { PoolMailbox } from "./pool_mailbox";
+import { type JsonObject, objectParam, requiredText } from "./pool_params";
+import type { PoolSettings } from "./pool_settings";
+import { PoolTokens, type VerifiedClaims } from "./pool_tokens";
+import { maskedDestination, type PendingCode, type PoolUser, PoolUsers } from "./pool_users";
+import { SrpSignIn } from "./srp_sign_in";
+
+interface RefreshGrant {
+  userName: string;
+  originJti: string;
+  authTime: number;
+  expiresAt: number;
+  revoked: boolean;
+}
+
+const attemptLimit = 5;
+const attemptWindowMs = 15 * 60 * 1000;
+const signUpAttributes = new Set(["email", "locale", "given_name", "family_name"]);
+const emailForm = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The demo portal's user pool: the service's operations over users kept in memory. */
+export class UserPool {
+  readonly mailbox = new PoolMailbox();
+  readonly users: PoolUsers;
+  private readonly signIns: SrpSignIn;
+  private readonly refreshGrants = new Map<string, RefreshGrant>();
+  private readonly revokedOrigins = new Set<string>();
+  private readonly codeFailures: AttemptLimiter;
+  private readonly codeSends: AttemptLimiter;
+
+  private constructor(
+    readonly settings: PoolSettings,
+    readonly tokens: PoolTokens,
+    private readonly now: () => number,
+  ) {
+    this.users = new PoolUsers(settings.userPoolId.split("_")[1] ?? "", this.mailbox, now);
+    const signInFailures = new AttemptLimiter(attemptLimit, attemptWindowMs, now);
+    this.signIns = new SrpSignIn(this.users, signInFailures, now);
+    this.codeFailures = new AttemptLimiter(attemptLimit, attemptWindowMs, now);
+    this.codeSends = new AttemptLimiter(attemptLimit, attemptWindowMs, now);
+  }
+
+  static async create(
+    settings: PoolSettings,
+    options: { now?: () => number; keys?: CryptoKeyPair } = {},
+  ): Promise<UserPool> {
+    const now = options.now ?? (() => Date.now());
+    return new UserPool(settings, await PoolTokens.create(settings, options.keys), now);
+  }
+
+  /** Runs one operation of the protocol; refusals are thrown as `PoolError`. */
+  async handle(operation: string, params: JsonObject): Promise<JsonObject> {
+    switch (operation) {
+      case "SignUp":
+        return this.signUp(params);
+      case "ConfirmSignUp":
+        return this.confirmSignUp(params);
+      case "ResendConfirmationCode":
+        return this.resendConfirmationCode(params);
+      case "InitiateAuth":
+        return this.initiateAuth(params);
+      case "RespondToAuthChallenge":
+        return this.respondToAuthChallenge(params);
+      case "ForgotPassword":
+        return this.forgotPassword(params);
+      case "ConfirmForgotPassword":
+        return this.confirmForgotPassword(params);
+      case "ChangePassword":
+        return this.changePassword(params);
+      case "GetUser":
+        return this.getUser(params);
+      case "GlobalSignOut":
+        return this.globalSignOut(params);
+      case "RevokeToken":
+        return this.revokeToken(params);
+      default:
+        throw new PoolError("UnknownOperationException", `Unknown operation ${operation}`);
+    }
+  }
+
+  /** The claims of an unrevoked token of this pool and client; undefined for any other. */
+  async verifiedClaims(token: string, use: "access" | "id"): Promise<VerifiedClaims | undefined> {
+    const claims = await this.tokens.verify(token, use, this.nowSeconds());
+    return claims && !this.revokedOrigins.has(claims.origin_jti) ? claims : undefined;
+  }
+
+  private signUp(params: JsonObject): JsonObject {
+    this.checkClient(params);
+    const userName = requiredText(params, "Username");
+    const password = requiredText(params, "Password");
+    if (!emailForm.test(userName)) throw PoolErrors.invalidParameter("Username should be an email.");
+    const attributes = readAttributes(params.UserAttributes);
+    checkPasswordPolicy(password);
+    if (this.users.find(userName))
+      throw new PoolError("UsernameExistsException", "An account with the given email already exists.");
+    const confirmed = userName.toLowerCase().endsWith(`@${this.settings.autoConfirmDomain.toLowerCase()}`);
+    const user = this.users.add(userName, password, confirmed ? "CONFIRMED" : "UNCONFIRMED", attributes);
+    if (confirmed) return { UserConfirmed: true, UserSub: user.sub };
+    this.users.sendConfirmationCode(user);
+    return { UserConfirmed: false, UserSub: user.sub, CodeDeliveryDetails: delivery(userName) };
+  }
+
+  private confirmSignUp(params: JsonObject): JsonObject {
+    this.checkClient(params);
+    const userName = requiredText(params, "Username");
+    const code = requiredText(params, "ConfirmationCode");
+    if (this.users.find(userName)?.status === "CONFIRMED")
+      throw PoolErrors.notAuthorized("User cannot be confirmed. Current status is CONFIRMED");
+    const user = this.userWithCode(userName, code, (candidate) => candidate.confirmationCode);
+    user.status = "CONFIRMED";
+    user.confirmationCode = undefined;
+    return {};
+  }
+
+  /** Known or not, confirmed or not, the answer is the same; only an unconfirmed user gets a code. */
+  private resendConfirmationCode(params: JsonObject): JsonObject {
+    this.checkClient(params);
+    const userName = requiredText(params, "Username");
+    const user = this.users.find(userName);
+    this.countSend(userName);
+    if (user?.status === "UNCONFIRMED") this.users.sendConfirmationCode(user);
+    return { CodeDeliveryDetails: delivery(userName) };
+  }
+
+  private async initiateAuth(params: JsonObject): Promise<JsonObject> {
+    this.checkClient(params);
+    const flow = requiredText(params, "AuthFlow");
+    const parameters = objectParam(params, "AuthParameters");
+    if (flow === "USER_SRP_AUTH") return this.signIns.start(parameters);
+    if (flow === "REFRESH_TOKEN_AUTH") return this.refresh(parameters);
+    throw PoolErrors.invalidParameter(`Unsupported auth flow: ${flow}`);
+  }
+
+  private async respondToAuthChallenge(params: JsonObject): Promise<JsonObject> {
+    this.checkClient(params);
+    if (params.ChallengeName !== "PASSWORD_VERIFIER") throw PoolErrors.invalidParameter("Unsupported challenge");
+    const user = this.signIns.finish(requiredText(params, "Session"), objectParam(params, "ChallengeResponses"));
+    if (user.status === "UNCONFIRMED") throw new PoolError("UserNotConfirmedException", "User is not confirmed.");
+    if (user.status === "RESET_REQUIRED")
+      throw new PoolError("PasswordResetRequiredException", "Password reset required for the user");
+    const refreshToken = randomBytes(48).toString("base64url");
+    const grant: RefreshGrant = {
+      userName: user.userName,
+      originJti: randomUUID(),
+      authTime: this.nowSeconds(),
+      expiresAt: this.now() + this.settings.refreshTokenSeconds * 1000,
+      revoked: false,
+    };
+    this.refreshGrants.set(grantKey(refreshToken), grant);
+    const issued = await this.issue(user, grant);
+    return { ChallengeParameters: {}, AuthenticationResult: { ...issued, RefreshToken: refreshToken } };
+  }
+
+  private async refresh(parameters: JsonObject): Promise<JsonObject> {
+    if (parameters.DEVICE_KEY !== undefined && parameters.DEVICE_KEY !== null)
+      throw new PoolError("ResourceNotFoundException", "Device does not exist.");
+    const grant = this.refreshGrants.get(grantKey(requiredText(parameters, "REFRESH_TOKEN")));
+    if (!grant) throw PoolErrors.notAuthorized("Invalid Refresh Token");
+    if (grant.revoked) throw PoolErrors.notAuthorized("Refresh Token has been revoked");
+    if (grant.expiresAt <= this.now()) throw PoolErrors.notAuthorized("Refresh Token has expired");
+    const user = this.users.find(grant.userName);
+    if (user?.status !== "CONFIRMED") throw PoolErrors.notAuthorized("Invalid Refresh Token");
+    return { ChallengeParameters: {}, AuthenticationResult: await this.issue(user, grant) };
+  }
+
+  /** Known or not, the answer is the same; a known user gets a reset code. */
+  private forgotPassword(params: JsonObject): JsonObject {
+    this.checkClient(params);
+    const userName = requiredText(params, "Username");
+    this.countSend(userName);
+    const user = this.users.find(userName);
+    if (user) this.users.sendResetCode(user);
+    return { CodeDeliveryDetails: delivery(userName) };
+  }
+
+  private confirmForgotPassword(params: JsonObject): JsonObject {
+    this.checkClient(params);
+    const userName = requiredText(params, "Username");
+    const code = requiredText(params, "ConfirmationCode");
+    const password = requiredText(params, "Password");
+    checkPasswordPolicy(password);
+    const user = this.userWithCode(userName, code, (candidate) => candidate.resetCode);
+    this.users.setPassword(user, password);
+    user.resetCode = undefined;
+    if (user.status === "RESET_REQUIRED") user.status = "CONFIRMED";
+    return {};
+  }
+
+  private async changePassword(params: JsonObject): Promise<JsonObject> {
+    const user = await this.signedInUser(params);
+    const previous = requiredText(params, "PreviousPassword");
+    const proposed = requiredText(params, "ProposedPassword");
+    checkPasswordPolicy(proposed);
+    this.signIns.checkPassword(user, previous);
+    this.users.setPassword(user, proposed);
+    return {};
+  }
+
+  private async getUser(params: JsonObject): Promise<JsonObject> {
+    const user = await this.signedInUser(params);
+    const attributes = { sub: user.sub, email_verified: "true", ...user.attributes, email: user.userName };
+    return {
+      Username: user.userName,
+      UserAttributes: Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })),
+    };
+  }
+
+  /** Revokes every refresh token of the user, and with them the tokens issued from them. */
+  private async globalSignOut(params: JsonObject): Promise<JsonObject> {
+    const user = await this.signedInUser(params);
+    for (const grant of this.refreshGrants.values()) if (grant.userName === user.userName) this.revoke(grant);
+    return {};
+  }
+
+  private revokeToken(params: JsonObject): JsonObject {
+    this.checkClient(params);
+    const grant = this.refreshGrants.get(grantKey(requiredText(params, "Token")));
+    if (grant) this.revoke(grant);
+    return {};
+  }
+
+  private revoke(grant: RefreshGrant): void {
+    grant.revoked = true;
+    this.revokedOrigins.add(grant.originJti);
+  }
+
+  private async signedInUser(params: JsonObject): Promise<PoolUser> {
+    const claims = await this.verifiedClaims(requiredText(params, "AccessToken"), "access");
+    const user = claims?.username === undefined ? undefined : this.users.find(claims.username);
+    if (!user || user.sub !== claims?.sub) throw PoolErrors.notAuthorized("Access Token has been revoked");
+    return user;
+  }
+
+  private async issue(user: PoolUser, grant: RefreshGrant): Promise<JsonObject> {
+    const subject = { sub: user.sub, userName: user.userName, email: user.userName, attributes: user.attributes };
+    const issued = await this.tokens.issue(subject, grant.originJti, grant.authTime, this.nowSeconds());
+    return {
+      AccessToken: issued.accessToken,
+      IdToken: issued.idToken,
+      ExpiresIn: this.settings.accessTokenSeconds,
+      TokenType: "Bearer",
+    };
+  }
+
+  private countSend(userName: string): void {
+    const key = userName.toLowerCase();
+    if (this.codeSends.isBlocked(key)) throw PoolErrors.limitExceeded();
+    this.codeSends.record(key);
+  }
+
+  /** The user whose mailed code this is; an unknown user fails as a wrong code does, and wrong codes count. */
+  private userWithCode(
+    userName: string,
+    code: string,
+    pendingOf: (user: PoolUser) => PendingCode | undefined,
+  ): PoolUser {
+    const key = userName.toLowerCase();
+    if (this.codeFailures.isBlocked(key)) throw PoolErrors.limitExceeded();
+    const user = this.users.find(userName);
+    const pending = user && pendingOf(user);
+    if (!user || !pending || pending.code !== code) {
+      this.codeFailures.record(key);
+      throw PoolErrors.codeMismatch();
+    }
+    if (pending.expiresAt <= this.now()) throw PoolErrors.expiredCode();
+    this.codeFailures.clear(key);
+    return user;
+  }
+
+  private checkClient(params: JsonObject): void {
+    const clientId = requiredText(params, "ClientId");
+    if (clientId !== this.settings.clientId)
+      throw new PoolError("ResourceNotFoundException", `User pool client ${clientId} does not exist.`);
+  }
+
+  private nowSeconds(): number {
+    return Math.floor(this.now() / 1000);
+  }
+}
+
+/** Refresh tokens are kept only as their hash. */
+function grantKey(refreshToken: string): string {
+  return createHash("sha256").update(refreshToken).digest("base64url");
+}
+
+function delivery(email: string): JsonObject {
+  return { Destination: maskedDestination(email), DeliveryMedium: "EMAIL", AttributeName: "email" };
+}
+
+function readAttributes(value: unknown): Record<string, string> {
+  if (value === undefined || value === null) return {};
+  if (!Array.isArray(value)) throw PoolErrors.invalidParameter("UserAttributes must be a list");
+  const attributes: Record<string, string> = {};
+  for (const entry of value) {
+    const { Name, Value } = (entry ?? {}) as { Name?: unknown; Value?: unknown };
+    if (typeof Name !== "string" || typeof Value !== "string" || !signUpAttributes.has(Name))
+      throw PoolErrors.invalidParameter("Attributes did not conform to the schema");
+    if (Name !== "email") attributes[Name] = Value;
+  }
+  return attributes;
+}

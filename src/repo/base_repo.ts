@@ -1,0 +1,154 @@
+import type { CognitoUser, CognitoUserPool } from "amazon-cognito-identity-js";
+import { AppHiveDb } from "../database/app_hive_db";
+import { DependenciesHelper } from "../dependencies_helper";
+import { AppUserState, UserStateType } from "../model/user/app_user_state";
+import type { ApiConfiguration } from "../networking/api_configuration";
+import { CognitoClientException } from "../networking/errors/cognito_client_exception";
+import { ErrorUtils } from "../networking/errors/error_utils";
+import { HttpLinkParserException } from "../networking/link/link_exceptions";
+import { OperationException } from "../networking/link/operation_exception";
+import type { BaseRequest } from "../networking/requests/base_request";
+import type { RequestFactory } from "../networking/requests/request_factory";
+import { RequestResult } from "../networking/requests/request_result";
+import type { OstrelSessionConfiguration } from "../networking/session/ostrel_session_configuration";
+import { SessionKeys } from "../networking/session/session_keys";
+import { LogUtils } from "../utils/log_utils";
+import { CognitoClient } from "./cognito/cognito_client";
+import type { DependenciesFactory } from "./dependencies_factory";
+import { ExceptionExtensions } from "./exception_extensions";
+import { SharedPrefRepo } from "./shared_pref_repo";
+
+/** What the base needs of the repository factory. */
+export interface BaseRepoFactory {
+  sharedPrefRepo(): SharedPrefRepo;
+}
+
+/** What the base needs of the data-access factory: the stored user state, read synchronously. */
+export interface BaseDaoFactory {
+  userDao(): { readonly userState: AppUserState };
+}
+
+export interface BaseRepoDependencies {
+  repoFactory: BaseRepoFactory;
+  daoFactory: BaseDaoFactory;
+}
+
+const standInRepoFactory: BaseRepoFactory = { sharedPrefRepo: () => new SharedPrefRepo() };
+
+const standInDaoFactory: BaseDaoFactory = {
+  userDao: () => ({
+    get userState(): AppUserState {
+      return AppHiveDb.instance.userStateBox.getAt(0) ?? AppUserState.defaultState();
+    },
+  }),
+};
+
+/**
+ * The base of the repositories that talk to the backend, and the one road by which a GraphQL operation leaves
+ * the device: the signed-in user's Cognito session is checked first, the web-session values are made sure
+ * of, and an answer showing an expired web session is retried once.
+ */
+export class BaseRepo {
+  readonly dependenciesFactory: DependenciesFactory;
+  readonly requestFactory: RequestFactory;
+  readonly repoFactory: BaseRepoFactory;
+  readonly daoFactory: BaseDaoFactory;
+  readonly sharedPrefRepo: SharedPrefRepo;
+  cognitoUserPool: CognitoUserPool | undefined;
+  cognitoUser: CognitoUser | undefined;
+  readonly apiConfiguration: ApiConfiguration;
+  readonly ostrelSessionConfiguration: OstrelSessionConfiguration;
+  /** Runs of `init` that overlap share one. */
+  private pendingInit: Promise<void> | undefined;
+
+  constructor(dependencies: Partial<BaseRepoDependencies> = {}) {
+    this.dependenciesFactory = DependenciesHelper.dependenciesFactory();
+    this.repoFactory = dependencies.repoFactory ?? standInRepoFactory;
+    this.requestFactory = this.dependenciesFactory.requestFactory();
+    this.daoFactory = dependencies.daoFactory ?? standInDaoFactory;
+    this.apiConfiguration = this.requestFactory.apiConfiguration();
+    this.sharedPrefRepo = this.repoFactory.sharedPrefRepo();
+    this.ostrelSessionConfiguration = this.requestFactory.ostrelSessionConfiguration(
+      this.sharedPrefRepo,
+      this.requestFactory,
+    );
+  }
+
+  /** A new user pool over the app's secure storage, and the user who last signed in on this device, if any. */
+  init(): Promise<void> {
+    this.pendingInit ??= this.setUpCognito().finally(() => {
+      this.pendingInit = undefined;
+    });
+    return this.pendingInit;
+  }
+
+  /**
+   * Runs the request, first checking the Cognito session while a user is signed in. A session that can no
+   * longer be renewed gives a result carrying the session exception, and nothing is sent.
+   */
+  async executeQuery(request: BaseRequest, { checkUserSession = true }: { checkUserSession?: boolean } = {}) {
+    if (checkUserSession && (await this.isSignedIn())) {
+      if (!this.cognitoUserPool || !this.cognitoUser) await this.init();
+      const expired = await this.expiredSession();
+      if (expired) return RequestResult.fromSessionException(expired);
+    }
+    return this._runQuery(request);
+  }
+
+  private async _runQuery(request: BaseRequest, retry = false): Promise<RequestResult> {
+    await this.ostrelSessionConfiguration.fetchOstrelTokensIfNeeded(retry);
+    const result = await request.runQuery(this.apiConfiguration.clientToQuery());
+    if (!retry && isUnreadableUnauthorized(result.exception)) return this._runQuery(request, true);
+    const wrapped = RequestResult.fromQueryResult(result);
+    ErrorUtils.captureGraphQLError(wrapped);
+    return wrapped;
+  }
+
+  private async setUpCognito(): Promise<void> {
+    const storage = this.requestFactory.cognitoSecureStorage();
+    await storage.load();
+    this.cognitoUserPool = this.requestFactory.cognitoUserPool(storage);
+    this.cognitoUser = this.cognitoUserPool.getCurrentUser() ?? undefined;
+  }
+
+  /** Signed in means both: the user-session id is stored and the stored user state says `loggedIn`. */
+  private async isSignedIn(): Promise<boolean> {
+    if ((await this.sharedPrefRepo.getSecureString(SessionKeys.userSessionId)) === undefined) return false;
+    return this.daoFactory.userDao().userState.state === UserStateType.loggedIn;
+  }
+
+  /**
+   * The session exception when the current user's session is absent, invalid or not renewable; undefined when
+   * the session is valid or the lookup failed otherwise (no network), in which case the request still goes.
+   */
+  private async expiredSession(): Promise<unknown> {
+    try {
+      const session = this.cognitoUser ? await CognitoClient.getSession(this.cognitoUser) : undefined;
+      if (!session?.isValid()) throw new CognitoClientException("NotAuthorizedException");
+      return undefined;
+    } catch (error) {
+      if (ExceptionExtensions.isSessionExpiredException(error)) return error;
+      if (isProgrammingFault(error)) throw error;
+      LogUtils.logMessage(`session check skipped: ${String(error)}`);
+      return undefined;
+    }
+  }
+}
+
+/** A 401 whose body is no GraphQL response: the web session has expired. */
+function isUnreadableUnauthorized(exception: unknown): boolean {
+  if (!(exception instanceof OperationException)) return false;
+  const link = exception.linkException;
+  return link instanceof HttpLinkParserException && link.response.status === 401;
+}
+
+/** Faults of the code itself, which no check may hide. */
+function isProgrammingFault(error: unknown): boolean {
+  return (
+    !(error instanceof Error) ||
+    error instanceof TypeError ||
+    error instanceof ReferenceError ||
+    error instanceof RangeError ||
+    error instanceof SyntaxError
+  );
+}

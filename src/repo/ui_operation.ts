@@ -1,0 +1,57 @@
+import { Observable } from "rxjs";
+import { UIModel } from "../model/ui_model";
+import { crashReporter } from "../platform/crash_reporter/crash_reporter";
+
+/** Hands a model to the listener; once the listener has cancelled, models go nowhere. */
+export type UiEmit<T> = (model: UIModel<T>) => void;
+
+/** The operation's work: emits what comes before its result (a continued stream), then gives the result. */
+export type UiWork<T> = (emit: UiEmit<T>) => Promise<UIModel<T> | undefined>;
+
+export class StreamAlreadyListenedError extends Error {
+  constructor() {
+    super("this operation's stream runs its work once and already has a listener");
+    this.name = "StreamAlreadyListenedError";
+  }
+}
+
+/**
+ * The stream of one network operation: the work starts when the stream gets its listener; `loading` comes
+ * first (unless `loading` is false), then the result, then the end. A listener that cancels gets nothing
+ * more while the work runs on to its end, so a request sent and the store step after it still complete. A
+ * failure the work raises is reported and ends the stream as an error event. The work runs once: a second
+ * listener gets an error at once.
+ */
+export function uiOperation<T>(
+  work: UiWork<T>,
+  { loading = true }: { loading?: boolean } = {},
+): Observable<UIModel<T>> {
+  let started = false;
+  return new Observable<UIModel<T>>((subscriber) => {
+    if (started) {
+      subscriber.error(new StreamAlreadyListenedError());
+      return;
+    }
+    started = true;
+    const emit: UiEmit<T> = (model) => {
+      if (!subscriber.closed) subscriber.next(model);
+    };
+    if (loading) emit(UIModel.loading());
+    let running: Promise<UIModel<T> | undefined>;
+    try {
+      running = work(emit);
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    running.then(
+      (result) => {
+        if (result) emit(result);
+        subscriber.complete();
+      },
+      (error: unknown) => {
+        crashReporter().captureException(error, { tags: { type: "UiOperationFailure" } });
+        subscriber.error(error);
+      },
+    );
+  });
+}
