@@ -1,7 +1,6 @@
 import type { CognitoUser, CognitoUserPool } from "amazon-cognito-identity-js";
-import { AppHiveDb } from "../database/app_hive_db";
 import { DependenciesHelper } from "../dependencies_helper";
-import { AppUserState, UserStateType } from "../model/user/app_user_state";
+import { type AppUserState, UserStateType } from "../model/user/app_user_state";
 import type { ApiConfiguration } from "../networking/api_configuration";
 import { CognitoClientException } from "../networking/errors/cognito_client_exception";
 import { ErrorUtils } from "../networking/errors/error_utils";
@@ -16,7 +15,7 @@ import { LogUtils } from "../utils/log_utils";
 import { CognitoClient } from "./cognito/cognito_client";
 import type { DependenciesFactory } from "./dependencies_factory";
 import { ExceptionExtensions } from "./exception_extensions";
-import { SharedPrefRepo } from "./shared_pref_repo";
+import type { SharedPrefRepo } from "./shared_pref_repo";
 
 /** What the base needs of the repository factory. */
 export interface BaseRepoFactory {
@@ -32,16 +31,6 @@ export interface BaseRepoDependencies {
   repoFactory: BaseRepoFactory;
   daoFactory: BaseDaoFactory;
 }
-
-const standInRepoFactory: BaseRepoFactory = { sharedPrefRepo: () => new SharedPrefRepo() };
-
-const standInDaoFactory: BaseDaoFactory = {
-  userDao: () => ({
-    get userState(): AppUserState {
-      return AppHiveDb.instance.userStateBox.getAt(0) ?? AppUserState.defaultState();
-    },
-  }),
-};
 
 /**
  * The base of the repositories that talk to the backend, and the one road by which a GraphQL operation leaves
@@ -63,9 +52,9 @@ export class BaseRepo {
 
   constructor(dependencies: Partial<BaseRepoDependencies> = {}) {
     this.dependenciesFactory = DependenciesHelper.dependenciesFactory();
-    this.repoFactory = dependencies.repoFactory ?? standInRepoFactory;
+    this.repoFactory = dependencies.repoFactory ?? this.dependenciesFactory.repoFactory();
     this.requestFactory = this.dependenciesFactory.requestFactory();
-    this.daoFactory = dependencies.daoFactory ?? standInDaoFactory;
+    this.daoFactory = dependencies.daoFactory ?? this.dependenciesFactory.daoFactory();
     this.apiConfiguration = this.requestFactory.apiConfiguration();
     this.sharedPrefRepo = this.repoFactory.sharedPrefRepo();
     this.ostrelSessionConfiguration = this.requestFactory.ostrelSessionConfiguration(
