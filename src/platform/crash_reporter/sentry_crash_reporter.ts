@@ -1,7 +1,7 @@
 import * as Sentry from "@sentry/react";
 import { LogUtils } from "../../utils/log_utils";
 import { redactSecrets } from "../../utils/strings/redact_secrets";
-import type { CrashContext, CrashReporter, CrashReporterOptions } from "./crash_reporter";
+import type { CrashContext, CrashReporter, CrashReporterOptions } from "./crash_reporter_types";
 
 /** Sentry's event, narrowed to the texts that may carry user input. */
 type ReportedEvent = { message?: string; exception?: { values?: { value?: string }[] } };
