@@ -114,11 +114,11 @@ export abstract class ErrorHandlingState<P = object, S = object>
     }
   }
 
+  /** One log entry per shown error: its kind, its text and, for an Error, where it was raised. */
   private _printError(error: unknown): void {
-    const text = String(error);
     const typeName = error instanceof Object ? error.constructor.name : typeof error;
-    LogUtils.logMessage(`____ERROR_____: ${text} ${text} ${typeName}`);
-    LogUtils.logMessage(error instanceof Error ? (error.stack ?? "") : "");
+    const stack = error instanceof Error && error.stack ? `\n${error.stack}` : "";
+    LogUtils.logMessage(`____ERROR_____: ${typeName}: ${String(error)}${stack}`);
   }
 
   /** The general error dialog for a message key. */

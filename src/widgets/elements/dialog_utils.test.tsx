@@ -69,7 +69,7 @@ describe("DialogUtils.showAppDialog", () => {
 
   it("does not close a second route when onPop has closed the dialog itself", () => {
     const { navigator, pressBack } = renderNavigator();
-    void navigator.push({ name: "/a", build: () => "a" });
+    navigator.push({ name: "/a", build: () => "a" });
     act(() => {
       void DialogUtils.showAppDialog(navigator, "m", { onPop: () => navigator.pop() });
     });
@@ -101,7 +101,7 @@ describe("DialogUtils ready-made dialogs", () => {
 
   it("keeps the user on the edit screen when the unsaved-changes dialog is left by back", () => {
     const { navigator, pressBack } = renderNavigator();
-    void navigator.push({ name: "/edit", build: () => "edit" });
+    navigator.push({ name: "/edit", build: () => "edit" });
     act(() => {
       void DialogUtils.showDataChangedDialog(navigator, () => {});
     });
@@ -111,7 +111,7 @@ describe("DialogUtils ready-made dialogs", () => {
 
   it("leaves the edit screen on dontSave", async () => {
     const { navigator } = renderNavigator();
-    void navigator.push({ name: "/edit", build: () => "edit" });
+    navigator.push({ name: "/edit", build: () => "edit" });
     act(() => {
       void DialogUtils.showDataChangedDialog(navigator, () => {});
     });

@@ -23,6 +23,7 @@ export class DialogUtils {
     const { dismissible = true, negativeAction, negativeTitleKey, onPop, positiveAction, titleKey = "" } = options;
     const positiveTitleKey = "positiveTitleKey" in options ? options.positiveTitleKey : "ok";
     let route: AppRoute | undefined;
+    // the buttons and the dismissal run only after the push below has named the route
     const close = () => {
       if (route) navigator.removeRoute(route);
     };
@@ -30,7 +31,7 @@ export class DialogUtils {
       close();
       action?.();
     };
-    const closed = navigator.push({
+    const pushed = navigator.push({
       opaque: false,
       transitionMs: dialogTransitionMs,
       onDismiss: () => {
@@ -49,8 +50,8 @@ export class DialogUtils {
         />
       ),
     });
-    route = navigator.topRoute;
-    return closed.then(() => undefined);
+    route = pushed.route;
+    return pushed.result.then(() => undefined);
   }
 
   static showErrorDialog(
