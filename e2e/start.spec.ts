@@ -5,6 +5,8 @@ test("the plovo build opens with its title and home in English", async ({ page }
   await expect(page).toHaveTitle("PLOVO");
   await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
   await expect(page.getByText("Welcome! Find and book your next hotel.")).toBeVisible();
+  // the home is the first route of the app's navigator
+  await expect(page.locator('[data-route="/"]').getByRole("heading", { name: "PLOVO" })).toBeVisible();
 });
 
 test.describe("with a German browser", () => {
