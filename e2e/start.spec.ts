@@ -45,3 +45,22 @@ test("going to the background and back reaches the tracking services once each",
   expect(calls.attribution.map((call) => call.kind)).toEqual(["background", "foreground"]);
   expect(calls.analytics.map((call) => call.kind)).toEqual(["background"]);
 });
+
+for (const { flavor, path } of [
+  { flavor: "plovo", path: "/" },
+  { flavor: "quarv", path: "/quarv.html" },
+]) {
+  test(`the ${flavor} page loads without a failed request and shows its own icon`, async ({ page }) => {
+    const failed: string[] = [];
+    page.on("response", (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    await page.goto(path);
+    await expect(page.getByRole("heading", { name: flavor.toUpperCase() })).toBeVisible();
+    const icon = await page.locator('link[rel="icon"]').getAttribute("href");
+    expect(icon).toBe(`/favicon-${flavor}.svg`);
+    const answer = await page.request.get(icon ?? "");
+    expect(answer.headers()["content-type"]).toBe("image/svg+xml");
+    expect(failed).toEqual([]);
+  });
+}

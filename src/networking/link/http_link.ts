@@ -1,4 +1,3 @@
-import { print } from "graphql";
 import { defer, from, type Observable } from "rxjs";
 import { type HttpClient, type HttpResponse, httpClient } from "../../platform/http/http_client";
 import { isJsonMap, type JsonMap } from "../../utils/json/json_utils";
@@ -20,6 +19,7 @@ export class HttpLink implements Link {
 
   private async send(operation: GraphQLOperation): Promise<GraphQLResponse> {
     const uri = this.uri();
+    const { print } = await import("graphql");
     let response: HttpResponse;
     try {
       response = await this.client.send({
