@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { portalRoutes } from "./routes";
-import { startPortal } from "./server";
+import { PortTakenError, startPortal } from "./server";
 
 const defaultPort = 4318;
 
@@ -24,6 +24,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof PortTakenError ? error.message : error);
   process.exit(1);
 });

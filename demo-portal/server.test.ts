@@ -1,8 +1,10 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { type IncomingHttpHeaders, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningPortal, startPortal } from "./server";
+import { PortTakenError, type RunningPortal, startPortal } from "./server";
 import { resolveInside } from "./static_files";
 
 describe("resolveInside", () => {
@@ -20,13 +22,34 @@ describe("resolveInside", () => {
   });
 });
 
+const script = `console.log(${JSON.stringify("x".repeat(2000))});`;
+
+type RawAnswer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
+
 describe("demo portal server", () => {
   let portal: RunningPortal;
+
+  /** fetch would undo the compression; this reads the bytes as sent. */
+  function get(path: string, headers: Record<string, string>, method = "GET"): Promise<RawAnswer> {
+    return new Promise((resolve, reject) => {
+      const outgoing = request(portal.origin + path, { method, headers }, (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on("data", (chunk: Buffer) => chunks.push(chunk));
+        answer.on("end", () =>
+          resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body: Buffer.concat(chunks) }),
+        );
+      });
+      outgoing.on("error", reject);
+      outgoing.end();
+    });
+  }
 
   beforeAll(async () => {
     const appDir = mkdtempSync(join(tmpdir(), "portal-"));
     writeFileSync(join(appDir, "index.html"), "<title>PLOVO</title>");
     writeFileSync(join(appDir, "quarv.html"), "<title>QUARV</title>");
+    mkdirSync(join(appDir, "assets"));
+    writeFileSync(join(appDir, "assets", "main-CpDZT89H.js"), script);
     portal = await startPortal(
       {
         appDir,
@@ -52,6 +75,42 @@ describe("demo portal server", () => {
     const response = await fetch(portal.origin + path);
     expect(response.status).toBe(status);
     expect(await response.text()).toBe(body);
+  });
+
+  it.each([
+    ["br", "br"],
+    ["gzip, deflate", "gzip"],
+    ["identity", null],
+  ])("answers accept-encoding %j with %s and caches a hashed asset for a year", async (accepted, encoding) => {
+    const response = await get("/assets/main-CpDZT89H.js", { "accept-encoding": accepted });
+    expect(response.headers["content-encoding"] ?? null).toBe(encoding);
+    expect(response.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    expect(response.headers.vary).toBe("accept-encoding");
+    const body =
+      encoding === "br" ? brotliDecompressSync(response.body) : encoding ? gunzipSync(response.body) : response.body;
+    expect(body.toString()).toBe(script);
+  });
+
+  it("has a page checked again on each use", async () => {
+    expect((await get("/", {})).headers["cache-control"]).toBe("no-cache");
+  });
+
+  it.each([["/assets/main-CpDZT89H.js"], ["/"], ["/ping"]])(
+    "answers HEAD %s with headers and no body",
+    async (path) => {
+      const response = await get(path, { "accept-encoding": "gzip" }, "HEAD");
+      expect(response.status).toBe(200);
+      expect(response.body.length).toBe(0);
+    },
+  );
+
+  it("names the taken port in one line", async () => {
+    const port = Number(new URL(portal.origin).port);
+    const failure = await startPortal({ routes: [] }, port).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PortTakenError);
+    expect((failure as Error).message).toBe(
+      `demo portal: port ${port} on 127.0.0.1 is taken; stop what listens there or start with PORT=<another port>`,
+    );
   });
 
   it("binds to loopback only", () => {

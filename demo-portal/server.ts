@@ -25,16 +25,18 @@ function createPortalHandler(options: PortalOptions) {
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     try {
       const path = new URL(request.url ?? "/", `http://${host}`).pathname;
-      const route = options.routes.find((r) => matches(r, path) && r.method === request.method);
+      // a HEAD is answered as its GET; Node leaves the body out
+      const method = request.method === "HEAD" ? "GET" : request.method;
+      const route = options.routes.find((r) => matches(r, path) && r.method === method);
       if (route) {
         await route.handle(request, response);
         return;
       }
-      if (request.method === "GET" && options.kitDir && path.startsWith(kitPrefix)) {
-        if (await serveFile(options.kitDir, path.slice(kitPrefix.length - 1), response)) return;
-      } else if (request.method === "GET" && options.appDir) {
-        if (await serveFile(options.appDir, path, response)) return;
-        if (!path.includes(".") && (await serveFile(options.appDir, pageFor(path), response))) return;
+      if (method === "GET" && options.kitDir && path.startsWith(kitPrefix)) {
+        if (await serveFile(options.kitDir, path.slice(kitPrefix.length - 1), request, response)) return;
+      } else if (method === "GET" && options.appDir) {
+        if (await serveFile(options.appDir, path, request, response)) return;
+        if (!path.includes(".") && (await serveFile(options.appDir, pageFor(path), request, response))) return;
       }
       sendText(response, 404, "not found");
     } catch (error) {
@@ -54,10 +56,20 @@ function pageFor(path: string): string {
   return path.startsWith("/quarv") ? "/quarv.html" : "/index.html";
 }
 
+/** Another program already listens on the port asked for. */
+export class PortTakenError extends Error {
+  constructor(readonly port: number) {
+    super(`demo portal: port ${port} on ${host} is taken; stop what listens there or start with PORT=<another port>`);
+    this.name = "PortTakenError";
+  }
+}
+
 export function startPortal(options: PortalOptions, port: number): Promise<RunningPortal> {
   const server = createServer(createPortalHandler(options));
   return new Promise((resolve, reject) => {
-    server.once("error", reject);
+    server.once("error", (error: NodeJS.ErrnoException) =>
+      reject(error.code === "EADDRINUSE" ? new PortTakenError(port) : error),
+    );
     server.listen(port, host, () => {
       const { port: bound } = server.address() as AddressInfo;
       resolve({

@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 
 const flavors = [
@@ -99,11 +100,54 @@ for (const look of flavors) {
       await expect(page.getByText("Taps: 1")).toBeVisible();
     });
 
+    test("shows keyboard focus as a ring and keeps the primary fill on focus and hover", async ({ page }) => {
+      await openKit(page, look.flavor);
+      const primary = page.getByTestId("button-primary").getByRole("button");
+      await primary.focus();
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Shift+Tab");
+      await expect(primary).toBeFocused();
+      expect(await computed(primary, "background-color")).toBe(look.primaryFill);
+      expect(await computed(primary, "outline-style")).toBe("solid");
+      expect(await computed(primary, "outline-width")).toBe("2px");
+      await primary.hover();
+      expect(await computed(primary, "background-color")).toBe(look.primaryFill);
+    });
+
+    test("fits a 390 px phone: every tab and logo whole, disabled captions in words", async ({ page }) => {
+      await openKit(page, look.flavor);
+      for (const tab of await page.getByRole("tab").all()) {
+        const box = await tab.boundingBox();
+        expect(box && box.x >= 0 && box.x + box.width <= 390, await tab.innerText()).toBe(true);
+      }
+      const clipped = await page.locator("figure img").evaluateAll((images) =>
+        images
+          .filter((image) => {
+            const frame = image.closest("div")?.getBoundingClientRect();
+            const own = image.getBoundingClientRect();
+            return frame !== undefined && own.right > frame.right + 0.5;
+          })
+          .map((image) => image.getAttribute("alt")),
+      );
+      expect(clipped).toEqual([]);
+      await expect(page.getByTestId("button-primaryDisabled").getByRole("button")).toHaveText(/^primary disabled$/i);
+    });
+
+    test("has no critical accessibility violation", async ({ page }) => {
+      await openKit(page, look.flavor);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const critical = violations.filter((violation) => violation.impact === "critical");
+      expect(
+        critical.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`),
+      ).toEqual([]);
+    });
+
     test("switches tabs and reports app-bar taps", async ({ page }) => {
       await openKit(page, look.flavor);
       await page.getByRole("tab", { name: "Holiday homes" }).click();
       await expect(page.getByRole("tab", { name: "Holiday homes" })).toHaveAttribute("aria-selected", "true");
-      await page.getByRole("tab", { name: "Not enabled" }).click();
+      // a tab that is not enabled is announced as unavailable, yet a tap on it still reports its value
+      await page.getByRole("tab", { name: "Not enabled" }).click({ force: true });
       await expect(page.getByRole("tab", { name: "Holiday homes" })).toHaveAttribute("aria-selected", "true");
       await expect(page.getByText("Last value sent: disabled")).toBeVisible();
       await page.getByRole("button", { name: "Favourite" }).click();

@@ -5,6 +5,8 @@ test("the plovo build opens with its title and home in English", async ({ page }
   await expect(page).toHaveTitle("PLOVO");
   await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
   await expect(page.getByText("Welcome! Find and book your next hotel.")).toBeVisible();
+  // the home is the first route of the app's navigator
+  await expect(page.locator('[data-route="/"]').getByRole("heading", { name: "PLOVO" })).toBeVisible();
 });
 
 test.describe("with a German browser", () => {
@@ -43,3 +45,22 @@ test("going to the background and back reaches the tracking services once each",
   expect(calls.attribution.map((call) => call.kind)).toEqual(["background", "foreground"]);
   expect(calls.analytics.map((call) => call.kind)).toEqual(["background"]);
 });
+
+for (const { flavor, path } of [
+  { flavor: "plovo", path: "/" },
+  { flavor: "quarv", path: "/quarv.html" },
+]) {
+  test(`the ${flavor} page loads without a failed request and shows its own icon`, async ({ page }) => {
+    const failed: string[] = [];
+    page.on("response", (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    await page.goto(path);
+    await expect(page.getByRole("heading", { name: flavor.toUpperCase() })).toBeVisible();
+    const icon = await page.locator('link[rel="icon"]').getAttribute("href");
+    expect(icon).toBe(`/favicon-${flavor}.svg`);
+    const answer = await page.request.get(icon ?? "");
+    expect(answer.headers()["content-type"]).toBe("image/svg+xml");
+    expect(failed).toEqual([]);
+  });
+}

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from "react";
 import { AppType } from "./app_type";
+import { backButton } from "./platform/back_button/back_button";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { appLifecycle, type LifecycleState } from "./platform/lifecycle/app_lifecycle";
 import { trackingAuthorization } from "./platform/tracking_authorization/tracking_authorization";
@@ -9,6 +10,9 @@ import { installAppTheme } from "./themes/app_theme_css";
 import { TrackingManager } from "./tracking/tracking_manager";
 import { activeLanguageCode, installTranslations } from "./utils/language/translate";
 import { type LanguageFileReader, resolveSupportedLanguage, Translations } from "./utils/language/translations";
+import { appForeground } from "./widgets/navigation/app_foreground";
+import { Navigator, rootRouteName } from "./widgets/navigation/navigator";
+import { NavigatorView } from "./widgets/navigation/navigator_view";
 
 function appTitle(): string {
   return AppType.isQuarv ? "QUARV" : "PLOVO";
@@ -37,9 +41,18 @@ function onLifecycleChange(state: LifecycleState): void {
 
 type MainAppState = { texts: "loading" | "ready" | "failed" };
 
-/** The application object: title, theme, texts, lifecycle observation and the home screen. */
+/** The app's navigator with the home as its first route. */
+function homeNavigator(): Navigator {
+  const navigator = new Navigator();
+  navigator.push({ name: rootRouteName, transitionMs: 0, build: () => <PlaceholderHomeScreen title={appTitle()} /> });
+  return navigator;
+}
+
+/** The application object: title, theme, texts, lifecycle observation and the navigator holding the screens. */
 export class MainApp extends Component<object, MainAppState> {
   override state: MainAppState = { texts: "loading" };
+  private readonly navigator = homeNavigator();
+  private readonly foreground = appForeground(appLifecycle());
   private stopObservingLifecycle: (() => void) | undefined;
   private pluginStarted = false;
 
@@ -87,7 +100,7 @@ export class MainApp extends Component<object, MainAppState> {
       case "failed":
         return <StartUpErrorScreen onRetry={this.loadTexts} />;
       case "ready":
-        return <PlaceholderHomeScreen title={appTitle()} />;
+        return <NavigatorView navigator={this.navigator} backButton={backButton()} foreground={this.foreground} />;
     }
   }
 }

@@ -9,9 +9,14 @@ import { AppHiveDb } from "./database/app_hive_db";
 import { initTracking, main, runAppAsync } from "./main";
 import { analyticsCore } from "./platform/analytics_core/analytics_core";
 import type { MemoryAnalyticsCore } from "./platform/analytics_core/memory_analytics_core";
+import { backButton } from "./platform/back_button/back_button";
+import type { MemoryBackButton } from "./platform/back_button/memory_back_button";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import type { MemoryCrashReporter } from "./platform/crash_reporter/memory_crash_reporter";
 import { installPlatform } from "./platform/install_platform";
+import { logoutDependencies } from "./screens/base_view_model/logout_dependencies";
+import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
+import { screenOpeners } from "./screens/navigation/screen_openers";
 import { AdjustService } from "./tracking/adjust_service";
 import { AppOpenEventManager } from "./tracking/app_open_event_manager";
 import { GTMTrackingService } from "./tracking/gtm_tracking_service";
@@ -72,6 +77,16 @@ describe("start-up", () => {
     expect(order).toEqual(["analytics core", "local store"]);
     expect(await screen.findByRole("heading", { name: "PLOVO" })).toBeDefined();
     expect(registeredServices()).toHaveLength(2);
+  });
+
+  it("mounts the home as the navigator's first route, with the back key and what every screen reaches", async () => {
+    await act(() => runAppAsync(root));
+    const home = await screen.findByRole("heading", { name: "PLOVO" });
+    expect(home.closest("[data-route]")?.getAttribute("data-route")).toBe("/");
+    act(() => (backButton() as MemoryBackButton).press());
+    expect((backButton() as MemoryBackButton).exitCount).toBe(1);
+    expect(screenOpeners()).toBe(appScreenOpeners);
+    expect(logoutDependencies().authRepository).toBeDefined();
   });
 
   it("shows an error with a retry instead of a blank page when the store fails, and reports it", async () => {

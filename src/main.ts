@@ -6,6 +6,10 @@ import { AppHiveDb } from "./database/app_hive_db";
 import { analyticsCore } from "./platform/analytics_core/analytics_core";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { installPlatform } from "./platform/install_platform";
+import { setLogoutDependencies } from "./screens/base_view_model/logout_dependencies";
+import { memoryLogoutDependencies } from "./screens/base_view_model/memory_logout_dependencies";
+import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
+import { registerScreenOpeners } from "./screens/navigation/screen_openers";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
 import { Settings } from "./settings";
 import { AdjustService } from "./tracking/adjust_service";
@@ -42,7 +46,14 @@ export async function runAppAsync(root: Root, attempt = 0): Promise<void> {
   initTracking();
   new SentryService();
   new AirshipService();
+  installScreenDependencies();
   root.render(createElement(MainApp));
+}
+
+/** What every screen state reaches: the screens it may open and its logout (in memory until sign-in lands). */
+export function installScreenDependencies(): void {
+  registerScreenOpeners(appScreenOpeners);
+  setLogoutDependencies(memoryLogoutDependencies);
 }
 
 /** The analytics and attribution services, analytics first, and the app-open events. */

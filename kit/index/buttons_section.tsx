@@ -8,6 +8,11 @@ import { AppTextButton } from "../../src/widgets/elements/app_text_button";
 import { AppTextSize, AppTextStyle } from "../../src/widgets/elements/app_text_style";
 import { KitExample, KitSection } from "./kit_section";
 
+/** "primaryDisabled" -> "primary disabled": the type's name as a readable title. */
+function spacedWords(name: string): string {
+  return name.replace(/([a-z])([A-Z])/g, "$1 $2").toLowerCase();
+}
+
 export function ButtonsSection() {
   const [taps, setTaps] = useState(0);
   const tap = () => setTaps((count) => count + 1);
@@ -16,7 +21,7 @@ export function ButtonsSection() {
       <AppText style={new AppTextStyle({ size: AppTextSize.small })} text={`Taps: ${taps}`} />
       {Object.values(AppButtonType).map((type) => (
         <KitExample key={type} caption={`button-${type}`}>
-          {AppButton.build(tap, type, { type })}
+          {AppButton.build(tap, spacedWords(type), { type })}
         </KitExample>
       ))}
       {Object.values(AppButtonHeight).map((height) => (

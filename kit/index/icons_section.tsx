@@ -9,7 +9,18 @@ const nameStyle = new AppTextStyle({ size: AppTextSize.micro });
 
 function IconTile({ name, path }: { name: string; path: string }) {
   return (
-    <figure style={{ margin: 0, display: "flex", flexDirection: "column", alignItems: "center", gap: 4, minWidth: 0 }}>
+    <figure
+      style={{
+        margin: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 4,
+        minWidth: 0,
+        // the logos are wider than a column
+        gridColumn: name.endsWith("Logo") ? "span 2" : undefined,
+      }}
+    >
       <div style={{ maxWidth: "100%", overflow: "hidden", background: "#c8c8c8", padding: 2 }}>
         <AssetImage path={path} alt={name} height={name === "homescreenBackground" ? 48 : undefined} />
       </div>

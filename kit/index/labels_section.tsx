@@ -29,14 +29,17 @@ function TabsExample() {
   }, [subject]);
   return (
     <>
-      <AppTabWidget
-        items={items}
-        selectedColor={AppColorsHelper.appSecondaryColor}
-        unselectedColor={rgb(0x898989)}
-        lineColor={rgb(0xededed)}
-        selectionSubject={subject}
-        padding={EdgeInsets.only({ top: 8 })}
-      />
+      {/* the strip runs from edge to edge of the page, as on the search form */}
+      <div style={{ margin: "0 -16px" }}>
+        <AppTabWidget
+          items={items}
+          selectedColor={AppColorsHelper.appSecondaryColor}
+          unselectedColor={rgb(0x898989)}
+          lineColor={rgb(0xededed)}
+          selectionSubject={subject}
+          padding={EdgeInsets.only({ top: 8 })}
+        />
+      </div>
       <AppText style={new AppTextStyle({ size: AppTextSize.small })} text={`Last value sent: ${lastValue}`} />
     </>
   );

@@ -41,7 +41,7 @@ export class HarnessHomeScreen extends BaseScreenState<object, { lastData: strin
         <button
           type="button"
           style={buttonStyle}
-          onClick={() => void this.navigator.push({ name: "/details", build: () => <HarnessDetailsScreen /> })}
+          onClick={() => this.navigator.push({ name: "/details", build: () => <HarnessDetailsScreen /> })}
         >
           Open details
         </button>

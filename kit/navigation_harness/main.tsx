@@ -6,6 +6,8 @@ import { installPlatform } from "../../src/platform/install_platform";
 import { appLifecycle } from "../../src/platform/lifecycle/app_lifecycle";
 import { setLogoutDependencies } from "../../src/screens/base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../../src/screens/base_view_model/memory_logout_dependencies";
+import { appScreenOpeners } from "../../src/screens/navigation/app_screen_openers";
+import { registerScreenOpeners } from "../../src/screens/navigation/screen_openers";
 import { installAppTheme } from "../../src/themes/app_theme_css";
 import { appForeground } from "../../src/widgets/navigation/app_foreground";
 import { Navigator, rootRouteName } from "../../src/widgets/navigation/navigator";
@@ -16,12 +18,13 @@ AppType.appType = App.plovo;
 installPlatform("web");
 installAppTheme();
 setLogoutDependencies(memoryLogoutDependencies);
+registerScreenOpeners(appScreenOpeners);
 
 async function start(): Promise<void> {
   await installAppTranslations(["en"]);
 
   const navigator = new Navigator();
-  void navigator.push({ name: rootRouteName, transitionMs: 0, build: () => <HarnessHomeScreen /> });
+  navigator.push({ name: rootRouteName, transitionMs: 0, build: () => <HarnessHomeScreen /> });
 
   const rootElement = document.getElementById("root");
   if (!rootElement) return;

@@ -33,6 +33,14 @@ describe("HttpLink", () => {
     expect(JSON.parse(sent.body ?? "")).toEqual({ query: "{\n  ping\n}" });
   });
 
+  it("sends through the client installed when it was made", async () => {
+    answer = () => httpResponse(200, '{"data":{"ping":"pong"}}');
+    const link = new HttpLink(() => uri);
+    setHttpClient(new MemoryHttpClient(() => Promise.reject(new HttpNetworkError("not this one"))));
+    await firstValueFrom(link.request({ document: parse("query { ping }"), context: { headers: {} } }));
+    expect(http.requests).toHaveLength(1);
+  });
+
   it("attaches the HTTP answer to the response", async () => {
     answer = () => httpResponse(200, '{"data":{"ping":"pong"}}', { setCookies: ["ostrelSessionId=U"] });
     const response = (await run()) as { data: unknown; context: { httpResponse?: { setCookies: string[] } } };

@@ -1,6 +1,5 @@
-import { print } from "graphql";
 import { defer, from, type Observable } from "rxjs";
-import { type HttpResponse, httpClient } from "../../platform/http/http_client";
+import { type HttpClient, type HttpResponse, httpClient } from "../../platform/http/http_client";
 import { isJsonMap, type JsonMap } from "../../utils/json/json_utils";
 import type { GraphQLOperation, GraphQLResponse } from "./graphql_operation";
 import type { Link } from "./link";
@@ -8,8 +7,11 @@ import { HttpLinkParserException, NetworkException, ServerException } from "./li
 
 /** Posts each operation, queries too, as `{"query": ...}` JSON to the GraphQL endpoint. */
 export class HttpLink implements Link {
-  /** `uri` is read at each send, so the endpoint follows the settings. */
-  constructor(private readonly uri: () => string) {}
+  /** `uri` is read at each send, so the endpoint follows the settings; the client is the one installed at creation. */
+  constructor(
+    private readonly uri: () => string,
+    private readonly client: HttpClient = httpClient(),
+  ) {}
 
   request(operation: GraphQLOperation): Observable<GraphQLResponse> {
     return defer(() => from(this.send(operation)));
@@ -17,9 +19,10 @@ export class HttpLink implements Link {
 
   private async send(operation: GraphQLOperation): Promise<GraphQLResponse> {
     const uri = this.uri();
+    const { print } = await import("graphql");
     let response: HttpResponse;
     try {
-      response = await httpClient().send({
+      response = await this.client.send({
         method: "POST",
         url: uri,
         headers: {

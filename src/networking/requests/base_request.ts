@@ -1,4 +1,4 @@
-import { type DocumentNode, parse } from "graphql";
+import type { DocumentNode } from "graphql";
 import { LogUtils } from "../../utils/log_utils";
 import type { GraphQLClient, QueryResult } from "../link/graphql_client";
 import { OperationException } from "../link/operation_exception";
@@ -22,6 +22,8 @@ export abstract class BaseRequest {
     try {
       const text = this.getQueryString();
       if (this.logsDocument) LogUtils.logMessage(text);
+      // the parser's code loads with the first operation, not with the app
+      const { parse } = await import("graphql");
       document = parse(text);
     } catch (error) {
       const cause = error instanceof Error ? error : new Error(String(error));

@@ -18,9 +18,9 @@ function localPool(): void {
 }
 
 describe("RequestFactory.cognitoUserPool", () => {
-  it("makes the pool of the configured ids, talking to the configured endpoint", () => {
+  it("makes the pool of the configured ids, talking to the configured endpoint", async () => {
     localPool();
-    const pool = new RequestFactory().cognitoUserPool();
+    const pool = await new RequestFactory().cognitoUserPool();
     expect([pool.getUserPoolId(), pool.getClientId()]).toEqual(["eu-central-1_LocalPool", clientId]);
     expect((pool as unknown as { client: { endpoint: string } }).client.endpoint).toBe(
       "http://127.0.0.1:4318/cognito/",
@@ -50,24 +50,24 @@ describe("RequestFactory.cognitoUser", () => {
     const factory = new RequestFactory();
     const storage = factory.cognitoSecureStorage(new MemorySecureStore());
     await storage.load();
-    const pool = factory.cognitoUserPool();
-    const user = factory.cognitoUser("alice@example.com", pool, { storage });
+    const pool = await factory.cognitoUserPool();
+    const user = await factory.cognitoUser("alice@example.com", pool, { storage });
     storage.setItem(lastUserKey, "alice@example.com");
     expect(user.getUsername()).toBe("alice@example.com");
     expect(pool.getCurrentUser()?.getUsername()).toBe("alice@example.com");
   });
 
-  it("without a storage keeps the pool's, in memory: never the browser's local storage, nor shared between pools", () => {
+  it("without a storage keeps the pool's, in memory: never the browser's local storage, nor shared between pools", async () => {
     localPool();
     const factory = new RequestFactory();
-    const pool = factory.cognitoUserPool();
-    const user = factory.cognitoUser("alice@example.com", pool);
+    const pool = await factory.cognitoUserPool();
+    const user = await factory.cognitoUser("alice@example.com", pool);
     (user as unknown as { storage: { setItem(key: string, value: string): void } }).storage.setItem(
       lastUserKey,
       "alice@example.com",
     );
     expect(pool.getCurrentUser()?.getUsername()).toBe("alice@example.com");
-    expect(factory.cognitoUserPool().getCurrentUser()).toBeNull();
+    expect((await factory.cognitoUserPool()).getCurrentUser()).toBeNull();
     expect(localStorage.length).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { CognitoUser, CognitoUserPool, type ICognitoStorage } from "amazon-cognito-identity-js";
+import type { CognitoUser, CognitoUserPool, ICognitoStorage } from "amazon-cognito-identity-js";
 import type { ReviewSortType } from "../../model/hotel/reviews/review_enums";
 import type { SearchModel } from "../../model/search_list/search_model";
 import { type HttpResponse, httpClient } from "../../platform/http/http_client";
@@ -49,9 +49,10 @@ export class RequestFactory {
 
   /**
    * The app's user pool. Without a `storage` its items stay in memory: the client's own default would be
-   * the browser's local storage, where tokens must not go.
+   * the browser's local storage, where tokens must not go. The user-pool client's code loads on first use.
    */
-  cognitoUserPool(storage: ICognitoStorage = CognitoSecureStorage.inMemory()): CognitoUserPool {
+  async cognitoUserPool(storage: ICognitoStorage = CognitoSecureStorage.inMemory()): Promise<CognitoUserPool> {
+    const { CognitoUserPool } = await import("amazon-cognito-identity-js");
     return new CognitoUserPool({
       UserPoolId: ApiSettings.cognitoUserPoolId(),
       ClientId: ApiSettings.cognitoClientId(),
@@ -61,7 +62,12 @@ export class RequestFactory {
   }
 
   /** A user of `pool` keeping its items in `storage`, which becomes the pool's storage too, or in the pool's. */
-  cognitoUser(userName: string, pool: CognitoUserPool, { storage }: { storage?: ICognitoStorage } = {}): CognitoUser {
+  async cognitoUser(
+    userName: string,
+    pool: CognitoUserPool,
+    { storage }: { storage?: ICognitoStorage } = {},
+  ): Promise<CognitoUser> {
+    const { CognitoUser } = await import("amazon-cognito-identity-js");
     const poolWithStorage = pool as PoolWithStorage;
     if (storage) poolWithStorage.storage = storage;
     return new CognitoUser({ Username: userName, Pool: pool, Storage: poolWithStorage.storage });

@@ -1,15 +1,12 @@
+import { definePort } from "../port";
 /** The analytics SDK's core, which must be initialised before anything tracks. */
 export interface AnalyticsCore {
   initialize(): Promise<void>;
 }
 
-let installed: AnalyticsCore | undefined;
-
-export function analyticsCore(): AnalyticsCore {
-  if (!installed) throw new Error("no analytics core installed: the platform set-up has not run");
-  return installed;
-}
-
-export function setAnalyticsCore(core: AnalyticsCore): void {
-  installed = core;
-}
+/** The analytics core chosen at start-up. */
+export const {
+  get: analyticsCore,
+  install: setAnalyticsCore,
+  reset: resetAnalyticsCore,
+} = definePort<AnalyticsCore>("analytics core");

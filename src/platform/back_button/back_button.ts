@@ -1,3 +1,4 @@
+import { definePort } from "../port";
 /** The device's back key (Android's hardware or gesture back) as a source of presses. */
 export interface BackButton {
   /** Registers the one handler of back presses; answers a function that removes it. */
@@ -6,14 +7,9 @@ export interface BackButton {
   exitApp(): void;
 }
 
-let installed: BackButton | undefined;
-
 /** The back key chosen at start-up. */
-export function backButton(): BackButton {
-  if (!installed) throw new Error("no back button installed: the platform set-up has not run");
-  return installed;
-}
-
-export function setBackButton(button: BackButton): void {
-  installed = button;
-}
+export const {
+  get: backButton,
+  install: setBackButton,
+  reset: resetBackButton,
+} = definePort<BackButton>("back button");

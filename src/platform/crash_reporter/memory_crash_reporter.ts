@@ -1,4 +1,4 @@
-import type { CrashContext, CrashReporter, CrashReporterOptions } from "./crash_reporter";
+import type { CrashContext, CrashReporter, CrashReporterOptions } from "./crash_reporter_types";
 
 /** Records what it is told: tests and fakes. */
 export class MemoryCrashReporter implements CrashReporter {

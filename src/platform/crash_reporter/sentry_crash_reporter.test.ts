@@ -54,7 +54,16 @@ describe("SentryCrashReporter", () => {
     vi.mocked(Sentry.getClient).mockReturnValue({ getOptions: () => options } as unknown as ReturnType<
       typeof Sentry.getClient
     >);
-    new SentryCrashReporter().setEnabled(false);
+    const reporter = new SentryCrashReporter();
+    await reporter.init({ dsn }, noApp);
+    reporter.setEnabled(false);
     expect(options.enabled).toBe(false);
+  });
+
+  it("starts a client switched off when consent was withdrawn before start-up", async () => {
+    const reporter = new SentryCrashReporter();
+    reporter.setEnabled(false);
+    await reporter.init({ dsn }, noApp);
+    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ enabled: false }));
   });
 });

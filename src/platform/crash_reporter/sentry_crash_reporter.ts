@@ -1,7 +1,8 @@
-import * as Sentry from "@sentry/react";
 import { LogUtils } from "../../utils/log_utils";
 import { redactSecrets } from "../../utils/strings/redact_secrets";
-import type { CrashContext, CrashReporter, CrashReporterOptions } from "./crash_reporter";
+import type { CrashContext, CrashReporter, CrashReporterOptions } from "./crash_reporter_types";
+
+type SentrySdk = typeof import("@sentry/react");
 
 /** Sentry's event, narrowed to the texts that may carry user input. */
 type ReportedEvent = { message?: string; exception?: { values?: { value?: string }[] } };
@@ -15,14 +16,16 @@ function withoutSecrets<E extends ReportedEvent>(event: E): E {
   return event;
 }
 
-/** Sentry; stays off when no DSN is set, then errors only go to the development log. */
+/** Sentry; stays off when no DSN is set, then errors only go to the development log and its code is never loaded. */
 export class SentryCrashReporter implements CrashReporter {
-  private started = false;
+  private sdk: SentrySdk | undefined;
+  private enabled = true;
 
   async init(options: CrashReporterOptions, appRunner: () => Promise<void>): Promise<void> {
     if (options.dsn) {
-      Sentry.init({ dsn: options.dsn, beforeSend: withoutSecrets });
-      this.started = true;
+      const sdk = await import("@sentry/react");
+      sdk.init({ dsn: options.dsn, enabled: this.enabled, beforeSend: withoutSecrets });
+      this.sdk = sdk;
     }
     try {
       await appRunner();
@@ -33,15 +36,17 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   captureException(error: unknown, context?: CrashContext): void {
-    if (!this.started) {
+    if (!this.sdk) {
       LogUtils.logMessage(`unreported error: ${String(error)}`);
       return;
     }
-    Sentry.captureException(error, { tags: context?.tags, extra: context?.extra });
+    this.sdk.captureException(error, { tags: context?.tags, extra: context?.extra });
   }
 
+  /** Holds for a client started later too. */
   setEnabled(enabled: boolean): void {
-    const client = Sentry.getClient();
+    this.enabled = enabled;
+    const client = this.sdk?.getClient();
     if (client) client.getOptions().enabled = enabled;
   }
 }

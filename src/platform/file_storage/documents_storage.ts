@@ -1,3 +1,4 @@
+import { definePort } from "../port";
 import type { FileStorage } from "./file_storage";
 import { IndexedDbFileStorage } from "./indexed_db_file_storage";
 import { MemoryFileStorage } from "./memory_file_storage";
@@ -13,14 +14,11 @@ export const indexedDbDocuments: DocumentsStorageProvider = () => IndexedDbFileS
 /** Tests: a fresh, empty directory in memory. */
 export const memoryDocuments: DocumentsStorageProvider = async () => new MemoryFileStorage();
 
-let installed: DocumentsStorageProvider | undefined;
+const port = definePort<DocumentsStorageProvider>("documents storage");
 
-export function setDocumentsStorage(provider: DocumentsStorageProvider): void {
-  installed = provider;
-}
+export const { install: setDocumentsStorage, reset: resetDocumentsStorage } = port;
 
 /** The documents directory that start-up chose; fails when none was chosen. */
-export function documentsStorage(): Promise<FileStorage> {
-  if (!installed) return Promise.reject(new Error("No documents storage has been installed"));
-  return installed();
+export async function documentsStorage(): Promise<FileStorage> {
+  return port.get()();
 }

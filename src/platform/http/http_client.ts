@@ -1,3 +1,4 @@
+import { definePort } from "../port";
 /** One HTTP request as the app builds it; header names are case-insensitive. */
 export interface HttpRequest {
   method: "GET" | "POST";
@@ -29,14 +30,9 @@ export class HttpNetworkError extends Error {
   }
 }
 
-let installed: HttpClient | undefined;
-
 /** The HTTP client chosen at start-up. */
-export function httpClient(): HttpClient {
-  if (!installed) throw new Error("no HTTP client installed: the platform set-up has not run");
-  return installed;
-}
-
-export function setHttpClient(client: HttpClient): void {
-  installed = client;
-}
+export const {
+  get: httpClient,
+  install: setHttpClient,
+  reset: resetHttpClient,
+} = definePort<HttpClient>("HTTP client");

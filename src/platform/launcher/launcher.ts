@@ -1,3 +1,4 @@
+import { definePort } from "../port";
 /** A map application that can show a marker. */
 export type MapApplication = { readonly name: string };
 
@@ -30,13 +31,5 @@ export class LaunchError extends Error {
   }
 }
 
-let installed: Launcher | undefined;
-
-export function launcher(): Launcher {
-  if (!installed) throw new Error("no launcher installed: the platform set-up has not run");
-  return installed;
-}
-
-export function setLauncher(implementation: Launcher): void {
-  installed = implementation;
-}
+/** The launcher chosen at start-up. */
+export const { get: launcher, install: setLauncher, reset: resetLauncher } = definePort<Launcher>("launcher");

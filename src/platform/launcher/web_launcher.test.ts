@@ -31,6 +31,14 @@ describe("WebLauncher", () => {
     expect(await launcher.launch("https://example.test")).toBe(false);
   });
 
+  it("opens nothing for an address it does not launch", async () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    const open = vi.spyOn(window, "open");
+    expect(await launcher.launch("javascript:alert(1)")).toBe(false);
+    expect(click).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it("hands e-mail links to the system", async () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
     expect(await launcher.launch("mailto:help@example.test")).toBe(true);

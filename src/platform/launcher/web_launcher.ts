@@ -1,18 +1,8 @@
 import { CapacitorCalendar, downloadIcsFile } from "@ebarooni/capacitor-calendar";
+import { launchKind } from "./launch_scheme";
 import { type CalendarEvent, LaunchError, type Launcher, type MapApplication } from "./launcher";
 
-/** Schemes a browser hands to a page or to the system; anything else (javascript: among them) is never opened. */
-const pageSchemes = new Set(["http:", "https:"]);
-const handlerSchemes = new Set(["mailto:", "tel:"]);
 const openStreetMap: MapApplication = { name: "OpenStreetMap" };
-
-function schemeOf(url: string): string | undefined {
-  try {
-    return new URL(url).protocol;
-  } catch {
-    return undefined;
-  }
-}
 
 /** A new tab that cannot reach back into the app; false when the browser blocked it. */
 function openInNewTab(url: string): boolean {
@@ -25,12 +15,13 @@ function openInNewTab(url: string): boolean {
 /** The browser: pages in a new tab, e-mail and calls through the system's handlers, the map on the web, the calendar as a file. */
 export class WebLauncher implements Launcher {
   async canLaunch(url: string): Promise<boolean> {
-    const scheme = schemeOf(url);
-    return scheme !== undefined && (pageSchemes.has(scheme) || handlerSchemes.has(scheme));
+    return launchKind(url) !== undefined;
   }
 
   async launch(url: string): Promise<boolean> {
-    if (pageSchemes.has(schemeOf(url) ?? "")) return openInNewTab(url);
+    const kind = launchKind(url);
+    if (kind === undefined) return false;
+    if (kind === "page") return openInNewTab(url);
     const link = document.createElement("a");
     link.href = url;
     link.click();

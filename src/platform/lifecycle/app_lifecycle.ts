@@ -1,3 +1,4 @@
+import { definePort } from "../port";
 /** The app's lifecycle states: in the foreground, losing focus, in the background, going away. */
 export type LifecycleState = "resumed" | "inactive" | "paused" | "detached";
 
@@ -8,13 +9,9 @@ export interface AppLifecycle {
   observe(listener: LifecycleListener): () => void;
 }
 
-let installed: AppLifecycle | undefined;
-
-export function appLifecycle(): AppLifecycle {
-  if (!installed) throw new Error("no app lifecycle installed: the platform set-up has not run");
-  return installed;
-}
-
-export function setAppLifecycle(lifecycle: AppLifecycle): void {
-  installed = lifecycle;
-}
+/** The app lifecycle chosen at start-up. */
+export const {
+  get: appLifecycle,
+  install: setAppLifecycle,
+  reset: resetAppLifecycle,
+} = definePort<AppLifecycle>("app lifecycle");

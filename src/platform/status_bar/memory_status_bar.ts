@@ -1,4 +1,4 @@
-import type { StatusBar, StatusBarContent } from "./status_bar";
+import type { StatusBar, StatusBarContent } from "./status_bar_types";
 
 /** Records what the bars asked for: tests and fakes. */
 export class MemoryStatusBar implements StatusBar {

@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { StatusBar as CapacitorStatusBar, Style } from "@capacitor/status-bar";
 import { crashReporter } from "../crash_reporter/crash_reporter";
-import type { StatusBar, StatusBarContent } from "./status_bar";
+import type { StatusBar, StatusBarContent } from "./status_bar_types";
 
 // The plugin names a style by the background it suits: its dark style has light text.
 const styleOf: Record<StatusBarContent, Style> = { light: Style.Dark, dark: Style.Light };

@@ -1,4 +1,4 @@
-import type { StatusBar, StatusBarContent } from "./status_bar";
+import type { StatusBar, StatusBarContent } from "./status_bar_types";
 
 /**
  * A browser has no status bar of the app's own; mobile browsers tint their chrome by the page's theme colour,

@@ -1,3 +1,4 @@
+import { definePort } from "../port";
 /** The app-tracking authorisation of the platform. */
 export type TrackingAuthorizationStatus = "notDetermined" | "restricted" | "denied" | "authorized" | "notSupported";
 
@@ -7,13 +8,9 @@ export interface TrackingAuthorization {
   request(): Promise<TrackingAuthorizationStatus>;
 }
 
-let installed: TrackingAuthorization | undefined;
-
-export function trackingAuthorization(): TrackingAuthorization {
-  if (!installed) throw new Error("no tracking authorisation installed: the platform set-up has not run");
-  return installed;
-}
-
-export function setTrackingAuthorization(authorization: TrackingAuthorization): void {
-  installed = authorization;
-}
+/** The tracking authorisation chosen at start-up. */
+export const {
+  get: trackingAuthorization,
+  install: setTrackingAuthorization,
+  reset: resetTrackingAuthorization,
+} = definePort<TrackingAuthorization>("tracking authorisation");

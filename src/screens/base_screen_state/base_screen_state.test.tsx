@@ -10,6 +10,7 @@ import { UserStateType } from "../../model/user/app_user_state";
 import { ApiError } from "../../networking/errors/api_error";
 import { ScreenView } from "../../tracking/screen_view";
 import { TrackingManager, TrackingService } from "../../tracking/tracking_manager";
+import { LogUtils } from "../../utils/log_utils";
 import { renderNavigator } from "../../widgets/navigation/navigation_test_harness";
 import type { Navigator } from "../../widgets/navigation/navigator";
 import { setLogoutDependencies } from "../base_view_model/logout_dependencies";
@@ -84,7 +85,7 @@ afterEach(cleanup);
 
 function pushCover(navigator: Navigator) {
   act(() => {
-    void navigator.push({ name: "/cover", build: () => <ProbeScreen name="cover" /> });
+    navigator.push({ name: "/cover", build: () => <ProbeScreen name="cover" /> });
   });
 }
 
@@ -129,7 +130,7 @@ describe("deferral and replay of errors", () => {
     try {
       const { navigator } = renderNavigator("root");
       act(() => {
-        void navigator.push({ transitionMs: 300, build: () => <ProbeScreen name="new" view={ScreenView.hotelList} /> });
+        navigator.push({ transitionMs: 300, build: () => <ProbeScreen name="new" view={ScreenView.hotelList} /> });
       });
       act(() => state("new").handleError("early"));
       expect(events).toEqual([]);
@@ -154,7 +155,7 @@ describe("deferral and replay of errors", () => {
   it("keeps the focus under a sheet and tracks nothing for a screen without a screen view", () => {
     const { navigator } = renderNavigator(<ProbeScreen name="home" />);
     act(() => {
-      void navigator.push({ opaque: false, build: () => "sheet" });
+      navigator.push({ opaque: false, build: () => "sheet" });
     });
     expect(state("home").hasFocus).toBe(true);
     expect(events).toEqual([]);
@@ -177,9 +178,11 @@ describe("result handling", () => {
     const source = new Subject<UIModel<string>>();
     renderNavigator(<ProbeScreen name="home" source={source} />);
     act(() => source.next(UIModel.loading()));
+    const log = vi.spyOn(LogUtils, "logMessage");
     act(() => source.next(UIModel.error(ApiError.offerUnavailableError())));
     expect(screen.getByText("home")).toBeTruthy();
     expect(dialogText()).toContain("graphqlErrorOfferUnavailable");
+    expect(log).toHaveBeenCalledOnce();
   });
 
   it("cancels its subscriptions on unmount and handles nothing afterwards", () => {
@@ -330,7 +333,7 @@ describe("bottom toast", () => {
     await act(async () => {});
     expect(state("home").isShowingToast).toBe(false);
     act(() => {
-      void navigator.push({ opaque: false, build: () => "other sheet" });
+      navigator.push({ opaque: false, build: () => "other sheet" });
     });
     act(() => {
       vi.advanceTimersByTime(5000);

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import type { Subject } from "rxjs";
 import type { PageType } from "../../model/navigation/page_type";
 import type { ToastType } from "../../model/onboarding/toast_type";
@@ -12,6 +12,7 @@ import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_s
 import { FocusDetector } from "../../widgets/navigation/focus_detector";
 import { BottomToast } from "../../widgets/onboarding/bottom_toast";
 import { ErrorHandlingState } from "../error_handling/error_handling_state";
+import { type AuthScreenProps, screenOpeners } from "../navigation/screen_openers";
 
 export interface AuthSheetOptions {
   authSource?: AuthSource;
@@ -77,7 +78,6 @@ export abstract class BaseScreenState<P = object, S = object> extends ErrorHandl
       () => <BottomToast type={type} highlightText={highlightText} />,
       { backgroundColor: transparent, barrierColor: "transparent" },
     );
-    if (!toast) return;
     void toast.popped.then(() => {
       this.isShowingToast = false;
     });
@@ -89,40 +89,30 @@ export abstract class BaseScreenState<P = object, S = object> extends ErrorHandl
     }, duration * 1000);
   }
 
-  // The screens opened below derive from this class, so they are loaded when first opened, not imported here.
-
   /** Opens the login sheet, which cannot be dragged closed; it returns at once. */
   showLogin(toastSubject: Subject<ToastType>, { authSource, popToRoot = true }: AuthSheetOptions = {}): void {
-    this.openAuthSheet(
-      import("../login/login_screen").then(({ LoginScreen }) => () => (
-        <LoginScreen popToRoot={popToRoot} authSource={authSource} toastSubject={toastSubject} />
-      )),
-    );
+    this.openAuthSheet(screenOpeners().login(), { popToRoot, authSource, toastSubject });
   }
 
   /** Opens the registration sheet, which cannot be dragged closed; it returns at once. */
   showRegister(toastSubject: Subject<ToastType>, { authSource, popToRoot = true }: AuthSheetOptions = {}): void {
-    this.openAuthSheet(
-      import("../register/register_screen").then(({ RegisterScreen }) => () => (
-        <RegisterScreen popToRoot={popToRoot} authSource={authSource} toastSubject={toastSubject} />
-      )),
-    );
+    this.openAuthSheet(screenOpeners().register(), { popToRoot, authSource, toastSubject });
   }
 
   /** Pushes the static legal page. */
   showHtmlPage(page: PageType): void {
     const navigator = this.navigator;
-    void import("../static_html/static_html").then(({ StaticHtml }) =>
-      navigator.push({ build: () => <StaticHtml type={page} /> }),
-    );
+    void screenOpeners()
+      .staticHtml()
+      .then((StaticHtml) => navigator.push({ build: () => <StaticHtml type={page} /> }));
   }
 
-  private openAuthSheet(screen: Promise<() => ReactNode>): void {
+  private openAuthSheet(screen: Promise<ComponentType<AuthScreenProps>>, props: AuthScreenProps): void {
     // hides the keyboard
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const navigator = this.navigator;
-    void screen.then((builder) =>
-      AppBottomModalSheet.displayModalBottomSheet(navigator, builder, { enableDrag: false }),
+    void screen.then((Screen) =>
+      AppBottomModalSheet.displayModalBottomSheet(navigator, () => <Screen {...props} />, { enableDrag: false }),
     );
   }
 

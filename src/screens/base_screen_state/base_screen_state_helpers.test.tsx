@@ -13,6 +13,8 @@ import { renderNavigator } from "../../widgets/navigation/navigation_test_harnes
 import { setLogoutDependencies } from "../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../base_view_model/memory_logout_dependencies";
 import { setSystemSettings } from "../error_handling/system_settings";
+import { appScreenOpeners } from "../navigation/app_screen_openers";
+import { registerScreenOpeners } from "../navigation/screen_openers";
 import { BaseScreenState } from "./base_screen_state";
 
 const tracked: ScreenView[] = [];
@@ -65,6 +67,7 @@ beforeAll(() => {
 beforeEach(() => {
   tracked.length = 0;
   setLogoutDependencies(memoryLogoutDependencies);
+  registerScreenOpeners(appScreenOpeners);
 });
 afterEach(cleanup);
 

@@ -8,7 +8,7 @@ import { ApiErrorKeys } from "../../networking/errors/api_error_keys";
 import { LogUtils } from "../../utils/log_utils";
 import { DialogUtils } from "../../widgets/elements/dialog_utils";
 import type { AppRoute } from "../../widgets/navigation/app_route";
-import type { Navigator } from "../../widgets/navigation/navigator";
+import type { Navigator, PushedRoute } from "../../widgets/navigation/navigator";
 import { RouteContext } from "../../widgets/navigation/route_context";
 import { SubscriptionState } from "../../widgets/subscription_state/subscription_state";
 import { handleLoadingState, type LoadingHandler } from "../base_screen_state/loading_handler";
@@ -114,11 +114,11 @@ export abstract class ErrorHandlingState<P = object, S = object>
     }
   }
 
+  /** One log entry per shown error: its kind, its text and, for an Error, where it was raised. */
   private _printError(error: unknown): void {
-    const text = String(error);
     const typeName = error instanceof Object ? error.constructor.name : typeof error;
-    LogUtils.logMessage(`____ERROR_____: ${text} ${text} ${typeName}`);
-    LogUtils.logMessage(error instanceof Error ? (error.stack ?? "") : "");
+    const stack = error instanceof Error && error.stack ? `\n${error.stack}` : "";
+    LogUtils.logMessage(`____ERROR_____: ${typeName}: ${String(error)}${stack}`);
   }
 
   /** The general error dialog for a message key. */
@@ -180,7 +180,7 @@ export abstract class ErrorHandlingState<P = object, S = object>
       titleKey: "locationPermissionTitle",
       positiveTitleKey: "goToSettings",
       positiveAction: () => void systemSettings().openAppSettings(),
-    });
+    }).result;
   }
 
   displayLocationDisabledDialog(): Promise<void> {
@@ -189,20 +189,20 @@ export abstract class ErrorHandlingState<P = object, S = object>
       negativeTitleKey: "cancel",
       positiveTitleKey: "locationSettings",
       positiveAction: () => void systemSettings().openLocationSettings(),
-    });
+    }).result;
   }
 
   displayLocationTimeoutDialog(): Promise<void> {
     return DialogUtils.showAppDialog(this.navigator, "locationNotDetermined", {
       titleKey: "locationUnknown",
       positiveTitleKey: "ok",
-    });
+    }).result;
   }
 
   /** Back key or tap outside: the flag is cleared; with a dismiss action the dialog closes first, then it runs. */
   private showClosableOnBack(
     onErrorDismiss: (() => void) | undefined,
-    show: (navigator: Navigator, onPop: () => void) => Promise<void>,
+    show: (navigator: Navigator, onPop: () => void) => PushedRoute<void>,
   ): void {
     this.presentDialog((navigator) =>
       show(navigator, () => {
@@ -219,13 +219,12 @@ export abstract class ErrorHandlingState<P = object, S = object>
    * Opens one of the error dialogs once the one closed before it has left the screen: two modal overlays
    * swapped in one step leave the new one hidden from assistive technology.
    */
-  private presentDialog(show: (navigator: Navigator) => Promise<void>): void {
+  private presentDialog(show: (navigator: Navigator) => PushedRoute<void>): void {
     const navigator = this.navigator;
     const previous = this.closedDialog;
     const open = () => {
       if (!this.isMounted) return;
-      void show(navigator);
-      this.shownDialog = navigator.topRoute;
+      this.shownDialog = show(navigator).route;
     };
     if (!previous || !navigator.routes.includes(previous)) {
       open();

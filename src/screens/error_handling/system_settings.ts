@@ -1,3 +1,4 @@
+import { definePort } from "../../platform/port";
 import { LogUtils } from "../../utils/log_utils";
 
 /** The device's settings pages that the location dialogs send the user to. */
@@ -17,12 +18,9 @@ class NoSystemSettings implements SystemSettings {
   }
 }
 
-let installed: SystemSettings = new NoSystemSettings();
-
-export function systemSettings(): SystemSettings {
-  return installed;
-}
-
-export function setSystemSettings(settings: SystemSettings): void {
-  installed = settings;
-}
+/** The system settings of the platform; none in a browser. */
+export const {
+  get: systemSettings,
+  install: setSystemSettings,
+  reset: resetSystemSettings,
+} = definePort<SystemSettings>("system settings", () => new NoSystemSettings());

@@ -108,11 +108,11 @@ describe("the back button of a pushed screen's bar", () => {
     const { Navigator } = await import("../navigation/navigator");
     const { NavigatorView } = await import("../navigation/navigator_view");
     const navigator = new Navigator(0);
-    void navigator.push({ name: "/", build: () => <CustomAppBar title="Search" /> });
+    navigator.push({ name: "/", build: () => <CustomAppBar title="Search" /> });
     render(<NavigatorView navigator={navigator} />);
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     act(() => {
-      void navigator.push({ name: "/imprint", build: () => <CustomAppBar title="Imprint" /> });
+      navigator.push({ name: "/imprint", build: () => <CustomAppBar title="Imprint" /> });
     });
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(navigator.activeRoutes.map((route) => route.name)).toEqual(["/"]);
@@ -147,10 +147,10 @@ describe("the status bar above each bar", () => {
     const { Navigator } = await import("../navigation/navigator");
     const { NavigatorView } = await import("../navigation/navigator_view");
     const navigator = new Navigator(0);
-    void navigator.push({ name: "/", build: () => AppBarRoot.build(false, true) });
+    navigator.push({ name: "/", build: () => AppBarRoot.build(false, true) });
     render(<NavigatorView navigator={navigator} />);
     act(() => {
-      void navigator.push({ name: "/imprint", build: () => <CustomAppBar title="Imprint" /> });
+      navigator.push({ name: "/imprint", build: () => <CustomAppBar title="Imprint" /> });
     });
     expect(statusBar.content).toBe("light");
     act(() => {

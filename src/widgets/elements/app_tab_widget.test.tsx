@@ -88,4 +88,12 @@ describe("AppTabWidget", () => {
     expect(selectedTitles()).toEqual(["Holiday homes"]);
     expect(sent()).toContain(SearchTab.holidayHomes);
   });
+
+  it("keeps one Tab-key stop on the selected tab and points at no panel it does not draw", async () => {
+    await tabStrip();
+    const tabs = screen.getAllByRole("tab");
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([0, -1, -1]);
+    expect(tabs.map((tab) => tab.getAttribute("aria-disabled"))).toEqual([null, null, "true"]);
+    expect(tabs.some((tab) => tab.hasAttribute("aria-controls"))).toBe(false);
+  });
 });

@@ -1,11 +1,11 @@
-import { useState } from "react";
-import { Tab, TabList, Tabs } from "react-aria-components";
+import { type KeyboardEvent, useState } from "react";
 import type { BehaviorSubject } from "rxjs";
 import { type Color, colorToCss } from "../../themes/color";
 import { AppText } from "./app_text";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
 import { AssetImage } from "./asset_image";
 import { EdgeInsets } from "./edge_insets";
+import { focusRing } from "./focus_ring";
 import type { TabItemModel } from "./tab_item_model";
 
 const stripHeight = 38;
@@ -13,30 +13,38 @@ const fadeMs = 200;
 
 interface AppTabElementProps<T> {
   item: TabItemModel<T>;
-  index: number;
   onTap: (item: TabItemModel<T>) => void;
   selectedColor: Color;
   unselectedColor: Color;
   padding: EdgeInsets;
   height: number;
+  /** Whether the tab is the strip's one stop of the Tab key. */
+  isTabStop: boolean;
 }
 
 /** One tab: icon and title over an underline that fades in while the tab is selected. */
 function AppTabElement<T>({
   item,
-  index,
   onTap,
   selectedColor,
   unselectedColor,
   padding,
   height,
+  isTabStop,
 }: AppTabElementProps<T>) {
   const color = item.selected ? selectedColor : unselectedColor;
+  const [isFocusVisible, setFocusVisible] = useState(false);
   return (
-    <Tab
-      id={String(index)}
-      onPress={() => onTap(item)}
-      style={({ isFocusVisible }) => ({
+    <button
+      type="button"
+      role="tab"
+      aria-selected={item.selected}
+      aria-disabled={item.enabled ? undefined : true}
+      tabIndex={isTabStop ? 0 : -1}
+      onClick={() => onTap(item)}
+      onFocus={(event) => setFocusVisible(event.currentTarget.matches(":focus-visible"))}
+      onBlur={() => setFocusVisible(false)}
+      style={{
         display: "flex",
         flexDirection: "column",
         justifyContent: "flex-end",
@@ -44,10 +52,12 @@ function AppTabElement<T>({
         height,
         padding: EdgeInsets.toCss(padding),
         marginRight: 12,
+        border: "none",
+        background: "transparent",
         cursor: "pointer",
-        outline: isFocusVisible ? `2px solid ${colorToCss(selectedColor)}` : "none",
+        ...focusRing(isFocusVisible),
         WebkitTapHighlightColor: "transparent",
-      })}
+      }}
     >
       <span style={{ display: "flex", alignItems: "center", padding: "0 8px" }}>
         {item.icon !== undefined && (
@@ -72,7 +82,7 @@ function AppTabElement<T>({
           transition: `opacity ${fadeMs}ms`,
         }}
       />
-    </Tab>
+    </button>
   );
 }
 
@@ -100,34 +110,55 @@ export function AppTabWidget<T>(props: AppTabWidgetProps<T>) {
     redraw((count) => count + 1);
   };
 
-  // "-1" names no tab: nothing is selected.
-  const selectedIndex = items.findIndex((item) => item.selected);
+  // the selected tab takes the Tab key's stop; the first one when none is selected
+  const tabStop = Math.max(
+    items.findIndex((item) => item.selected),
+    0,
+  );
   return (
     <div style={{ position: "relative" }}>
       <div
         style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 2, background: colorToCss(lineColor) }}
       />
-      <Tabs
-        selectedKey={String(selectedIndex)}
-        keyboardActivation="manual"
-        style={{ position: "relative", height: stripHeight, transition: `height ${fadeMs}ms` }}
-      >
-        <TabList style={{ display: "flex", height: "100%", overflowX: "auto", scrollbarWidth: "none" }}>
+      <div style={{ position: "relative", height: stripHeight, transition: `height ${fadeMs}ms` }}>
+        <div
+          role="tablist"
+          aria-orientation="horizontal"
+          onKeyDown={moveFocusByArrows}
+          style={{ display: "flex", height: "100%", overflowX: "auto", scrollbarWidth: "none" }}
+        >
           {items.map((item, index) => (
             <AppTabElement
               // biome-ignore lint/suspicious/noArrayIndexKey: the strip's items are a fixed list
               key={index}
               item={item}
-              index={index}
               onTap={tap}
               selectedColor={selectedColor}
               unselectedColor={unselectedColor}
               padding={padding}
               height={stripHeight}
+              isTabStop={index === tabStop}
             />
           ))}
-        </TabList>
-      </Tabs>
+        </div>
+      </div>
     </div>
   );
+}
+
+const focusSteps: Record<string, (index: number, count: number) => number> = {
+  ArrowRight: (index, count) => (index + 1) % count,
+  ArrowLeft: (index, count) => (index - 1 + count) % count,
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+/** The arrow keys, Home and End move the focus along the strip; Enter or Space then taps the focused tab. */
+function moveFocusByArrows(event: KeyboardEvent<HTMLDivElement>): void {
+  const step = focusSteps[event.key];
+  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const current = tabs.findIndex((tab) => tab.contains(document.activeElement));
+  if (!step || current < 0) return;
+  event.preventDefault();
+  tabs[step(current, tabs.length)].focus();
 }

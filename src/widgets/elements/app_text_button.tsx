@@ -1,12 +1,12 @@
 import type { ReactElement } from "react";
 import { Button } from "react-aria-components";
-import { AppColorsHelper } from "../../themes/app_colors_helper";
-import { type Color, colorToCss, rgb } from "../../themes/color";
+import { type Color, rgb } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";
 import { AppText } from "./app_text";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
 import { AssetImage } from "./asset_image";
 import { EdgeInsets } from "./edge_insets";
+import { focusRing } from "./focus_ring";
 import { type MainAxisAlignment, mainAxisJustify } from "./main_axis_alignment";
 
 export interface AppTextButtonOptions {
@@ -54,7 +54,7 @@ function TextButtonElement(props: TextButtonElementProps) {
         background: "transparent",
         border: "none",
         cursor: onTap ? "pointer" : "default",
-        outline: isFocusVisible ? `2px solid ${colorToCss(AppColorsHelper.appSecondaryColor)}` : "none",
+        ...focusRing(isFocusVisible),
         WebkitTapHighlightColor: "transparent",
       })}
     >

@@ -14,16 +14,9 @@ export interface ButtonLook {
   tappable: boolean;
 }
 
-export interface ButtonState {
-  isPressed: boolean;
-  isHovered: boolean;
-  isFocusVisible: boolean;
-}
-
-/** The fill: the pressed fill also serves as the hover and focus colour. */
-export function buttonFill(look: ButtonLook, state: ButtonState): string {
-  const highlighted = state.isPressed || state.isHovered || state.isFocusVisible;
-  const fill = highlighted && look.pressedFill !== undefined ? look.pressedFill : look.fill;
+/** The fill: the pressed fill only while pressed; hover and focus keep the type's own fill. */
+export function buttonFill(look: ButtonLook, isPressed: boolean): string {
+  const fill = isPressed && look.pressedFill !== undefined ? look.pressedFill : look.fill;
   return colorToCss(fill ?? transparent);
 }
 

@@ -23,7 +23,7 @@ describe("DialogUtils.showAppDialog", () => {
     const { navigator } = renderNavigator();
     let closed = false;
     act(() => {
-      void DialogUtils.showAppDialog(navigator, "someMessage").then(() => {
+      void DialogUtils.showAppDialog(navigator, "someMessage").result.then(() => {
         closed = true;
       });
     });
@@ -37,7 +37,7 @@ describe("DialogUtils.showAppDialog", () => {
   it("shows only the negative button when the positive title is passed as absent", () => {
     const { navigator } = renderNavigator();
     act(() => {
-      void DialogUtils.showAppDialog(navigator, "m", { negativeTitleKey: "cancel", positiveTitleKey: undefined });
+      DialogUtils.showAppDialog(navigator, "m", { negativeTitleKey: "cancel", positiveTitleKey: undefined });
     });
     expect(buttonNames()).toEqual(["cancel"]);
   });
@@ -46,7 +46,7 @@ describe("DialogUtils.showAppDialog", () => {
     const { navigator } = renderNavigator();
     const seen: number[] = [];
     act(() => {
-      void DialogUtils.showAppDialog(navigator, "m", {
+      DialogUtils.showAppDialog(navigator, "m", {
         positiveAction: () => seen.push(navigator.activeRoutes.length),
       });
     });
@@ -58,7 +58,7 @@ describe("DialogUtils.showAppDialog", () => {
     const { navigator, pressBack } = renderNavigator();
     const onPop = vi.fn();
     act(() => {
-      void DialogUtils.showAppDialog(navigator, "m", { dismissible: false, onPop });
+      DialogUtils.showAppDialog(navigator, "m", { dismissible: false, onPop });
     });
     await userEvent.click(document.body);
     expect(screen.getByRole("alertdialog")).toBeTruthy();
@@ -69,9 +69,9 @@ describe("DialogUtils.showAppDialog", () => {
 
   it("does not close a second route when onPop has closed the dialog itself", () => {
     const { navigator, pressBack } = renderNavigator();
-    void navigator.push({ name: "/a", build: () => "a" });
+    navigator.push({ name: "/a", build: () => "a" });
     act(() => {
-      void DialogUtils.showAppDialog(navigator, "m", { onPop: () => navigator.pop() });
+      DialogUtils.showAppDialog(navigator, "m", { onPop: () => navigator.pop() });
     });
     pressBack();
     expect(navigator.activeRoutes.map((route) => route.name)).toEqual(["/", "/a"]);
@@ -82,7 +82,7 @@ describe("DialogUtils ready-made dialogs", () => {
   it("shows unknownErrorMessage in an error dialog without a message", () => {
     const { navigator } = renderNavigator();
     act(() => {
-      void DialogUtils.showErrorDialog(navigator, undefined, undefined, undefined);
+      DialogUtils.showErrorDialog(navigator, undefined, undefined, undefined);
     });
     expect(screen.getByRole("alertdialog").textContent).toContain("errorTitle");
     expect(screen.getByRole("alertdialog").textContent).toContain("unknownErrorMessage");
@@ -94,16 +94,16 @@ describe("DialogUtils ready-made dialogs", () => {
   ])("offers the retry of a no-connection dialog only with hasRetry %s", (hasRetry, buttons) => {
     const { navigator } = renderNavigator();
     act(() => {
-      void DialogUtils.showNoInternetConnectionDialog(navigator, undefined, undefined, () => {}, hasRetry);
+      DialogUtils.showNoInternetConnectionDialog(navigator, undefined, undefined, () => {}, hasRetry);
     });
     expect(buttonNames()).toEqual(buttons);
   });
 
   it("keeps the user on the edit screen when the unsaved-changes dialog is left by back", () => {
     const { navigator, pressBack } = renderNavigator();
-    void navigator.push({ name: "/edit", build: () => "edit" });
+    navigator.push({ name: "/edit", build: () => "edit" });
     act(() => {
-      void DialogUtils.showDataChangedDialog(navigator, () => {});
+      DialogUtils.showDataChangedDialog(navigator, () => {});
     });
     pressBack();
     expect(navigator.activeRoutes.map((route) => route.name)).toEqual(["/", "/edit"]);
@@ -111,9 +111,9 @@ describe("DialogUtils ready-made dialogs", () => {
 
   it("leaves the edit screen on dontSave", async () => {
     const { navigator } = renderNavigator();
-    void navigator.push({ name: "/edit", build: () => "edit" });
+    navigator.push({ name: "/edit", build: () => "edit" });
     act(() => {
-      void DialogUtils.showDataChangedDialog(navigator, () => {});
+      DialogUtils.showDataChangedDialog(navigator, () => {});
     });
     await userEvent.click(screen.getByRole("button", { name: "dontSave" }));
     expect(navigator.activeRoutes.map((route) => route.name)).toEqual(["/"]);

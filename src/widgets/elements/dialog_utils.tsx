@@ -1,5 +1,5 @@
 import type { AppRoute } from "../navigation/app_route";
-import type { Navigator } from "../navigation/navigator";
+import type { Navigator, PushedRoute } from "../navigation/navigator";
 import { AppDialog } from "./app_dialog";
 
 export interface AppDialogOptions {
@@ -18,11 +18,12 @@ const dialogTransitionMs = 150;
 
 /** The app's one way of showing a modal dialog; every text is a translation key. */
 export class DialogUtils {
-  /** Answers once the dialog has closed. */
-  static showAppDialog(navigator: Navigator, message: string, options: AppDialogOptions = {}): Promise<void> {
+  /** Answers the dialog's route and a promise that completes once the dialog has closed. */
+  static showAppDialog(navigator: Navigator, message: string, options: AppDialogOptions = {}): PushedRoute<void> {
     const { dismissible = true, negativeAction, negativeTitleKey, onPop, positiveAction, titleKey = "" } = options;
     const positiveTitleKey = "positiveTitleKey" in options ? options.positiveTitleKey : "ok";
     let route: AppRoute | undefined;
+    // the buttons and the dismissal run only after the push below has named the route
     const close = () => {
       if (route) navigator.removeRoute(route);
     };
@@ -30,7 +31,7 @@ export class DialogUtils {
       close();
       action?.();
     };
-    const closed = navigator.push({
+    const pushed = navigator.push({
       opaque: false,
       transitionMs: dialogTransitionMs,
       onDismiss: () => {
@@ -49,8 +50,8 @@ export class DialogUtils {
         />
       ),
     });
-    route = navigator.topRoute;
-    return closed.then(() => undefined);
+    route = pushed.route;
+    return { route, result: pushed.result.then(() => undefined) };
   }
 
   static showErrorDialog(
@@ -58,7 +59,7 @@ export class DialogUtils {
     okAction: (() => void) | undefined,
     errorMessage: string | undefined,
     onPop: (() => void) | undefined,
-  ): Promise<void> {
+  ): PushedRoute<void> {
     return DialogUtils.showAppDialog(navigator, errorMessage ?? "unknownErrorMessage", {
       titleKey: "errorTitle",
       positiveTitleKey: "ok",
@@ -73,7 +74,7 @@ export class DialogUtils {
     onPop: (() => void) | undefined,
     retryAction: (() => void) | undefined,
     hasRetry: boolean,
-  ): Promise<void> {
+  ): PushedRoute<void> {
     return DialogUtils.showAppDialog(navigator, "noInternetErrorMessage", {
       titleKey: "errorTitle",
       negativeTitleKey: "cancel",
@@ -85,7 +86,7 @@ export class DialogUtils {
   }
 
   /** Opened by edit screens on back with unsaved changes: "dontSave" leaves the screen, the save button saves. */
-  static showDataChangedDialog(navigator: Navigator, saveAction: () => void): Promise<void> {
+  static showDataChangedDialog(navigator: Navigator, saveAction: () => void): PushedRoute<void> {
     const editScreen = navigator.topRoute;
     return DialogUtils.showAppDialog(navigator, "unsavedChangesText", {
       titleKey: "unsavedChangesTitle",

@@ -7,6 +7,7 @@ import { AppTextStyle } from "./app_text_style";
 import { AssetImage } from "./asset_image";
 import { type ButtonLook, buttonBorder, buttonFill, buttonTitleColor } from "./button_look";
 import { EdgeInsets } from "./edge_insets";
+import { focusRing } from "./focus_ring";
 
 // The toolkit's defaults for a flat button.
 export const defaultButtonPadding = EdgeInsets.symmetric({ horizontal: 16 });
@@ -42,12 +43,11 @@ export function FlatAppButton(props: FlatAppButtonProps) {
         padding: EdgeInsets.toCss(padding),
         borderRadius,
         border: buttonBorder(look, state.isPressed, borderWidth(state.isPressed)),
-        background: buttonFill(look, state),
+        background: buttonFill(look, state.isPressed),
         color: colorToCss(AppColorsHelper.appTextColorDark),
         boxShadow: "none",
         cursor: look.tappable ? "pointer" : "default",
-        outline: state.isFocusVisible ? `2px solid ${colorToCss(AppColorsHelper.appSecondaryColor)}` : "none",
-        outlineOffset: 2,
+        ...focusRing(state.isFocusVisible),
         WebkitTapHighlightColor: "transparent",
       })}
     >

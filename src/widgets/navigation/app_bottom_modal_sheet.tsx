@@ -23,8 +23,8 @@ export class AppBottomModalSheet {
     navigator: Navigator,
     builder: () => ReactNode,
     { backgroundColor = white, enableDrag = true, barrierColor = defaultBarrierColor }: ModalBottomSheetOptions = {},
-  ): AppRoute | undefined {
-    void navigator.push({
+  ): AppRoute {
+    return navigator.push({
       opaque: false,
       transitionMs: sheetTransitionMs,
       build: () => (
@@ -32,8 +32,7 @@ export class AppBottomModalSheet {
           {builder()}
         </ModalSheet>
       ),
-    });
-    return navigator.topRoute;
+    }).route;
   }
 }
 

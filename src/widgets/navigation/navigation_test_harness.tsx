@@ -10,7 +10,7 @@ export function renderNavigator(root: ReactNode = "root") {
   const navigator = new Navigator(0);
   const backButton = new MemoryBackButton();
   const foreground = new BehaviorSubject(true);
-  void navigator.push({ name: rootRouteName, transitionMs: 0, build: () => root });
+  navigator.push({ name: rootRouteName, transitionMs: 0, build: () => root });
   const view = render(<NavigatorView navigator={navigator} backButton={backButton} foreground={foreground} />);
   return {
     navigator,

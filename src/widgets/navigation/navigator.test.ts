@@ -11,14 +11,14 @@ function names(navigator: Navigator): (string | undefined)[] {
 
 function navigatorWith(...routeNames: string[]): Navigator {
   const navigator = new Navigator(0);
-  for (const name of routeNames) void navigator.push(page(name));
+  for (const name of routeNames) navigator.push(page(name));
   return navigator;
 }
 
 describe("Navigator operations", () => {
   it("hands the popped result to the pusher", async () => {
     const navigator = navigatorWith("/");
-    const result = navigator.push<string>(page("/details"));
+    const { result } = navigator.push<string>(page("/details"));
     navigator.pop("chosen");
     await expect(result).resolves.toBe("chosen");
     expect(names(navigator)).toEqual(["/"]);
@@ -33,8 +33,9 @@ describe("Navigator operations", () => {
   it("replaces the top route and completes it with the given result", async () => {
     const navigator = navigatorWith("/");
     const replaced = navigator.push(page("/a"));
-    void navigator.pushReplacement(page("/b"), 7);
-    await expect(replaced).resolves.toBe(7);
+    const replacement = navigator.pushReplacement(page("/b"), 7);
+    await expect(replaced.result).resolves.toBe(7);
+    expect(navigator.topRoute).toBe(replacement.route);
     expect(names(navigator)).toEqual(["/", "/b"]);
   });
 
@@ -44,7 +45,7 @@ describe("Navigator operations", () => {
     ["/missing", ["/new"]],
   ])("pushAndRemoveUntil %s keeps the routes up to it", (until, expected) => {
     const navigator = navigatorWith("/", "/a", "/b");
-    void navigator.pushAndRemoveUntil(page("/new"), until);
+    navigator.pushAndRemoveUntil(page("/new"), until);
     expect(names(navigator)).toEqual(expected);
   });
 
@@ -54,7 +55,7 @@ describe("Navigator operations", () => {
     ["/missing", ["/"]],
   ])("popUntil %s pops pages and sheets above it", (until, expected) => {
     const navigator = navigatorWith("/", "/a", "/b");
-    void navigator.push(sheet());
+    navigator.push(sheet());
     navigator.popUntil(until);
     expect(names(navigator)).toEqual(expected);
   });
@@ -63,15 +64,14 @@ describe("Navigator operations", () => {
     const navigator = navigatorWith("/");
     const covered = navigator.push(page("/a"));
     navigator.popUntil("/");
-    await expect(covered).resolves.toBeUndefined();
+    await expect(covered.result).resolves.toBeUndefined();
   });
 
   it("removes one route from the middle of the stack", () => {
     const navigator = navigatorWith("/");
-    void navigator.push(sheet());
-    const toast = navigator.topRoute;
-    void navigator.push(page("/a"));
-    if (toast) navigator.removeRoute(toast);
+    const toast = navigator.push(sheet()).route;
+    navigator.push(page("/a"));
+    navigator.removeRoute(toast);
     expect(names(navigator)).toEqual(["/", "/a"]);
   });
 });
@@ -102,7 +102,7 @@ describe("Navigator back key", () => {
   it("runs the top route's own dismissal instead of popping it", () => {
     const navigator = navigatorWith("/");
     const onDismiss = vi.fn();
-    void navigator.push({ opaque: false, onDismiss, build: () => "dialog" });
+    navigator.push({ opaque: false, onDismiss, build: () => "dialog" });
     navigator.handleBack();
     expect(onDismiss).toHaveBeenCalledOnce();
     expect(navigator.activeRoutes).toHaveLength(2);
@@ -115,9 +115,9 @@ describe("Navigator transitions and visibility", () => {
 
   it("covers the page below once the pushed page is in, and uncovers it once the popped one is gone", () => {
     const navigator = new Navigator(300);
-    void navigator.push({ ...page("/"), transitionMs: 0 });
+    navigator.push({ ...page("/"), transitionMs: 0 });
     const root = navigator.routes[0];
-    void navigator.push(page("/a"));
+    navigator.push(page("/a"));
     expect(navigator.visibilityOf(root)).toBe(RouteVisibility.partial);
     vi.advanceTimersByTime(300);
     expect(navigator.visibilityOf(root)).toBe(RouteVisibility.hidden);
@@ -130,8 +130,8 @@ describe("Navigator transitions and visibility", () => {
 
   it("keeps a route popped while it comes in on its way out", () => {
     const navigator = new Navigator(300);
-    void navigator.push({ ...page("/"), transitionMs: 0 });
-    void navigator.push(page("/a"));
+    navigator.push({ ...page("/"), transitionMs: 0 });
+    navigator.push(page("/a"));
     vi.advanceTimersByTime(100);
     navigator.pop();
     vi.advanceTimersByTime(200);
@@ -142,14 +142,14 @@ describe("Navigator transitions and visibility", () => {
 
   it("leaves the page under a sheet visible", () => {
     const navigator = navigatorWith("/");
-    void navigator.push(sheet());
+    navigator.push(sheet());
     expect(navigator.visibilityOf(navigator.routes[0])).toBe(RouteVisibility.visible);
   });
 
   it("counts a leaving route as hidden at once", () => {
     const navigator = new Navigator(300);
-    void navigator.push({ ...page("/"), transitionMs: 0 });
-    void navigator.push(page("/a"));
+    navigator.push({ ...page("/"), transitionMs: 0 });
+    navigator.push(page("/a"));
     vi.advanceTimersByTime(300);
     const top = navigator.routes[1];
     navigator.pop();

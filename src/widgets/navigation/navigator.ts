@@ -1,6 +1,12 @@
 import { BehaviorSubject, type Observable } from "rxjs";
 import { AppRoute, type BackGuard, type RouteDescription, RoutePhase, RouteVisibility } from "./app_route";
 
+/** A route just pushed, and what it completes with once it leaves. */
+export interface PushedRoute<T> {
+  route: AppRoute;
+  result: Promise<T | undefined>;
+}
+
 /** The name of the first route of the stack. */
 export const rootRouteName = "/";
 
@@ -33,18 +39,18 @@ export class Navigator {
     return this.activeRoutes.at(-1);
   }
 
-  push<T = unknown>(description: RouteDescription): Promise<T | undefined> {
+  push<T = unknown>(description: RouteDescription): PushedRoute<T> {
     const route = new AppRoute(description, this.defaultTransitionMs);
     this.routesSubject.next([...this.routes, route]);
     this.afterTransition(route, () => {
       // a route popped while still coming in stays on its way out
       if (route.phase === RoutePhase.entering) route.phase = RoutePhase.active;
     });
-    return route.popped as Promise<T | undefined>;
+    return { route, result: route.popped as Promise<T | undefined> };
   }
 
   /** Pushes a route in place of the top one, which completes with `result`. */
-  pushReplacement<T = unknown>(description: RouteDescription, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(description: RouteDescription, result?: unknown): PushedRoute<T> {
     const replaced = this.topRoute;
     const pushed = this.push<T>(description);
     if (replaced) this.leave(replaced, result);
@@ -52,7 +58,7 @@ export class Navigator {
   }
 
   /** Pushes a route after removing every route above the topmost one named `name` (all of them when none is). */
-  pushAndRemoveUntil<T = unknown>(description: RouteDescription, name: string): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(description: RouteDescription, name: string): PushedRoute<T> {
     const kept = this.indexOfLast(name);
     const removed = this.activeRoutes.slice(kept + 1);
     const pushed = this.push<T>(description);

@@ -24,7 +24,7 @@ describe("NavigatorView", () => {
     const { navigator } = renderNavigator(<Counter />);
     act(() => screen.getByRole("button").click());
     act(() => {
-      void navigator.push({ name: "/next", build: () => "next page" });
+      navigator.push({ name: "/next", build: () => "next page" });
     });
     expect(screen.queryByRole("button")).toBeNull();
     act(() => {
@@ -43,7 +43,7 @@ describe("NavigatorView", () => {
     vi.useFakeTimers();
     try {
       const navigator = new Navigator(300);
-      void navigator.push({ name: "/", transitionMs: 0, build: () => "root" });
+      navigator.push({ name: "/", transitionMs: 0, build: () => "root" });
       render(
         <StrictMode>
           <NavigatorView navigator={navigator} backButton={new MemoryBackButton()} />
@@ -51,7 +51,7 @@ describe("NavigatorView", () => {
       );
       const gained = vi.fn();
       act(() => {
-        void navigator.push({
+        navigator.push({
           build: () => (
             <FocusDetector onFocusGained={gained} onFocusLost={() => {}}>
               page

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { Subscription } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { SubscriptionState } from "./subscription_state";
@@ -7,11 +7,12 @@ import { SubscriptionState } from "./subscription_state";
 let instance: Probe | undefined;
 
 class Probe extends SubscriptionState {
+  count = 0;
   override initState(): void {
     instance = this;
   }
   override render() {
-    return null;
+    return <p>{`count ${this.count}`}</p>;
   }
 }
 
@@ -25,5 +26,15 @@ describe("SubscriptionState", () => {
     expect(order).toEqual([1, 2]);
     expect(state.subscriptions).toEqual([]);
     expect(state.isMounted).toBe(false);
+  });
+
+  it("draws its changed fields again on redraw while mounted, and nothing once unmounted", () => {
+    const { unmount } = render(<Probe />);
+    const state = instance as Probe;
+    state.count = 1;
+    act(() => state.redraw());
+    expect(screen.getByText("count 1")).toBeTruthy();
+    unmount();
+    expect(() => state.redraw()).not.toThrow();
   });
 });

@@ -39,6 +39,7 @@ export abstract class SubscriptionState<P = object, S = object> extends Componen
 
   /** Draws the state again after its fields changed; nothing once it has left the tree. */
   redraw(): void {
-    if (this._isMounted) this.forceUpdate();
+    // an empty state change: a class component draws again on every setState
+    if (this._isMounted) this.setState({});
   }
 }

@@ -1,0 +1,8 @@
+import type { ScreenOpeners } from "./screen_openers";
+
+/** The app's screens behind the openers; each one's code loads with its first opening. */
+export const appScreenOpeners: ScreenOpeners = {
+  login: () => import("../login/login_screen").then((module) => module.LoginScreen),
+  register: () => import("../register/register_screen").then((module) => module.RegisterScreen),
+  staticHtml: () => import("../static_html/static_html").then((module) => module.StaticHtml),
+};

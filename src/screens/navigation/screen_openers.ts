@@ -1,0 +1,30 @@
+import type { ComponentType } from "react";
+import type { Subject } from "rxjs";
+import type { PageType } from "../../model/navigation/page_type";
+import type { ToastType } from "../../model/onboarding/toast_type";
+import type { AuthSource } from "../../model/user/user_enums";
+import { definePort } from "../../platform/port";
+
+/** What the login and registration sheets are opened with. */
+export interface AuthScreenProps {
+  popToRoot: boolean;
+  authSource?: AuthSource;
+  toastSubject: Subject<ToastType>;
+}
+
+/**
+ * The screens that every screen may open, each loaded when first opened. The screens register here, so the
+ * screen base, which they derive from, names none of them.
+ */
+export interface ScreenOpeners {
+  login(): Promise<ComponentType<AuthScreenProps>>;
+  register(): Promise<ComponentType<AuthScreenProps>>;
+  staticHtml(): Promise<ComponentType<{ type: PageType }>>;
+}
+
+/** The screens registered at start-up. */
+export const {
+  get: screenOpeners,
+  install: registerScreenOpeners,
+  reset: resetScreenOpeners,
+} = definePort<ScreenOpeners>("screen openers");
