@@ -53,7 +53,7 @@ async function medians(runs: readonly (() => Promise<void>)[], times: number): P
 }
 
 const served = await startPoolPortal();
-const pool = served.clientPool(CognitoSecureStorage.inMemory());
+const pool = await served.clientPool(CognitoSecureStorage.inMemory());
 const { demoUserEmail, demoUserPassword } = served.pool.settings;
 
 const signIn = async () => {

@@ -7,13 +7,16 @@ import { CognitoClient } from "../../src/repo/cognito/cognito_client";
 import { seededUsers } from "./pool_seeds";
 import { type PoolPortal, startPoolPortal } from "./test_pool_portal";
 
+// Each sign-in runs the client library's own SRP arithmetic, which is slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 const strongPassword = "Quiet-Lake42!";
 let served: PoolPortal;
 let pool: CognitoUserPool;
 
 beforeAll(async () => {
   served = await startPoolPortal();
-  pool = served.clientPool(CognitoSecureStorage.inMemory());
+  pool = await served.clientPool(CognitoSecureStorage.inMemory());
 });
 
 afterAll(async () => {

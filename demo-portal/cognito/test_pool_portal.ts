@@ -11,7 +11,7 @@ export interface PoolPortal {
   pool: UserPool;
   portal: RunningPortal;
   /** A pool object of the client library, pointed at this portal, keeping its items in `storage`. */
-  clientPool(storage: ICognitoStorage): CognitoUserPool;
+  clientPool(storage: ICognitoStorage): Promise<CognitoUserPool>;
   mailboxCodes(email: string): Promise<string[]>;
 }
 

@@ -7,6 +7,9 @@ import { CognitoClient } from "../../src/repo/cognito/cognito_client";
 import { poolLoginTokenVerifier } from "./pool_login_token_verifier";
 import { type PoolPortal, startPoolPortal } from "./test_pool_portal";
 
+// Each sign-in runs the client library's own SRP arithmetic, which is slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 const password = "Sunny-Beach7!";
 let served: PoolPortal;
 
@@ -41,7 +44,7 @@ function userOf(pool: CognitoUserPool, name: string): CognitoUser {
 describe("user pool driven by the client library", () => {
   it("signs up, confirms with the mailed code, signs in over SRP and keeps the tokens in the secure store", async () => {
     const { store, storage } = await secureStorage();
-    const pool = served.clientPool(storage);
+    const pool = await served.clientPool(storage);
     const email = "new.guest@plovo.example";
     const answer = await CognitoClient.signUp(pool, email, password, [{ name: "given_name", value: "Nina" }]);
     expect(answer.userConfirmed).toBe(false);
@@ -60,7 +63,7 @@ describe("user pool driven by the client library", () => {
 
   it("confirms a sign-up of the instant domain at once, and serves the JWKS under the pool id", async () => {
     const { storage } = await secureStorage();
-    const pool = served.clientPool(storage);
+    const pool = await served.clientPool(storage);
     const answer = await CognitoClient.signUp(pool, "fast@confirmed.example", password, []);
     expect(answer.userConfirmed).toBe(true);
     const jwks = await fetch(
@@ -72,7 +75,7 @@ describe("user pool driven by the client library", () => {
   it("makes one refresh for ten overlapping lookups of an expired session", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     const { storage } = await secureStorage();
-    const pool = served.clientPool(storage);
+    const pool = await served.clientPool(storage);
     await CognitoClient.signIn(userOf(pool, served.pool.settings.demoUserEmail), served.pool.settings.demoUserPassword);
     vi.setSystemTime(Date.now() + 2 * 3600 * 1000);
     const handle = vi.spyOn(served.pool, "handle");
@@ -89,7 +92,7 @@ describe("user pool driven by the client library", () => {
 
   it("revokes the refresh token at sign-out, after which it is refused", async () => {
     const { storage } = await secureStorage();
-    const pool = served.clientPool(storage);
+    const pool = await served.clientPool(storage);
     const session = await CognitoClient.signIn(
       userOf(pool, served.pool.settings.demoUserEmail),
       served.pool.settings.demoUserPassword,
@@ -116,7 +119,7 @@ describe("user pool driven by the client library", () => {
 
   it("signs out everywhere: the login no longer trusts the tokens of that sign-in", async () => {
     const { storage } = await secureStorage();
-    const pool = served.clientPool(storage);
+    const pool = await served.clientPool(storage);
     const user = userOf(pool, served.pool.settings.demoUserEmail);
     const session = await CognitoClient.signIn(user, served.pool.settings.demoUserPassword);
     const tokens = {

@@ -8,7 +8,7 @@ async function signIn(email: string, password: string): Promise<string> {
   await repo.init();
   const pool = repo.cognitoUserPool;
   if (!pool) return "failed: no user pool";
-  await CognitoClient.signIn(repo.requestFactory.cognitoUser(email, pool), password);
+  await CognitoClient.signIn(await repo.requestFactory.cognitoUser(email, pool), password);
   // A second repository finds the user through the secure store alone.
   const again = new BaseRepo();
   await again.init();

@@ -8,7 +8,7 @@ import { BaseRequest } from "../networking/requests/base_request";
 import { RequestFactory } from "../networking/requests/request_factory";
 import { setCrashReporter } from "../platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "../platform/crash_reporter/memory_crash_reporter";
-import type { HttpResponse } from "../platform/http/http_client";
+import type { HttpRequest, HttpResponse } from "../platform/http/http_client";
 import { setHttpClient } from "../platform/http/http_client";
 import { httpResponse, MemoryHttpClient } from "../platform/http/memory_http_client";
 import { MemoryPreferencesStore } from "../platform/preferences/memory_preferences_store";
@@ -37,6 +37,8 @@ let answers: (() => HttpResponse)[];
 let lookups: number;
 let poolsMade: number;
 let userCounter = 0;
+// The link chain keeps the client it was made with, so every test's client sits behind one forwarder.
+const currentHttp = { send: (request: HttpRequest) => http.send(request) };
 
 function sessionLookup(kind: Lookup): (done: (error: unknown, session?: unknown) => void) => void {
   return (done) => {
@@ -51,7 +53,7 @@ function sessionLookup(kind: Lookup): (done: (error: unknown, session?: unknown)
 
 function useCognito(kind: Lookup): void {
   const userName = `user-${++userCounter}`;
-  vi.spyOn(RequestFactory.prototype, "cognitoUserPool").mockImplementation(() => {
+  vi.spyOn(RequestFactory.prototype, "cognitoUserPool").mockImplementation(async () => {
     poolsMade++;
     const user = {
       pool: { getClientId: () => "client" },
@@ -85,7 +87,7 @@ beforeEach(() => {
       return httpResponse(200, "", { setCookies: ["ostrel-sessionId=S2; Path=/", "ostrel-X-Csrf-Token=T2; Path=/"] });
     return (answers.shift() ?? ok)();
   });
-  setHttpClient(http);
+  setHttpClient(currentHttp);
   ApiSettings.override({ backendOrigin: "https://backend.test" });
 });
 
@@ -253,7 +255,7 @@ describe("BaseRepo.executeQuery", () => {
 
   it("fails with the failure of init", async () => {
     secure.values.set("ostrelSessionId=", "U");
-    vi.spyOn(RequestFactory.prototype, "cognitoUserPool").mockImplementation(() => {
+    vi.spyOn(RequestFactory.prototype, "cognitoUserPool").mockImplementation(async () => {
       throw new Error("pool settings missing");
     });
     await expect(repository(UserStateType.loggedIn).executeQuery(new ProbeRequest())).rejects.toThrow(
@@ -264,7 +266,7 @@ describe("BaseRepo.executeQuery", () => {
 
   it("fails, sending nothing, when the web-session values cannot be fetched", async () => {
     secure.values.clear();
-    setHttpClient(new MemoryHttpClient(() => Promise.reject(new Error("offline"))));
+    http = new MemoryHttpClient(() => Promise.reject(new Error("offline")));
     await expect(repository(UserStateType.loggedOut).executeQuery(new ProbeRequest())).rejects.toThrow("offline");
   });
 

@@ -96,7 +96,7 @@ export class BaseRepo {
   private async setUpCognito(): Promise<void> {
     const storage = this.requestFactory.cognitoSecureStorage();
     await storage.load();
-    this.cognitoUserPool = this.requestFactory.cognitoUserPool(storage);
+    this.cognitoUserPool = await this.requestFactory.cognitoUserPool(storage);
     this.cognitoUser = this.cognitoUserPool.getCurrentUser() ?? undefined;
   }
 
