@@ -1,0 +1,35 @@
+import { EnumUtils } from "../enums/enum_utils";
+
+/** The kinds of form field; a form holds at most one field of each kind. */
+export enum InputFieldType {
+  EMAIL = "EMAIL",
+  PASSWORD = "PASSWORD",
+  FIRST_NAME = "FIRST_NAME",
+  LAST_NAME = "LAST_NAME",
+  PHONE = "PHONE",
+  CURRENT_PASSWORD = "CURRENT_PASSWORD",
+  NEW_PASSWORD = "NEW_PASSWORD",
+  CONFIRM_NEW_PASSWORD = "CONFIRM_NEW_PASSWORD",
+  BOOKING_NUMBER = "BOOKING_NUMBER",
+  ACCESS_CODE = "ACCESS_CODE",
+  CARD_NAME = "CARD_NAME",
+  CARD_NUMBER = "CARD_NUMBER",
+  CARD_EXP_DATE = "CARD_EXP_DATE",
+  CARD_CVC = "CARD_CVC",
+  CARD_FIRST_NAME = "CARD_FIRST_NAME",
+  CARD_LAST_NAME = "CARD_LAST_NAME",
+  ADDRESS_FIRST_NAME = "ADDRESS_FIRST_NAME",
+  ADDRESS_LAST_NAME = "ADDRESS_LAST_NAME",
+  ADDRESS_COMPANY = "ADDRESS_COMPANY",
+  ADDRESS_STREET = "ADDRESS_STREET",
+  ADDRESS_ZIP = "ADDRESS_ZIP",
+  ADDRESS_CITY = "ADDRESS_CITY",
+  GUEST_FIRST_NAME = "GUEST_FIRST_NAME",
+  GUEST_LAST_NAME = "GUEST_LAST_NAME",
+  ADDITIONAL_REQUESTS = "ADDITIONAL_REQUESTS",
+}
+
+/** "InputFieldType.EMAIL". */
+export function inputFieldTypeText(type: InputFieldType): string {
+  return EnumUtils.textForm("InputFieldType", type);
+}
