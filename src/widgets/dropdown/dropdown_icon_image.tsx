@@ -1,8 +1,8 @@
 import type { DropdownIcon } from "../../model/dropdown_item";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
+import { AppIcons } from "../../themes/app_icons";
 import { type Color, colorToCss } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";
-import { AppIcons } from "../../themes/app_icons";
 
 export interface DropdownIconImageProps {
   icon: DropdownIcon | undefined;

@@ -26,7 +26,9 @@ describe.each([App.quarv, App.plovo])("AppInputTextWidget in %s", (flavor) => {
     [false, "firstName"],
   ])("a field with isMandatory %s is labelled %j", async (isMandatory, label) => {
     const { AppInputTextWidget, InputTextDescriptor, TextEditingController } = await inputs(flavor);
-    render(AppInputTextWidget.build(new InputTextDescriptor("firstName", new TextEditingController(), { isMandatory })));
+    render(
+      AppInputTextWidget.build(new InputTextDescriptor("firstName", new TextEditingController(), { isMandatory })),
+    );
     expect(screen.getByLabelText(label)).toBeTruthy();
   });
 
@@ -80,7 +82,7 @@ describe.each([App.quarv, App.plovo])("AppInputTextWidget in %s", (flavor) => {
 
   it("drops the focus when the last field is submitted, and moves it to the next one otherwise", async () => {
     const { AppInputTextWidget, InputTextDescriptor, TextEditingController } = await inputs(flavor);
-    const focus = new BehaviorSubject<boolean | undefined>(undefined);
+    const focus = new BehaviorSubject(false);
     const first = new InputTextDescriptor("first", new TextEditingController());
     const last = new InputTextDescriptor("last", new TextEditingController(), { onFocusChanged: focus });
     render(

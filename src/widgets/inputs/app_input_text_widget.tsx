@@ -18,6 +18,10 @@ export class AppInputTextWidget {
     { key, nextFocusNode, readOnly = false }: AppInputTextWidgetOptions = {},
   ): ReactElement {
     const props = { descriptor, nextFocusNode, readOnly };
-    return AppType.isQuarv ? <QUARVInputTextWidget key={key} {...props} /> : <PLOVOInputTextWidget key={key} {...props} />;
+    return AppType.isQuarv ? (
+      <QUARVInputTextWidget key={key} {...props} />
+    ) : (
+      <PLOVOInputTextWidget key={key} {...props} />
+    );
   }
 }

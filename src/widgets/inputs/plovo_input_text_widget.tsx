@@ -1,4 +1,4 @@
-import { type InputTextFieldProps, InputTextField } from "./input_text_field";
+import { InputTextField, type InputTextFieldProps } from "./input_text_field";
 import { plovoInputLook } from "./input_text_look";
 
 /** The plovo text field: square border, the label always above it. */

@@ -1,4 +1,4 @@
-import { type InputTextFieldProps, InputTextField } from "./input_text_field";
+import { InputTextField, type InputTextFieldProps } from "./input_text_field";
 import { quarvInputLook } from "./input_text_look";
 
 /** The quarv text field: rounded border, the label floating inside it. */
