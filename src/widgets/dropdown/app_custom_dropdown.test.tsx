@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { BehaviorSubject, Subject } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { BehaviorSubject, of, Subject } from "rxjs";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../app_type";
 import type { DropdownItem } from "../../model/dropdown_item";
 import { freshFlavor } from "../../themes/testing/fresh_flavor";
+import { RouteVisibility } from "../navigation/app_route";
 
 class Option implements DropdownItem {
   readonly extraTitle = "";
@@ -85,5 +86,39 @@ describe.each([App.quarv, App.plovo])("AppCustomDropdown in %s", (flavor) => {
     fireEvent.click(screen.getByRole("button", { name: "userTitle*" }));
     act(() => navigator.pop());
     expect(navigator.overlay.entries).toEqual([]);
+  });
+});
+
+describe("OverlayBuilder with a long list", () => {
+  it("dims the screen and scrolls to the selection 50 ms after opening", async () => {
+    vi.useFakeTimers();
+    try {
+      await freshFlavor(App.plovo);
+      const { OverlayBuilder } = await import("./overlay_builder");
+      const { renderNavigator } = await import("../navigation/navigation_test_harness");
+      const { navigator } = renderNavigator("root");
+      const route = navigator.topRoute;
+      if (!route) throw new Error("no route");
+      const items = Array.from({ length: 30 }, (_, index) => new Option(`option${index}`));
+      const anchor = { current: document.createElement("div") };
+      const builder = new OverlayBuilder(
+        { navigator, route, visibility: RouteVisibility.visible, foreground: of(true) },
+        items,
+        anchor,
+        new Subject<Option>(),
+        undefined,
+        false,
+      );
+      builder.selected = items[20];
+      act(() => builder.toggle());
+      const list = screen.getByRole("listbox");
+      expect(list.style.height).toBe(`${window.innerHeight - 52 - 56}px`);
+      expect(screen.getByRole("button", { name: "close list" }).style.background).toBe("rgba(0, 0, 0, 0.376)");
+      expect(list.scrollTop).toBe(0);
+      act(() => vi.advanceTimersByTime(50));
+      expect(list.scrollTop).toBe(20 * 53);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
