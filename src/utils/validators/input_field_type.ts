@@ -1,5 +1,3 @@
-import { EnumUtils } from "../enums/enum_utils";
-
 /** The kinds of form field; a form holds at most one field of each kind. */
 export enum InputFieldType {
   EMAIL = "EMAIL",
@@ -27,9 +25,4 @@ export enum InputFieldType {
   GUEST_FIRST_NAME = "GUEST_FIRST_NAME",
   GUEST_LAST_NAME = "GUEST_LAST_NAME",
   ADDITIONAL_REQUESTS = "ADDITIONAL_REQUESTS",
-}
-
-/** "InputFieldType.EMAIL". */
-export function inputFieldTypeText(type: InputFieldType): string {
-  return EnumUtils.textForm("InputFieldType", type);
 }

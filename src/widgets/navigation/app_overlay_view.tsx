@@ -19,4 +19,5 @@ export function AppOverlayView({ overlay }: { overlay: AppOverlay }) {
   );
 }
 
-const entryStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 60 };
+// above the sheets, and taking touches even where an open sheet turns them off
+const entryStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 60, pointerEvents: "auto" };
