@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BehaviorSubject, Subject } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../app_type";
 import { UserProfileCreditCardType } from "../../model/user/user_enums";
 import { UserProfileCreditCard } from "../../model/user/user_profile_credit_card";
@@ -31,6 +31,8 @@ async function cardInputIn(flavor: App, alwaysEnabled: boolean) {
 
 const brandImage = () => screen.queryByRole("img", { name: "card brand" })?.getAttribute("src");
 
+// The first import transforms the element's whole module graph; later fresh graphs reuse it.
+beforeAll(() => import("./card_number_input"), 30_000);
 afterEach(cleanup);
 
 describe.each([App.quarv, App.plovo])("CardNumberInput in %s", (flavor) => {

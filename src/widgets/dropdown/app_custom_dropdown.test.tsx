@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { BehaviorSubject, of, Subject } from "rxjs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { App } from "../../app_type";
 import type { DropdownItem } from "../../model/dropdown_item";
 import { freshFlavor } from "../../themes/testing/fresh_flavor";
@@ -46,6 +46,8 @@ async function dropdownIn(flavor: App) {
   return { ...harness, picked, toggles };
 }
 
+// The first import transforms the element's whole module graph; later fresh graphs reuse it.
+beforeAll(() => import("./app_custom_dropdown"), 30_000);
 afterEach(cleanup);
 
 describe.each([App.quarv, App.plovo])("AppCustomDropdown in %s", (flavor) => {

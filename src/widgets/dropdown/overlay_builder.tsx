@@ -128,8 +128,8 @@ export class OverlayBuilder<T extends DropdownItem> {
   }
 
   private selectedIndex(): number {
-    const selectedValue = this.selected?.value();
     if (this.selected === undefined) return -1;
+    const selectedValue = this.selected.value();
     return this.items.findIndex((item) => item.value() === selectedValue);
   }
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BehaviorSubject, Subject } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../app_type";
 import { freshFlavor } from "../../themes/testing/fresh_flavor";
 import type { TextChangedEvent } from "../../utils/validators/text_changed_event";
@@ -18,6 +18,8 @@ async function inputs(flavor: App) {
   };
 }
 
+// The first import transforms the element's whole module graph; later fresh graphs reuse it.
+beforeAll(() => import("./app_input_text_widget"), 30_000);
 afterEach(cleanup);
 
 describe.each([App.quarv, App.plovo])("AppInputTextWidget in %s", (flavor) => {

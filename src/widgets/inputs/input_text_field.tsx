@@ -34,10 +34,11 @@ interface FieldLayoutProps extends InputTextFieldProps {
   floatingLabel: boolean;
 }
 
+// the space kept under a focused field when it scrolls into view above the keyboard
 const keyboardMargin = 16;
 
 /** The label with "*" for a mandatory field. */
-export function fieldLabel(descriptor: InputTextDescriptor): string {
+function fieldLabel(descriptor: InputTextDescriptor): string {
   return `${translate(descriptor.labelKey)}${descriptor.isMandatory ? "*" : ""}`;
 }
 
@@ -113,6 +114,7 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
     padding: 0,
     resize: "none",
     caretColor: focused ? undefined : "transparent",
+    scrollMarginBottom: keyboardMargin,
   };
   const inputProps = {
     id,
@@ -142,7 +144,7 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
   // the prefix takes the label's resting place, so a phone field's label always floats
   const floated = focused || text !== "" || descriptor.isPhonePrefixField;
   return (
-    <div style={{ paddingBottom: descriptor.hasBottomPadding ? 16 : 0, scrollMarginBottom: keyboardMargin }}>
+    <div style={{ paddingBottom: descriptor.hasBottomPadding ? 16 : 0 }}>
       {!floatingLabel && (
         <label htmlFor={id} style={{ display: "block", marginBottom: 4 }}>
           <span style={look.labelStyle(state).buildTextStyle()}>{label}</span>
@@ -260,7 +262,6 @@ function fieldEnd({ descriptor, look, obscured, setObscured, showClear, clear }:
       aria-label="clear"
       style={endButtonStyle}
       // keeps the focus in the field
-      onPointerDown={(event) => event.preventDefault()}
       onMouseDown={(event) => event.preventDefault()}
       onClick={clear}
     >

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../app_type";
 import { freshFlavor } from "../../themes/testing/fresh_flavor";
 import { PasswordValidation } from "../../utils/validators/password_validation";
@@ -21,6 +21,8 @@ function ticks(): string[] {
   return screen.getAllByRole("listitem").map((item) => item.querySelector("img")?.getAttribute("alt") ?? "");
 }
 
+// The first import transforms the element's whole module graph; later fresh graphs reuse it.
+beforeAll(() => import("./password_strength_widget"), 30_000);
 afterEach(cleanup);
 
 describe.each([App.quarv, App.plovo])("PasswordStrengthWidget in %s", (flavor) => {

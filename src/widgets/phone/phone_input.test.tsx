@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Subject } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../app_type";
 import { CountryItem } from "../../model/settings/countries/country_item";
 import { User } from "../../model/user/user";
@@ -52,6 +52,8 @@ async function phoneInputIn(flavor: App) {
 
 const prefixButton = () => screen.getByRole("button", { name: "country" });
 
+// The first import transforms the element's whole module graph; later fresh graphs reuse it.
+beforeAll(() => import("./phone_input"), 30_000);
 afterEach(cleanup);
 
 describe.each([App.quarv, App.plovo])("PhoneInput in %s", (flavor) => {
