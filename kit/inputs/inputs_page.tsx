@@ -8,7 +8,7 @@ import { ValidationSection } from "./validation_section";
 function FlavorSwitch() {
   return (
     <nav style={{ display: "flex", gap: 16, padding: "12px 16px", fontSize: 14 }} aria-label="Flavor">
-      <a href="index.html">All elements</a>
+      <a href={`index.html${location.search}`}>All elements</a>
       {["quarv", "plovo"].map((flavor) => (
         <a key={flavor} href={`?flavor=${flavor}`} aria-current={AppType.appType === flavor ? "page" : undefined}>
           {flavor}
