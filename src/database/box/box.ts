@@ -2,7 +2,7 @@ import { filter, type Observable, Subject } from "rxjs";
 import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import type { FileStorage } from "../../platform/file_storage/file_storage";
 import { assertValidBoxKey, type BoxKey, MAX_INTEGER_KEY } from "../format/box_key";
-import { encodeFrames, type FrameInput } from "../format/frame_codec";
+import { encodeOperation, type FrameInput } from "../format/frame_codec";
 import type { AdapterLookup } from "../format/type_adapter";
 import type { BoxChange, BoxEntry } from "./box_change";
 import { BoxClosedError } from "./box_errors";
@@ -135,7 +135,7 @@ export class Box<T> {
       .entries()
       .map(([key, entry]) => ({ key, previous: entry, applied: undefined }));
     for (const change of changes) this._bindings.unbind(change.previous?.value);
-    const operation = this._begin(changes, () => {
+    const operation = this._begin(changes, true, () => {
       this._index.clear();
       this._largestIntegerKey = -1;
     });
@@ -173,22 +173,22 @@ export class Box<T> {
     this._bindings.assertCanStore(inputs);
     const frames = this._withoutNeedlessDeletions(inputs);
     if (frames.length === 0) return;
-    const encoded = encodeFrames(frames, this._adapters);
+    const encoded = encodeOperation(frames, this._adapters);
     const changes = frames.map((frame) => ({
       key: frame.key,
       previous: undefined,
       applied: frame.deleted ? undefined : { value: frame.value as T },
     }));
-    const operation = this._begin(changes, () => {
+    const operation = this._begin(changes, false, () => {
       for (const change of changes) this._apply(change);
     });
     await this._queue.run(() => this._commit(operation, () => this._file.append(frames, encoded)));
   }
 
-  private _begin(changes: BoxChange<T>[], applyInMemory: () => void): PendingOperation<T> {
+  private _begin(changes: BoxChange<T>[], coversEveryKey: boolean, applyInMemory: () => void): PendingOperation<T> {
     const largestKeyBefore = this._largestIntegerKey;
     applyInMemory();
-    return this._pending.begin({ changes, largestKeyBefore, largestKeyAfter: this._largestIntegerKey });
+    return this._pending.begin({ changes, coversEveryKey, largestKeyBefore, largestKeyAfter: this._largestIntegerKey });
   }
 
   private _apply(change: BoxChange<T>): void {
@@ -227,14 +227,21 @@ export class Box<T> {
     }
   };
 
-  /** A deletion frame only for a key that is present at that point of the operation. */
+  /**
+   * A deletion frame only for a key that may be present at that point of the operation: in memory, on file, or
+   * under a pending operation whose failure would bring it back.
+   */
   private _withoutNeedlessDeletions(inputs: readonly FrameInput[]): FrameInput[] {
     const present = new Map<BoxKey, boolean>();
     return inputs.filter((input) => {
-      const isPresent = present.get(input.key) ?? this._index.has(input.key);
+      const isPresent = present.get(input.key) ?? this._mayBePresent(input.key);
       present.set(input.key, !input.deleted);
       return !input.deleted || isPresent;
     });
+  }
+
+  private _mayBePresent(key: BoxKey): boolean {
+    return this._index.has(key) || this._file.holds(key) || this._pending.touches(key);
   }
 
   /** Rewrites the file with only the live frames, after the file work asked for before; fails as the file work does. */

@@ -4,7 +4,7 @@ import { type BoxLoad, loadBox } from "../format/box_loader";
 import { compactFrames, type FramePosition, shouldCompact } from "../format/compaction";
 import type { EncodedFrames, FrameInput } from "../format/frame_codec";
 import type { AdapterLookup } from "../format/type_adapter";
-import { BoxDecodeError } from "./box_errors";
+import { BoxDecodeError, BoxFileStateError } from "./box_errors";
 import { BoxFileNames } from "./box_file_names";
 
 /**
@@ -16,6 +16,8 @@ export class BoxFile {
   private _supersededCount: number;
   /** An append failed part-way: its bytes must be cut off before the next one. */
   private _hasStrayTail = false;
+  /** Why the file's content is no longer known (set only when a failure could not be checked). */
+  private _unknownState: unknown;
 
   private constructor(
     private readonly _storage: FileStorage,
@@ -55,6 +57,11 @@ export class BoxFile {
     }
   }
 
+  /** Whether the file holds a live frame of the key. */
+  holds(key: BoxKey): boolean {
+    return this._frames.has(key);
+  }
+
   get needsCompaction(): boolean {
     return shouldCompact(this._supersededCount, this._frames.size);
   }
@@ -73,7 +80,7 @@ export class BoxFile {
       await this._cutStrayTail().catch(() => undefined);
       throw error;
     }
-    let offset = this._length;
+    let offset = this._length + encoded.headerLength;
     frames.forEach((frame, index) => {
       const length = encoded.lengths[index];
       if (this._frames.has(frame.key)) this._supersededCount++;
@@ -84,9 +91,15 @@ export class BoxFile {
     this._length = offset;
   }
 
+  /** A truncation that reported a failure but emptied the file all the same counts as done. */
   async clear(): Promise<void> {
-    await this._storage.truncate(this._names.boxFile, 0);
-    this._hasStrayTail = false;
+    this._assertKnownState();
+    try {
+      await this._storage.truncate(this._names.boxFile, 0);
+    } catch (error) {
+      if (!(await this._tookEffect(async () => (await this._storage.readAll(this._names.boxFile)).length === 0)))
+        throw error;
+    }
     this._frames.clear();
     this._length = 0;
     this._supersededCount = 0;
@@ -97,11 +110,17 @@ export class BoxFile {
    * file stays as it was; a compaction file left behind is dropped at the next opening.
    */
   async compact(): Promise<void> {
+    await this._cutStrayTail();
     const keys = [...this._frames.keys()];
     const positions = keys.map((key) => this._frames.get(key) as FramePosition);
     const compacted = compactFrames(await this._storage.readAll(this._names.boxFile), positions);
     await this._storage.writeAll(this._names.compactionFile, compacted.bytes);
-    await this._storage.rename(this._names.compactionFile, this._names.boxFile);
+    try {
+      await this._storage.rename(this._names.compactionFile, this._names.boxFile);
+    } catch (error) {
+      // The file now holds the compacted frames or the old ones: the positions must follow whichever it is.
+      if (!(await this._tookEffect(async () => !(await this._storage.exists(this._names.compactionFile))))) throw error;
+    }
     keys.forEach((key, index) => {
       this._frames.set(key, { offset: compacted.offsets[index], length: positions[index].length });
     });
@@ -118,7 +137,25 @@ export class BoxFile {
     }
   }
 
+  /**
+   * Asks the storage whether an operation that reported a failure happened all the same. When even that cannot
+   * be told, the file's state is unknown: the box refuses file work until it is opened again.
+   */
+  private async _tookEffect(check: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await check();
+    } catch (error) {
+      this._unknownState = error;
+      throw error;
+    }
+  }
+
+  private _assertKnownState(): void {
+    if (this._unknownState !== undefined) throw new BoxFileStateError(this._unknownState);
+  }
+
   private async _cutStrayTail(): Promise<void> {
+    this._assertKnownState();
     if (!this._hasStrayTail) return;
     await this._storage.truncate(this._names.boxFile, this._length);
     this._hasStrayTail = false;
