@@ -31,6 +31,7 @@ export class Box<T> {
   private _largestIntegerKey: number;
   private _compactionRequested = false;
   private _isOpen = true;
+  private _values: { version: number; values: readonly T[] } | undefined;
 
   private constructor(
     readonly name: string,
@@ -67,14 +68,17 @@ export class Box<T> {
     return this._index.size > 0;
   }
 
-  /** The keys in key order: integer keys ascending, then text keys. */
-  get keys(): BoxKey[] {
+  /** The keys in key order: integer keys ascending, then text keys. The same array until the next change. */
+  get keys(): readonly BoxKey[] {
     return this._index.keys();
   }
 
-  /** The records in key order. */
-  get values(): T[] {
-    return this._index.entries().map(([, entry]) => entry.value);
+  /** The records in key order. The same array until the next change. */
+  get values(): readonly T[] {
+    if (this._values?.version !== this._index.version) {
+      this._values = { version: this._index.version, values: this._index.entries().map(([, entry]) => entry.value) };
+    }
+    return this._values.values;
   }
 
   containsKey(key: BoxKey): boolean {
