@@ -7,11 +7,20 @@ import type { AdapterLookup } from "../format/type_adapter";
 import type { BoxChange, BoxEntry } from "./box_change";
 import { BoxClosedError } from "./box_errors";
 import type { BoxEvent } from "./box_event";
-import { BoxFile } from "./box_file";
+import { BoxFile, type EncodedOperation } from "./box_file";
 import { IoQueue } from "./io_queue";
 import { KeyIndex } from "./key_index";
 import { PendingChanges, type PendingOperation } from "./pending_changes";
 import { StoredObjectBindings } from "./stored_object_bindings";
+
+interface OperationFrames<T> extends EncodedOperation {
+  readonly operation: PendingOperation<T>;
+}
+
+interface WriteGroup<T> {
+  readonly writes: OperationFrames<T>[];
+  readonly written: Promise<void>;
+}
 
 export interface BoxOptions {
   /** Failures of work nobody awaits (a compaction); the box stays usable. The crash reporter when not given. */
@@ -32,6 +41,8 @@ export class Box<T> {
   private _compactionRequested = false;
   private _isOpen = true;
   private _values: { version: number; values: readonly T[] } | undefined;
+  /** The writes waiting for the file, not yet under way. */
+  private _openGroup: WriteGroup<T> | undefined;
 
   private constructor(
     readonly name: string,
@@ -143,7 +154,8 @@ export class Box<T> {
       this._index.clear();
       this._largestIntegerKey = -1;
     });
-    await this._queue.run(() => this._commit(operation, () => this._file.clear()));
+    this._openGroup = undefined;
+    await this._queue.run(() => this._commit([operation], () => this._file.clear()));
     return changes.length;
   }
 
@@ -186,7 +198,27 @@ export class Box<T> {
     const operation = this._begin(changes, false, () => {
       for (const change of changes) this._apply(change);
     });
-    await this._queue.run(() => this._commit(operation, () => this._file.append(frames, encoded)));
+    const group = this._openGroup ?? this._startGroup();
+    group.writes.push({ operation, frames, encoded });
+    await group.written;
+  }
+
+  /**
+   * Writes asked for while the file is busy wait in one group and go to the file in one append when their turn
+   * comes; a clear or compaction asked for later closes the group, so the file keeps the order asked for.
+   */
+  private _startGroup(): WriteGroup<T> {
+    const writes: OperationFrames<T>[] = [];
+    const group: WriteGroup<T> = {
+      writes,
+      written: this._queue.run(() => {
+        if (this._openGroup === group) this._openGroup = undefined;
+        const operations = writes.map((write) => write.operation);
+        return this._commit(operations, () => this._file.append(writes));
+      }),
+    };
+    this._openGroup = group;
+    return group;
   }
 
   private _begin(changes: BoxChange<T>[], coversEveryKey: boolean, applyInMemory: () => void): PendingOperation<T> {
@@ -207,16 +239,21 @@ export class Box<T> {
     }
   }
 
-  private async _commit(operation: PendingOperation<T>, writeFile: () => Promise<void>): Promise<void> {
+  /** Undoes every operation in memory when the file work fails, else emits their change events in order. */
+  private async _commit(operations: readonly PendingOperation<T>[], writeFile: () => Promise<void>): Promise<void> {
     try {
       await writeFile();
     } catch (error) {
-      this._largestIntegerKey = this._pending.undo(operation, this._index, this._restore, this._largestIntegerKey);
+      for (const operation of operations) {
+        this._largestIntegerKey = this._pending.undo(operation, this._index, this._restore, this._largestIntegerKey);
+      }
       throw error;
     }
-    this._pending.finish(operation);
-    for (const change of operation.changes) {
-      this._events.next({ key: change.key, value: change.applied?.value, deleted: change.applied === undefined });
+    for (const operation of operations) {
+      this._pending.finish(operation);
+      for (const change of operation.changes) {
+        this._events.next({ key: change.key, value: change.applied?.value, deleted: change.applied === undefined });
+      }
     }
     this._compactWhenDue();
   }
@@ -251,6 +288,7 @@ export class Box<T> {
   /** Rewrites the file with only the live frames, after the file work asked for before; fails as the file work does. */
   compact(): Promise<void> {
     this._assertOpen();
+    this._openGroup = undefined;
     return this._queue.run(() => this._file.compact());
   }
 

@@ -1,3 +1,4 @@
+import { concatBytes } from "../../platform/file_storage/concat_bytes";
 import type { FileLock, FileStorage } from "../../platform/file_storage/file_storage";
 import type { BoxKey } from "../format/box_key";
 import { type BoxLoad, loadBox } from "../format/box_loader";
@@ -6,6 +7,12 @@ import type { EncodedFrames, FrameInput } from "../format/frame_codec";
 import type { AdapterLookup } from "../format/type_adapter";
 import { BoxDecodeError, BoxFileStateError } from "./box_errors";
 import { BoxFileNames } from "./box_file_names";
+
+/** The frames of one store operation, encoded for one append. */
+export interface EncodedOperation {
+  readonly frames: readonly FrameInput[];
+  readonly encoded: EncodedFrames;
+}
 
 /**
  * The file side of an open box: what the box file holds (the position of each live frame), where the next
@@ -67,28 +74,34 @@ export class BoxFile {
   }
 
   /**
-   * Appends one operation's frames in one write. A failed append is cut off at once: whole frames of it that
-   * landed would otherwise come back at the next opening. When that cut fails too, the next append or the
+   * Appends the frames of the operations in one write. A failed append is cut off at once: whole frames of it
+   * that landed would otherwise come back at the next opening. When that cut fails too, the next append or the
    * closing retries it.
    */
-  async append(frames: readonly FrameInput[], encoded: EncodedFrames): Promise<void> {
+  async append(operations: readonly EncodedOperation[]): Promise<void> {
     await this._cutStrayTail();
+    const bytes =
+      operations.length === 1
+        ? operations[0].encoded.bytes
+        : concatBytes(operations.map((operation) => operation.encoded.bytes));
     try {
-      await this._storage.append(this._names.boxFile, encoded.bytes);
+      await this._storage.append(this._names.boxFile, bytes);
     } catch (error) {
       this._hasStrayTail = true;
       await this._cutStrayTail().catch(() => undefined);
       throw error;
     }
-    let offset = this._length + encoded.headerLength;
-    frames.forEach((frame, index) => {
-      const length = encoded.lengths[index];
-      if (this._frames.has(frame.key)) this._supersededCount++;
-      if (frame.deleted) this._frames.delete(frame.key);
-      else this._frames.set(frame.key, { offset, length });
-      offset += length;
-    });
-    this._length = offset;
+    for (const { frames, encoded } of operations) {
+      let offset = this._length + encoded.headerLength;
+      frames.forEach((frame, index) => {
+        const length = encoded.lengths[index];
+        if (this._frames.has(frame.key)) this._supersededCount++;
+        if (frame.deleted) this._frames.delete(frame.key);
+        else this._frames.set(frame.key, { offset, length });
+        offset += length;
+      });
+      this._length += encoded.bytes.length;
+    }
   }
 
   /** A truncation that reported a failure but emptied the file all the same counts as done. */

@@ -95,8 +95,8 @@ export interface RunResult {
 
 /**
  * Runs the sequence over a box whose storage goes wrong as planned, then opens the box again and checks: every
- * acknowledged change is there, nothing of a failed one is, a step cut short by a crash is there whole or not
- * at all, and after a mere failure memory held what the file holds.
+ * acknowledged change is there, nothing of a failed one is, steps cut short by a crash are there whole or not at
+ * all, and after a mere failure memory held what the file holds.
  */
 export async function runWithFault(sequence: Sequence, fault: PlannedFault | undefined): Promise<RunResult> {
   const files = new MemoryFileStorage();
@@ -139,15 +139,18 @@ export async function runWithFault(sequence: Sequence, fault: PlannedFault | und
   return { operationCount, problem };
 }
 
-/** Acknowledged steps in order; of the steps a crash left unknown, at most one took effect (the one under way). */
+/**
+ * Acknowledged steps in order; of the steps a crash left unknown, those under way went to the file in one append,
+ * so a first few of them in order may have taken effect.
+ */
 function expectedContents(steps: readonly Step[], outcomes: readonly Outcome[]): Contents[] {
-  const replay = (including: number | undefined) => {
+  const unknown = outcomes.flatMap((outcome, index) => (outcome === "unknown" ? [index] : []));
+  return Array.from({ length: unknown.length + 1 }, (_, taken) => {
+    const including = new Set(unknown.slice(0, taken));
     const contents: Contents = new Map();
     steps.forEach((step, index) => {
-      if (outcomes[index] === "acknowledged" || index === including) apply(contents, step);
+      if (outcomes[index] === "acknowledged" || including.has(index)) apply(contents, step);
     });
     return contents;
-  };
-  const unknown = outcomes.flatMap((outcome, index) => (outcome === "unknown" ? [index] : []));
-  return [replay(undefined), ...unknown.map(replay)];
+  });
 }
