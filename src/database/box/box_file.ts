@@ -1,5 +1,5 @@
 import { concatBytes } from "../../platform/file_storage/concat_bytes";
-import type { FileLock, FileStorage } from "../../platform/file_storage/file_storage";
+import { type FileLock, FileNotFoundError, type FileStorage } from "../../platform/file_storage/file_storage";
 import type { BoxKey } from "../format/box_key";
 import { type BoxLoad, loadBox } from "../format/box_loader";
 import { compactFrames, type FramePosition, shouldCompact } from "../format/compaction";
@@ -176,9 +176,10 @@ export class BoxFile {
 }
 
 async function readChosenFile(storage: FileStorage, names: BoxFileNames): Promise<Uint8Array> {
-  if (await storage.exists(names.boxFile)) {
-    await storage.delete(names.compactionFile);
-    return storage.readAll(names.boxFile);
+  const bytes = await readIfThere(storage, names.boxFile);
+  if (bytes) {
+    if (await storage.exists(names.compactionFile)) await storage.delete(names.compactionFile);
+    return bytes;
   }
   if (await storage.exists(names.compactionFile)) {
     await storage.rename(names.compactionFile, names.boxFile);
@@ -188,6 +189,15 @@ async function readChosenFile(storage: FileStorage, names: BoxFileNames): Promis
   const empty = new Uint8Array();
   await storage.writeAll(names.boxFile, empty);
   return empty;
+}
+
+async function readIfThere(storage: FileStorage, name: string): Promise<Uint8Array | undefined> {
+  try {
+    return await storage.readAll(name);
+  } catch (error) {
+    if (error instanceof FileNotFoundError) return undefined;
+    throw error;
+  }
 }
 
 function decode(boxName: string, bytes: Uint8Array, adapters: AdapterLookup): BoxLoad {

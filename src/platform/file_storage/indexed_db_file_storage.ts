@@ -24,6 +24,8 @@ export function browserIndexedDbEnvironment(): IndexedDbEnvironment {
 interface FileEntry {
   size: number;
   nextChunk: number;
+  /** Whose chunks hold the bytes: set when the file was created or renamed; the file's own name when absent. */
+  chunksOf?: string;
 }
 
 const FILES = "files";
@@ -31,10 +33,15 @@ const CHUNKS = "chunks";
 
 /**
  * Files in one IndexedDB database (browser and the app's web view). A file is its entry in "files" and its bytes,
- * unchanged, as the chunks [name, 0], [name, 1] ... in "chunks": an append adds one chunk. Every operation is one
- * transaction, so an append, a rename or a rewrite either happens whole or not at all.
+ * unchanged, as the chunks [owner, 0], [owner, 1] ... in "chunks": an append adds one chunk, and a rename moves only
+ * the entry (the chunks keep their owner). Every operation is one transaction, so an append, a rename or a rewrite
+ * either happens whole or not at all. The entries this storage wrote or read are remembered, so an append writes
+ * without reading first; taking a lock forgets them, since another tab may have written under a lock it held.
  */
 export class IndexedDbFileStorage implements FileStorage {
+  private readonly _knownEntries = new Map<string, FileEntry>();
+  private _createdCount = 0;
+
   private constructor(
     private readonly _database: IDBDatabase,
     private readonly _databaseName: string,
@@ -69,9 +76,9 @@ export class IndexedDbFileStorage implements FileStorage {
 
   readAll(name: string): Promise<Uint8Array> {
     return this._run<Uint8Array>("readonly", (scope) => {
-      scope.withEntry(name, () => {
-        scope.onResult(scope.chunks.getAll(this._chunksOf(name)), (chunks: Uint8Array[]) =>
-          scope.finish(concatBytes(chunks)),
+      scope.withEntry(name, (entry) => {
+        scope.onResult(scope.chunks.getAll(this._chunksOf(name, entry)), (chunks: Uint8Array[]) =>
+          scope.finish(chunks.length === 1 ? chunks[0] : concatBytes(chunks)),
         );
       });
     });
@@ -79,11 +86,14 @@ export class IndexedDbFileStorage implements FileStorage {
 
   append(name: string, bytes: Uint8Array): Promise<void> {
     return this._run<void>("readwrite", (scope) => {
-      scope.onResult(scope.files.get(name), (found: FileEntry | undefined) => {
-        const entry = found ?? { size: 0, nextChunk: 0 };
-        if (bytes.length > 0) scope.chunks.put(bytes.slice(), [name, entry.nextChunk]);
-        scope.files.put({ size: entry.size + bytes.length, nextChunk: entry.nextChunk + 1 }, name);
-      });
+      const write = (found: FileEntry | undefined) => {
+        const entry = found ?? this._newEntry(name);
+        if (bytes.length > 0) scope.chunks.put(bytes.slice(), [ownerOf(name, entry), entry.nextChunk]);
+        scope.putEntry(name, { ...entry, size: entry.size + bytes.length, nextChunk: entry.nextChunk + 1 });
+      };
+      const known = this._knownEntries.get(name);
+      if (known) write(known);
+      else scope.onResult(scope.files.get(name), write);
     });
   }
 
@@ -92,36 +102,38 @@ export class IndexedDbFileStorage implements FileStorage {
       scope.withEntry(name, (entry) => {
         if (length >= entry.size) return;
         let offset = 0;
-        const cursorRequest = scope.chunks.openCursor(this._chunksOf(name));
+        const cursorRequest = scope.chunks.openCursor(this._chunksOf(name, entry));
         scope.onEach(cursorRequest, (cursor) => {
           const chunk = cursor.value as Uint8Array;
           if (offset >= length) cursor.delete();
           else if (offset + chunk.length > length) cursor.update(chunk.slice(0, length - offset));
           offset += chunk.length;
         });
-        scope.files.put({ size: length, nextChunk: entry.nextChunk }, name);
+        scope.putEntry(name, { ...entry, size: length });
       });
     });
   }
 
   writeAll(name: string, bytes: Uint8Array): Promise<void> {
     return this._run<void>("readwrite", (scope) => {
-      scope.chunks.delete(this._chunksOf(name));
-      scope.chunks.put(bytes.slice(), [name, 0]);
-      scope.files.put({ size: bytes.length, nextChunk: 1 }, name);
+      scope.onResult(scope.files.get(name), (found: FileEntry | undefined) => {
+        if (found) scope.chunks.delete(this._chunksOf(name, found));
+        const entry = this._newEntry(name);
+        scope.chunks.put(bytes.slice(), [ownerOf(name, entry), 0]);
+        scope.putEntry(name, { ...entry, size: bytes.length, nextChunk: 1 });
+      });
     });
   }
 
+  /** Moves the entry only: the chunks stay where they are, under their owner. */
   rename(from: string, to: string): Promise<void> {
     return this._run<void>("readwrite", (scope) => {
       scope.withEntry(from, (entry) => {
         if (from === to) return;
-        scope.onResult(scope.chunks.getAll(this._chunksOf(from)), (chunks: Uint8Array[]) => {
-          scope.chunks.delete(this._chunksOf(to));
-          scope.chunks.delete(this._chunksOf(from));
-          for (const [index, chunk] of chunks.entries()) scope.chunks.put(chunk, [to, index]);
-          scope.files.put({ size: entry.size, nextChunk: chunks.length }, to);
-          scope.files.delete(from);
+        scope.onResult(scope.files.get(to), (replaced: FileEntry | undefined) => {
+          if (replaced) scope.chunks.delete(this._chunksOf(to, replaced));
+          scope.putEntry(to, { ...entry, chunksOf: ownerOf(from, entry) });
+          scope.deleteEntry(from);
         });
       });
     });
@@ -129,30 +141,53 @@ export class IndexedDbFileStorage implements FileStorage {
 
   delete(name: string): Promise<void> {
     return this._run<void>("readwrite", (scope) => {
-      scope.chunks.delete(this._chunksOf(name));
-      scope.files.delete(name);
+      scope.onResult(scope.files.get(name), (found: FileEntry | undefined) => {
+        if (!found) return;
+        scope.chunks.delete(this._chunksOf(name, found));
+        scope.deleteEntry(name);
+      });
     });
   }
 
   /** A Web Lock per database and name: a second tab or web view of the origin is refused. */
   lock(name: string): Promise<FileLock> {
+    this._knownEntries.clear();
     return acquireFileLock(this._environment.locks, `${this._databaseName}/${name}`, name);
   }
 
-  private _chunksOf(name: string): IDBKeyRange {
-    return this._environment.keyRange.bound([name, 0], [name, Number.POSITIVE_INFINITY]);
+  /** A new file's chunks get an owner of their own, so they never mix with chunks that a rename moved. */
+  private _newEntry(name: string): FileEntry {
+    const unique = `${Date.now().toString(36)}.${(this._createdCount++).toString(36)}.${Math.random().toString(36).slice(2)}`;
+    return { size: 0, nextChunk: 0, chunksOf: `${name}#${unique}` };
+  }
+
+  private _chunksOf(name: string, entry: FileEntry): IDBKeyRange {
+    const owner = ownerOf(name, entry);
+    return this._environment.keyRange.bound([owner, 0], [owner, Number.POSITIVE_INFINITY]);
   }
 
   private _run<T>(mode: IDBTransactionMode, work: (scope: TransactionScope<T>) => void): Promise<T> {
     return new Promise((resolve, reject) => {
       const transaction = this._database.transaction([FILES, CHUNKS], mode);
       const scope = new TransactionScope<T>(transaction);
-      transaction.oncomplete = () => resolve(scope.result as T);
-      transaction.onabort = () =>
+      transaction.oncomplete = () => {
+        for (const [name, entry] of scope.entries) {
+          if (entry) this._knownEntries.set(name, entry);
+          else this._knownEntries.delete(name);
+        }
+        resolve(scope.result as T);
+      };
+      transaction.onabort = () => {
+        for (const name of scope.entries.keys()) this._knownEntries.delete(name);
         reject(scope.failure ?? transaction.error ?? new Error("IndexedDB transaction aborted"));
+      };
       scope.guard(() => work(scope));
     });
   }
+}
+
+function ownerOf(name: string, entry: FileEntry): string {
+  return entry.chunksOf ?? name;
 }
 
 /** One transaction's requests, chained by callbacks so the transaction stays active between them. */
@@ -161,6 +196,8 @@ class TransactionScope<T> {
   failure: unknown;
   readonly files: IDBObjectStore;
   readonly chunks: IDBObjectStore;
+  /** The entries this transaction wrote (undefined: removed) or read, to remember once it has committed. */
+  readonly entries = new Map<string, FileEntry | undefined>();
 
   constructor(private readonly _transaction: IDBTransaction) {
     this.files = _transaction.objectStore(FILES);
@@ -188,8 +225,19 @@ class TransactionScope<T> {
   withEntry(name: string, next: (entry: FileEntry) => void): void {
     this.onResult(this.files.get(name), (entry: FileEntry | undefined) => {
       if (!entry) throw new FileNotFoundError(name);
+      this.entries.set(name, entry);
       next(entry);
     });
+  }
+
+  putEntry(name: string, entry: FileEntry): void {
+    this.files.put(entry, name);
+    this.entries.set(name, entry);
+  }
+
+  deleteEntry(name: string): void {
+    this.files.delete(name);
+    this.entries.set(name, undefined);
   }
 
   guard(step: () => void): void {
