@@ -40,7 +40,7 @@ try {
         .join(", ")}; goal ${goal}`,
     );
   const kib = files.reduce((total, file) => total + file.bytes.length, 0) / 1024;
-  console.log(`Chromium IndexedDB, eight boxes of ${kib.toFixed(0)} KiB, median of 7 rounds`);
+  console.log(`Chromium IndexedDB, eight boxes of ${kib.toFixed(0)} KiB, median of 15 rounds taken in turn`);
   line(
     "cold open of the eight boxes, one after another (as start-up does)",
     results.boxOpenInTurn,

@@ -176,12 +176,16 @@ export class BoxFile {
 }
 
 async function readChosenFile(storage: FileStorage, names: BoxFileNames): Promise<Uint8Array> {
-  const bytes = await readIfThere(storage, names.boxFile);
+  // Both reads at once: opening the eight boxes at start-up waits for each of them.
+  const [bytes, hasCompactionFile] = await Promise.all([
+    readIfThere(storage, names.boxFile),
+    storage.exists(names.compactionFile),
+  ]);
   if (bytes) {
-    if (await storage.exists(names.compactionFile)) await storage.delete(names.compactionFile);
+    if (hasCompactionFile) await storage.delete(names.compactionFile);
     return bytes;
   }
-  if (await storage.exists(names.compactionFile)) {
+  if (hasCompactionFile) {
     await storage.rename(names.compactionFile, names.boxFile);
     return storage.readAll(names.boxFile);
   }

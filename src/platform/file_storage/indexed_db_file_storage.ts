@@ -21,11 +21,16 @@ export function browserIndexedDbEnvironment(): IndexedDbEnvironment {
   return { indexedDB: globalThis.indexedDB, keyRange: globalThis.IDBKeyRange, locks };
 }
 
+/** A file's record in "files". Files written before chunks had owners of their own lack `chunksOf`. */
 interface FileEntry {
-  size: number;
-  nextChunk: number;
   /** Whose chunks hold the bytes: set when the file was created or renamed; the file's own name when absent. */
   chunksOf?: string;
+}
+
+/** What this storage knows of a file it wrote or read: where its chunks are and the number of the next one. */
+interface KnownFile {
+  owner: string;
+  nextChunk: number;
 }
 
 const FILES = "files";
@@ -35,11 +40,11 @@ const CHUNKS = "chunks";
  * Files in one IndexedDB database (browser and the app's web view). A file is its entry in "files" and its bytes,
  * unchanged, as the chunks [owner, 0], [owner, 1] ... in "chunks": an append adds one chunk, and a rename moves only
  * the entry (the chunks keep their owner). Every operation is one transaction, so an append, a rename or a rewrite
- * either happens whole or not at all. The entries this storage wrote or read are remembered, so an append writes
- * without reading first; taking a lock forgets them, since another tab may have written under a lock it held.
+ * either happens whole or not at all. The files this storage wrote are remembered, so an append of a known file is
+ * a single write; taking a lock forgets them, since another tab may have written under a lock it held.
  */
 export class IndexedDbFileStorage implements FileStorage {
-  private readonly _knownEntries = new Map<string, FileEntry>();
+  private readonly _knownFiles = new Map<string, KnownFile>();
   private _createdCount = 0;
 
   private constructor(
@@ -77,7 +82,7 @@ export class IndexedDbFileStorage implements FileStorage {
   readAll(name: string): Promise<Uint8Array> {
     return this._run<Uint8Array>("readonly", (scope) => {
       scope.withEntry(name, (entry) => {
-        scope.onResult(scope.chunks.getAll(this._chunksOf(name, entry)), (chunks: Uint8Array[]) =>
+        scope.onResult(scope.chunks.getAll(this._chunksOf(ownerOf(name, entry))), (chunks: Uint8Array[]) =>
           scope.finish(chunks.length === 1 ? chunks[0] : concatBytes(chunks)),
         );
       });
@@ -86,30 +91,31 @@ export class IndexedDbFileStorage implements FileStorage {
 
   append(name: string, bytes: Uint8Array): Promise<void> {
     return this._run<void>("readwrite", (scope) => {
-      const write = (found: FileEntry | undefined) => {
-        const entry = found ?? this._newEntry(name);
-        if (bytes.length > 0) scope.chunks.put(bytes.slice(), [ownerOf(name, entry), entry.nextChunk]);
-        scope.putEntry(name, { ...entry, size: entry.size + bytes.length, nextChunk: entry.nextChunk + 1 });
+      const write = (file: KnownFile) => {
+        if (bytes.length > 0) scope.chunks.put(bytes, [file.owner, file.nextChunk]);
+        scope.know(name, { owner: file.owner, nextChunk: file.nextChunk + 1 });
       };
-      const known = this._knownEntries.get(name);
+      const known = this._knownFiles.get(name);
       if (known) write(known);
-      else scope.onResult(scope.files.get(name), write);
+      else
+        scope.onResult(scope.files.get(name), (found: FileEntry | undefined) => {
+          if (!found) write(this._create(scope, name));
+          else this._findNextChunk(scope, ownerOf(name, found), write);
+        });
     });
   }
 
   truncate(name: string, length: number): Promise<void> {
     return this._run<void>("readwrite", (scope) => {
       scope.withEntry(name, (entry) => {
-        if (length >= entry.size) return;
         let offset = 0;
-        const cursorRequest = scope.chunks.openCursor(this._chunksOf(name, entry));
+        const cursorRequest = scope.chunks.openCursor(this._chunksOf(ownerOf(name, entry)));
         scope.onEach(cursorRequest, (cursor) => {
           const chunk = cursor.value as Uint8Array;
           if (offset >= length) cursor.delete();
           else if (offset + chunk.length > length) cursor.update(chunk.slice(0, length - offset));
           offset += chunk.length;
         });
-        scope.putEntry(name, { ...entry, size: length });
       });
     });
   }
@@ -117,10 +123,10 @@ export class IndexedDbFileStorage implements FileStorage {
   writeAll(name: string, bytes: Uint8Array): Promise<void> {
     return this._run<void>("readwrite", (scope) => {
       scope.onResult(scope.files.get(name), (found: FileEntry | undefined) => {
-        if (found) scope.chunks.delete(this._chunksOf(name, found));
-        const entry = this._newEntry(name);
-        scope.chunks.put(bytes.slice(), [ownerOf(name, entry), 0]);
-        scope.putEntry(name, { ...entry, size: bytes.length, nextChunk: 1 });
+        if (found) scope.chunks.delete(this._chunksOf(ownerOf(name, found)));
+        const file = this._create(scope, name);
+        scope.chunks.put(bytes, [file.owner, 0]);
+        scope.know(name, { owner: file.owner, nextChunk: 1 });
       });
     });
   }
@@ -131,9 +137,13 @@ export class IndexedDbFileStorage implements FileStorage {
       scope.withEntry(from, (entry) => {
         if (from === to) return;
         scope.onResult(scope.files.get(to), (replaced: FileEntry | undefined) => {
-          if (replaced) scope.chunks.delete(this._chunksOf(to, replaced));
-          scope.putEntry(to, { ...entry, chunksOf: ownerOf(from, entry) });
-          scope.deleteEntry(from);
+          if (replaced) scope.chunks.delete(this._chunksOf(ownerOf(to, replaced)));
+          const owner = ownerOf(from, entry);
+          scope.files.put({ chunksOf: owner } satisfies FileEntry, to);
+          scope.files.delete(from);
+          const known = this._knownFiles.get(from);
+          scope.know(to, known && { owner, nextChunk: known.nextChunk });
+          scope.know(from, undefined);
         });
       });
     });
@@ -143,26 +153,35 @@ export class IndexedDbFileStorage implements FileStorage {
     return this._run<void>("readwrite", (scope) => {
       scope.onResult(scope.files.get(name), (found: FileEntry | undefined) => {
         if (!found) return;
-        scope.chunks.delete(this._chunksOf(name, found));
-        scope.deleteEntry(name);
+        scope.chunks.delete(this._chunksOf(ownerOf(name, found)));
+        scope.files.delete(name);
+        scope.know(name, undefined);
       });
     });
   }
 
   /** A Web Lock per database and name: a second tab or web view of the origin is refused. */
   lock(name: string): Promise<FileLock> {
-    this._knownEntries.clear();
+    this._knownFiles.clear();
     return acquireFileLock(this._environment.locks, `${this._databaseName}/${name}`, name);
   }
 
   /** A new file's chunks get an owner of their own, so they never mix with chunks that a rename moved. */
-  private _newEntry(name: string): FileEntry {
+  private _create<T>(scope: TransactionScope<T>, name: string): KnownFile {
     const unique = `${Date.now().toString(36)}.${(this._createdCount++).toString(36)}.${Math.random().toString(36).slice(2)}`;
-    return { size: 0, nextChunk: 0, chunksOf: `${name}#${unique}` };
+    const owner = `${name}#${unique}`;
+    scope.files.put({ chunksOf: owner } satisfies FileEntry, name);
+    return { owner, nextChunk: 0 };
   }
 
-  private _chunksOf(name: string, entry: FileEntry): IDBKeyRange {
-    const owner = ownerOf(name, entry);
+  /** The number after the file's last chunk. */
+  private _findNextChunk<T>(scope: TransactionScope<T>, owner: string, next: (file: KnownFile) => void): void {
+    scope.onResult(scope.chunks.openKeyCursor(this._chunksOf(owner), "prev"), (cursor) => {
+      next({ owner, nextChunk: cursor ? (cursor.key as [string, number])[1] + 1 : 0 });
+    });
+  }
+
+  private _chunksOf(owner: string): IDBKeyRange {
     return this._environment.keyRange.bound([owner, 0], [owner, Number.POSITIVE_INFINITY]);
   }
 
@@ -171,14 +190,14 @@ export class IndexedDbFileStorage implements FileStorage {
       const transaction = this._database.transaction([FILES, CHUNKS], mode);
       const scope = new TransactionScope<T>(transaction);
       transaction.oncomplete = () => {
-        for (const [name, entry] of scope.entries) {
-          if (entry) this._knownEntries.set(name, entry);
-          else this._knownEntries.delete(name);
+        for (const [name, file] of scope.learned) {
+          if (file) this._knownFiles.set(name, file);
+          else this._knownFiles.delete(name);
         }
         resolve(scope.result as T);
       };
       transaction.onabort = () => {
-        for (const name of scope.entries.keys()) this._knownEntries.delete(name);
+        for (const name of scope.learned.keys()) this._knownFiles.delete(name);
         reject(scope.failure ?? transaction.error ?? new Error("IndexedDB transaction aborted"));
       };
       scope.guard(() => work(scope));
@@ -196,8 +215,8 @@ class TransactionScope<T> {
   failure: unknown;
   readonly files: IDBObjectStore;
   readonly chunks: IDBObjectStore;
-  /** The entries this transaction wrote (undefined: removed) or read, to remember once it has committed. */
-  readonly entries = new Map<string, FileEntry | undefined>();
+  /** What this transaction tells of files (undefined: forget it), to remember once it has committed. */
+  readonly learned = new Map<string, KnownFile | undefined>();
 
   constructor(private readonly _transaction: IDBTransaction) {
     this.files = _transaction.objectStore(FILES);
@@ -225,19 +244,12 @@ class TransactionScope<T> {
   withEntry(name: string, next: (entry: FileEntry) => void): void {
     this.onResult(this.files.get(name), (entry: FileEntry | undefined) => {
       if (!entry) throw new FileNotFoundError(name);
-      this.entries.set(name, entry);
       next(entry);
     });
   }
 
-  putEntry(name: string, entry: FileEntry): void {
-    this.files.put(entry, name);
-    this.entries.set(name, entry);
-  }
-
-  deleteEntry(name: string): void {
-    this.files.delete(name);
-    this.entries.set(name, undefined);
+  know(name: string, file: KnownFile | undefined): void {
+    this.learned.set(name, file);
   }
 
   guard(step: () => void): void {
