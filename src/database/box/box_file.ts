@@ -113,6 +113,7 @@ export class BoxFile {
       if (!(await this._tookEffect(async () => (await this._storage.readAll(this._names.boxFile)).length === 0)))
         throw error;
     }
+    this._hasStrayTail = false;
     this._frames.clear();
     this._length = 0;
     this._supersededCount = 0;

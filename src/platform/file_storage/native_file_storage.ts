@@ -48,9 +48,15 @@ export class NativeFileStorage implements FileStorage {
     return typeof data === "string" ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
   }
 
+  /** Where the platform will not append to a missing file, the first append writes it. */
   async append(name: string, bytes: Uint8Array): Promise<void> {
-    if (bytes.length === 0 && (await this.exists(name))) return;
-    await this._plugin.appendFile({ ...this._at(name), data: bytesToBase64(bytes) });
+    const data = bytesToBase64(bytes);
+    try {
+      await this._plugin.appendFile({ ...this._at(name), data });
+    } catch (error) {
+      if (await this.exists(name)) throw error;
+      await this._plugin.writeFile({ ...this._at(name), data });
+    }
   }
 
   async truncate(name: string, length: number): Promise<void> {

@@ -4,7 +4,8 @@ import type { FilesystemPlugin } from "../native_file_storage";
 
 /**
  * The native file plugin in memory, for tests: base64 data as the plugin carries it, failures where a missing
- * file makes the plugin fail, and a rename that will not move over an existing file, as on some platforms.
+ * file makes the plugin fail, and the stricter behaviour of some platforms: no append to a missing file, no
+ * rename over an existing one.
  */
 export class MemoryFilesystemPlugin implements FilesystemPlugin {
   private readonly _files = new Map<string, Uint8Array>();
@@ -19,7 +20,7 @@ export class MemoryFilesystemPlugin implements FilesystemPlugin {
   }
 
   async appendFile({ path, data }: { path: string; data: string }): Promise<void> {
-    this._files.set(path, concatBytes([this._files.get(path) ?? new Uint8Array(), base64ToBytes(data)]));
+    this._files.set(path, concatBytes([this._existing(path), base64ToBytes(data)]));
   }
 
   async deleteFile({ path }: { path: string }): Promise<void> {
