@@ -13,6 +13,7 @@ import {
   type DocumentsStorageProvider,
   indexedDbDocuments,
   memoryDocuments,
+  nativeDocuments,
   setDocumentsStorage,
 } from "./file_storage/documents_storage";
 import { BridgeHttpClient } from "./http/bridge_http_client";
@@ -96,7 +97,7 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
   setDocumentsStorage(
     pick<DocumentsStorageProvider>(target, {
       web: () => indexedDbDocuments,
-      native: () => indexedDbDocuments,
+      native: () => nativeDocuments,
       memory: () => memoryDocuments,
     }),
   );
