@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { Tab, TabList, Tabs } from "react-aria-components";
 import type { BehaviorSubject } from "rxjs";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { type Color, colorToCss } from "../../themes/color";
 import { AppText } from "./app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
 import { AssetImage } from "./asset_image";
 import { EdgeInsets } from "./edge_insets";
 import type { TabItemModel } from "./tab_item_model";

@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import { Button } from "react-aria-components";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { type Color, colorToCss, rgb } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";
 import { AppText } from "./app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
 import { AssetImage } from "./asset_image";
 import { EdgeInsets } from "./edge_insets";
 import { type MainAxisAlignment, mainAxisJustify } from "./main_axis_alignment";
