@@ -33,7 +33,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: "west of UTC",
-          // The date tests once more where local midnight lies on the previous UTC day.
+          // The date tests once more where a UTC midnight falls on the previous local day.
           include: [
             "src/utils/date/**/*.test.ts",
             "src/model/search_list/**/*.test.ts",
