@@ -1,11 +1,11 @@
 import { useReducer, useState } from "react";
+import { AppTextSize, AppTextStyle } from "../../src/themes/app_text_style";
 import { translate } from "../../src/utils/language/translate";
 import { BaseInput } from "../../src/utils/validators/base_input";
 import { TextFieldInput } from "../../src/utils/validators/text_field_input";
 import { CreditCardExpiryDateTextInputFormatter } from "../../src/widgets/credit_card/credit_card_expiry_date_text_input_formatter";
 import { AppButton } from "../../src/widgets/elements/app_button";
 import { AppText } from "../../src/widgets/elements/app_text";
-import { AppTextSize, AppTextStyle } from "../../src/widgets/elements/app_text_style";
 import { AppInputTextWidget } from "../../src/widgets/inputs/app_input_text_widget";
 import { DigitsOnlyFormatter } from "../../src/widgets/inputs/digits_only_formatter";
 import { InputTextDescriptor } from "../../src/widgets/inputs/input_text_descriptor";

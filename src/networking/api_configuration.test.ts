@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiRoutes } from "../../demo-portal/graphql/api_routes";
 import { type RunningPortal, startPortal } from "../../demo-portal/server";
 import { WebSessions } from "../../demo-portal/session/web_sessions";
@@ -26,6 +26,7 @@ let sessions: WebSessions;
 let secure: MemorySecureStore;
 
 beforeAll(async () => {
+  ApiConfiguration.installSessionStore(new SharedPrefRepo());
   sessions = new WebSessions();
   portal = await startPortal({ routes: apiRoutes(sessions) }, 0);
 });
@@ -95,5 +96,11 @@ describe("the API client against the demo portal", () => {
 
   it("hands out a client holder for the screen tree", () => {
     expect(new ApiConfiguration().client.value.link).toBe(new ApiConfiguration().clientToQuery().link);
+  });
+
+  it("refuses to make a client before start-up installs the session store", async () => {
+    vi.resetModules();
+    const { ApiConfiguration: FreshConfiguration } = await import("./api_configuration");
+    expect(() => new FreshConfiguration().clientToQuery()).toThrow(/session store/);
   });
 });

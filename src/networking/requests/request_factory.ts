@@ -4,11 +4,11 @@ import type { SearchModel } from "../../model/search_list/search_model";
 import { type HttpResponse, httpClient } from "../../platform/http/http_client";
 import { type PreferencesStore, preferencesStore } from "../../platform/preferences/preferences_store";
 import { type SecureStore, secureStore } from "../../platform/secure_store/secure_store";
-import type { SharedPrefRepo } from "../../repo/shared_pref_repo";
 import { ApiConfiguration } from "../api_configuration";
 import { ApiSettings } from "../api_settings";
 import { CognitoSecureStorage } from "../session/cognito_secure_storage";
 import { OstrelSessionConfiguration } from "../session/ostrel_session_configuration";
+import type { SessionStore } from "../session/session_store";
 import { FirstPageRequest } from "./hotel/first_page_request";
 import { HotelDetailsRequest } from "./hotel/hotel_details_request";
 import { HotelDetailsSimpleRequest } from "./hotel/hotel_details_simple_request";
@@ -26,10 +26,7 @@ export class RequestFactory {
     return new ApiConfiguration();
   }
 
-  ostrelSessionConfiguration(
-    sharedPrefRepo: SharedPrefRepo,
-    requestFactory: RequestFactory,
-  ): OstrelSessionConfiguration {
+  ostrelSessionConfiguration(sharedPrefRepo: SessionStore, requestFactory: RequestFactory): OstrelSessionConfiguration {
     return new OstrelSessionConfiguration(sharedPrefRepo, requestFactory);
   }
 

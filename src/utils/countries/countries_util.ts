@@ -1,7 +1,7 @@
 import type { DropdownIcon } from "../../model/dropdown_item";
+import { countryFlag } from "../../model/settings/countries/country_flag";
 import type { CountryItem } from "../../model/settings/countries/country_item";
 import { UserPhone } from "../../model/user/user_phone";
-import { AppIcons } from "../../themes/app_icons";
 
 const longestDialCode = 4;
 
@@ -85,7 +85,6 @@ export class CountriesUtil {
   }
 
   static getIcon(country: CountryItem): DropdownIcon {
-    if (country.iconName) return { image: `assets/countries/${country.iconName}`, isGeneric: false };
-    return { image: AppIcons.flagBlack, isGeneric: true };
+    return countryFlag(country.iconName);
   }
 }

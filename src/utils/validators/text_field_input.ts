@@ -1,4 +1,4 @@
-import { DependenciesHelper } from "../../dependencies_helper";
+import { DateTimeFactory } from "../date/date_time_factory";
 import { CardDateValidator } from "./card_date_validator";
 import { CreditCardNumberValidator } from "./credit_card_number_validator";
 import { EmailValidator } from "./email_validator";
@@ -71,7 +71,7 @@ export class TextFieldInput {
     return new TextFieldInput(InputFieldType.CARD_NUMBER, new CreditCardNumberValidator(acceptsDefaultValue));
   }
   static cardDateInput(): TextFieldInput {
-    const factory = DependenciesHelper.dateTimeFactory();
+    const factory = new DateTimeFactory();
     return new TextFieldInput(InputFieldType.CARD_EXP_DATE, new CardDateValidator(factory, factory.customDateTime()));
   }
   static cardCvcInput(): TextFieldInput {

@@ -1,5 +1,5 @@
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { type Color, rgb, white } from "../../themes/color";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../elements/app_text_style";
 
 /** What a field's colours depend on. */
 export interface InputFieldState {

@@ -1,10 +1,10 @@
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppIcons } from "../../themes/app_icons";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { rgb } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import type { PasswordValidation } from "../../utils/validators/password_validation";
 import { AppText } from "../elements/app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../elements/app_text_style";
 import { AssetImage } from "../elements/asset_image";
 
 export interface PasswordRulesWidgetProps {

@@ -1,9 +1,9 @@
 import type { Observable } from "rxjs";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { type Color, colorToCss, rgb, transparent } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { PasswordStrength, PasswordValidation } from "../../utils/validators/password_validation";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../elements/app_text_style";
 import { SubscriptionState } from "../subscription_state/subscription_state";
 import { PasswordRulesWidget } from "./password_rules_widget";
 

@@ -1,11 +1,11 @@
 import type { Subject } from "rxjs";
 import type { DropdownIcon } from "../../model/dropdown_item";
 import { AppIcons } from "../../themes/app_icons";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { rgb } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";
 import { DropdownIconImage } from "../dropdown/dropdown_icon_image";
 import { AppText } from "../elements/app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../elements/app_text_style";
 import { AssetImage } from "../elements/asset_image";
 
 export interface PhonePrefixWidgetProps {
