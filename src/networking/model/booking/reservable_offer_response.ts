@@ -1,7 +1,7 @@
 import type { JsonMap } from "../../../utils/json/json_utils";
-import { JsonKinds } from "../json_kinds";
 import { DRUMAPrice } from "../hotel/offer/price";
 import { DRUMAReservableOffer } from "../hotel/offer/reservable_offer";
+import { JsonKinds } from "../json_kinds";
 import { optionalRecordList } from "./booking_confirmation";
 
 /** The offers of a booking with its totals; all absent when the booking has no offer data. */

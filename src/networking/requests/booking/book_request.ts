@@ -6,7 +6,10 @@ import { RequestUtils } from "../request_utils";
 import { cardTypeNames } from "../user/card_values";
 import { travellersAndRoomsSelection } from "./booking_selection";
 
-const text = RequestUtils.stringParam;
+/** Escaped text; read at call time, as the request classes load before the encoders in some import orders. */
+function text(value: string | undefined): string {
+  return RequestUtils.stringParam(value);
+}
 
 /** Books the chosen offers. It carries card data, so its document never goes to the log. */
 export class BookRequest extends BaseRequest {

@@ -1,8 +1,7 @@
 import { priceFields } from "../hotel/document_values";
 import { discountSelection, vornelSelection } from "../hotel/hotel_selection";
 
-const addressSelection =
-  "address { name nameExtra city street country province addressLine countryName postalCode }";
+const addressSelection = "address { name nameExtra city street country province addressLine countryName postalCode }";
 
 /** The booked guests and rooms, as the bookings and the book answers select them. */
 export const travellersAndRoomsSelection = `travellers { bedType firstName lastName email }

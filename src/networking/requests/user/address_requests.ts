@@ -3,7 +3,10 @@ import { BaseRequest } from "../base_request";
 import { RequestUtils } from "../request_utils";
 import { addressFields } from "./user_selection";
 
-const text = RequestUtils.stringParam;
+/** Escaped text; read at call time, as the request classes load before the encoders in some import orders. */
+function text(value: string | undefined): string {
+  return RequestUtils.stringParam(value);
+}
 
 /** The address fields after the id; a new address without a company sends an empty one. */
 function addressValues(address: UserAddress, missingCompany: string | undefined): string {

@@ -4,7 +4,10 @@ import { RequestUtils } from "../request_utils";
 import { cardTypeNames, decimalInteger } from "./card_values";
 import { creditCardFields } from "./user_selection";
 
-const text = RequestUtils.stringParam;
+/** Escaped text; read at call time, as the request classes load before the encoders in some import orders. */
+function text(value: string | undefined): string {
+  return RequestUtils.stringParam(value);
+}
 
 /** The card fields after the id; expiry texts go as numbers and the type as a bare name. */
 function cardValues(card: CreditCardInput): string {

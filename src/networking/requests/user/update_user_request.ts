@@ -1,5 +1,5 @@
-import { Salutation } from "../../../model/user/user_enums";
 import type { UpdateUserProfileInfo } from "../../../model/user/update_user_info";
+import { Salutation } from "../../../model/user/user_enums";
 import { EnumUtils } from "../../../utils/enums/enum_utils";
 import { BaseRequest } from "../base_request";
 import { RequestUtils } from "../request_utils";
