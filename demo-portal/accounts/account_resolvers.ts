@@ -36,12 +36,12 @@ export function accountResolvers(
         sessions.close(context);
         return true;
       },
-      updateUser: (args, context) => accountAnswer(store.updateUser(signedIn(context), args.user)),
-      createAddress: (args, context) => store.createAddress(signedIn(context), args.address),
-      updateAddress: (args, context) => store.updateAddress(signedIn(context), args.address),
+      updateUser: (args, context) => accountAnswer(store.updateUser(signedIn(context), args.user ?? {})),
+      createAddress: (args, context) => store.createAddress(signedIn(context), args.address ?? {}),
+      updateAddress: (args, context) => store.updateAddress(signedIn(context), args.address ?? {}),
       deleteAddress: (args, context) => store.deleteAddress(signedIn(context), args.addressId),
-      createCreditCard: (args, context) => cardAnswer(store.createCard(signedIn(context), args.creditCard)),
-      updateCreditCard: (args, context) => cardAnswer(store.updateCard(signedIn(context), args.creditCard)),
+      createCreditCard: (args, context) => cardAnswer(store.createCard(signedIn(context), args.creditCard ?? {})),
+      updateCreditCard: (args, context) => cardAnswer(store.updateCard(signedIn(context), args.creditCard ?? {})),
       deleteCreditCard: (args, context) => store.deleteCard(signedIn(context), args.creditCardId),
       setCreditCardPrimary: (args, context) => store.setCardPrimary(signedIn(context), args.creditCardId),
     },

@@ -22,7 +22,7 @@ export function bookingResolvers(
     Mutation: {
       book: (args, context) => {
         const accountId = sessions.accountIdOf(context);
-        const booking = bookings.book(args.bookingRequest, accountId ? accounts.byId(accountId) : undefined);
+        const booking = bookings.book(args.bookingRequest ?? {}, accountId ? accounts.byId(accountId) : undefined);
         return bookingDataAnswer(booking);
       },
       cancelBooking: (args) => bookings.cancel(text(args.bookingNumber), text(args.cancellationKey)),

@@ -2,7 +2,7 @@ import { demoAccountId, demoUserEmail } from "../accounts/seed_accounts";
 import { cities } from "../hotels/destinations";
 import { hotelsOfCity } from "../hotels/hotel_catalog";
 import { isSoldOutKey, offersFor } from "../hotels/offers";
-import { bookedOffers } from "./booked_offers";
+import { type BookedOffers, bookedOffers } from "./booked_offers";
 import { type BookingRecord, type BookingStatusName, emptyOrderer } from "./booking_record";
 
 interface SeedPlan {
@@ -17,7 +17,7 @@ interface SeedPlan {
   freeCancellation: boolean;
 }
 
-/** The access code of the guest's booking, which only its process number and this code find. */
+/** The guest's booking, found only by its process number and access code. */
 export const guestBooking = { processKey: "P-200001", cancellationKey: "GUEST-7Q4K" } as const;
 
 const plans: SeedPlan[] = [
@@ -90,21 +90,18 @@ export function seedBookings(today: Date): BookingRecord[] {
       );
       const booked =
         offer && bookedOffers(hotel.hotelId, fromDate, toDate, currency, Array(plan.rooms).fill(offer.offerKey));
-      if (booked) return seedRecord(plan, index, hotel.hotelId, fromDate, toDate, currency, booked);
+      // Booked ten days before today, or before the stay when it lies in the past.
+      const reservationDate = apiDate(today, Math.min(plan.arrivalInDays, 0) - 10);
+      const dates = { fromDate, toDate, reservationDate };
+      if (booked) return seedRecord(plan, index, { hotelId: hotel.hotelId, currency, ...dates }, booked);
     }
     throw new Error(`the catalogue holds no offer for the seeded booking ${plan.processKey}`);
   });
 }
 
-function seedRecord(
-  plan: SeedPlan,
-  index: number,
-  hotelId: string,
-  fromDate: string,
-  toDate: string,
-  currency: string,
-  booked: NonNullable<ReturnType<typeof bookedOffers>>,
-): BookingRecord {
+type SeedStay = Pick<BookingRecord, "hotelId" | "fromDate" | "toDate" | "reservationDate"> & { currency: string };
+
+function seedRecord(plan: SeedPlan, index: number, stay: SeedStay, booked: BookedOffers): BookingRecord {
   const email = plan.userId ? demoUserEmail() : "guest.booker@example.com";
   const [firstName, lastName] = plan.userId ? ["Erika", "Muster"] : ["Gustav", "Gast"];
   const offerKeys = booked.offers.flatMap((offer) => Array(offer.numberOfRooms as number).fill(offer.offerKey));
@@ -115,14 +112,14 @@ function seedRecord(
     cancellationKey: plan.cancellationKey,
     userId: plan.userId,
     status: plan.status,
-    hotelId,
-    reservationDate: apiDate(new Date(Date.parse(`${fromDate}T12:00:00`)), -21),
+    hotelId: stay.hotelId,
+    reservationDate: stay.reservationDate,
     reservationWish: index === 0 ? "Quiet rooms, please." : "",
     userLocale: "de_DE",
     email,
-    currencyCode: currency,
-    fromDate,
-    toDate,
+    currencyCode: stay.currency,
+    fromDate: stay.fromDate,
+    toDate: stay.toDate,
     creditCardType: plan.userId ? "VISA" : "",
     orderer: { ...emptyOrderer(), firstName, lastName, email, phone: "+4915123456789", countryCode: "DE" },
     billingAddress: null,

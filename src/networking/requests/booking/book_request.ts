@@ -6,7 +6,7 @@ import { RequestUtils } from "../request_utils";
 import { cardTypeNames } from "../user/card_values";
 import { travellersAndRoomsSelection } from "./booking_selection";
 
-/** Escaped text; read at call time, as the request classes load before the encoders in some import orders. */
+/** Escaped text. The encoders are looked up per call: some import orders load this file before them. */
 function text(value: string | undefined): string {
   return RequestUtils.stringParam(value);
 }

@@ -3,7 +3,7 @@ import { BaseRequest } from "../base_request";
 import { RequestUtils } from "../request_utils";
 import { addressFields } from "./user_selection";
 
-/** Escaped text; read at call time, as the request classes load before the encoders in some import orders. */
+/** Escaped text. The encoders are looked up per call: some import orders load this file before them. */
 function text(value: string | undefined): string {
   return RequestUtils.stringParam(value);
 }
