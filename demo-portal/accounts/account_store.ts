@@ -138,15 +138,19 @@ export class AccountStore {
   }
 }
 
+/** Checks the whole input before changing anything, so a refused change leaves the address as it was. */
 function applyAddress(address: AddressRecord, input: Args): void {
-  address.isPrimary = input.isPrimary === true;
-  address.companyName = text(input.companyName, "");
-  address.street = text(input.street, "");
-  address.postalCode = text(input.postalCode, "");
-  address.city = text(input.city, "");
-  address.country = text(input.country, "");
-  if (!address.street || !address.postalCode || !address.city || !/^[A-Z]{3}$/.test(address.country))
+  const values = {
+    isPrimary: input.isPrimary === true,
+    companyName: text(input.companyName, ""),
+    street: text(input.street, ""),
+    postalCode: text(input.postalCode, ""),
+    city: text(input.city, ""),
+    country: text(input.country, ""),
+  };
+  if (!values.street || !values.postalCode || !values.city || !/^[A-Z]{3}$/.test(values.country))
     throw invalidInput("an address needs a street, a postal code, a city and a three-letter country code");
+  Object.assign(address, values);
 }
 
 /** A new card needs its full number; a changed one may send back the masked number it was given. */

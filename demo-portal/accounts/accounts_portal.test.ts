@@ -97,6 +97,17 @@ describe("AccountsPortal", () => {
     );
   });
 
+  it("leaves an address as it was when a change of it is refused", () => {
+    const portal = new AccountsPortal();
+    const signedIn = context({ [userSessionCookie]: portal.openUserSession(demoUserEmail()) });
+    const before = structuredClone(portal.accounts.byEmail(demoUserEmail())?.addresses);
+    const change = {
+      address: { id: "A-1", isPrimary: false, street: "Neu 1", postalCode: "1", city: "", country: "DEU" },
+    };
+    expect(() => resolver(portal, "updateAddress")(change, signedIn)).toThrow("an address needs");
+    expect(portal.accounts.byEmail(demoUserEmail())?.addresses).toEqual(before);
+  });
+
   it("keeps one primary card and answers numbers masked", () => {
     const portal = new AccountsPortal();
     const signedIn = context({ [userSessionCookie]: portal.openUserSession(demoUserEmail()) });
