@@ -1,5 +1,5 @@
 import { GraphQLError } from "graphql";
-import type { ResolverModule } from "../graphql/portal_context";
+import type { PortalContext, ResolverModule } from "../graphql/portal_context";
 import { accountAnswer, cardAnswer } from "./account_records";
 import type { AccountStore } from "./account_store";
 import type { LoginTokenVerifier } from "./login_token_verifier";
@@ -11,8 +11,7 @@ export function accountResolvers(
   sessions: UserSessions,
   verifyTokens: LoginTokenVerifier,
 ): ResolverModule {
-  const signedIn = (context: Parameters<UserSessions["requireAccountId"]>[0]) =>
-    store.byId(sessions.requireAccountId(context));
+  const signedIn = (context: PortalContext) => store.byId(sessions.requireAccountId(context));
   return {
     Query: {
       currentUser: (_args, context) => accountAnswer(signedIn(context)),

@@ -53,7 +53,7 @@ export class BookRequest extends BaseRequest {
 }
 
 function roomRequest(room: RoomRequestInput): string {
-  // The portal books every traveller in a regular bed, whatever was chosen.
+  // Every traveller goes with a regular bed, whatever was chosen.
   const travellers = room.travellers.map(
     (traveller) =>
       `{ firstName: ${text(traveller.firstName)}, lastName: ${text(traveller.lastName)}, bedType: ${text("REGULAR")} }`,
