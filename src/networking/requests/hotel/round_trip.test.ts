@@ -12,10 +12,8 @@ import { MapperFactory } from "../../../mappers/mapper_factory";
 import { HotelReviewsMapper } from "../../../mappers/reviews/hotel_reviews_mapper";
 import { HotelAmenities } from "../../../model/hotel/hotel_enums";
 import { ReviewSortType } from "../../../model/hotel/reviews/review_enums";
-import { SharedPrefRepo } from "../../../repo/shared_pref_repo";
 import { EnumUtils } from "../../../utils/enums/enum_utils";
 import type { JsonMap } from "../../../utils/json/json_utils";
-import { ApiConfiguration } from "../../api_configuration";
 import { ApiError } from "../../errors/api_error";
 import { ErrorType } from "../../errors/error_type";
 import { GraphqlMessage } from "../../errors/graphql_message";
@@ -30,7 +28,6 @@ const mappers = new MapperFactory();
 let loopback: LoopbackPortal;
 
 beforeAll(async () => {
-  ApiConfiguration.installSessionStore(new SharedPrefRepo());
   loopback = await startLoopbackPortal();
 });
 afterAll(() => loopback.portal.close());
