@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent } from "react";
 import type { PageType } from "../../model/navigation/page_type";
 import { assetLoader } from "../../platform/asset_loader/asset_loader";
+import { rgb } from "../../themes/color";
 import type { ScreenView } from "../../tracking/screen_view";
 import { ServiceUtils } from "../../utils/hotel/service_utils";
 import { activeLanguageCode, translate } from "../../utils/language/translate";
@@ -13,7 +14,7 @@ import { AppTextSize, AppTextStyle, AppTextWeight } from "../../widgets/elements
 import { CustomAppBar } from "../../widgets/elements/custom_app_bar";
 import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
-import { sanitizeHtml, openableLink } from "./sanitize_html";
+import { openableLink, sanitizeHtml } from "./sanitize_html";
 import { htmlAssetPath, staticPages } from "./static_html_pages";
 
 export interface StaticHtmlProps {
@@ -22,6 +23,7 @@ export interface StaticHtmlProps {
 
 type StaticHtmlState = { page: "loading" } | { page: "shown"; html: string } | { page: "failed" };
 
+const pageTextStyle = new AppTextStyle({ size: AppTextSize.medium, color: rgb(0x333333) });
 const failureStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news });
 
 /** A legal page from the app's bundle in the current language, or in English when it has none of that language. */
@@ -82,9 +84,9 @@ export class StaticHtml extends BaseScreenState<StaticHtmlProps, StaticHtmlState
             </div>
           )}
           {state.page === "shown" && (
-            // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: links inside are focusable and answer the keyboard's click
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the links inside are focusable, and Enter on one clicks it
             <article
-              style={pageStyle}
+              style={{ ...pageTextStyle.buildTextStyle(), ...pageStyle }}
               onClick={this.openLink}
               // biome-ignore lint/security/noDangerouslySetInnerHtml: the page is sanitised just before
               dangerouslySetInnerHTML={{ __html: state.html }}
@@ -108,7 +110,6 @@ const pageStyle: CSSProperties = {
   overflowY: "auto",
   boxSizing: "border-box",
   padding: "8px 16px env(safe-area-inset-bottom, 0px)",
-  fontFamily: "inherit",
   overflowWrap: "anywhere",
 };
 

@@ -73,4 +73,3 @@ export function RightCheckboxRow({ props, look }: { props: RightCheckboxProps; l
     </Checkbox>
   );
 }
-

@@ -90,7 +90,11 @@ export function AppChipLabel({
           isSelected={isSelected}
           isDisabled={!enabled}
           onChange={() => onTap()}
-          style={({ isFocusVisible }) => ({ ...bodyStyle, cursor: tappable ? "pointer" : "default", ...focusRing(isFocusVisible) })}
+          style={({ isFocusVisible }) => ({
+            ...bodyStyle,
+            cursor: tappable ? "pointer" : "default",
+            ...focusRing(isFocusVisible),
+          })}
         >
           {body}
         </ToggleButton>

@@ -1,4 +1,4 @@
-import { Component, Fragment, type MouseEvent, type ReactNode } from "react";
+import { Component, Fragment, type ReactNode } from "react";
 import { Radio, RadioGroup } from "react-aria-components";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppDivider } from "../elements/app_divider";
@@ -35,10 +35,17 @@ export class CustomRadio<T> extends Component<CustomRadioProps<T>> {
     if (option) this.tap(option);
   };
 
-  // A selected option does not change the group's value, so its taps are caught here; the hidden input's
-  // click is the one every tap (pointer or space key) ends in.
-  private onOptionClick(event: MouseEvent, option: RadioModel<T>): void {
-    if (event.target instanceof HTMLInputElement && option.selected) this.tap(option);
+  // A selected option does not change the group's value, so its taps are caught on their way in. A tap on the
+  // label may be passed on to the hidden input as a second click in the same task; that one is skipped.
+  private tapHandled = false;
+
+  private onOptionClick(option: RadioModel<T>): void {
+    if (!option.selected || this.tapHandled) return;
+    this.tapHandled = true;
+    setTimeout(() => {
+      this.tapHandled = false;
+    });
+    this.tap(option);
   }
 
   override render() {
@@ -55,9 +62,9 @@ export class CustomRadio<T> extends Component<CustomRadioProps<T>> {
         {options.map((option, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: options are matched to their custom elements by position
           <Fragment key={index}>
-            {/* biome-ignore lint/a11y/noStaticElementInteractions: the click is the radio's own, bubbling up */}
-            {/* biome-ignore lint/a11y/useKeyWithClickEvents: keys reach the radio input itself */}
-            <div onClick={(event) => this.onOptionClick(event, option)}>
+            {/* biome-ignore lint/a11y/noStaticElementInteractions: the click is the radio's own, caught on its way in */}
+            {/* biome-ignore lint/a11y/useKeyWithClickEvents: the space key clicks the radio input itself */}
+            <div onClickCapture={() => this.onOptionClick(option)}>
               <Radio
                 value={String(index)}
                 style={({ isPressed }) => ({

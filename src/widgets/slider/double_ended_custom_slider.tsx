@@ -2,8 +2,8 @@ import { Slider } from "react-aria-components";
 import { AppText } from "../elements/app_text";
 import type { DoubleEndedSliderItem } from "./app_double_ended_slider_item";
 import { SliderBody } from "./slider_body";
-import { sliderFraction, sliderLabelStyle, sliderStep } from "./slider_values";
 import { AppRangeSliderTrackShape, DoubleEndedCircleThumbShape } from "./slider_shapes";
+import { sliderFraction, sliderLabelStyle, sliderStep } from "./slider_values";
 
 /** Draws a range slider model; it keeps no range of its own (an absent range spans 0 to the maximum). */
 export function DoubleEndedCustomSlider({ item }: { item: DoubleEndedSliderItem }) {

@@ -2,8 +2,8 @@ import { Slider } from "react-aria-components";
 import { AppText } from "../elements/app_text";
 import type { SliderItem } from "./app_slider_item";
 import { SliderBody } from "./slider_body";
-import { sliderFraction, sliderLabelStyle, sliderStep } from "./slider_values";
 import { AppSliderTrackShape, CircleThumbShape } from "./slider_shapes";
+import { sliderFraction, sliderLabelStyle, sliderStep } from "./slider_values";
 
 /** Draws a one-value slider model; it keeps no value of its own (an absent value is drawn as 0). */
 export function SingleEndedCustomSlider({ item }: { item: SliderItem }) {
