@@ -62,8 +62,6 @@ export class CustomRadio<T> extends Component<CustomRadioProps<T>> {
         {options.map((option, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: options are matched to their custom elements by position
           <Fragment key={index}>
-            {/* biome-ignore lint/a11y/noStaticElementInteractions: the click is the radio's own, caught on its way in */}
-            {/* biome-ignore lint/a11y/useKeyWithClickEvents: the space key clicks the radio input itself */}
             <div onClickCapture={() => this.onOptionClick(option)}>
               <Radio
                 value={String(index)}
