@@ -17,11 +17,18 @@ const noteStyle = new AppTextStyle({ size: AppTextSize.small });
 const leftValues = new Subject<boolean>();
 const adoptedValues = new Subject<boolean>();
 const filterModels = new Subject<CheckboxModel>();
-const poolFilter = new CheckboxModel(false, "Swimming pool", AppIcons.poolIcon);
-const parkingFilter = new CheckboxModel(true, "Parking");
-const gymFilter = new CheckboxModel(false, "Gym", AppIcons.gymIcon);
+
+// the icons' folder is the flavor's, known once the page has started
+function filterRows() {
+  return {
+    poolFilter: new CheckboxModel(false, "Swimming pool", AppIcons.poolIcon),
+    parkingFilter: new CheckboxModel(true, "Parking"),
+    gymFilter: new CheckboxModel(false, "Gym", AppIcons.gymIcon),
+  };
+}
 
 export function CheckboxesSection() {
+  const [{ poolFilter, parkingFilter, gymFilter }] = useState(filterRows);
   const [reports, setReports] = useState<string[]>([]);
   const [infoTaps, setInfoTaps] = useState(0);
   const [sent, setSent] = useState<string[]>([]);

@@ -102,15 +102,18 @@ export function LayoutSection() {
         <InputsRow first={streetField} second={numberField} />
       </KitExample>
       <KitExample caption="measure-size">
-        <MeasureSize onChange={setMeasured}>
-          <button
-            type="button"
-            style={{ width: wide ? 240 : 120, height: 40 }}
-            onClick={() => setWide((value) => !value)}
-          >
-            Resize me
-          </button>
-        </MeasureSize>
+        {/* a column that leaves its children their own width */}
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+          <MeasureSize onChange={setMeasured}>
+            <button
+              type="button"
+              style={{ width: wide ? 240 : 120, height: 40 }}
+              onClick={() => setWide((value) => !value)}
+            >
+              Resize me
+            </button>
+          </MeasureSize>
+        </div>
         <AppText
           style={noteStyle}
           text={`Measured: ${measured ? `${measured.width} × ${measured.height}` : "nothing"}`}
