@@ -1,7 +1,7 @@
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { colorToCss } from "../../themes/color";
 
-/** One straight line across its area at half its height, as over a price struck through. */
+/** One straight line across its positioned parent at half its height, as over a price struck through. */
 export function LinePainter({ strokeWidth = 1.5 }: { strokeWidth?: number }) {
   return (
     <span aria-hidden="true" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>

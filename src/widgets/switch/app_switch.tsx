@@ -30,7 +30,6 @@ export function AppSwitch({ value, title, onChanged, enabled }: AppSwitchProps) 
       isSelected={value}
       isDisabled={!enabled}
       onChange={onChanged}
-      aria-label={title === "" ? undefined : title}
       style={{
         display: "flex",
         alignItems: "center",
