@@ -23,7 +23,15 @@ export interface CustomRadioProps<T> {
 
 /** A radio group whose selection lives in its options: a tap selects exactly the tapped one. */
 export class CustomRadio<T> extends Component<CustomRadioProps<T>> {
+  // A tap may reach the group twice in one task (the label's click and the hidden input's); one counts.
+  private tapHandled = false;
+
   private tap(option: RadioModel<T>): void {
+    if (this.tapHandled) return;
+    this.tapHandled = true;
+    setTimeout(() => {
+      this.tapHandled = false;
+    });
     this.props.onChanged(option);
     for (const each of this.props.options) each.selected = false;
     option.selected = true;
@@ -35,17 +43,9 @@ export class CustomRadio<T> extends Component<CustomRadioProps<T>> {
     if (option) this.tap(option);
   };
 
-  // A selected option does not change the group's value, so its taps are caught on their way in. A tap on the
-  // label may be passed on to the hidden input as a second click in the same task; that one is skipped.
-  private tapHandled = false;
-
+  // A tap on the selected option does not change the group's value, so it is caught on its way in.
   private onOptionClick(option: RadioModel<T>): void {
-    if (!option.selected || this.tapHandled) return;
-    this.tapHandled = true;
-    setTimeout(() => {
-      this.tapHandled = false;
-    });
-    this.tap(option);
+    if (option.selected) this.tap(option);
   }
 
   override render() {
