@@ -83,7 +83,15 @@ const layers: readonly Layer[] = [
   { name: "networking, database", paths: ["networking/", "database/"] },
   {
     name: "domain",
-    paths: ["model/", "utils/booking/", "utils/countries/", "utils/currency/", "utils/hotel/", "utils/price/"],
+    paths: [
+      "model/",
+      "utils/amenities/",
+      "utils/booking/",
+      "utils/countries/",
+      "utils/currency/",
+      "utils/hotel/",
+      "utils/price/",
+    ],
   },
   { name: "themes", paths: ["themes/"] },
   { name: "platform", paths: ["platform/"] },

@@ -1,9 +1,15 @@
 import { AppType } from "../../src/app_type";
 import { AppBarsSection } from "./app_bars_section";
 import { ButtonsSection } from "./buttons_section";
+import { CardMenuSection } from "./card_menu_section";
+import { CheckboxesSection } from "./checkboxes_section";
+import { ChipsSwitchSection } from "./chips_switch_section";
 import { ColorsSection } from "./colors_section";
 import { IconsSection } from "./icons_section";
 import { LabelsSection } from "./labels_section";
+import { LayoutSection } from "./layout_section";
+import { RadioSection } from "./radio_section";
+import { SlidersSection } from "./sliders_section";
 import { TextSection } from "./text_section";
 
 function FlavorSwitch() {
@@ -28,6 +34,12 @@ export function KitPage() {
       <ButtonsSection />
       <TextSection />
       <LabelsSection />
+      <CheckboxesSection />
+      <ChipsSwitchSection />
+      <SlidersSection />
+      <RadioSection />
+      <CardMenuSection />
+      <LayoutSection />
       <ColorsSection />
       <IconsSection />
     </main>

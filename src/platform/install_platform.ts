@@ -2,6 +2,9 @@ import { Capacitor } from "@capacitor/core";
 import { type AnalyticsCore, setAnalyticsCore } from "./analytics_core/analytics_core";
 import { IdleAnalyticsCore } from "./analytics_core/idle_analytics_core";
 import { MemoryAnalyticsCore } from "./analytics_core/memory_analytics_core";
+import { type AssetLoader, setAssetLoader } from "./asset_loader/asset_loader";
+import { FetchAssetLoader } from "./asset_loader/fetch_asset_loader";
+import { MemoryAssetLoader } from "./asset_loader/memory_asset_loader";
 import { type BackButton, setBackButton } from "./back_button/back_button";
 import { MemoryBackButton } from "./back_button/memory_back_button";
 import { NativeBackButton } from "./back_button/native_back_button";
@@ -127,6 +130,13 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new WebStatusBar(),
       native: () => new NativeStatusBar(),
       memory: () => new MemoryStatusBar(),
+    }),
+  );
+  setAssetLoader(
+    pick<AssetLoader>(target, {
+      web: () => new FetchAssetLoader(),
+      native: () => new FetchAssetLoader(),
+      memory: () => new MemoryAssetLoader(),
     }),
   );
   setBackButton(
