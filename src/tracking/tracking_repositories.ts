@@ -19,7 +19,7 @@ export interface TrackingBookingRepository {
 /** What tracking reads and tidies of the hotels viewed last. */
 export interface TrackingLastViewedHotelsRepository {
   /** Up to five ids, newest first; an empty record when none is stored. */
-  getLastViewedHotels(): Promise<LastViewedHotels>;
+  getLastViewedHotels(): LastViewedHotels;
   /** Clears the record once three months have passed since its last addition. */
   checkIfShouldClearLastSavedHotels(): Promise<void>;
 }
@@ -42,7 +42,7 @@ export const TrackingRepositories = {
 
   lastViewedHotelsRepository(): TrackingLastViewedHotelsRepository {
     return {
-      getLastViewedHotels: async () => new DaoFactory().lastViewedHotelsDao().getLastViewedHotels(),
+      getLastViewedHotels: () => new DaoFactory().lastViewedHotelsDao().getLastViewedHotels(),
       checkIfShouldClearLastSavedHotels: async () => new DaoFactory().lastViewedHotelsDao().checkIfShouldClear(),
     };
   },
