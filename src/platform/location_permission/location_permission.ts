@@ -1,5 +1,5 @@
-/** The when-in-use location permission: "prompt" while the user has not decided. */
-export type LocationPermissionStatus = "granted" | "denied" | "prompt";
+/** The when-in-use location permission: "prompt" while the user has not decided, "unavailable" where it cannot be read. */
+export type LocationPermissionStatus = "granted" | "denied" | "prompt" | "unavailable";
 
 /** Reads the permission only; asking for it belongs to the searches that need the location. */
 export interface LocationPermission {
