@@ -1,4 +1,5 @@
 import { AccountsPortal } from "./accounts/accounts_portal";
+import { analyticsHitsRoutes } from "./analytics/analytics_hits_route";
 import { cognitoRoutes } from "./cognito/cognito_routes";
 import { demoUserPool } from "./cognito/demo_user_pool";
 import { poolLoginTokenVerifier } from "./cognito/pool_login_token_verifier";
@@ -12,6 +13,7 @@ export function portalRoutes(): Route[] {
   return [
     { method: "GET", path: "/__health", handle: (_request, response) => sendJson(response, 200, { ok: true }) },
     ...apiRoutes(undefined, new AccountsPortal({ tokenVerifier: poolLoginTokenVerifier(demoUserPool) })),
+    ...analyticsHitsRoutes(),
     photoRoute,
     ...cognitoRoutes(demoUserPool),
   ];
