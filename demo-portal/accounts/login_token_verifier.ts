@@ -3,10 +3,14 @@ export interface LoginTokens {
   identityToken: string;
   refreshToken: string;
 }
+
 export interface VerifiedLogin {
   email: string;
   sub: string;
 }
+
 /** Resolves the verified identity, or undefined when the tokens must be refused. */
 export type LoginTokenVerifier = (tokens: LoginTokens, emailAddress: string) => Promise<VerifiedLogin | undefined>;
+
+/** Until a user pool verifies tokens, every sign-in with tokens is refused. */
 export const refuseAllTokens: LoginTokenVerifier = async () => undefined;

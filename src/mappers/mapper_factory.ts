@@ -1,3 +1,4 @@
+import { BookingMapper } from "./booking_mapper";
 import { AddressMapper } from "./hotel_info/address_mapper";
 import { AuditMapper, VornelMapper } from "./hotel_info/certificate_mappers";
 import { DescriptionMapper } from "./hotel_info/description_mapper";
@@ -31,9 +32,14 @@ import { RateSummaryMapper } from "./offer/rate_summary_mapper";
 import { RoomSummaryMapper } from "./offer/room_summary_mapper";
 import { TaxMapper } from "./offer/tax_mapper";
 import { CategorizedRatingMapper } from "./reviews/categorized_rating_mapper";
+import { UserMapper } from "./user/user_mapper";
 
 /** Builds every mapper anew, with new collaborators; nothing is shared between the mappers it makes. */
 export class MapperFactory {
+  userMapper(): UserMapper {
+    return new UserMapper();
+  }
+
   hotelMapper(): HotelMapper {
     return new HotelMapper(
       this.pictureMapper(),
@@ -57,6 +63,17 @@ export class MapperFactory {
       this.gastronomyMapper(),
       this.hotelFeatureMapper(),
       this.leisureOfferMapper(),
+    );
+  }
+
+  bookingMapper(): BookingMapper {
+    return new BookingMapper(
+      this.priceMapper(),
+      this.offerMapper(),
+      this.auditMapper(),
+      this.vornelMapper(),
+      this.hotelTypeMapper(),
+      this.pictureMapper(),
     );
   }
 

@@ -1,0 +1,148 @@
+import { describe, expect, it, vi } from "vitest";
+import type { PortalContext, RootResolver } from "../graphql/portal_context";
+import { AccountsPortal } from "./accounts_portal";
+import type { LoginTokenVerifier } from "./login_token_verifier";
+import { demoUserEmail, migrationAccountEmail } from "./seed_accounts";
+import { userSessionCookie } from "./user_sessions";
+
+const tokens = { accessToken: "access", identityToken: "identity", refreshToken: "refresh" };
+
+function context(cookies: Record<string, string> = {}): PortalContext {
+  return {
+    webSessionId: "web",
+    cookies: new Map(Object.entries(cookies)),
+    origin: "http://127.0.0.1",
+    responseCookies: [],
+  };
+}
+
+function resolver(portal: AccountsPortal, name: string): RootResolver {
+  for (const module of portal.resolverModules()) {
+    const found = module.Query?.[name] ?? module.Mutation?.[name];
+    if (found) return found;
+  }
+  throw new Error(`no resolver ${name}`);
+}
+
+/** The user session id that an answer's cookies hand out. */
+function sessionOf(answered: PortalContext): string | undefined {
+  const cookie = answered.responseCookies.find((value) => value.startsWith(`${userSessionCookie}=`));
+  return cookie?.slice(userSessionCookie.length + 1).split(";")[0];
+}
+
+describe("AccountsPortal", () => {
+  it("refuses every sign-in with tokens by default and opens no session", async () => {
+    const portal = new AccountsPortal();
+    const answered = context();
+    await expect(resolver(portal, "login")({ ...tokens, emailAddress: demoUserEmail() }, answered)).rejects.toThrow();
+    expect(answered.responseCookies).toEqual([]);
+  });
+
+  it.each([migrationAccountEmail, demoUserEmail()])(
+    "opens no session for a sign-in of %s without tokens",
+    async (email) => {
+      const portal = new AccountsPortal();
+      const answered = context();
+      const answer = await resolver(portal, "login")({ emailAddress: email }, answered);
+      expect(answer).toEqual({ user: null, resetRequired: email === migrationAccountEmail });
+      expect(answered.responseCookies).toEqual([]);
+    },
+  );
+
+  it("hands the tokens to the verifier and opens an HttpOnly session for the verified account", async () => {
+    const verify = vi.fn<LoginTokenVerifier>(async () => ({ email: demoUserEmail(), sub: "sub-1" }));
+    const portal = new AccountsPortal({ tokenVerifier: verify });
+    const answered = context();
+    const answer = (await resolver(portal, "login")({ ...tokens, emailAddress: demoUserEmail() }, answered)) as {
+      user: { email: string };
+    };
+    expect(verify).toHaveBeenCalledWith(tokens, demoUserEmail());
+    expect(answer.user.email).toBe(demoUserEmail());
+    expect(answered.responseCookies).toEqual([expect.stringMatching(/^ostrelSessionId=[\w-]+; HttpOnly; Path=\/$/)]);
+    const user = resolver(portal, "currentUser")({}, context({ [userSessionCookie]: sessionOf(answered) ?? "" }));
+    expect(user).toMatchObject({ email: demoUserEmail() });
+  });
+
+  it("creates the account of a verified user of the pool on the first sign-in", async () => {
+    const portal = new AccountsPortal({ tokenVerifier: async () => ({ email: "new@example.com", sub: "sub-2" }) });
+    const answered = context();
+    await resolver(portal, "login")({ ...tokens, emailAddress: "New@Example.com" }, answered);
+    expect(portal.accounts.byEmail("new@example.com")?.sub).toBe("sub-2");
+    expect(sessionOf(answered)).toBeDefined();
+  });
+
+  it("refuses a verified identity of another e-mail address", async () => {
+    const portal = new AccountsPortal({ tokenVerifier: async () => ({ email: "other@example.com", sub: "sub-3" }) });
+    const answered = context();
+    await expect(resolver(portal, "login")({ ...tokens, emailAddress: demoUserEmail() }, answered)).rejects.toThrow();
+    expect(answered.responseCookies).toEqual([]);
+  });
+
+  it("creates an account once for a verified identity and opens sessions for it in-process", () => {
+    const portal = new AccountsPortal();
+    portal.createAccount({ email: "fresh@example.com", sub: "sub-4" }, { firstName: "Fresh" });
+    expect(() => portal.createAccount({ email: "FRESH@example.com", sub: "sub-5" })).toThrow();
+    const sessionId = portal.openUserSession("fresh@example.com");
+    expect(resolver(portal, "currentUser")({}, context({ [userSessionCookie]: sessionId }))).toMatchObject({
+      firstName: "Fresh",
+      addresses: [],
+      creditCards: [],
+    });
+  });
+
+  it("answers a user operation without a valid session with an error", () => {
+    const portal = new AccountsPortal();
+    expect(() => resolver(portal, "currentUser")({}, context({ [userSessionCookie]: "forged" }))).toThrow(
+      "No user is signed in.",
+    );
+  });
+
+  it("leaves an address as it was when a change of it is refused", () => {
+    const portal = new AccountsPortal();
+    const signedIn = context({ [userSessionCookie]: portal.openUserSession(demoUserEmail()) });
+    const before = structuredClone(portal.accounts.byEmail(demoUserEmail())?.addresses);
+    const change = {
+      address: { id: "A-1", isPrimary: false, street: "Neu 1", postalCode: "1", city: "", country: "DEU" },
+    };
+    expect(() => resolver(portal, "updateAddress")(change, signedIn)).toThrow("an address needs");
+    expect(portal.accounts.byEmail(demoUserEmail())?.addresses).toEqual(before);
+  });
+
+  it("keeps one primary card and answers numbers masked", () => {
+    const portal = new AccountsPortal();
+    const signedIn = context({ [userSessionCookie]: portal.openUserSession(demoUserEmail()) });
+    const card = resolver(portal, "createCreditCard")(
+      {
+        creditCard: {
+          isPrimary: true,
+          firstName: "E",
+          lastName: "M",
+          comment: "",
+          expirationYear: 2030,
+          expirationMonth: 1,
+          type: "VISA",
+          number: "4111 1111 1111 1111",
+        },
+      },
+      signedIn,
+    ) as { id: string; number: string };
+    expect(card.number).toBe("************1111");
+    const user = resolver(portal, "currentUser")({}, signedIn) as { creditCards: { id: string; isPrimary: boolean }[] };
+    expect(user.creditCards.filter((stored) => stored.isPrimary).map((stored) => stored.id)).toEqual([card.id]);
+  });
+});
+
+describe("the bookings' cancellation deadline", () => {
+  const guest = { bookingNumber: "P-200001", cancellationKey: "GUEST-7Q4K" };
+
+  it("cancels a free booking before its deadline", () => {
+    expect(resolver(new AccountsPortal(), "cancelBooking")(guest, context())).toBe(true);
+  });
+
+  it("refuses to cancel it once the deadline has passed", () => {
+    let now = new Date();
+    const portal = new AccountsPortal({ now: () => now });
+    now = new Date(now.getTime() + 60 * 86400000);
+    expect(() => resolver(portal, "cancelBooking")(guest, context())).toThrow("can no longer be cancelled");
+  });
+});
