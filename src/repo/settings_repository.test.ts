@@ -1,4 +1,4 @@
-import { firstValueFrom } from "rxjs";
+import { firstValueFrom, type Observable } from "rxjs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../app_type";
 import { type MemoryStore, openMemoryStore } from "../database/dao/testing/memory_store";
@@ -84,7 +84,7 @@ describe("SettingsRepository", () => {
     );
   });
 
-  it.each([
+  it.each<[string, () => Observable<unknown>, unknown]>([
     ["userCurrency", () => settings.getSelectedCurrency(), Currency.defaultCurrency()],
     ["userDistanceUnit", () => settings.getSelectedDistanceUnit(), DistanceUnitItem.defaultDistanceUnit()],
     ["userSortOption", () => settings.getSelectedSortOption(), SortItem.defaultSortItem()],
