@@ -2,6 +2,9 @@ import { Capacitor } from "@capacitor/core";
 import { type AnalyticsCore, setAnalyticsCore } from "./analytics_core/analytics_core";
 import { IdleAnalyticsCore } from "./analytics_core/idle_analytics_core";
 import { MemoryAnalyticsCore } from "./analytics_core/memory_analytics_core";
+import { type AssetLoader, setAssetLoader } from "./asset_loader/asset_loader";
+import { FetchAssetLoader } from "./asset_loader/fetch_asset_loader";
+import { MemoryAssetLoader } from "./asset_loader/memory_asset_loader";
 import { type BackButton, setBackButton } from "./back_button/back_button";
 import { MemoryBackButton } from "./back_button/memory_back_button";
 import { NativeBackButton } from "./back_button/native_back_button";
@@ -27,6 +30,9 @@ import { type AppLifecycle, setAppLifecycle } from "./lifecycle/app_lifecycle";
 import { MemoryAppLifecycle } from "./lifecycle/memory_app_lifecycle";
 import { NativeAppLifecycle } from "./lifecycle/native_app_lifecycle";
 import { WebAppLifecycle } from "./lifecycle/web_app_lifecycle";
+import { MemoryPlayServices } from "./play_services/memory_play_services";
+import { type PlayServices, setPlayServices } from "./play_services/play_services";
+import { UnavailablePlayServices } from "./play_services/unavailable_play_services";
 import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { NativePreferencesStore } from "./preferences/native_preferences_store";
 import { type PreferencesStore, setPreferencesStore } from "./preferences/preferences_store";
@@ -133,6 +139,20 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new WebBackButton(),
       native: () => new NativeBackButton(),
       memory: () => new MemoryBackButton(),
+    }),
+  );
+  setAssetLoader(
+    pick<AssetLoader>(target, {
+      web: () => new FetchAssetLoader(),
+      native: () => new FetchAssetLoader(),
+      memory: () => new MemoryAssetLoader(),
+    }),
+  );
+  setPlayServices(
+    pick<PlayServices>(target, {
+      web: () => new UnavailablePlayServices("web"),
+      native: () => new UnavailablePlayServices(Capacitor.getPlatform() === "ios" ? "ios" : "android"),
+      memory: () => new MemoryPlayServices(),
     }),
   );
 }
