@@ -34,7 +34,7 @@ async function repository(): Promise<LocationSuggestionsRepository> {
   return new LocationSuggestionsRepository({ daoFactory: store.daos });
 }
 
-async function suggestionsFor(query: string) {
+async function suggestionsFor(query: string | undefined) {
   const repo = await repository();
   return lastValueFrom(repo.getSuggestions("en", query).pipe(toArray()));
 }
@@ -64,7 +64,8 @@ afterEach(() => {
 });
 
 describe("LocationSuggestionsRepository.getSuggestions", () => {
-  it.each([
+  it.each<[string | undefined, number]>([
+    [undefined, 0],
     ["", 0],
     ["  Be", 0],
     ["Ber  ", 1],

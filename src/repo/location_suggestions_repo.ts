@@ -31,10 +31,10 @@ export class LocationSuggestionsRepository extends BaseRepo {
    * One model, no loading first: the suggestions, or none for a query too short to send. Suggestions at
    * 0, 0 have no place on the map and are left out.
    */
-  getSuggestions(languageCode: string, query: string): Observable<UIModel<DRUMALocationSuggestion[]>> {
+  getSuggestions(languageCode: string, query: string | undefined): Observable<UIModel<DRUMALocationSuggestion[]>> {
     return uiOperation<DRUMALocationSuggestion[]>(
       async () => {
-        if (query.trimStart().length < minimumQueryLength) return UIModel.success([]);
+        if (query === undefined || query.trimStart().length < minimumQueryLength) return UIModel.success([]);
         const request = this.requestFactory.suggestionsRequest(languageCode, query);
         const result = await this.executeQuery(request, { checkUserSession: false });
         if (result.exception) return UIModel.error(ApiError.fromQueryResult(result));
