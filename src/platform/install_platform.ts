@@ -2,7 +2,6 @@ import { Capacitor } from "@capacitor/core";
 import { type AnalyticsCore, setAnalyticsCore } from "./analytics_core/analytics_core";
 import { IdleAnalyticsCore } from "./analytics_core/idle_analytics_core";
 import { MemoryAnalyticsCore } from "./analytics_core/memory_analytics_core";
-<<<<<<< HEAD
 import { type AnalyticsSdk, setAnalyticsSdk } from "./analytics_sdk/analytics_sdk";
 import { MemoryAnalyticsSdk } from "./analytics_sdk/memory_analytics_sdk";
 import { NativeAnalyticsSdk } from "./analytics_sdk/native_analytics_sdk";
@@ -11,8 +10,6 @@ import { type AppVersion, setAppVersion } from "./app_version/app_version";
 import { BuildAppVersion } from "./app_version/build_app_version";
 import { MemoryAppVersion } from "./app_version/memory_app_version";
 import { NativeAppVersion } from "./app_version/native_app_version";
-=======
->>>>>>> i20
 import { type AssetLoader, setAssetLoader } from "./asset_loader/asset_loader";
 import { FetchAssetLoader } from "./asset_loader/fetch_asset_loader";
 import { MemoryAssetLoader } from "./asset_loader/memory_asset_loader";
@@ -48,18 +45,15 @@ import { type AppLifecycle, setAppLifecycle } from "./lifecycle/app_lifecycle";
 import { MemoryAppLifecycle } from "./lifecycle/memory_app_lifecycle";
 import { NativeAppLifecycle } from "./lifecycle/native_app_lifecycle";
 import { WebAppLifecycle } from "./lifecycle/web_app_lifecycle";
-<<<<<<< HEAD
 import { CapacitorLocale } from "./locale/capacitor_locale";
 import { type PlatformLocale, setPlatformLocale } from "./locale/locale";
 import { MemoryLocale } from "./locale/memory_locale";
 import { CapacitorLocationPermission } from "./location_permission/capacitor_location_permission";
 import { type LocationPermission, setLocationPermission } from "./location_permission/location_permission";
 import { MemoryLocationPermission } from "./location_permission/memory_location_permission";
-=======
 import { MemoryPlayServices } from "./play_services/memory_play_services";
 import { type PlayServices, setPlayServices } from "./play_services/play_services";
 import { UnavailablePlayServices } from "./play_services/unavailable_play_services";
->>>>>>> i20
 import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { NativePreferencesStore } from "./preferences/native_preferences_store";
 import { type PreferencesStore, setPreferencesStore } from "./preferences/preferences_store";
@@ -225,13 +219,6 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new WebBackButton(),
       native: () => new NativeBackButton(),
       memory: () => new MemoryBackButton(),
-    }),
-  );
-  setAssetLoader(
-    pick<AssetLoader>(target, {
-      web: () => new FetchAssetLoader(),
-      native: () => new FetchAssetLoader(),
-      memory: () => new MemoryAssetLoader(),
     }),
   );
   setPlayServices(

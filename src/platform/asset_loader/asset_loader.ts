@@ -1,4 +1,3 @@
-<<<<<<< HEAD
 /** Reads files shipped in the app's bundle, by their path under the bundle's root ("assets/html/imprint-en.html"). */
 export interface AssetLoader {
   /** Fails with an `AssetLoadError` when the file is missing or cannot be read. */
@@ -26,18 +25,3 @@ export function assetLoader(): AssetLoader {
 export function setAssetLoader(implementation: AssetLoader): void {
   installed = implementation;
 }
-=======
-import { definePort } from "../port";
-
-/** Reads a text file bundled with the app, by its path inside the bundle ("assets/countries/countryCodes.json"). */
-export interface AssetLoader {
-  loadText(path: string): Promise<string>;
-}
-
-/** The asset loader chosen at start-up. */
-export const {
-  get: assetLoader,
-  install: setAssetLoader,
-  reset: resetAssetLoader,
-} = definePort<AssetLoader>("asset loader");
->>>>>>> i20

@@ -1,4 +1,3 @@
-<<<<<<< HEAD
 import { AssetLoadError, type AssetLoader } from "./asset_loader";
 
 /** Files held in memory; records every path asked for: tests and fakes. */
@@ -11,24 +10,6 @@ export class MemoryAssetLoader implements AssetLoader {
     this.requested.push(path);
     const text = this.files.get(path);
     if (text === undefined) throw new AssetLoadError(path, "no such file");
-=======
-import type { AssetLoader } from "./asset_loader";
-import { AssetNotFoundError } from "./asset_not_found_error";
-
-/** Assets held in memory, and the paths asked for: tests and fakes. */
-export class MemoryAssetLoader implements AssetLoader {
-  readonly requests: string[] = [];
-  readonly assets: Map<string, string>;
-
-  constructor(assets: Record<string, string> = {}) {
-    this.assets = new Map(Object.entries(assets));
-  }
-
-  async loadText(path: string): Promise<string> {
-    this.requests.push(path);
-    const text = this.assets.get(path);
-    if (text === undefined) throw new AssetNotFoundError(path);
->>>>>>> i20
     return text;
   }
 }
