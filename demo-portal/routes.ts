@@ -2,6 +2,8 @@ import { AccountsPortal } from "./accounts/accounts_portal";
 import { analyticsHitsRoutes } from "./analytics/analytics_hits_route";
 import { cognitoRoutes } from "./cognito/cognito_routes";
 import { demoUserPool } from "./cognito/demo_user_pool";
+import { geocodeRoute } from "./geocode/geocode_route";
+import { holidaysPageRoute } from "./holidays/holidays_page_route";
 import { poolLoginTokenVerifier } from "./cognito/pool_login_token_verifier";
 import { apiRoutes } from "./graphql/api_routes";
 import { photoRoute } from "./photos/photo_route";
@@ -15,6 +17,8 @@ export function portalRoutes(): Route[] {
     ...apiRoutes(undefined, new AccountsPortal({ tokenVerifier: poolLoginTokenVerifier(demoUserPool) })),
     ...analyticsHitsRoutes(),
     photoRoute,
+    geocodeRoute,
+    holidaysPageRoute,
     ...cognitoRoutes(demoUserPool),
   ];
 }
