@@ -11,7 +11,9 @@ function daysFromToday(days: number): Date {
 }
 
 async function pickDay(page: Page, date: Date): Promise<void> {
-  await page.locator(`[role="gridcell"] [role="button"]:not([data-outside-month])[aria-label^="${dayLabel(date)}"]`).click();
+  await page
+    .locator(`[role="gridcell"] [role="button"]:not([data-outside-month])[aria-label^="${dayLabel(date)}"]`)
+    .click();
 }
 
 async function openSearch(page: Page, path = "/"): Promise<void> {

@@ -10,12 +10,12 @@ import type { LocationSuggestion } from "../../../model/suggestions/location_sug
 import { LocationType } from "../../../model/suggestions/location_type";
 import { UIModel } from "../../../model/ui_model";
 import { DRUMALocationSuggestion } from "../../../networking/model/search/location_suggestion";
-import { setLocationPermission } from "../../../platform/location_permission/location_permission";
-import { MemoryLocationPermission } from "../../../platform/location_permission/memory_location_permission";
 import { setLocationRequest } from "../../../platform/location/location_request";
 import { MemoryDevicePosition } from "../../../platform/location/memory_device_position";
 import { MemoryLocationRequest } from "../../../platform/location/memory_location_request";
 import { MemoryReverseGeocoder } from "../../../platform/location/memory_reverse_geocoder";
+import { setLocationPermission } from "../../../platform/location_permission/location_permission";
+import { MemoryLocationPermission } from "../../../platform/location_permission/memory_location_permission";
 import { MemoryPlayServices } from "../../../platform/play_services/memory_play_services";
 import { Settings } from "../../../settings";
 import { installTranslations } from "../../../utils/language/translate";
@@ -87,7 +87,13 @@ function form(props: Partial<ChangeTravelDataProps>, { last = berlin(), german =
     getSuggestions: () =>
       of(
         UIModel.success([
-          DRUMALocationSuggestion.fromMap({ name: "München", category: "city", locationId: "L-MUC", latitude: 48, longitude: 11 }),
+          DRUMALocationSuggestion.fromMap({
+            name: "München",
+            category: "city",
+            locationId: "L-MUC",
+            latitude: 48,
+            longitude: 11,
+          }),
         ]),
       ),
     locationSuggestions: () => of(UIModel.success<LocationSuggestion[]>([])),
