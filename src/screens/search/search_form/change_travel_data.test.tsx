@@ -10,6 +10,7 @@ import type { LocationSuggestion } from "../../../model/suggestions/location_sug
 import { LocationType } from "../../../model/suggestions/location_type";
 import { UIModel } from "../../../model/ui_model";
 import { DRUMALocationSuggestion } from "../../../networking/model/search/location_suggestion";
+import { LocationServicesDisabledError, LocationTimeoutError } from "../../../platform/location/device_position";
 import { setLocationRequest } from "../../../platform/location/location_request";
 import { MemoryDevicePosition } from "../../../platform/location/memory_device_position";
 import { MemoryLocationRequest } from "../../../platform/location/memory_location_request";
@@ -66,9 +67,19 @@ const hotel = () =>
 interface Setup {
   last?: SearchModel;
   german?: boolean;
+  position?: MemoryDevicePosition;
+  geocoder?: MemoryReverseGeocoder;
 }
 
-function form(props: Partial<ChangeTravelDataProps>, { last = berlin(), german = false }: Setup = {}) {
+function form(
+  props: Partial<ChangeTravelDataProps>,
+  {
+    last = berlin(),
+    german = false,
+    position = new MemoryDevicePosition(),
+    geocoder = new MemoryReverseGeocoder(),
+  }: Setup = {},
+) {
   const store = new FakeStore(last);
   const tracked: SearchModel[] = [];
   const trackingHelper = {
@@ -100,13 +111,13 @@ function form(props: Partial<ChangeTravelDataProps>, { last = berlin(), german =
   };
   const currentLocation = new CurrentLocationSearch({
     playServices: new MemoryPlayServices("web", "notAvailableOnPlatform"),
-    position: new MemoryDevicePosition(),
-    geocoder: new MemoryReverseGeocoder(),
+    position,
+    geocoder,
     suggestions,
     mapper: new SuggestionMapper(),
     languageCode: () => "de",
   });
-  renderNavigator(
+  const rendered = renderNavigator(
     <ChangeTravelData
       showLocation
       isInSheet={false}
@@ -123,7 +134,7 @@ function form(props: Partial<ChangeTravelDataProps>, { last = berlin(), german =
       }}
     />,
   );
-  return { store, tracked, openUrl, saved };
+  return { store, tracked, openUrl, saved, rendered };
 }
 
 beforeEach(() => {
@@ -246,6 +257,41 @@ describe("ChangeTravelData search", () => {
 
     expect(await screen.findByText("Please choose a destination")).toBeTruthy();
     await act(async () => {});
+    expect(store.stored).toEqual([]);
+  });
+});
+
+describe("ChangeTravelData current location", () => {
+  it.each<[case_: string, dialog: string | undefined, setup: Setup]>([
+    ["no position in time", "locationUnknown", { position: new MemoryDevicePosition(new LocationTimeoutError()) }],
+    [
+      "location services off",
+      "locationServicesTitle",
+      { position: new MemoryDevicePosition(new LocationServicesDisabledError()) },
+    ],
+    ["a failing geocoder", "errorTitle", { geocoder: new MemoryReverseGeocoder(new Error("offline")) }],
+    ["any other failure", undefined, { position: new MemoryDevicePosition(new Error("plugin broke")) }],
+  ])("%s: dialog %s, nothing searched", async (_case, dialog, setup) => {
+    const { store } = form({}, { last: new SearchModel(), ...setup });
+
+    fireEvent.click(await screen.findByRole("button", { name: "Search hotels" }));
+
+    if (dialog) expect(await screen.findByText(dialog)).toBeTruthy();
+    else await act(async () => {});
+    expect(store.stored).toEqual([]);
+  });
+
+  it("drops a position that arrives after the form has gone", async () => {
+    const position = new MemoryDevicePosition("held");
+    const geocoder = new MemoryReverseGeocoder();
+    const { store, rendered } = form({}, { last: new SearchModel(), position, geocoder });
+    fireEvent.click(await screen.findByRole("button", { name: "Search hotels" }));
+    await waitFor(() => expect(position.requests).toHaveLength(1));
+
+    rendered.view.unmount();
+    await act(async () => position.answer({ latitude: 48.1, longitude: 11.5 }));
+
+    expect(geocoder.asked).toEqual([]);
     expect(store.stored).toEqual([]);
   });
 });
