@@ -5,6 +5,7 @@ import { BooleanFilterCategory } from "../../model/filter/boolean_filter_type";
 import { SearchSortOptionSource } from "../../model/filter/sort_option_source";
 import { SortType } from "../../model/filter/sort_type";
 import { Hotel } from "../../model/hotel/hotel";
+import type { BookingTaxesAndFeesData } from "../../model/booking/taxes_and_fees_data";
 import { type HotelDetailsSource, HotelListScreenState } from "../../model/hotel/hotel_enums";
 import type { HotelItem } from "../../model/hotel/hotel_item";
 import type { ReservableOffer } from "../../model/hotel/offer/reservable_offer";
@@ -13,10 +14,10 @@ import type { SearchModel } from "../../model/search_list/search_model";
 import type { FiltersRepository } from "../../repo/filters/filters_repository";
 import { RepoFactory } from "../../repo/repo_factory";
 import { AppDateUtils } from "../../utils/date/app_date_utils";
+import { type OfferSelection, OfferUtils } from "../../utils/hotel/offer_utils";
 import { EnumUtils } from "../../utils/enums/enum_utils";
 import { TrackingParam } from "../tracking_param";
 import { type TrackingLastViewedHotelsRepository, TrackingRepositories } from "../tracking_repositories";
-import { creditCardRequired, type IncludedTaxes, type OfferSelection } from "./offer_selection";
 import { RevenueParamValues } from "./revenue_param_values";
 import { buildItemId, buildItemViewOfferParams, buildSearchListItemParams } from "./tracking_items";
 import type { TrackingParams } from "./tracking_params";
@@ -164,7 +165,7 @@ export class TrackingHelper {
     selectedOffers: OfferSelection,
     nights: number | undefined,
     transactionId: string | undefined,
-    taxesAndFees: IncludedTaxes,
+    taxesAndFees: Pick<BookingTaxesAndFeesData, "includedTaxesSum">,
     isCancellation: boolean,
   ): void {
     map[TrackingParam.bookingProcess] = isCancellation ? "Cancel" : "Book";
@@ -183,7 +184,7 @@ export class TrackingHelper {
     return {
       [TrackingParam.checkoutStep]: checkoutStep,
       [TrackingParam.checkoutOption]: checkoutOption,
-      [TrackingParam.bookingCreditCardRequired]: creditCardRequired(selectedOffers) ? "Y" : "N",
+      [TrackingParam.bookingCreditCardRequired]: OfferUtils.creditCardRequired(selectedOffers) ? "Y" : "N",
       [TrackingParam.bookingCancelationOption]: TrackingUtils.cancellationValue([...selectedOffers.keys()]),
     };
   }
