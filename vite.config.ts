@@ -16,9 +16,34 @@ export default defineConfig({
     },
   },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "demo-portal/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          include: ["src/**/*.test.{ts,tsx}", "demo-portal/**/*.test.ts", "scripts/**/*.test.ts"],
+          // A zone with clock changes: day arithmetic that takes a day for 24 hours fails here, on every machine.
+          env: { TZ: "Europe/Berlin" },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "west of UTC",
+          // The date tests once more where a UTC midnight falls on the previous local day.
+          include: [
+            "src/utils/date/**/*.test.ts",
+            "src/model/search_list/**/*.test.ts",
+            "src/model/last_viewed/**/*.test.ts",
+            "src/utils/booking/**/*.test.ts",
+            "src/networking/requests/request_utils.test.ts",
+          ],
+          env: { TZ: "America/New_York" },
+        },
+      },
+    ],
   },
 });

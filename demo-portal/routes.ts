@@ -1,5 +1,8 @@
+import { AccountsPortal } from "./accounts/accounts_portal";
+import { analyticsHitsRoutes } from "./analytics/analytics_hits_route";
 import { cognitoRoutes } from "./cognito/cognito_routes";
 import { demoUserPool } from "./cognito/demo_user_pool";
+import { poolLoginTokenVerifier } from "./cognito/pool_login_token_verifier";
 import { apiRoutes } from "./graphql/api_routes";
 import { photoRoute } from "./photos/photo_route";
 import type { Route } from "./route";
@@ -9,7 +12,8 @@ import { sendJson } from "./route";
 export function portalRoutes(): Route[] {
   return [
     { method: "GET", path: "/__health", handle: (_request, response) => sendJson(response, 200, { ok: true }) },
-    ...apiRoutes(),
+    ...apiRoutes(undefined, new AccountsPortal({ tokenVerifier: poolLoginTokenVerifier(demoUserPool) })),
+    ...analyticsHitsRoutes(),
     photoRoute,
     ...cognitoRoutes(demoUserPool),
   ];

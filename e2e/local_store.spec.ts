@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 
 type LocalStore = {
   putCountry(iso2: string, displayName: string): Promise<void>;
+  putCountries(countries: [string, string][]): Promise<unknown>;
   countryNames(): string[];
   fileBytes(name: string): Promise<number[]>;
 };
@@ -25,6 +26,20 @@ test("the store opens over IndexedDB and keeps a record, in the box-file format,
   const frameLength = bytes[0] + bytes[1] * 256 + bytes[2] * 65536 + bytes[3] * 16777216;
   expect(frameLength).toBe(bytes.length);
   expect(bytes.slice(4, 8)).toEqual([1, 2, "d".charCodeAt(0), "e".charCodeAt(0)]);
+});
+
+test("puts asked for together all survive a reload, and a later put still lands after them", async ({ page }) => {
+  await page.goto(probe);
+  await expect(page.getByRole("status")).toHaveText("open");
+  const countries = Array.from({ length: 120 }, (_, index) => [`c${index}`, `Country ${index}`] as [string, string]);
+  await page.evaluate((list) => window.localStore.putCountries(list), countries);
+  await page.evaluate(() => window.localStore.putCountry("c0", "Renamed"));
+  await page.reload();
+  await expect(page.getByRole("status")).toHaveText("open");
+  const names = await page.evaluate(() => window.localStore.countryNames());
+  expect(names).toHaveLength(countries.length);
+  expect(names).toContain("Renamed");
+  expect(names).not.toContain("Country 0");
 });
 
 test("a second tab finds the store locked, deletes nothing, and opens once the first tab has gone", async ({

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
 import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
+import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
 import { glyphDrawings, type IconDrawing } from "./icons_drawings";
 
 const root = join(import.meta.dirname, "..");
@@ -99,6 +100,36 @@ async function drawFixedAssets(page: Page): Promise<void> {
   );
 }
 
+// Plain stand-ins for the card brands' images: a small card with the brand's name, no marks of the brand.
+function cardStandIn(name: string, outlined: boolean): string {
+  const face = outlined ? "background:white;border:1px solid #c4c4c4" : "background:#ededed";
+  return `<div style="width:56px;height:36px;border-radius:4px;${face};display:flex;align-items:center;
+    justify-content:center;font:700 ${name.length > 6 ? 8 : 11}px Logo;letter-spacing:.5px;color:#808080">${name}</div>`;
+}
+
+const cardNames: Record<keyof typeof cardImageFiles, [name: string, outlined: boolean]> = {
+  visa: ["VISA", false],
+  visaOutlined: ["VISA", true],
+  mastercard: ["MASTERCARD", false],
+  mastercardOutlined: ["MASTERCARD", true],
+  amex: ["AMEX", false],
+  diners: ["DINERS", false],
+  dinersOutlined: ["DINERS", true],
+  jcb: ["JCB", false],
+  jcbOutlined: ["JCB", true],
+  cupOutlined: ["CUP", true],
+};
+
+async function drawCardImages(page: Page): Promise<void> {
+  for (const [image, [name, outlined]] of Object.entries(cardNames)) {
+    await renderPng(
+      page,
+      cardStandIn(name, outlined),
+      join(assetsDir, cardImageFiles[image as keyof typeof cardNames]),
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
@@ -106,6 +137,7 @@ async function main(): Promise<void> {
     await drawFlavor(page, "quarv");
     await drawFlavor(page, "plovo");
     await drawFixedAssets(page);
+    await drawCardImages(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(

@@ -3,9 +3,11 @@ import { createRoot, type Root } from "react-dom/client";
 import { installAppTranslations, MainApp } from "./app";
 import { type App, AppType } from "./app_type";
 import { AppHiveDb } from "./database/app_hive_db";
+import { ApiConfiguration } from "./networking/api_configuration";
 import { analyticsCore } from "./platform/analytics_core/analytics_core";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { installPlatform } from "./platform/install_platform";
+import { SharedPrefRepo } from "./repo/shared_pref_repo";
 import { setLogoutDependencies } from "./screens/base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "./screens/base_view_model/memory_logout_dependencies";
 import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
@@ -23,6 +25,7 @@ import { TrackingManager } from "./tracking/tracking_manager";
 export async function main(flavor: App, rootElement = document.getElementById("root")): Promise<void> {
   AppType.appType = flavor;
   installPlatform();
+  ApiConfiguration.installSessionStore(new SharedPrefRepo());
   if (!rootElement) throw new Error("the page has no #root element");
   await crashReporter().init({ dsn: Settings.sentryDsn(flavor) }, () => runAppAsync(createRoot(rootElement)));
 }

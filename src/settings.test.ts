@@ -19,4 +19,14 @@ describe("Settings", () => {
     vi.stubEnv(variable, ` ${dsn} `);
     expect(Settings.sentryDsn(flavor)).toBe(dsn);
   });
+
+  it.each([
+    ["android", "Android App"],
+    ["ios", "iOS App"],
+    ["web", "Web App"],
+  ] as const)("names the %s product %s unless the build sets another", (platform, product) => {
+    expect(Settings.pageProduct(platform)).toBe(product);
+    vi.stubEnv(`VITE_PAGE_PRODUCT_${platform.toUpperCase()}`, "Portal App");
+    expect(Settings.pageProduct(platform)).toBe("Portal App");
+  });
 });

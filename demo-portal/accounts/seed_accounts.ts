@@ -1,8 +1,9 @@
+import { poolSettingsFromEnvironment } from "../cognito/pool_settings";
 import type { AccountRecord } from "./account_records";
 
 /** The demo user's e-mail; a portal setting, shared with the user pool's seed. */
 export function demoUserEmail(): string {
-  return process.env.DEMO_USER_EMAIL || "demo.traveller@example.com";
+  return poolSettingsFromEnvironment().demoUserEmail;
 }
 
 /** An account from before the user pool, whose sign-in asks for a new password. */

@@ -19,6 +19,7 @@ async function runPing(): Promise<string> {
 }
 
 installPlatform("web");
+ApiConfiguration.installSessionStore(new SharedPrefRepo());
 const button = document.getElementById("run") as HTMLButtonElement;
 const output = document.getElementById("result") as HTMLOutputElement;
 button.addEventListener("click", () => {

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { AppIcons } from "../../src/themes/app_icons";
+import { AppTextSize, AppTextStyle } from "../../src/themes/app_text_style";
 import { white } from "../../src/themes/color";
 import { AppBarRoot } from "../../src/widgets/elements/app_bar_root";
 import { AppText } from "../../src/widgets/elements/app_text";
 import { AppTextButton } from "../../src/widgets/elements/app_text_button";
-import { AppTextSize, AppTextStyle } from "../../src/widgets/elements/app_text_style";
 import { AssetImage } from "../../src/widgets/elements/asset_image";
 import { CustomAppBar } from "../../src/widgets/elements/custom_app_bar";
 import { CustomAppBarWithSubtitle } from "../../src/widgets/elements/custom_app_bar_with_subtitle";

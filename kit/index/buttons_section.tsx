@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { AppIcons } from "../../src/themes/app_icons";
+import { AppTextSize, AppTextStyle } from "../../src/themes/app_text_style";
 import { rgb } from "../../src/themes/color";
 import { AppButton } from "../../src/widgets/elements/app_button";
 import { AppButtonHeight, AppButtonType } from "../../src/widgets/elements/app_button_type";
 import { AppText } from "../../src/widgets/elements/app_text";
 import { AppTextButton } from "../../src/widgets/elements/app_text_button";
-import { AppTextSize, AppTextStyle } from "../../src/widgets/elements/app_text_style";
 import { KitExample, KitSection } from "./kit_section";
 
 /** "primaryDisabled" -> "primary disabled": the type's name as a readable title. */

@@ -1,8 +1,8 @@
 import { AppColorsHelper } from "../../src/themes/app_colors_helper";
+import { AppTextSize, AppTextStyle } from "../../src/themes/app_text_style";
 import { colorRoleNames, runningAppTheme } from "../../src/themes/app_theme_css";
 import { type Color, colorToCss, colorToHex } from "../../src/themes/color";
 import { AppText } from "../../src/widgets/elements/app_text";
-import { AppTextSize, AppTextStyle } from "../../src/widgets/elements/app_text_style";
 import { KitSection } from "./kit_section";
 
 const nameStyle = new AppTextStyle({ size: AppTextSize.micro });

@@ -1,7 +1,7 @@
 import { AppIcons } from "../../src/themes/app_icons";
+import { AppTextSize, AppTextStyle } from "../../src/themes/app_text_style";
 import { fixedAssetFiles, flavorIconNames } from "../../src/themes/flavor_icon_files";
 import { AppText } from "../../src/widgets/elements/app_text";
-import { AppTextSize, AppTextStyle } from "../../src/widgets/elements/app_text_style";
 import { AssetImage } from "../../src/widgets/elements/asset_image";
 import { KitSection } from "./kit_section";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../src/themes/app_text_style";
 import { AppText } from "../../src/widgets/elements/app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../../src/widgets/elements/app_text_style";
 
 const headingStyle = new AppTextStyle({ size: AppTextSize.xLarge, weight: AppTextWeight.bold });
 const captionStyle = new AppTextStyle({ size: AppTextSize.micro, weight: AppTextWeight.medium });

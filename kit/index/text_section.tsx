@@ -1,8 +1,8 @@
 import { AppFontStyles } from "../../src/themes/app_font_styles";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../src/themes/app_text_style";
 import { runningAppTheme } from "../../src/themes/app_theme_css";
 import { rgb } from "../../src/themes/color";
 import { AppText } from "../../src/widgets/elements/app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../../src/widgets/elements/app_text_style";
 import { KitExample, KitSection } from "./kit_section";
 
 const sample = "Hotel Zur Post, Kraków";

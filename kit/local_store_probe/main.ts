@@ -21,6 +21,11 @@ document.getElementById("retry")?.addEventListener("click", () => void open());
 
 const localStore = {
   putCountry: (iso2: string, displayName: string) => store.countriesBox.put(iso2, new Country({ iso2, displayName })),
+  /** Every put asked for at once, without waiting for the one before. */
+  putCountries: (countries: [string, string][]) =>
+    Promise.all(
+      countries.map(([iso2, displayName]) => store.countriesBox.put(iso2, new Country({ iso2, displayName }))),
+    ),
   countryNames: () => store.countriesBox.values.map((country) => country.displayName),
   /** The bytes of a box file as IndexedDB holds them. */
   fileBytes: async (name: string) => [...(await (await indexedDbDocuments()).readAll(name))],

@@ -1,6 +1,6 @@
-import { DependenciesHelper } from "../dependencies_helper";
 import { BookingsHelper } from "../utils/booking/bookings_helper";
 import { AppDateUtils } from "../utils/date/app_date_utils";
+import { DateTimeFactory } from "../utils/date/date_time_factory";
 import { AppHiveDb } from "./app_hive_db";
 import { BookingDao } from "./dao/booking_dao";
 import { CountriesDao } from "./dao/countries_dao";
@@ -19,7 +19,7 @@ export class DaoFactory {
   }
 
   bookingDao(): BookingDao {
-    const dateUtils = new AppDateUtils(DependenciesHelper.dateTimeFactory());
+    const dateUtils = new AppDateUtils(new DateTimeFactory());
     return new BookingDao(this._database.bookingsBox, this._database.hotelsBox, new BookingsHelper(dateUtils));
   }
 

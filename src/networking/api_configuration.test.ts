@@ -14,6 +14,7 @@ import { ApiSettings } from "./api_settings";
 import { HttpLinkParserException, NetworkException } from "./link/link_exceptions";
 import { BaseRequest } from "./requests/base_request";
 import { RequestFactory } from "./requests/request_factory";
+import { secureSessionStore } from "./session/secure_session_store";
 
 class PingRequest extends BaseRequest {
   getQueryString(): string {
@@ -26,6 +27,7 @@ let sessions: WebSessions;
 let secure: MemorySecureStore;
 
 beforeAll(async () => {
+  ApiConfiguration.installSessionStore(new SharedPrefRepo());
   sessions = new WebSessions();
   portal = await startPortal({ routes: apiRoutes(sessions) }, 0);
 });
@@ -95,5 +97,17 @@ describe("the API client against the demo portal", () => {
 
   it("hands out a client holder for the screen tree", () => {
     expect(new ApiConfiguration().client.value.link).toBe(new ApiConfiguration().clientToQuery().link);
+  });
+
+  it("runs over the secure store alone, as it does before start-up installs the preferences wrapper", async () => {
+    await exchangeAndPing();
+    ApiConfiguration.installSessionStore(secureSessionStore);
+    try {
+      expect(await new PingRequest().runQuery(new ApiConfiguration().clientToQuery())).toEqual({
+        data: { ping: "pong" },
+      });
+    } finally {
+      ApiConfiguration.installSessionStore(new SharedPrefRepo());
+    }
   });
 });

@@ -2,17 +2,35 @@ import { Capacitor } from "@capacitor/core";
 import { type AnalyticsCore, setAnalyticsCore } from "./analytics_core/analytics_core";
 import { IdleAnalyticsCore } from "./analytics_core/idle_analytics_core";
 import { MemoryAnalyticsCore } from "./analytics_core/memory_analytics_core";
+import { type AnalyticsSdk, setAnalyticsSdk } from "./analytics_sdk/analytics_sdk";
+import { MemoryAnalyticsSdk } from "./analytics_sdk/memory_analytics_sdk";
+import { NativeAnalyticsSdk } from "./analytics_sdk/native_analytics_sdk";
+import { RecordingAnalyticsSdk } from "./analytics_sdk/recording_analytics_sdk";
+import { type AppVersion, setAppVersion } from "./app_version/app_version";
+import { BuildAppVersion } from "./app_version/build_app_version";
+import { MemoryAppVersion } from "./app_version/memory_app_version";
+import { NativeAppVersion } from "./app_version/native_app_version";
+import { type AssetLoader, setAssetLoader } from "./asset_loader/asset_loader";
+import { FetchAssetLoader } from "./asset_loader/fetch_asset_loader";
+import { MemoryAssetLoader } from "./asset_loader/memory_asset_loader";
 import { type BackButton, setBackButton } from "./back_button/back_button";
 import { MemoryBackButton } from "./back_button/memory_back_button";
 import { NativeBackButton } from "./back_button/native_back_button";
 import { WebBackButton } from "./back_button/web_back_button";
+import { CapacitorConnectivity } from "./connectivity/capacitor_connectivity";
+import { type Connectivity, setConnectivity } from "./connectivity/connectivity";
+import { MemoryConnectivity } from "./connectivity/memory_connectivity";
 import { type CrashReporter, setCrashReporter } from "./crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "./crash_reporter/memory_crash_reporter";
 import { SentryCrashReporter } from "./crash_reporter/sentry_crash_reporter";
+import { CapacitorDeviceInfo } from "./device_info/capacitor_device_info";
+import { type DeviceInfo, setDeviceInfo } from "./device_info/device_info";
+import { MemoryDeviceInfo } from "./device_info/memory_device_info";
 import {
   type DocumentsStorageProvider,
   indexedDbDocuments,
   memoryDocuments,
+  nativeDocuments,
   setDocumentsStorage,
 } from "./file_storage/documents_storage";
 import { BridgeHttpClient } from "./http/bridge_http_client";
@@ -27,6 +45,15 @@ import { type AppLifecycle, setAppLifecycle } from "./lifecycle/app_lifecycle";
 import { MemoryAppLifecycle } from "./lifecycle/memory_app_lifecycle";
 import { NativeAppLifecycle } from "./lifecycle/native_app_lifecycle";
 import { WebAppLifecycle } from "./lifecycle/web_app_lifecycle";
+import { CapacitorLocale } from "./locale/capacitor_locale";
+import { type PlatformLocale, setPlatformLocale } from "./locale/locale";
+import { MemoryLocale } from "./locale/memory_locale";
+import { CapacitorLocationPermission } from "./location_permission/capacitor_location_permission";
+import { type LocationPermission, setLocationPermission } from "./location_permission/location_permission";
+import { MemoryLocationPermission } from "./location_permission/memory_location_permission";
+import { MemoryPlayServices } from "./play_services/memory_play_services";
+import { type PlayServices, setPlayServices } from "./play_services/play_services";
+import { UnavailablePlayServices } from "./play_services/unavailable_play_services";
 import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { NativePreferencesStore } from "./preferences/native_preferences_store";
 import { type PreferencesStore, setPreferencesStore } from "./preferences/preferences_store";
@@ -42,6 +69,9 @@ import { WebStatusBar } from "./status_bar/web_status_bar";
 import { MemoryTrackingAuthorization } from "./tracking_authorization/memory_tracking_authorization";
 import { setTrackingAuthorization, type TrackingAuthorization } from "./tracking_authorization/tracking_authorization";
 import { UnsupportedTrackingAuthorization } from "./tracking_authorization/unsupported_tracking_authorization";
+import { MemoryWindowSize } from "./window_size/memory_window_size";
+import { WebWindowSize } from "./window_size/web_window_size";
+import { setWindowSize, type WindowSize } from "./window_size/window_size";
 
 /** Where the app runs: a browser, a Capacitor shell on a device, or tests in memory. */
 export type PlatformTarget = "web" | "native" | "memory";
@@ -72,6 +102,55 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       memory: () => new MemoryAnalyticsCore(),
     }),
   );
+  setAnalyticsSdk(
+    pick<AnalyticsSdk>(target, {
+      web: () => new RecordingAnalyticsSdk(),
+      native: () => new NativeAnalyticsSdk(),
+      memory: () => new MemoryAnalyticsSdk(),
+    }),
+  );
+  setDeviceInfo(
+    pick<DeviceInfo>(target, {
+      web: () => new CapacitorDeviceInfo(),
+      native: () => new CapacitorDeviceInfo(),
+      memory: () => new MemoryDeviceInfo(),
+    }),
+  );
+  setConnectivity(
+    pick<Connectivity>(target, {
+      web: () => new CapacitorConnectivity(),
+      native: () => new CapacitorConnectivity(),
+      memory: () => new MemoryConnectivity(),
+    }),
+  );
+  setWindowSize(
+    pick<WindowSize>(target, {
+      web: () => new WebWindowSize(),
+      native: () => new WebWindowSize(),
+      memory: () => new MemoryWindowSize(),
+    }),
+  );
+  setAppVersion(
+    pick<AppVersion>(target, {
+      web: () => new BuildAppVersion(),
+      native: () => new NativeAppVersion(),
+      memory: () => new MemoryAppVersion(),
+    }),
+  );
+  setPlatformLocale(
+    pick<PlatformLocale>(target, {
+      web: () => new CapacitorLocale(),
+      native: () => new CapacitorLocale(),
+      memory: () => new MemoryLocale(),
+    }),
+  );
+  setLocationPermission(
+    pick<LocationPermission>(target, {
+      web: () => new CapacitorLocationPermission(),
+      native: () => new CapacitorLocationPermission(),
+      memory: () => new MemoryLocationPermission(),
+    }),
+  );
   setAppLifecycle(
     pick<AppLifecycle>(target, {
       web: () => new WebAppLifecycle(),
@@ -96,7 +175,7 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
   setDocumentsStorage(
     pick<DocumentsStorageProvider>(target, {
       web: () => indexedDbDocuments,
-      native: () => indexedDbDocuments,
+      native: () => nativeDocuments,
       memory: () => memoryDocuments,
     }),
   );
@@ -128,11 +207,25 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       memory: () => new MemoryStatusBar(),
     }),
   );
+  setAssetLoader(
+    pick<AssetLoader>(target, {
+      web: () => new FetchAssetLoader(),
+      native: () => new FetchAssetLoader(),
+      memory: () => new MemoryAssetLoader(),
+    }),
+  );
   setBackButton(
     pick<BackButton>(target, {
       web: () => new WebBackButton(),
       native: () => new NativeBackButton(),
       memory: () => new MemoryBackButton(),
+    }),
+  );
+  setPlayServices(
+    pick<PlayServices>(target, {
+      web: () => new UnavailablePlayServices("web"),
+      native: () => new UnavailablePlayServices(Capacitor.getPlatform() === "ios" ? "ios" : "android"),
+      memory: () => new MemoryPlayServices(),
     }),
   );
 }

@@ -1,6 +1,7 @@
 import type { CognitoUser, CognitoUserPool } from "amazon-cognito-identity-js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppUserState, UserStateType } from "../model/user/app_user_state";
+import { ApiConfiguration } from "../networking/api_configuration";
 import { ApiSettings } from "../networking/api_settings";
 import { ApiError } from "../networking/errors/api_error";
 import { CognitoClientException } from "../networking/errors/cognito_client_exception";
@@ -17,6 +18,7 @@ import { MemorySecureStore } from "../platform/secure_store/memory_secure_store"
 import { setSecureStore } from "../platform/secure_store/secure_store";
 import { BaseRepo } from "./base_repo";
 import { ExceptionExtensions } from "./exception_extensions";
+import { SharedPrefRepo } from "./shared_pref_repo";
 
 class ProbeRequest extends BaseRequest {
   getQueryString(): string {
@@ -88,6 +90,7 @@ beforeEach(() => {
     return (answers.shift() ?? ok)();
   });
   setHttpClient(currentHttp);
+  ApiConfiguration.installSessionStore(new SharedPrefRepo());
   ApiSettings.override({ backendOrigin: "https://backend.test" });
 });
 
@@ -301,10 +304,9 @@ describe("ExceptionExtensions.isSessionExpiredException", () => {
 });
 
 describe("BaseRepo fields", () => {
-  it("holds its nine fields in order, the Cognito ones empty until init", () => {
+  it("holds its fields in order, the Cognito ones empty until init", () => {
     const repo = repository(UserStateType.loggedOut) as unknown as Record<string, unknown>;
-    expect(Object.keys(repo).slice(0, 9)).toEqual([
-      "dependenciesFactory",
+    expect(Object.keys(repo).slice(0, 8)).toEqual([
       "requestFactory",
       "repoFactory",
       "daoFactory",

@@ -1,5 +1,5 @@
 import type { CognitoUser, CognitoUserPool } from "amazon-cognito-identity-js";
-import { DependenciesHelper } from "../dependencies_helper";
+import { DaoFactory } from "../database/dao_factory";
 import { type AppUserState, UserStateType } from "../model/user/app_user_state";
 import type { ApiConfiguration } from "../networking/api_configuration";
 import { CognitoClientException } from "../networking/errors/cognito_client_exception";
@@ -7,15 +7,14 @@ import { ErrorUtils } from "../networking/errors/error_utils";
 import { HttpLinkParserException } from "../networking/link/link_exceptions";
 import { OperationException } from "../networking/link/operation_exception";
 import type { BaseRequest } from "../networking/requests/base_request";
-import type { RequestFactory } from "../networking/requests/request_factory";
+import { RequestFactory } from "../networking/requests/request_factory";
 import { RequestResult } from "../networking/requests/request_result";
 import type { OstrelSessionConfiguration } from "../networking/session/ostrel_session_configuration";
 import { SessionKeys } from "../networking/session/session_keys";
 import { LogUtils } from "../utils/log_utils";
 import { CognitoClient } from "./cognito/cognito_client";
-import type { DependenciesFactory } from "./dependencies_factory";
 import { ExceptionExtensions } from "./exception_extensions";
-import type { SharedPrefRepo } from "./shared_pref_repo";
+import { SharedPrefRepo } from "./shared_pref_repo";
 
 /** What the base needs of the repository factory. */
 export interface BaseRepoFactory {
@@ -35,10 +34,10 @@ export interface BaseRepoDependencies {
 /**
  * The base of the repositories that talk to the backend, and the one road by which a GraphQL operation leaves
  * the device: the signed-in user's Cognito session is checked first, the web-session values are made sure
- * of, and an answer showing an expired web session is retried once.
+ * of, and an answer showing an expired web session is retried once. It holds the factories it uses, never the
+ * dependencies factory that makes the repositories, so no repository imports the factory above it.
  */
 export class BaseRepo {
-  readonly dependenciesFactory: DependenciesFactory;
   readonly requestFactory: RequestFactory;
   readonly repoFactory: BaseRepoFactory;
   readonly daoFactory: BaseDaoFactory;
@@ -51,10 +50,9 @@ export class BaseRepo {
   private pendingInit: Promise<void> | undefined;
 
   constructor(dependencies: Partial<BaseRepoDependencies> = {}) {
-    this.dependenciesFactory = DependenciesHelper.dependenciesFactory();
-    this.repoFactory = dependencies.repoFactory ?? this.dependenciesFactory.repoFactory();
-    this.requestFactory = this.dependenciesFactory.requestFactory();
-    this.daoFactory = dependencies.daoFactory ?? this.dependenciesFactory.daoFactory();
+    this.repoFactory = dependencies.repoFactory ?? { sharedPrefRepo: () => new SharedPrefRepo() };
+    this.requestFactory = new RequestFactory();
+    this.daoFactory = dependencies.daoFactory ?? new DaoFactory();
     this.apiConfiguration = this.requestFactory.apiConfiguration();
     this.sharedPrefRepo = this.repoFactory.sharedPrefRepo();
     this.ostrelSessionConfiguration = this.requestFactory.ostrelSessionConfiguration(

@@ -20,9 +20,8 @@ export class DependenciesFactory {
     return new LocalizationUtils();
   }
 
-  /** Over a new factory and its localization utils: the constructor's defaults. */
   languageUtils(): LanguageUtils {
-    return new LanguageUtils();
+    return new LanguageUtils(this.localizationUtils());
   }
 
   jsonUtils(): JsonUtils {

@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
 import type { HotelMapper } from "../mappers/hotel_mapper";
-import type { MapperFactory } from "../mappers/mapper_factory";
+import { MapperFactory } from "../mappers/mapper_factory";
 import type { ReviewSortType } from "../model/hotel/reviews/review_enums";
 import type { SearchModel } from "../model/search_list/search_model";
 import { UIModel } from "../model/ui_model";
@@ -14,9 +14,8 @@ import type { RequestResult } from "../networking/requests/request_result";
 import { LogUtils } from "../utils/log_utils";
 import { answerData, reportIncompleteAnswer } from "./answer_data";
 import { BaseRepo, type BaseRepoDependencies } from "./base_repo";
-import type { HotelSearchInMemoryCache } from "./hotel_search_in_memory_cache";
-import type { RepoFactory } from "./repo_factory";
-import type { SearchParametersRepository } from "./search_parameters_repository";
+import { HotelSearchInMemoryCache } from "./hotel_search_in_memory_cache";
+import { SearchParametersRepository } from "./search_parameters_repository";
 import { type UiEmit, uiOperation } from "./ui_operation";
 
 /** A guard against a runaway batch count: more batches wait for a free slot, and still join in order. */
@@ -34,7 +33,6 @@ type HotelList = DRUMAHotelAndOffer[];
  * run a search again.
  */
 export class HotelsRepository extends BaseRepo {
-  declare readonly repoFactory: RepoFactory;
   readonly hotelSearchInMemoryCache: HotelSearchInMemoryCache;
   readonly searchParametersRepository: SearchParametersRepository;
   readonly mapperFactory: MapperFactory;
@@ -42,10 +40,9 @@ export class HotelsRepository extends BaseRepo {
 
   constructor(dependencies: Partial<HotelsRepositoryDependencies> = {}) {
     super(dependencies);
-    this.hotelSearchInMemoryCache = this.dependenciesFactory.hotelSearchInMemoryCache();
-    this.searchParametersRepository =
-      dependencies.searchParametersRepository ?? this.repoFactory.searchParametersRepository();
-    this.mapperFactory = this.dependenciesFactory.mapperFactory();
+    this.hotelSearchInMemoryCache = HotelSearchInMemoryCache.instance;
+    this.searchParametersRepository = dependencies.searchParametersRepository ?? new SearchParametersRepository();
+    this.mapperFactory = new MapperFactory();
     this.hotelMapper = this.mapperFactory.hotelMapper();
   }
 

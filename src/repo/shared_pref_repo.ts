@@ -1,10 +1,9 @@
-import { defer, from, map, mergeMap, type Observable, throwError } from "rxjs";
-import { DependenciesHelper } from "../dependencies_helper";
+import { defer, from, map, mergeMap, type Observable, of, throwError } from "rxjs";
 import type { CacheableModel } from "../model/serializable_model";
-import type { PreferencesStore } from "../platform/preferences/preferences_store";
-import type { JsonUtils } from "../utils/json/json_utils";
+import { type PreferencesStore, preferencesStore } from "../platform/preferences/preferences_store";
+import { secureStore } from "../platform/secure_store/secure_store";
+import { JsonUtils } from "../utils/json/json_utils";
 import { CacheError } from "./cache_error";
-import type { DependenciesFactory } from "./dependencies_factory";
 
 /**
  * The one road to the plain preferences and the secure store. Preferences operations answer a stream of one
@@ -12,8 +11,7 @@ import type { DependenciesFactory } from "./dependencies_factory";
  * each per process, so every wrapper sees the same values.
  */
 export class SharedPrefRepo {
-  private readonly dependenciesFactory: DependenciesFactory = DependenciesHelper.dependenciesFactory();
-  private readonly jsonUtils: JsonUtils = this.dependenciesFactory.jsonUtils();
+  private readonly jsonUtils = new JsonUtils();
 
   getString(key: string): Observable<string | undefined> {
     return this.withPreferences((preferences) => preferences.get(key));
@@ -39,17 +37,17 @@ export class SharedPrefRepo {
   }
 
   async getSecureString(key: string): Promise<string | undefined> {
-    return this.dependenciesFactory.secureStorage().read(key);
+    return secureStore().read(key);
   }
 
   /** Writes `value` under `key`; an absent value removes the key. */
   async setSecureString(key: string, value: string | undefined): Promise<void> {
     if (value === undefined) await this.removeSecureString(key);
-    else await this.dependenciesFactory.secureStorage().write(key, value);
+    else await secureStore().write(key, value);
   }
 
   async removeSecureString(key: string): Promise<void> {
-    await this.dependenciesFactory.secureStorage().delete(key);
+    await secureStore().delete(key);
   }
 
   getSecureItem<T>(key: string, mapper: (json: unknown) => T): Observable<T | undefined> {
@@ -61,7 +59,7 @@ export class SharedPrefRepo {
   }
 
   private _initSharedPreferences(): Observable<PreferencesStore> {
-    return this.dependenciesFactory.sharedPreferences();
+    return defer(() => of(preferencesStore()));
   }
 
   private decodeWith<T>(text: string | undefined, mapper: (json: unknown) => T): T | undefined {

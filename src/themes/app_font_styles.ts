@@ -1,5 +1,5 @@
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../widgets/elements/app_text_style";
 import { AppColorsHelper } from "./app_colors_helper";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
 import { rgb } from "./color";
 import { byFlavor, keptOnFirstRead } from "./flavor_value";
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../widgets/elements/app_text_style";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
 import { type Color, rgb, white } from "./color";
 import { keptOnFirstRead } from "./flavor_value";
 

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { crashReporter } from "../platform/crash_reporter/crash_reporter";
+import type { MemoryCrashReporter } from "../platform/crash_reporter/memory_crash_reporter";
+import { installPlatform } from "../platform/install_platform";
+import { Event } from "./event";
+import type { TrackingParams } from "./helpers/tracking_params";
 import { ScreenView } from "./screen_view";
 import { TrackingManager } from "./tracking_manager";
+import { TrackingParam } from "./tracking_param";
+import { TrackingRepositories } from "./tracking_repositories";
 import { TrackingService } from "./tracking_service";
 
 class RecordingService extends TrackingService {
@@ -23,6 +30,13 @@ class RecordingService extends TrackingService {
       this.release = resolve;
     });
   }
+  readonly receivedMaps: TrackingParams[] = [];
+  failure: Error | undefined;
+  override async trackEvent(event: Event, params: TrackingParams): Promise<void> {
+    this.log.push(`${this.name}:${event}`);
+    this.receivedMaps.push(params);
+    if (this.failure) throw this.failure;
+  }
   override appCameToForeground(): void {
     this.log.push(`${this.name}:foreground`);
   }
@@ -34,10 +48,20 @@ class RecordingService extends TrackingService {
   }
 }
 
+const clearLastViewed = vi.fn(async () => {});
+
 /** A fresh manager per test: the singleton would carry services across tests. */
 function freshManager(): TrackingManager {
+  vi.spyOn(TrackingRepositories, "lastViewedHotelsRepository").mockReturnValue({
+    getLastViewedHotels: vi.fn(),
+    checkIfShouldClearLastSavedHotels: clearLastViewed,
+  });
   Reflect.set(TrackingManager, "_instance", undefined);
   return TrackingManager.instance;
+}
+
+function reports(): string[] {
+  return (crashReporter() as MemoryCrashReporter).reports.map((report) => String(report.error));
 }
 
 describe("TrackingManager", () => {
@@ -45,6 +69,8 @@ describe("TrackingManager", () => {
   let manager: TrackingManager;
   beforeEach(() => {
     log = [];
+    installPlatform("memory");
+    clearLastViewed.mockReset();
     manager = freshManager();
     vi.stubEnv("DEV", true);
     vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -103,5 +129,49 @@ describe("TrackingManager", () => {
     manager.appCameToForeground();
     manager.handleTrackingParameters({ utm_source: "mail" });
     expect(log).toEqual(["refused:background", "refused:foreground", 'refused:{"utm_source":"mail"}']);
+  });
+
+  it("starts clearing old last viewed hotels at construction, and reports a failure", async () => {
+    expect(clearLastViewed).toHaveBeenCalledTimes(1);
+    clearLastViewed.mockRejectedValueOnce(new Error("store closed"));
+    freshManager();
+    await vi.waitFor(() => expect(reports()).toEqual(["Error: store closed"]));
+  });
+
+  it("hands one map object to every consenting service", async () => {
+    const first = new RecordingService("first", log);
+    const second = new RecordingService("second", log);
+    manager.addTrackingService(first);
+    manager.addTrackingService(second);
+    const params: TrackingParams = { [TrackingParam.searchTerm]: "Berlin" };
+    await manager.trackEvent(Event.searchPerformed, params);
+    expect(log).toEqual(["first:searchPerformed", "second:searchPerformed"]);
+    expect(first.receivedMaps[0]).toBe(params);
+    expect(second.receivedMaps[0]).toBe(params);
+    expect(console.debug).toHaveBeenCalledWith("Service: RecordingService - tracking event: searchPerformed");
+  });
+
+  it("reports a failing service without its parameters and goes on with the next", async () => {
+    const failing = new RecordingService("failing", log);
+    failing.failure = new Error("sdk down");
+    manager.addTrackingService(new RecordingService("first", log));
+    manager.addTrackingService(failing);
+    manager.addTrackingService(new RecordingService("third", log));
+    await expect(
+      manager.trackEvent(Event.viewItem, { [TrackingParam.itemName]: "guest@example.com" }),
+    ).resolves.toBeUndefined();
+    expect(log).toEqual(["first:viewItem", "failing:viewItem", "third:viewItem"]);
+    const [report] = (crashReporter() as MemoryCrashReporter).reports;
+    expect(String(report?.error)).toBe("Error: sdk down");
+    expect(JSON.stringify(report)).not.toContain("guest@example.com");
+  });
+
+  it("completes at once and logs nothing without a consenting service", async () => {
+    const refused = new RecordingService("refused", log);
+    refused.allowed = false;
+    manager.addTrackingService(refused);
+    await manager.trackEvent(Event.logout, {});
+    expect(log).toEqual([]);
+    expect(console.debug).not.toHaveBeenCalled();
   });
 });

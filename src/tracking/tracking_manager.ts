@@ -1,16 +1,29 @@
+import { crashReporter } from "../platform/crash_reporter/crash_reporter";
 import { EnumUtils } from "../utils/enums/enum_utils";
 import { LogUtils } from "../utils/log_utils";
+import type { Event } from "./event";
+import type { TrackingParams } from "./helpers/tracking_params";
 import type { ScreenView } from "./screen_view";
+import { type TrackingLastViewedHotelsRepository, TrackingRepositories } from "./tracking_repositories";
 import type { TrackingService } from "./tracking_service";
 
 export { TrackingService } from "./tracking_service";
 
-/** Hands screen views and lifecycle changes to the registered services, in registration order. */
+/**
+ * Hands every screen view and event to the registered services whose consent flag is set, one after the
+ * other in registration order; lifecycle changes and link parameters go to every service.
+ */
 export class TrackingManager {
   private static _instance: TrackingManager | undefined;
+  private readonly lastViewedHotelsRepository: TrackingLastViewedHotelsRepository =
+    TrackingRepositories.lastViewedHotelsRepository();
   private readonly services: TrackingService[] = [];
 
-  private constructor() {}
+  private constructor() {
+    this.lastViewedHotelsRepository
+      .checkIfShouldClearLastSavedHotels()
+      .catch((error: unknown) => report(error, { call: "checkIfShouldClearLastSavedHotels" }));
+  }
 
   static get instance(): TrackingManager {
     TrackingManager._instance ??= new TrackingManager();
@@ -25,13 +38,14 @@ export class TrackingManager {
   /** Each consenting service in turn, awaited one after the other; an absent view is ignored. */
   async trackScreenView(view: ScreenView | undefined): Promise<void> {
     if (view === undefined) return;
-    for (const service of this.services) {
-      if (!service.isTrackingAllowed) continue;
-      LogUtils.logMessage(
-        `Service: ${service.constructor.name} - tracking screen view: ${EnumUtils.enumToString(view)}`,
-      );
-      await service.trackScreenView(view);
-    }
+    const member = EnumUtils.enumToString(view);
+    await this.fanOut(" - tracking screen view: ", member, (service) => service.trackScreenView(view));
+  }
+
+  /** Each consenting service in turn gets the same map object, neither copied nor filtered. */
+  async trackEvent(event: Event, params: TrackingParams): Promise<void> {
+    const member = EnumUtils.enumToString(event);
+    await this.fanOut(" - tracking event: ", member, (service) => service.trackEvent(event, params));
   }
 
   /** The query parameters of a link, to every service whatever its consent. */
@@ -46,4 +60,30 @@ export class TrackingManager {
   appWentToBackground(): void {
     for (const service of this.services) service.appWentToBackground();
   }
+
+  /**
+   * Reads each consent flag when the walk reaches the service. A failing service loses only its own copy of
+   * the view or event: the failure is reported (its parameters are not, they may describe the user) and the
+   * walk goes on, so nobody waiting on tracking sees it fail.
+   */
+  private async fanOut(
+    logText: string,
+    member: string,
+    call: (service: TrackingService) => Promise<void>,
+  ): Promise<void> {
+    for (const service of this.services) {
+      if (!service.isTrackingAllowed) continue;
+      const name = service.constructor.name;
+      LogUtils.logMessage(`Service: ${name}${logText}${member}`);
+      try {
+        await call(service);
+      } catch (error) {
+        report(error, { service: name, tracked: member });
+      }
+    }
+  }
+}
+
+function report(error: unknown, tags: Record<string, string>): void {
+  crashReporter().captureException(error, { tags: { type: "TrackingError", ...tags } });
 }

@@ -1,3 +1,5 @@
+import type { Event } from "./event";
+import type { TrackingParams } from "./helpers/tracking_params";
 import type { ScreenView } from "./screen_view";
 
 /** A tracking service; what a service does not override does nothing. */
@@ -6,6 +8,8 @@ export abstract class TrackingService {
   abstract get isTrackingAllowed(): boolean;
 
   async trackScreenView(_view: ScreenView): Promise<void> {}
+
+  async trackEvent(_event: Event, _params: TrackingParams): Promise<void> {}
 
   handleTrackingParameters(_parameters: Record<string, string>): void {}
 

@@ -191,11 +191,24 @@ describe("Box failed writes", () => {
     const box = await openBox(storage);
     storage.injectFault({ operation: "append" });
     const failing = box.put("k", "second");
+    await Promise.resolve(); // the first write is under way: the next one waits in a group of its own
     const later = box.put("k", "third");
     await expect(failing).rejects.toThrow("Injected");
     await later;
     expect(box.get("k")).toBe("third");
     expect((await reopened(box, storage)).get("k")).toBe("third");
+  });
+
+  it("writes the changes asked for together in one append, and fails them together", async () => {
+    const storage = fileWith([{ key: "k", value: "first" }]);
+    const box = await openBox(storage);
+    storage.injectFault({ operation: "append" });
+    const writes = [box.put("k", "second"), box.put("j", "other"), box.delete("k")];
+    for (const write of writes) await expect(write).rejects.toThrow("Injected");
+    expect(box.keys).toEqual(["k"]);
+    await Promise.all([box.put("k", "third"), box.put("j", "other")]);
+    const again = await reopened(box, storage);
+    expect([again.get("j"), again.get("k")]).toEqual(["other", "third"]);
   });
 
   it("restores every record when emptying the file fails", async () => {

@@ -2,16 +2,25 @@ import { filter, type Observable, Subject } from "rxjs";
 import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import type { FileStorage } from "../../platform/file_storage/file_storage";
 import { assertValidBoxKey, type BoxKey, MAX_INTEGER_KEY } from "../format/box_key";
-import { encodeFrames, type FrameInput } from "../format/frame_codec";
+import { encodeOperation, type FrameInput } from "../format/frame_codec";
 import type { AdapterLookup } from "../format/type_adapter";
 import type { BoxChange, BoxEntry } from "./box_change";
 import { BoxClosedError } from "./box_errors";
 import type { BoxEvent } from "./box_event";
-import { BoxFile } from "./box_file";
+import { BoxFile, type EncodedOperation } from "./box_file";
 import { IoQueue } from "./io_queue";
 import { KeyIndex } from "./key_index";
 import { PendingChanges, type PendingOperation } from "./pending_changes";
 import { StoredObjectBindings } from "./stored_object_bindings";
+
+interface OperationFrames<T> extends EncodedOperation {
+  readonly operation: PendingOperation<T>;
+}
+
+interface WriteGroup<T> {
+  readonly writes: OperationFrames<T>[];
+  readonly written: Promise<void>;
+}
 
 export interface BoxOptions {
   /** Failures of work nobody awaits (a compaction); the box stays usable. The crash reporter when not given. */
@@ -31,6 +40,9 @@ export class Box<T> {
   private _largestIntegerKey: number;
   private _compactionRequested = false;
   private _isOpen = true;
+  private _values: { version: number; values: readonly T[] } | undefined;
+  /** The writes waiting for the file, not yet under way. */
+  private _openGroup: WriteGroup<T> | undefined;
 
   private constructor(
     readonly name: string,
@@ -67,14 +79,17 @@ export class Box<T> {
     return this._index.size > 0;
   }
 
-  /** The keys in key order: integer keys ascending, then text keys. */
-  get keys(): BoxKey[] {
+  /** The keys in key order: integer keys ascending, then text keys. The same array until the next change. */
+  get keys(): readonly BoxKey[] {
     return this._index.keys();
   }
 
-  /** The records in key order. */
-  get values(): T[] {
-    return this._index.entries().map(([, entry]) => entry.value);
+  /** The records in key order. The same array until the next change. */
+  get values(): readonly T[] {
+    if (this._values?.version !== this._index.version) {
+      this._values = { version: this._index.version, values: this._index.entries().map(([, entry]) => entry.value) };
+    }
+    return this._values.values;
   }
 
   containsKey(key: BoxKey): boolean {
@@ -135,11 +150,12 @@ export class Box<T> {
       .entries()
       .map(([key, entry]) => ({ key, previous: entry, applied: undefined }));
     for (const change of changes) this._bindings.unbind(change.previous?.value);
-    const operation = this._begin(changes, () => {
+    const operation = this._begin(changes, true, () => {
       this._index.clear();
       this._largestIntegerKey = -1;
     });
-    await this._queue.run(() => this._commit(operation, () => this._file.clear()));
+    this._openGroup = undefined;
+    await this._queue.run(() => this._commit([operation], () => this._file.clear()));
     return changes.length;
   }
 
@@ -173,22 +189,42 @@ export class Box<T> {
     this._bindings.assertCanStore(inputs);
     const frames = this._withoutNeedlessDeletions(inputs);
     if (frames.length === 0) return;
-    const encoded = encodeFrames(frames, this._adapters);
+    const encoded = encodeOperation(frames, this._adapters);
     const changes = frames.map((frame) => ({
       key: frame.key,
       previous: undefined,
       applied: frame.deleted ? undefined : { value: frame.value as T },
     }));
-    const operation = this._begin(changes, () => {
+    const operation = this._begin(changes, false, () => {
       for (const change of changes) this._apply(change);
     });
-    await this._queue.run(() => this._commit(operation, () => this._file.append(frames, encoded)));
+    const group = this._openGroup ?? this._startGroup();
+    group.writes.push({ operation, frames, encoded });
+    await group.written;
   }
 
-  private _begin(changes: BoxChange<T>[], applyInMemory: () => void): PendingOperation<T> {
+  /**
+   * Writes asked for while the file is busy wait in one group and go to the file in one append when their turn
+   * comes; a clear or compaction asked for later closes the group, so the file keeps the order asked for.
+   */
+  private _startGroup(): WriteGroup<T> {
+    const writes: OperationFrames<T>[] = [];
+    const group: WriteGroup<T> = {
+      writes,
+      written: this._queue.run(() => {
+        if (this._openGroup === group) this._openGroup = undefined;
+        const operations = writes.map((write) => write.operation);
+        return this._commit(operations, () => this._file.append(writes));
+      }),
+    };
+    this._openGroup = group;
+    return group;
+  }
+
+  private _begin(changes: BoxChange<T>[], coversEveryKey: boolean, applyInMemory: () => void): PendingOperation<T> {
     const largestKeyBefore = this._largestIntegerKey;
     applyInMemory();
-    return this._pending.begin({ changes, largestKeyBefore, largestKeyAfter: this._largestIntegerKey });
+    return this._pending.begin({ changes, coversEveryKey, largestKeyBefore, largestKeyAfter: this._largestIntegerKey });
   }
 
   private _apply(change: BoxChange<T>): void {
@@ -203,16 +239,21 @@ export class Box<T> {
     }
   }
 
-  private async _commit(operation: PendingOperation<T>, writeFile: () => Promise<void>): Promise<void> {
+  /** Undoes every operation in memory when the file work fails, else emits their change events in order. */
+  private async _commit(operations: readonly PendingOperation<T>[], writeFile: () => Promise<void>): Promise<void> {
     try {
       await writeFile();
     } catch (error) {
-      this._largestIntegerKey = this._pending.undo(operation, this._index, this._restore, this._largestIntegerKey);
+      for (const operation of operations) {
+        this._largestIntegerKey = this._pending.undo(operation, this._index, this._restore, this._largestIntegerKey);
+      }
       throw error;
     }
-    this._pending.finish(operation);
-    for (const change of operation.changes) {
-      this._events.next({ key: change.key, value: change.applied?.value, deleted: change.applied === undefined });
+    for (const operation of operations) {
+      this._pending.finish(operation);
+      for (const change of operation.changes) {
+        this._events.next({ key: change.key, value: change.applied?.value, deleted: change.applied === undefined });
+      }
     }
     this._compactWhenDue();
   }
@@ -227,19 +268,27 @@ export class Box<T> {
     }
   };
 
-  /** A deletion frame only for a key that is present at that point of the operation. */
+  /**
+   * A deletion frame only for a key that may be present at that point of the operation: in memory, on file, or
+   * under a pending operation whose failure would bring it back.
+   */
   private _withoutNeedlessDeletions(inputs: readonly FrameInput[]): FrameInput[] {
     const present = new Map<BoxKey, boolean>();
     return inputs.filter((input) => {
-      const isPresent = present.get(input.key) ?? this._index.has(input.key);
+      const isPresent = present.get(input.key) ?? this._mayBePresent(input.key);
       present.set(input.key, !input.deleted);
       return !input.deleted || isPresent;
     });
   }
 
+  private _mayBePresent(key: BoxKey): boolean {
+    return this._index.has(key) || this._file.holds(key) || this._pending.touches(key);
+  }
+
   /** Rewrites the file with only the live frames, after the file work asked for before; fails as the file work does. */
   compact(): Promise<void> {
     this._assertOpen();
+    this._openGroup = undefined;
     return this._queue.run(() => this._file.compact());
   }
 

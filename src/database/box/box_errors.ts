@@ -15,3 +15,13 @@ export class BoxClosedError extends Error {
     this.name = "BoxClosedError";
   }
 }
+
+/** A file operation failed in a way that leaves the file's content unknown: the box must be opened again. */
+export class BoxFileStateError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(
+      `The box file is in an unknown state; open the box again: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
+    this.name = "BoxFileStateError";
+  }
+}

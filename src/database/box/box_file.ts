@@ -1,11 +1,18 @@
-import type { FileLock, FileStorage } from "../../platform/file_storage/file_storage";
+import { concatBytes } from "../../platform/file_storage/concat_bytes";
+import { type FileLock, FileNotFoundError, type FileStorage } from "../../platform/file_storage/file_storage";
 import type { BoxKey } from "../format/box_key";
 import { type BoxLoad, loadBox } from "../format/box_loader";
 import { compactFrames, type FramePosition, shouldCompact } from "../format/compaction";
 import type { EncodedFrames, FrameInput } from "../format/frame_codec";
 import type { AdapterLookup } from "../format/type_adapter";
-import { BoxDecodeError } from "./box_errors";
+import { BoxDecodeError, BoxFileStateError } from "./box_errors";
 import { BoxFileNames } from "./box_file_names";
+
+/** The frames of one store operation, encoded for one append. */
+export interface EncodedOperation {
+  readonly frames: readonly FrameInput[];
+  readonly encoded: EncodedFrames;
+}
 
 /**
  * The file side of an open box: what the box file holds (the position of each live frame), where the next
@@ -16,6 +23,8 @@ export class BoxFile {
   private _supersededCount: number;
   /** An append failed part-way: its bytes must be cut off before the next one. */
   private _hasStrayTail = false;
+  /** Why the file's content is no longer known (set only when a failure could not be checked). */
+  private _unknownState: unknown;
 
   private constructor(
     private readonly _storage: FileStorage,
@@ -55,37 +64,55 @@ export class BoxFile {
     }
   }
 
+  /** Whether the file holds a live frame of the key. */
+  holds(key: BoxKey): boolean {
+    return this._frames.has(key);
+  }
+
   get needsCompaction(): boolean {
     return shouldCompact(this._supersededCount, this._frames.size);
   }
 
   /**
-   * Appends one operation's frames in one write. A failed append is cut off at once: whole frames of it that
-   * landed would otherwise come back at the next opening. When that cut fails too, the next append or the
+   * Appends the frames of the operations in one write. A failed append is cut off at once: whole frames of it
+   * that landed would otherwise come back at the next opening. When that cut fails too, the next append or the
    * closing retries it.
    */
-  async append(frames: readonly FrameInput[], encoded: EncodedFrames): Promise<void> {
+  async append(operations: readonly EncodedOperation[]): Promise<void> {
     await this._cutStrayTail();
+    const bytes =
+      operations.length === 1
+        ? operations[0].encoded.bytes
+        : concatBytes(operations.map((operation) => operation.encoded.bytes));
     try {
-      await this._storage.append(this._names.boxFile, encoded.bytes);
+      await this._storage.append(this._names.boxFile, bytes);
     } catch (error) {
       this._hasStrayTail = true;
       await this._cutStrayTail().catch(() => undefined);
       throw error;
     }
-    let offset = this._length;
-    frames.forEach((frame, index) => {
-      const length = encoded.lengths[index];
-      if (this._frames.has(frame.key)) this._supersededCount++;
-      if (frame.deleted) this._frames.delete(frame.key);
-      else this._frames.set(frame.key, { offset, length });
-      offset += length;
-    });
-    this._length = offset;
+    for (const { frames, encoded } of operations) {
+      let offset = this._length + encoded.headerLength;
+      frames.forEach((frame, index) => {
+        const length = encoded.lengths[index];
+        if (this._frames.has(frame.key)) this._supersededCount++;
+        if (frame.deleted) this._frames.delete(frame.key);
+        else this._frames.set(frame.key, { offset, length });
+        offset += length;
+      });
+      this._length += encoded.bytes.length;
+    }
   }
 
+  /** A truncation that reported a failure but emptied the file all the same counts as done. */
   async clear(): Promise<void> {
-    await this._storage.truncate(this._names.boxFile, 0);
+    this._assertKnownState();
+    try {
+      await this._storage.truncate(this._names.boxFile, 0);
+    } catch (error) {
+      if (!(await this._tookEffect(async () => (await this._storage.readAll(this._names.boxFile)).length === 0)))
+        throw error;
+    }
     this._hasStrayTail = false;
     this._frames.clear();
     this._length = 0;
@@ -97,11 +124,17 @@ export class BoxFile {
    * file stays as it was; a compaction file left behind is dropped at the next opening.
    */
   async compact(): Promise<void> {
+    await this._cutStrayTail();
     const keys = [...this._frames.keys()];
     const positions = keys.map((key) => this._frames.get(key) as FramePosition);
     const compacted = compactFrames(await this._storage.readAll(this._names.boxFile), positions);
     await this._storage.writeAll(this._names.compactionFile, compacted.bytes);
-    await this._storage.rename(this._names.compactionFile, this._names.boxFile);
+    try {
+      await this._storage.rename(this._names.compactionFile, this._names.boxFile);
+    } catch (error) {
+      // The file now holds the compacted frames or the old ones: the positions must follow whichever it is.
+      if (!(await this._tookEffect(async () => !(await this._storage.exists(this._names.compactionFile))))) throw error;
+    }
     keys.forEach((key, index) => {
       this._frames.set(key, { offset: compacted.offsets[index], length: positions[index].length });
     });
@@ -118,7 +151,25 @@ export class BoxFile {
     }
   }
 
+  /**
+   * Asks the storage whether an operation that reported a failure happened all the same. When even that cannot
+   * be told, the file's state is unknown: the box refuses file work until it is opened again.
+   */
+  private async _tookEffect(check: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await check();
+    } catch (error) {
+      this._unknownState = error;
+      throw error;
+    }
+  }
+
+  private _assertKnownState(): void {
+    if (this._unknownState !== undefined) throw new BoxFileStateError(this._unknownState);
+  }
+
   private async _cutStrayTail(): Promise<void> {
+    this._assertKnownState();
     if (!this._hasStrayTail) return;
     await this._storage.truncate(this._names.boxFile, this._length);
     this._hasStrayTail = false;
@@ -126,11 +177,16 @@ export class BoxFile {
 }
 
 async function readChosenFile(storage: FileStorage, names: BoxFileNames): Promise<Uint8Array> {
-  if (await storage.exists(names.boxFile)) {
-    await storage.delete(names.compactionFile);
-    return storage.readAll(names.boxFile);
+  // Both reads at once: opening the eight boxes at start-up waits for each of them.
+  const [bytes, hasCompactionFile] = await Promise.all([
+    readIfThere(storage, names.boxFile),
+    storage.exists(names.compactionFile),
+  ]);
+  if (bytes) {
+    if (hasCompactionFile) await storage.delete(names.compactionFile);
+    return bytes;
   }
-  if (await storage.exists(names.compactionFile)) {
+  if (hasCompactionFile) {
     await storage.rename(names.compactionFile, names.boxFile);
     return storage.readAll(names.boxFile);
   }
@@ -138,6 +194,15 @@ async function readChosenFile(storage: FileStorage, names: BoxFileNames): Promis
   const empty = new Uint8Array();
   await storage.writeAll(names.boxFile, empty);
   return empty;
+}
+
+async function readIfThere(storage: FileStorage, name: string): Promise<Uint8Array | undefined> {
+  try {
+    return await storage.readAll(name);
+  } catch (error) {
+    if (error instanceof FileNotFoundError) return undefined;
+    throw error;
+  }
 }
 
 function decode(boxName: string, bytes: Uint8Array, adapters: AdapterLookup): BoxLoad {

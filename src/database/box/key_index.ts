@@ -1,21 +1,31 @@
 import type { BoxKey } from "../format/box_key";
+import { SortedChunks } from "./sorted_chunks";
 
-/** A box's entries by key, with the keys kept in key order: integer keys ascending, then text keys. */
+/**
+ * A box's entries by key, with the keys kept in key order: integer keys ascending, then text keys. The ordered
+ * keys are built once after a change and shared by every read until the next change.
+ */
 export class KeyIndex<E> {
   private readonly _entries = new Map<BoxKey, E>();
-  private _integerKeys: number[] = [];
-  private _textKeys: string[] = [];
+  private _integerKeys = new SortedChunks<number>(compareNumbers);
+  private _textKeys = new SortedChunks<string>(compareTexts);
+  private _orderedKeys: readonly BoxKey[] | undefined;
+  private _version = 0;
 
   /** Takes the entries in any order and sorts their keys once. */
   static of<E>(entries: Iterable<readonly [BoxKey, E]>): KeyIndex<E> {
     const index = new KeyIndex<E>();
-    for (const [key, entry] of entries) index._entries.set(key, entry);
-    for (const key of index._entries.keys()) {
-      if (typeof key === "number") index._integerKeys.push(key);
-      else index._textKeys.push(key);
+    const integerKeys: number[] = [];
+    const textKeys: string[] = [];
+    for (const [key, entry] of entries) {
+      if (!index._entries.has(key)) {
+        if (typeof key === "number") integerKeys.push(key);
+        else textKeys.push(key);
+      }
+      index._entries.set(key, entry);
     }
-    index._integerKeys.sort((a, b) => a - b);
-    index._textKeys.sort(compareTexts);
+    index._integerKeys = SortedChunks.fromSorted(integerKeys.sort(compareNumbers), compareNumbers);
+    index._textKeys = SortedChunks.fromSorted(textKeys.sort(compareTexts), compareTexts);
     return index;
   }
 
@@ -33,37 +43,54 @@ export class KeyIndex<E> {
 
   set(key: BoxKey, entry: E): void {
     if (!this._entries.has(key)) {
-      if (typeof key === "number") insertSorted(this._integerKeys, key, (a, b) => a - b);
-      else insertSorted(this._textKeys, key, compareTexts);
+      if (typeof key === "number") this._integerKeys.insert(key);
+      else this._textKeys.insert(key);
+      this._orderedKeys = undefined;
     }
     this._entries.set(key, entry);
+    this._version++;
   }
 
   delete(key: BoxKey): void {
     if (!this._entries.delete(key)) return;
-    if (typeof key === "number") removeSorted(this._integerKeys, key, (a, b) => a - b);
-    else removeSorted(this._textKeys, key, compareTexts);
+    if (typeof key === "number") this._integerKeys.remove(key);
+    else this._textKeys.remove(key);
+    this._orderedKeys = undefined;
+    this._version++;
   }
 
   clear(): void {
     this._entries.clear();
-    this._integerKeys = [];
-    this._textKeys = [];
+    this._integerKeys.clear();
+    this._textKeys.clear();
+    this._orderedKeys = undefined;
+    this._version++;
+  }
+
+  /** Changes with every set, delete and clear: what was derived from an older version is stale. */
+  get version(): number {
+    return this._version;
   }
 
   /** -1 when no integer key is held. */
   largestIntegerKey(): number {
-    return this._integerKeys.length > 0 ? this._integerKeys[this._integerKeys.length - 1] : -1;
+    return this._integerKeys.last() ?? -1;
   }
 
   keyAt(position: number): BoxKey | undefined {
     if (!Number.isInteger(position) || position < 0) return undefined;
-    if (position < this._integerKeys.length) return this._integerKeys[position];
-    return this._textKeys[position - this._integerKeys.length];
+    return this.keys()[position];
   }
 
-  keys(): BoxKey[] {
-    return [...this._integerKeys, ...this._textKeys];
+  /** The keys in key order; the same array until the next change, not to be changed by the caller. */
+  keys(): readonly BoxKey[] {
+    if (!this._orderedKeys) {
+      const keys: BoxKey[] = [];
+      this._integerKeys.copyInto(keys);
+      this._textKeys.copyInto(keys);
+      this._orderedKeys = keys;
+    }
+    return this._orderedKeys;
   }
 
   /** The entries in key order. */
@@ -72,27 +99,10 @@ export class KeyIndex<E> {
   }
 }
 
+function compareNumbers(a: number, b: number): number {
+  return a - b;
+}
+
 function compareTexts(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
-}
-
-/** The first position whose key is not below `key`. */
-function lowerBound<K>(keys: readonly K[], key: K, compare: (a: K, b: K) => number): number {
-  let low = 0;
-  let high = keys.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (compare(keys[middle], key) < 0) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
-function insertSorted<K>(keys: K[], key: K, compare: (a: K, b: K) => number): void {
-  keys.splice(lowerBound(keys, key, compare), 0, key);
-}
-
-function removeSorted<K>(keys: K[], key: K, compare: (a: K, b: K) => number): void {
-  const position = lowerBound(keys, key, compare);
-  if (keys[position] === key) keys.splice(position, 1);
 }

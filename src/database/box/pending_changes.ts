@@ -4,7 +4,10 @@ import type { KeyIndex } from "./key_index";
 
 /** An operation applied in memory whose write has not finished yet. */
 export interface PendingOperation<T> {
-  readonly changes: readonly BoxChange<T>[];
+  /** A clear gains a change when an earlier operation's undo hands it a key that it removed unseen. */
+  readonly changes: BoxChange<T>[];
+  /** A clear: it removes every key, also those it did not see because a pending operation had hidden them. */
+  readonly coversEveryKey: boolean;
   readonly largestKeyBefore: number;
   readonly largestKeyAfter: number;
 }
@@ -18,8 +21,9 @@ export type RestoreEntry<T> = (
 
 /**
  * The operations of one box that are in memory but not yet on file, oldest first. Undoing a failed one restores
- * each key it changed, unless a later operation has changed that key since: then the later one inherits what
- * it must restore, so memory ends up as if the failed operation had never been asked for.
+ * each key it changed, unless a later pending operation has changed that key since (or clears every key): then
+ * memory already shows the later one's result, and the later one inherits what it must restore should it fail
+ * too. Memory so ends up as if the failed operation had never been asked for.
  */
 export class PendingChanges<T> {
   private readonly _operations: PendingOperation<T>[] = [];
@@ -34,6 +38,13 @@ export class PendingChanges<T> {
     if (position >= 0) this._operations.splice(position, 1);
   }
 
+  /** Whether an operation not yet on file changes the key: memory may then differ from the file there. */
+  touches(key: BoxKey): boolean {
+    return this._operations.some(
+      (operation) => operation.coversEveryKey || operation.changes.some((change) => change.key === key),
+    );
+  }
+
   /** Undoes the operation in memory; returns the largest integer key to go on from (never below a held key). */
   undo(
     operation: PendingOperation<T>,
@@ -44,12 +55,7 @@ export class PendingChanges<T> {
     const position = this._operations.indexOf(operation);
     const later = this._operations.slice(position + 1);
     for (const change of [...operation.changes].reverse()) {
-      const current = index.get(change.key);
-      if (current === change.applied) restore(change.key, change.previous, current);
-      else {
-        const laterChange = firstChangeOf(later, change.key);
-        if (laterChange) laterChange.previous = change.previous;
-      }
+      if (!inheritByLater(later, change)) restore(change.key, change.previous, index.get(change.key));
     }
     this.finish(operation);
     const kept = largestKey === operation.largestKeyAfter ? operation.largestKeyBefore : largestKey;
@@ -57,10 +63,18 @@ export class PendingChanges<T> {
   }
 }
 
-function firstChangeOf<T>(operations: readonly PendingOperation<T>[], key: BoxKey): BoxChange<T> | undefined {
-  for (const operation of operations) {
-    const change = operation.changes.find((candidate) => candidate.key === key);
-    if (change) return change;
+/** Hands what the change must restore to the first later operation that changes its key; false when none does. */
+function inheritByLater<T>(later: readonly PendingOperation<T>[], change: BoxChange<T>): boolean {
+  for (const operation of later) {
+    const laterChange = operation.changes.find((candidate) => candidate.key === change.key);
+    if (laterChange) {
+      laterChange.previous = change.previous;
+      return true;
+    }
+    if (operation.coversEveryKey) {
+      if (change.previous) operation.changes.push({ key: change.key, previous: change.previous, applied: undefined });
+      return true;
+    }
   }
-  return undefined;
+  return false;
 }

@@ -18,7 +18,7 @@ export class CountriesDao {
 
   /** One list, in key order, then the end. */
   getCountries(): Observable<Country[]> {
-    return defer(() => of(this._countriesBox.values));
+    return defer(() => of([...this._countriesBox.values]));
   }
 
   hasCountriesSaved(): boolean {

@@ -22,6 +22,6 @@ export class LocationSuggestionsDao {
 
   /** Newest first, anew at every change of the box. */
   locationSuggestions(): Observable<LocationSuggestion[]> {
-    return watchBox(this._suggestionsBox, () => this._suggestionsBox.values.reverse());
+    return watchBox(this._suggestionsBox, () => [...this._suggestionsBox.values].reverse());
   }
 }

@@ -2,7 +2,7 @@ import { BoxDateTime } from "./box_date_time";
 import { type BoxKey, KeyKind } from "./box_key";
 import { BoxLinkList } from "./box_link_list";
 import { ByteReader } from "./byte_reader";
-import { type AdapterLookup, UnknownTypeNumberError } from "./type_adapter";
+import { UnknownTypeNumberError } from "./unknown_type_number_error";
 import { RECORD_TAG_OFFSET, ValueTag } from "./value_tags";
 
 // Read once: module bindings can cost a lookup per use in some loaders, and these sit in hot loops.
@@ -10,10 +10,15 @@ const Tag = ValueTag;
 const TAG_OFFSET = RECORD_TAG_OFFSET;
 const Keys = KeyKind;
 
+/** The adapters as a reader needs them (the registry's `AdapterLookup` is one): by type number. */
+export interface RecordReaders {
+  adapterForTypeNumber(typeNumber: number): { read(reader: BoxReader): unknown } | undefined;
+}
+
 /** Reads tagged values; record tags go to the registered adapters. */
 export class BoxReader extends ByteReader {
   constructor(
-    private readonly adapters: AdapterLookup,
+    private readonly adapters: RecordReaders,
     bytes: Uint8Array,
     start = 0,
     end = bytes.length,

@@ -2,8 +2,7 @@ import { BoxDateTime, boxDateTimeFromDate } from "./box_date_time";
 import { assertValidBoxKey, type BoxKey, KeyKind } from "./box_key";
 import { BoxLinkList } from "./box_link_list";
 import { ByteWriter } from "./byte_writer";
-import type { AdapterLookup, TypeAdapter } from "./type_adapter";
-import { UnknownTypeNumberError } from "./type_adapter";
+import { UnknownTypeNumberError } from "./unknown_type_number_error";
 import { RECORD_TAG_OFFSET, ValueTag } from "./value_tags";
 
 // Read once: module bindings can cost a lookup per use in some loaders, and these sit in hot loops.
@@ -13,12 +12,25 @@ const Keys = KeyKind;
 
 type Absent = null | undefined;
 
+/** One adapter as a writer needs it. */
+export interface RecordWriter {
+  readonly typeNumber: number;
+  matches(value: unknown): boolean;
+  write(writer: BoxWriter, value: unknown): void;
+}
+
+/** The adapters as a writer needs them (the registry's `AdapterLookup` is one): by type number and by value. */
+export interface RecordWriters {
+  adapterForTypeNumber(typeNumber: number): RecordWriter | undefined;
+  adapterForValue(value: unknown): RecordWriter | undefined;
+}
+
 /**
  * Writes tagged values. Typed writes (`writeInteger`, `writeDouble`, ...) are what record adapters use,
  * so a real holding 5.0 still gets the double tag; `write` picks the tag from the value alone.
  */
 export class BoxWriter extends ByteWriter {
-  constructor(private readonly adapters: AdapterLookup) {
+  constructor(private readonly adapters: RecordWriters) {
     super();
   }
 
@@ -195,7 +207,7 @@ export class BoxWriter extends ByteWriter {
     for (let index = 0; index < text.length; index++) this.writeByte(text.charCodeAt(index));
   }
 
-  private writeWithTypedAdapter(adapter: TypeAdapter, value: unknown): void {
+  private writeWithTypedAdapter(adapter: RecordWriter, value: unknown): void {
     if (this.writtenAsNull(value)) return;
     if (!adapter.matches(value)) {
       throw new TypeError(`Type number ${adapter.typeNumber} cannot write a value of ${describe(value)}`);
@@ -203,12 +215,12 @@ export class BoxWriter extends ByteWriter {
     this.writeWithAdapter(adapter, value);
   }
 
-  private writeWithAdapter(adapter: TypeAdapter, value: unknown): void {
+  private writeWithAdapter(adapter: RecordWriter, value: unknown): void {
     this.writeByte(adapter.typeNumber + TAG_OFFSET);
     adapter.write(this, value);
   }
 
-  private adapterOf(typeNumber: number): TypeAdapter {
+  private adapterOf(typeNumber: number): RecordWriter {
     const adapter = this.adapters.adapterForTypeNumber(typeNumber);
     if (!adapter) throw new UnknownTypeNumberError(typeNumber);
     return adapter;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AdapterRegistry } from "../adapters/adapter_registry";
 import { NOT_ENOUGH_BYTES_MESSAGE } from "./byte_reader";
 import { crc32 } from "./crc32";
-import { decodeFrames, encodeFrame, encodeFrames } from "./frame_codec";
+import { decodeFrames, encodeFrame, encodeFrames, encodeOperation } from "./frame_codec";
 import { fromHex, toHex } from "./testing/hex";
 
 const registry = new AdapterRegistry();
@@ -129,4 +129,42 @@ describe("errors inside a valid frame", () => {
   it("fails a frame of 8 bytes, too short for a key", () => {
     expect(() => decodeFrames(frameAround(""), registry)).toThrow(NOT_ENOUGH_BYTES_MESSAGE);
   });
+});
+
+describe("A batch of frames", () => {
+  const single = encodeFrame({ key: 0, value: "kept" }, registry);
+  const batch = encodeOperation(
+    [
+      { key: 1, value: "one" },
+      { key: "two", value: 2 },
+      { key: 0, deleted: true },
+    ],
+    registry,
+  );
+
+  it("writes a single change as the plain frame", () => {
+    expect(encodeOperation([{ key: 0, value: "kept" }], registry).bytes).toEqual(single);
+  });
+
+  it("reads back every frame of a whole batch at its own offset", () => {
+    const { frames, cutOffset } = decodeFrames(concat(single, batch.bytes, single), registry);
+    expect(frames.map((frame) => [frame.key, frame.deleted])).toEqual([
+      [0, false],
+      [1, false],
+      ["two", false],
+      [0, true],
+      [0, false],
+    ]);
+    expect(frames[1].offset).toBe(single.length + batch.headerLength);
+    expect(cutOffset).toBeUndefined();
+  });
+
+  it.each(Array.from({ length: 6 }, (_, index) => Math.floor(((index + 1) * batch.bytes.length) / 7)))(
+    "is cut as a whole when only %i of its bytes landed",
+    (landed) => {
+      const { frames, cutOffset } = decodeFrames(concat(single, batch.bytes.subarray(0, landed)), registry);
+      expect(frames.map((frame) => frame.value)).toEqual(["kept"]);
+      expect(cutOffset).toBe(single.length);
+    },
+  );
 });

@@ -12,6 +12,8 @@ export interface EncodedFrames {
   bytes: Uint8Array;
   /** The length of each frame, in input order; each starts where the one before it ends. */
   lengths: number[];
+  /** The bytes before the first frame (a batch header), 0 for a single frame. */
+  headerLength: number;
 }
 
 export interface DecodedFrame {
@@ -32,12 +34,40 @@ export interface DecodedFrames {
 const LENGTH_SIZE = 4;
 const CHECKSUM_SIZE = 4;
 const MIN_FRAME_LENGTH = LENGTH_SIZE + CHECKSUM_SIZE;
+/**
+ * The kind byte of a batch header, where a key's kind byte would be: no key has it, so files written before
+ * batches had headers read as they always did. The header holds the number of frames that follow and their
+ * total length; a batch whose frames are not all there is cut as a whole.
+ */
+const BATCH_KIND = 0xba;
+const BATCH_HEADER_LENGTH = LENGTH_SIZE + 1 + 4 + 4 + CHECKSUM_SIZE;
 
 /** Encodes the frames of one store operation into one buffer; fails, producing nothing, on a value it cannot write. */
 export function encodeFrames(frames: readonly FrameInput[], adapters: AdapterLookup): EncodedFrames {
   const writer = new BoxWriter(adapters);
   const lengths = frames.map((frame) => writeFrame(writer, frame));
-  return { bytes: writer.toBytes(), lengths };
+  return { bytes: writer.toBytes(), lengths, headerLength: 0 };
+}
+
+/**
+ * Encodes the frames of one store operation for one append: more than one frame get a batch header first,
+ * so that an append torn after some of them is cut as a whole when the file is read.
+ */
+export function encodeOperation(frames: readonly FrameInput[], adapters: AdapterLookup): EncodedFrames {
+  if (frames.length < 2) return encodeFrames(frames, adapters);
+  const writer = new BoxWriter(adapters);
+  writer.writeUint32(BATCH_HEADER_LENGTH);
+  writer.writeByte(BATCH_KIND);
+  writer.writeUint32(frames.length);
+  writer.writeUint32(0);
+  writer.writeUint32(0);
+  const lengths = frames.map((frame) => writeFrame(writer, frame));
+  writer.setUint32At(LENGTH_SIZE + 1 + 4, writer.length - BATCH_HEADER_LENGTH);
+  writer.setUint32At(
+    BATCH_HEADER_LENGTH - CHECKSUM_SIZE,
+    crc32(writer.bytesView(), 0, BATCH_HEADER_LENGTH - CHECKSUM_SIZE),
+  );
+  return { bytes: writer.toBytes(), lengths, headerLength: BATCH_HEADER_LENGTH };
 }
 
 export function encodeFrame(frame: FrameInput, adapters: AdapterLookup): Uint8Array {
@@ -67,10 +97,35 @@ export function decodeFrames(bytes: Uint8Array, adapters: AdapterLookup): Decode
   while (offset < bytes.length) {
     const length = validFrameLength(bytes, view, offset);
     if (length === undefined) return { frames, cutOffset: offset };
+    if (length === BATCH_HEADER_LENGTH && bytes[offset + LENGTH_SIZE] === BATCH_KIND) {
+      const batchEnd = wholeBatchEnd(bytes, view, offset);
+      if (batchEnd === undefined) return { frames, cutOffset: offset };
+      for (let frameOffset = offset + length; frameOffset < batchEnd; ) {
+        const frameLength = view.getUint32(frameOffset, true);
+        frames.push(readFrame(bytes, frameOffset, frameLength, adapters));
+        frameOffset += frameLength;
+      }
+      offset = batchEnd;
+      continue;
+    }
     frames.push(readFrame(bytes, offset, length, adapters));
     offset += length;
   }
   return { frames, cutOffset: undefined };
+}
+
+/** Where the batch whose header starts at `offset` ends; undefined when any of its frames is missing or invalid. */
+function wholeBatchEnd(bytes: Uint8Array, view: DataView, offset: number): number | undefined {
+  const count = view.getUint32(offset + LENGTH_SIZE + 1, true);
+  const end = offset + BATCH_HEADER_LENGTH + view.getUint32(offset + LENGTH_SIZE + 1 + 4, true);
+  if (end > bytes.length) return undefined;
+  let frameOffset = offset + BATCH_HEADER_LENGTH;
+  for (let index = 0; index < count; index++) {
+    const length = frameOffset < end ? validFrameLength(bytes, view, frameOffset) : undefined;
+    if (length === undefined) return undefined;
+    frameOffset += length;
+  }
+  return frameOffset === end ? end : undefined;
 }
 
 function validFrameLength(bytes: Uint8Array, view: DataView, offset: number): number | undefined {

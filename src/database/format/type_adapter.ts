@@ -20,10 +20,3 @@ export interface AdapterLookup {
   /** The first adapter, in registration order, whose type the value belongs to. */
   adapterForValue(value: unknown): TypeAdapter | undefined;
 }
-
-export class UnknownTypeNumberError extends Error {
-  constructor(readonly typeNumber: number) {
-    super(`No adapter is registered for type number ${typeNumber}`);
-    this.name = "UnknownTypeNumberError";
-  }
-}

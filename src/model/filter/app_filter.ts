@@ -1,6 +1,6 @@
-import { FilterFactory } from "../../repo/filter_factory";
 import { DistanceUnit } from "../settings/settings_enums";
 import { BooleanFilter } from "./boolean_filter";
+import { availableBoolFilters } from "./filter_defaults";
 import { SortOption } from "./sort_option";
 import { SearchSortOptionSource } from "./sort_option_source";
 
@@ -22,7 +22,7 @@ export class AppFilter {
   hasDefaultDistance = true;
   minStars = 0;
   minRating = 0;
-  booleanFilters: BooleanFilter[] = FilterFactory.availableBoolFilters;
+  booleanFilters: BooleanFilter[] = availableBoolFilters();
   /** The highest price of the current results, rounded up to a multiple of 10. */
   maxPrice: number;
   sortOptionSource = SearchSortOptionSource.defaultSource;

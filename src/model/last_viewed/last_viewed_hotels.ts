@@ -1,11 +1,11 @@
-import { DependenciesHelper } from "../../dependencies_helper";
+import { DateTimeFactory } from "../../utils/date/date_time_factory";
 import { StoredRecord } from "../stored_record";
 
 const maxHotelIds = 5;
 const monthsKept = 3;
 
 function nowMillis(): number {
-  return DependenciesHelper.dateTimeFactory().customDateTime().now().getTime();
+  return new DateTimeFactory().customDateTime().now().getTime();
 }
 
 /** The hotels opened last, newest first, with the time of the last addition. */

@@ -1,5 +1,5 @@
-import { FilterFactory } from "../../repo/filter_factory";
 import { isJsonMap, type JsonMap } from "../../utils/json/json_utils";
+import { defaultSortOption } from "../filter/filter_defaults";
 import { SortOption } from "../filter/sort_option";
 import { SettingsItemType } from "./settings_enums";
 import { SettingsItem } from "./settings_item";
@@ -20,7 +20,7 @@ export class SortItem extends SettingsItem {
   }
 
   static defaultSortItem(): SortItem {
-    return new SortItem(FilterFactory.buildDefaultSortOption());
+    return new SortItem(defaultSortOption());
   }
 
   /** A copy holding a copy of the option; an item without option copies into one without. */

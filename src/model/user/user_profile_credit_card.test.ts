@@ -18,6 +18,15 @@ describe("maskCardNumber", () => {
   ])("masks %j as %j", (number, masked) => {
     expect(maskCardNumber(number)).toBe(masked);
   });
+
+  it.each(Array.from({ length: 20 }, (_, length) => "4111111111111111111".slice(0, length)))(
+    "gives the masked form of %j back unchanged",
+    (number) => {
+      const masked = maskCardNumber(number);
+      expect(maskCardNumber(masked)).toBe(masked);
+      if (number !== "") expect(masked.replace(/^\*+/, "")).not.toBe(number);
+    },
+  );
 });
 
 describe("UserProfileCreditCard", () => {

@@ -1,7 +1,7 @@
 import { concatMap, defer, from, type Observable, switchMap } from "rxjs";
-import type { SharedPrefRepo } from "../../repo/shared_pref_repo";
 import { ApiSettings } from "../api_settings";
 import { SessionCookieNames, SessionKeys } from "../session/session_keys";
+import type { SessionStore } from "../session/session_store";
 import { setCookieValue } from "../session/set_cookie_value";
 import type { GraphQLOperation, GraphQLResponse, NextLink } from "./graphql_operation";
 import type { Link } from "./link";
@@ -12,7 +12,7 @@ import { LinkException } from "./link_exceptions";
  * every operation, and keeps the user-session id that answers hand out.
  */
 export class GraphQLCustomLink implements Link {
-  constructor(readonly sharedPrefRepo: SharedPrefRepo) {}
+  constructor(readonly sharedPrefRepo: SessionStore) {}
 
   request(operation: GraphQLOperation, forward?: NextLink): Observable<GraphQLResponse> {
     if (!forward) throw new Error("the session link needs a next link");

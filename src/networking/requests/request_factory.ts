@@ -8,11 +8,11 @@ import type { UserAddress } from "../../model/user/user_address";
 import { type HttpResponse, httpClient } from "../../platform/http/http_client";
 import { type PreferencesStore, preferencesStore } from "../../platform/preferences/preferences_store";
 import { type SecureStore, secureStore } from "../../platform/secure_store/secure_store";
-import type { SharedPrefRepo } from "../../repo/shared_pref_repo";
 import { ApiConfiguration } from "../api_configuration";
 import { ApiSettings } from "../api_settings";
 import { CognitoSecureStorage } from "../session/cognito_secure_storage";
 import { OstrelSessionConfiguration } from "../session/ostrel_session_configuration";
+import type { SessionStore } from "../session/session_store";
 import { BookRequest } from "./booking/book_request";
 import { BookingDetailsRequest } from "./booking/booking_details_request";
 import { BookingHistoryRequest } from "./booking/booking_history_request";
@@ -45,10 +45,7 @@ export class RequestFactory {
     return new ApiConfiguration();
   }
 
-  ostrelSessionConfiguration(
-    sharedPrefRepo: SharedPrefRepo,
-    requestFactory: RequestFactory,
-  ): OstrelSessionConfiguration {
+  ostrelSessionConfiguration(sharedPrefRepo: SessionStore, requestFactory: RequestFactory): OstrelSessionConfiguration {
     return new OstrelSessionConfiguration(sharedPrefRepo, requestFactory);
   }
 

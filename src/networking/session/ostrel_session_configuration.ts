@@ -1,8 +1,8 @@
-import type { SharedPrefRepo } from "../../repo/shared_pref_repo";
+import type { HttpResponse } from "../../platform/http/http_client";
 import { ApiSettings } from "../api_settings";
-import type { RequestFactory } from "../requests/request_factory";
 import { SessionExchangeError } from "./session_exchange_error";
 import { SessionCookieNames, SessionKeys } from "./session_keys";
+import type { SessionStore } from "./session_store";
 import { setCookieValue } from "./set_cookie_value";
 
 /** Operations that start together share this one exchange instead of each fetching a pair. */
@@ -10,11 +10,16 @@ let pendingExchange: Promise<void> | undefined;
 /** Counts finished exchanges, so a check that read the store before one finished does not start another. */
 let exchangesDone = 0;
 
+/** What the exchange needs of the request factory: a plain GET without the app's cookies. */
+export interface SessionExchangeClient {
+  httpGetResponse(url: string): Promise<HttpResponse>;
+}
+
 /** Makes sure the web-session id and its CSRF token are stored before an operation is sent. */
 export class OstrelSessionConfiguration {
   constructor(
-    readonly sharedPrefRepo: SharedPrefRepo,
-    readonly requestFactory: RequestFactory,
+    readonly sharedPrefRepo: SessionStore,
+    readonly requestFactory: SessionExchangeClient,
   ) {}
 
   /** Fetches a new pair when one of them is missing, or always when `force` is set (after an HTTP 401). */

@@ -69,6 +69,19 @@ describe.each(storageBackends)("%s file storage", (_, open) => {
     expect(await storage.readAll("box.hive")).toEqual(bytes(8, 9, 10));
   });
 
+  it("keeps a renamed file apart from a new file under the old name", async () => {
+    const storage = await openStorage();
+    await storage.writeAll("box.hivec", bytes(1, 2));
+    await storage.rename("box.hivec", "box.hive");
+    await storage.writeAll("box.hivec", bytes(7));
+    await storage.append("box.hive", bytes(3));
+    await storage.rename("box.hivec", "box.hive");
+    expect(await storage.readAll("box.hive")).toEqual(bytes(7));
+    await storage.writeAll("box.hivec", bytes(8));
+    await storage.delete("box.hivec");
+    expect(await storage.readAll("box.hive")).toEqual(bytes(7));
+  });
+
   it("deletes a file, and a missing file without complaint", async () => {
     const storage = await openStorage();
     await storage.append("box.hive", bytes(1));

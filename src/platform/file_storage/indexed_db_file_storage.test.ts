@@ -51,4 +51,30 @@ describe("IndexedDbFileStorage", () => {
     documents.close();
     other.close();
   });
+
+  it("reads, appends to and renames files written before chunks had owners of their own", async () => {
+    const shared = environment();
+    const storage = await IndexedDbFileStorage.open("documents", shared);
+    storage.close();
+    await new Promise<void>((resolve, reject) => {
+      const request = shared.indexedDB.open("documents", 1);
+      request.onsuccess = () => {
+        const transaction = request.result.transaction(["files", "chunks"], "readwrite");
+        transaction.objectStore("files").put({ size: 2, nextChunk: 1 }, "box.hive");
+        transaction.objectStore("chunks").put(new Uint8Array([1, 2]), ["box.hive", 0]);
+        transaction.oncomplete = () => {
+          request.result.close();
+          resolve();
+        };
+        transaction.onerror = () => reject(transaction.error);
+      };
+    });
+    const reopened = await IndexedDbFileStorage.open("documents", shared);
+    await reopened.append("box.hive", new Uint8Array([3]));
+    await reopened.rename("box.hive", "moved.hive");
+    await reopened.writeAll("box.hive", new Uint8Array([9]));
+    expect(await reopened.readAll("moved.hive")).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await reopened.readAll("box.hive")).toEqual(new Uint8Array([9]));
+    reopened.close();
+  });
 });

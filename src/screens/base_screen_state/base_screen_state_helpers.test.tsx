@@ -99,7 +99,7 @@ describe("BaseScreenState helpers", () => {
   it("pushes the static legal page as a page", async () => {
     const { navigator } = renderNavigator(<TabScreen view={ScreenView.searchMask} />);
     act(() => screenState().showHtmlPage(PageType.imprint));
-    await screen.findByText("StaticHtml");
+    expect((await screen.findByRole("banner")).textContent).toContain("settingsImprint");
     expect(navigator.topRoute?.opaque).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { AppText } from "../../widgets/elements/app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../../widgets/elements/app_text_style";
 
 const titleStyle = new AppTextStyle({ size: AppTextSize.xLarge, weight: AppTextWeight.medium });
 

@@ -25,4 +25,9 @@ export class ConsentStandIn {
   async checkSDKStatus(_sdkId: string): Promise<boolean | undefined> {
     return undefined;
   }
+
+  /** The consent per category as the consent manager states it; none until one answers. */
+  async getOneTrustCategoriesConsent(): Promise<string> {
+    return "";
+  }
 }

@@ -56,6 +56,10 @@ describe("CountriesUtil.countryCodeByPhoneNumber", () => {
     ["+1 202 555 0100", countries, ["1", "2025550100"]],
     ["+999", countries, []],
     ["0000", countries, []],
+    ["00", countries, []],
+    ["030 1234567", countries, []],
+    ["49 170 1234567", countries, []],
+    ["0170 1234567", countries, []],
     ["", countries, []],
     ["+49 170", [], []],
   ])("%j splits into %j", (phone, list, expected) => {
@@ -70,10 +74,15 @@ describe("CountriesUtil.getUserPhone", () => {
     expect(phone.number).toBe("123456789");
   });
 
-  it("gives the locale's country and no number when the number does not split", () => {
-    const phone = new CountriesUtil().getUserPhone("+999 123", countries, "de_DE");
+  it.each([
+    ["030 1234567", "0301234567"],
+    ["+999 123", "+999123"],
+    ["", ""],
+    [undefined, ""],
+  ])("keeps %j whole as %j with the locale's country when it does not split", (stored, number) => {
+    const phone = new CountriesUtil().getUserPhone(stored, countries, "de_DE");
     expect(phone.country?.iso2).toBe("DE");
-    expect(phone.number).toBe("");
+    expect(phone.number).toBe(number);
   });
 });
 

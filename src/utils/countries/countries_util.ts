@@ -1,9 +1,13 @@
 import type { DropdownIcon } from "../../model/dropdown_item";
+import { countryFlag } from "../../model/settings/countries/country_flag";
 import type { CountryItem } from "../../model/settings/countries/country_item";
 import { UserPhone } from "../../model/user/user_phone";
-import { AppIcons } from "../../themes/app_icons";
 
 const longestDialCode = 4;
+
+function withoutBlanks(text: string): string {
+  return text.replace(/\s/g, "");
+}
 
 /** The region of a locale name: "DE" of "de_DE", the whole name when it has no region. */
 function regionOf(localeName: string | undefined): string {
@@ -50,10 +54,16 @@ export class CountriesUtil {
     return matchCountry(countries, (country) => country.code, prefix, localeName);
   }
 
-  /** [dial code, rest of the number] by the longest known dial code of up to four digits; [] when none fits. */
+  /**
+   * [dial code, rest of the number] by the longest known dial code of up to four digits; [] when none fits.
+   * Only an international number ("+" or "00" first) has a dial code: "030 ..." is a national number.
+   */
   static countryCodeByPhoneNumber(phone: string | undefined, countries: readonly CountryItem[] | undefined): string[] {
     if (!phone || !countries || countries.length === 0) return [];
-    const digits = phone.replace(/[+\s]/g, "").replace(/^0+/, "");
+    const compact = withoutBlanks(phone);
+    const international = /^\+|^00/.exec(compact);
+    if (!international) return [];
+    const digits = compact.slice(international[0].length).replace(/\+/g, "");
     for (let length = Math.min(longestDialCode, digits.length); length >= 1; length--) {
       const candidate = digits.slice(0, length);
       if (countries.some((country) => country.code === candidate)) return [candidate, digits.slice(length)];
@@ -61,17 +71,20 @@ export class CountriesUtil {
     return [];
   }
 
+  /** The country and national number of a stored phone; a number that does not split stays whole. */
   getUserPhone(
     phone: string | undefined,
     countries: readonly CountryItem[] | undefined,
     localeName: string | undefined,
   ): UserPhone {
     const [dialCode, number] = CountriesUtil.countryCodeByPhoneNumber(phone, countries);
-    return new UserPhone(CountriesUtil.findCountryByPhonePrefix(countries, dialCode, localeName), number ?? "");
+    return new UserPhone(
+      CountriesUtil.findCountryByPhonePrefix(countries, dialCode, localeName),
+      number ?? withoutBlanks(phone ?? ""),
+    );
   }
 
   static getIcon(country: CountryItem): DropdownIcon {
-    if (country.iconName) return { image: `assets/countries/${country.iconName}`, isGeneric: false };
-    return { image: AppIcons.flagBlack, isGeneric: true };
+    return countryFlag(country.iconName);
   }
 }

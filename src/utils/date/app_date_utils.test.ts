@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppDateUtils, toDateString, toDateStringWithHour } from "./app_date_utils";
 import { CustomDateTime } from "./custom_date_time";
 import { DateTimeFactory } from "./date_time_factory";
@@ -107,23 +107,42 @@ describe("AppDateUtils display forms", () => {
 });
 
 describe("calendar-day arithmetic", () => {
-  const originalTimeZone = process.env.TZ;
-  beforeEach(() => {
-    process.env.TZ = "Europe/Berlin";
-  });
-  afterEach(() => {
-    process.env.TZ = originalTimeZone;
+  const hourMillis = 3_600_000;
+  const daysOf2026 = Array.from({ length: 365 }, (_, index) => new Date(2026, 0, 1 + index));
+  const nextMidnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+
+  it("runs in a zone whose clocks change twice a year", () => {
+    const changeDays = daysOf2026.filter((day) => nextMidnight(day).getTime() - day.getTime() !== 24 * hourMillis);
+    expect(changeDays).toHaveLength(2);
   });
 
-  it("keeps local midnight across the autumn clock change", () => {
-    const saturday = new Date(2026, 9, 24);
-    const sunday = AppDateUtils.addDays(saturday, 1);
-    expect(AppDateUtils.toApiDateFormat(sunday)).toBe("2026-10-25");
-    expect(AppDateUtils.addDays(sunday, 1).getHours()).toBe(0);
+  // The unit tests run in Europe/Berlin: these nights last 25 and 23 hours there.
+  it.each([
+    ["autumn", new Date(2026, 9, 25), new Date(2026, 9, 26)],
+    ["spring", new Date(2026, 2, 29), new Date(2026, 2, 30)],
+  ])("gives the night of the %s clock change one night, ending at local midnight", (_season, arrival, departure) => {
+    expect(AppDateUtils.addDays(arrival, 1)).toEqual(departure);
+    expect(AppDateUtils.addDays(departure, -1)).toEqual(arrival);
+    expect(AppDateUtils.daysBetween(arrival, departure)).toBe(1);
   });
 
-  it("counts a one-night stay across the clock change as one night", () => {
-    expect(AppDateUtils.daysBetween(new Date(2026, 9, 24), new Date(2026, 9, 25))).toBe(1);
-    expect(AppDateUtils.daysBetween(new Date(2026, 2, 28), new Date(2026, 2, 29))).toBe(1);
+  it.each([
+    ["over the autumn change", new Date(2026, 9, 20), new Date(2026, 9, 27)],
+    ["over the spring change", new Date(2026, 2, 26), new Date(2026, 3, 2)],
+  ])("counts a week %s as seven nights", (_case, arrival, departure) => {
+    expect(AppDateUtils.daysBetween(arrival, departure)).toBe(7);
+    expect(AppDateUtils.addDays(arrival, 7)).toEqual(departure);
+  });
+
+  it("moves every day of the year to the next local midnight, one night later", () => {
+    const wrong = daysOf2026.filter((day) => {
+      const next = AppDateUtils.addDays(day, 1);
+      return next.getTime() !== nextMidnight(day).getTime() || AppDateUtils.daysBetween(day, next) !== 1;
+    });
+    expect(wrong.map((day) => AppDateUtils.toApiDateFormat(day))).toEqual([]);
+  });
+
+  it("keeps the time of day across a clock change", () => {
+    expect(AppDateUtils.addDays(new Date(2026, 9, 24, 15, 30), 2)).toEqual(new Date(2026, 9, 26, 15, 30));
   });
 });

@@ -1,7 +1,6 @@
 import { addDays, differenceInCalendarDays, differenceInDays, format, isValid, parseISO, startOfDay } from "date-fns";
-import { DependenciesHelper } from "../../dependencies_helper";
 import type { CustomDateTime } from "./custom_date_time";
-import type { DateTimeFactory } from "./date_time_factory";
+import { DateTimeFactory } from "./date_time_factory";
 
 /** The API's date form; "yyy" prints four-digit years in full. */
 const apiDatePattern = "yyy-MM-dd";
@@ -37,7 +36,7 @@ const hoursAndMinutes: Intl.DateTimeFormatOptions = { hour: "2-digit", minute: "
  */
 export class AppDateUtils {
   constructor(
-    readonly dateTimeFactory: DateTimeFactory = DependenciesHelper.dateTimeFactory(),
+    readonly dateTimeFactory: DateTimeFactory = new DateTimeFactory(),
     readonly customDateTime: CustomDateTime = dateTimeFactory.customDateTime(),
   ) {}
 

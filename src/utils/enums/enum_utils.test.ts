@@ -22,6 +22,10 @@ describe("EnumUtils", () => {
     expect(EnumUtils.enumFromString(values, undefined)).toBeUndefined();
   });
 
+  it("gives the first member of a name that several text forms share", () => {
+    expect(EnumUtils.enumFromString(["A.x", "B.x", "y"], "x")).toBe("A.x");
+  });
+
   it("lists members in declaration order and writes the text form", () => {
     expect(EnumUtils.values(Colour)).toEqual(["red", "darkBlue"]);
     expect(EnumUtils.textForm("Colour", Colour.red)).toBe("Colour.red");

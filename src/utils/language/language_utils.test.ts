@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { DependenciesFactory } from "../../repo/dependencies_factory";
 import { LanguageCode } from "./language_code";
 import { LanguageUtils } from "./language_utils";
+import { LocalizationUtils } from "./localization_utils";
 import { installTranslations } from "./translate";
 import { Translations } from "./translations";
 
 function utilsFor(localeTag: string): LanguageUtils {
-  const factory = new DependenciesFactory();
-  return new LanguageUtils(factory, factory.localizationUtils(), () => localeTag);
+  return new LanguageUtils(new LocalizationUtils(), () => localeTag);
 }
 
 describe("LanguageUtils", () => {
@@ -56,9 +55,5 @@ describe("LanguageUtils", () => {
     expect(utilsFor("de-DE").deviceIsGerman()).toBe(true);
     installTranslations(new Translations("en", {}));
     expect(utilsFor("de-DE").deviceIsGerman()).toBe(false);
-  });
-
-  it("is made by the factory", () => {
-    expect(new DependenciesFactory().languageUtils()).toBeInstanceOf(LanguageUtils);
   });
 });

@@ -1,16 +1,14 @@
 import countryToCurrency from "country-to-currency";
-import { DependenciesFactory } from "../../repo/dependencies_factory";
 import { EnumUtils } from "../enums/enum_utils";
 import { deviceLocaleTag } from "./device_locale";
 import { LanguageCode } from "./language_code";
-import type { LocalizationUtils } from "./localization_utils";
+import { LocalizationUtils } from "./localization_utils";
 
 const languageCodes = EnumUtils.values(LanguageCode);
 
 export class LanguageUtils {
   constructor(
-    readonly dependenciesFactory: DependenciesFactory = new DependenciesFactory(),
-    readonly localizationUtils: LocalizationUtils = dependenciesFactory.localizationUtils(),
+    readonly localizationUtils: LocalizationUtils = new LocalizationUtils(),
     private readonly localeTag: () => string = deviceLocaleTag,
   ) {}
 

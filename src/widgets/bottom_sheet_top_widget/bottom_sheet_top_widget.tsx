@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../elements/app_text_style";
 import { SheetCloseButton } from "../overlays/sheet_close_button";
 
 const titleStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium });

@@ -1,6 +1,6 @@
 import { AppColorsHelper } from "../../themes/app_colors_helper";
+import { AppTextSize } from "../../themes/app_text_style";
 import type { Color } from "../../themes/color";
-import { AppTextSize } from "./app_text_style";
 import { Label } from "./label";
 
 export interface AppBadgeProps {

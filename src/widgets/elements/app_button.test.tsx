@@ -13,7 +13,7 @@ async function buttonModules(flavor: App) {
   return {
     ...(await import("./app_button")),
     ...(await import("./app_button_type")),
-    ...(await import("./app_text_style")),
+    ...(await import("../../themes/app_text_style")),
   };
 }
 

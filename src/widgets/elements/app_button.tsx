@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { AppType } from "../../app_type";
+import { AppTextSize, AppTextWeight } from "../../themes/app_text_style";
 import { AppButtonHeight, AppButtonType } from "./app_button_type";
-import { AppTextSize, AppTextWeight } from "./app_text_style";
 import { EdgeInsets } from "./edge_insets";
 import { defaultButtonPadding } from "./flat_app_button";
 import { PLOVOButton } from "./plovo_button";

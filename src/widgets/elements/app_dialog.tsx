@@ -1,12 +1,12 @@
 import type { CSSProperties } from "react";
 import { Dialog, Heading, Modal, ModalOverlay } from "react-aria-components";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { rgb } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { useRouteContext } from "../navigation/route_context";
 import { AppButton } from "./app_button";
 import { AppButtonHeight, AppButtonType } from "./app_button_type";
 import { AppText } from "./app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
 
 export interface AppDialogProps {
   message: string;

@@ -11,7 +11,7 @@ async function labels(flavor: App) {
     ...(await import("./app_label")),
     ...(await import("./app_badge")),
     ...(await import("./label")),
-    ...(await import("./app_text_style")),
+    ...(await import("../../themes/app_text_style")),
   };
 }
 

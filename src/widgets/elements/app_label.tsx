@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { AppType } from "../../app_type";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
+import { AppTextSize, AppTextWeight } from "../../themes/app_text_style";
 import { type Color, white } from "../../themes/color";
-import { AppTextSize, AppTextWeight } from "./app_text_style";
 import { Label } from "./label";
 
 export interface AppLabelOptions {

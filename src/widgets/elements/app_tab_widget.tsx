@@ -1,8 +1,8 @@
 import { type KeyboardEvent, useState } from "react";
 import type { BehaviorSubject } from "rxjs";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { type Color, colorToCss } from "../../themes/color";
 import { AppText } from "./app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
 import { AssetImage } from "./asset_image";
 import { EdgeInsets } from "./edge_insets";
 import { focusRing } from "./focus_ring";

@@ -7,7 +7,7 @@ import { freshFlavor } from "../../themes/testing/fresh_flavor";
 
 async function textModules(flavor: App) {
   await freshFlavor(flavor);
-  return { ...(await import("./app_text")), ...(await import("./app_text_style")) };
+  return { ...(await import("./app_text")), ...(await import("../../themes/app_text_style")) };
 }
 
 afterEach(cleanup);

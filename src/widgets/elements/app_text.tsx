@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { AppStrutStyle, AppTextStyle } from "./app_text_style";
+import type { AppStrutStyle, AppTextStyle } from "../../themes/app_text_style";
 
 export type AppTextOverflow = "clip" | "ellipsis" | "fade" | "visible";
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 import { Button } from "react-aria-components";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { type Color, rgb } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";
 import { AppText } from "./app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
 import { AssetImage } from "./asset_image";
 import { EdgeInsets } from "./edge_insets";
 import { focusRing } from "./focus_ring";

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
+import type { AppTextWeight } from "../../themes/app_text_style";
 import { type Color, colorToCss, transparent } from "../../themes/color";
-import type { AppTextWeight } from "./app_text_style";
 
 /** The colours of one button type; an absent colour is one the button does not set itself. */
 export interface ButtonLook {

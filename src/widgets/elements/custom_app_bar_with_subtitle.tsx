@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { white } from "../../themes/color";
 import { AppText } from "./app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
 import { PushedScreenBar, pushedScreenBarTitleStyle } from "./pushed_screen_bar";
 
 export interface CustomAppBarWithSubtitleProps {

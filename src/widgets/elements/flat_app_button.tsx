@@ -1,9 +1,9 @@
 import { Button } from "react-aria-components";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
+import type { AppTextSize } from "../../themes/app_text_style";
+import { AppTextStyle } from "../../themes/app_text_style";
 import { colorToCss } from "../../themes/color";
 import { AppText } from "./app_text";
-import type { AppTextSize } from "./app_text_style";
-import { AppTextStyle } from "./app_text_style";
 import { AssetImage } from "./asset_image";
 import { type ButtonLook, buttonBorder, buttonFill, buttonTitleColor } from "./button_look";
 import { EdgeInsets } from "./edge_insets";

@@ -1,6 +1,6 @@
+import { type AppTextSize, AppTextStyle, type AppTextWeight } from "../../themes/app_text_style";
 import { type Color, colorToCss } from "../../themes/color";
 import { AppText } from "./app_text";
-import { type AppTextSize, AppTextStyle, type AppTextWeight } from "./app_text_style";
 
 export interface LabelProps {
   backgroundColor: Color;

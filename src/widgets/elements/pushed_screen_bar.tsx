@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { rgb, white } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "./app_text_style";
 import { ToolkitAppBar } from "./toolkit_app_bar";
 
 export interface PushedScreenBarProps {

@@ -1,7 +1,7 @@
+import type { AppTextSize, AppTextWeight } from "../../themes/app_text_style";
 import { rgb, white } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { AppButtonHeight, AppButtonType } from "./app_button_type";
-import type { AppTextSize, AppTextWeight } from "./app_text_style";
 import type { ButtonLook } from "./button_look";
 import type { EdgeInsets } from "./edge_insets";
 import { FlatAppButton } from "./flat_app_button";

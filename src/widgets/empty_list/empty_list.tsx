@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { rgb } from "../../themes/color";
 import { AppButton } from "../elements/app_button";
 import { AppButtonHeight, AppButtonType } from "../elements/app_button_type";
 import { AppText } from "../elements/app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../elements/app_text_style";
 import { AssetImage } from "../elements/asset_image";
 
 export interface EmptyListProps {

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { rgb } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../elements/app_text_style";
 import { CircularProgressIndicator } from "./progress_indicator";
 
 const textStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.news, color: rgb(0x004976) });

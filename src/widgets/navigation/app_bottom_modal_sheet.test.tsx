@@ -24,7 +24,7 @@ describe("AppBottomModalSheet.displayModalBottomSheet", () => {
     expect(screen.getByText("sheet body")).toBeTruthy();
     expect(sheetContent()?.style.borderTopLeftRadius).toBe("16px");
     // the sheet hides the page and its barrier from assistive technology; the barrier is for pointers
-    await userEvent.click(screen.getByRole("button", { name: "dismiss", hidden: true }));
+    await userEvent.click(screen.getByRole("button", { name: "bottomSheetDismiss", hidden: true }));
     expect(navigator.activeRoutes).toHaveLength(1);
   });
 

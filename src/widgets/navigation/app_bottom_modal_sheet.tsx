@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { Drawer } from "vaul";
 import { AppType } from "../../app_type";
 import { type Color, colorToCss, white } from "../../themes/color";
+import { translate } from "../../utils/language/translate";
 import type { AppRoute } from "./app_route";
 import type { Navigator } from "./navigator";
 import { useRouteContext } from "./route_context";
@@ -52,7 +53,7 @@ function ModalSheet({ backgroundColor, enableDrag, barrierColor, children }: Mod
       {open && (
         <button
           type="button"
-          aria-label="dismiss"
+          aria-label={translate("bottomSheetDismiss")}
           tabIndex={-1}
           style={{ ...barrierStyle, background: barrierColor }}
           onClick={() => navigator.dismiss(route)}
@@ -76,7 +77,7 @@ function ModalSheet({ backgroundColor, enableDrag, barrierColor, children }: Mod
             }}
             style={{ ...sheetStyle, ...sheetShape(), background: colorToCss(backgroundColor) }}
           >
-            <Drawer.Title style={hiddenTitleStyle}>sheet</Drawer.Title>
+            <Drawer.Title style={hiddenTitleStyle}>{translate("bottomSheetTitle")}</Drawer.Title>
             {children}
           </Drawer.Content>
         </Drawer.Portal>

@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from "rxjs";
+import { AppOverlay } from "./app_overlay";
 import { AppRoute, type BackGuard, type RouteDescription, RoutePhase, RouteVisibility } from "./app_route";
 
 /** A route just pushed, and what it completes with once it leaves. */
@@ -18,6 +19,8 @@ const pageTransitionMs = 300;
  */
 export class Navigator {
   private readonly routesSubject = new BehaviorSubject<readonly AppRoute[]>([]);
+  /** The layers over every route (a dropdown's list). */
+  readonly overlay = new AppOverlay();
 
   constructor(private readonly defaultTransitionMs = pageTransitionMs) {}
 

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import type { Observable } from "rxjs";
 import type { BackButton } from "../../platform/back_button/back_button";
+import { AppOverlayView } from "./app_overlay_view";
 import { type AppRoute, RoutePhase, RouteVisibility } from "./app_route";
 import type { Navigator } from "./navigator";
 import { alwaysInForeground, RouteContext } from "./route_context";
@@ -34,6 +35,7 @@ export function NavigatorView({ navigator, backButton, foreground = alwaysInFore
           </RouteContext.Provider>
         );
       })}
+      <AppOverlayView overlay={navigator.overlay} />
     </div>
   );
 }

@@ -4,9 +4,9 @@ import type { AuthErrorModel } from "../../model/onboarding/auth_error_model";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppFontStyles } from "../../themes/app_font_styles";
 import { AppIcons } from "../../themes/app_icons";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { colorToCss, rgb } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../elements/app_text_style";
 import { AssetImage } from "../elements/asset_image";
 
 const messageStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: rgb(0xdd1a48) });

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { AppDivider } from "../elements/app_divider";
 import { AppText } from "../elements/app_text";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../elements/app_text_style";
 import { useRouteContext } from "../navigation/route_context";
 import { SheetCloseButton } from "./sheet_close_button";
 

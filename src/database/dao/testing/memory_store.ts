@@ -1,8 +1,7 @@
 import type { Observable } from "rxjs";
 import { onTestFinished, vi } from "vitest";
-import { DependenciesHelper } from "../../../dependencies_helper";
 import { MemoryFileStorage } from "../../../platform/file_storage/memory_file_storage";
-import { DateTimeFactory } from "../../../utils/date/date_time_factory";
+import { CustomDateTime } from "../../../utils/date/custom_date_time";
 import { AdapterRegistry } from "../../adapters/adapter_registry";
 import { appAdapters } from "../../app_adapters";
 import { AppHiveDb } from "../../app_hive_db";
@@ -50,12 +49,10 @@ export function recorded<T>(stream: Observable<T>): T[] {
   return values;
 }
 
-/** Sets the app's clock, through the date factories, until the test ends; gives a setter to move it. */
+/** Sets the app's clock (every `CustomDateTime`) until the test ends; gives a setter to move it. */
 export function fixClock(start: Date): (now: Date) => void {
   let current = start;
-  const factory = new DateTimeFactory();
-  vi.spyOn(factory, "customDateTime").mockImplementation(() => ({ now: () => new Date(current) }));
-  const spy = vi.spyOn(DependenciesHelper, "dateTimeFactory").mockReturnValue(factory);
+  const spy = vi.spyOn(CustomDateTime.prototype, "now").mockImplementation(() => new Date(current));
   onTestFinished(() => spy.mockRestore());
   return (now) => {
     current = now;

@@ -1,7 +1,7 @@
-import { CountriesUtil } from "../../../utils/countries/countries_util";
 import { type DropdownIcon, type DropdownItem, noSelectionId } from "../../dropdown_item";
 import { assignFields, type RecordInit } from "../../record_init";
 import type { Country } from "./country";
+import { countryFlag } from "./country_flag";
 
 /** A country offered by the address forms and the phone-prefix picker. */
 export class CountryItem implements DropdownItem {
@@ -48,6 +48,6 @@ export class CountryItem implements DropdownItem {
   }
 
   get icon(): DropdownIcon {
-    return CountriesUtil.getIcon(this);
+    return countryFlag(this.iconName);
   }
 }

@@ -6,7 +6,9 @@ import { InProcessLocks } from "../exclusive_locks";
 import type { FileStorage } from "../file_storage";
 import { IndexedDbFileStorage } from "../indexed_db_file_storage";
 import { MemoryFileStorage } from "../memory_file_storage";
+import { NativeFileStorage } from "../native_file_storage";
 import { NodeFileStorage } from "../node_file_storage";
+import { MemoryFilesystemPlugin } from "./memory_filesystem_plugin";
 
 /** A fresh, empty storage of one backend, and how to throw it away. */
 export interface TestStorage {
@@ -32,9 +34,14 @@ async function indexedDbStorage(): Promise<TestStorage> {
   return { storage, dispose: async () => storage.close() };
 }
 
+async function nativeStorage(): Promise<TestStorage> {
+  return { storage: new NativeFileStorage(new MemoryFilesystemPlugin()), dispose: async () => {} };
+}
+
 /** Every backend, for tests that must hold on all of them (`describe.each`). */
 export const storageBackends: [string, () => Promise<TestStorage>][] = [
   ["memory", memoryStorage],
   ["node fs", nodeStorage],
   ["IndexedDB", indexedDbStorage],
+  ["native plugin", nativeStorage],
 ];

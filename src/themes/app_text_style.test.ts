@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { App } from "../../app_type";
-import { rgb } from "../../themes/color";
-import { freshFlavor } from "../../themes/testing/fresh_flavor";
+import { App } from "../app_type";
+import { rgb } from "./color";
+import { freshFlavor } from "./testing/fresh_flavor";
 
 async function textStyles(flavor: App) {
   await freshFlavor(flavor);

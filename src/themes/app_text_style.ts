@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { AppColorsHelper } from "../../themes/app_colors_helper";
-import { type Color, colorToCss, rgb } from "../../themes/color";
-import { byFlavor } from "../../themes/flavor_value";
+import { AppColorsHelper } from "./app_colors_helper";
+import { type Color, colorToCss, rgb } from "./color";
+import { byFlavor } from "./flavor_value";
 
 export enum AppTextSize {
   micro = "micro",

@@ -1,0 +1,128 @@
+import { describe, expect, it } from "vitest";
+import { randomFault, randomSequence, runWithFault, type Sequence, seededRandom } from "./testing/fault_run";
+import type { PlannedFault } from "./testing/faulty_storage";
+
+/** BOX_FAULT_SEEDS=100000 for a longer search. */
+const SEED_COUNT = Number(process.env.BOX_FAULT_SEEDS ?? 2000);
+
+describe("Box under storage faults", () => {
+  it(`keeps acknowledged changes and drops failed ones over ${SEED_COUNT} seeded runs`, {
+    timeout: Math.max(10_000, SEED_COUNT * 2),
+  }, async () => {
+    for (let seed = 1; seed <= SEED_COUNT; seed++) {
+      const random = seededRandom(seed);
+      const sequence = randomSequence(random);
+      const { operationCount } = await runWithFault(sequence, undefined);
+      const { problem } = await runWithFault(sequence, randomFault(random, Math.max(operationCount, 1)));
+      if (problem) expect.fail(`seed ${seed}: ${problem}`);
+    }
+  });
+
+  const failure = (at: number, effect: PlannedFault["effect"] = "before", tornShare = 0): PlannedFault => ({
+    at,
+    effect,
+    crash: false,
+    tornShare,
+  });
+  const crash = (at: number, effect: PlannedFault["effect"], tornShare = 0): PlannedFault => ({
+    ...failure(at, effect, tornShare),
+    crash: true,
+  });
+
+  it.each<[string, Sequence, PlannedFault]>([
+    [
+      "a delete of a key whose failing removal is pending",
+      [
+        [{ kind: "put", key: 1, value: "a" }],
+        [
+          { kind: "delete", key: 1 },
+          { kind: "delete", key: 1 },
+        ],
+      ],
+      failure(1),
+    ],
+    [
+      "a clear after a failing delete",
+      [[{ kind: "put", key: 1, value: "a" }], [{ kind: "delete", key: 1 }, { kind: "clear" }]],
+      failure(1),
+    ],
+    [
+      "a delete after a failing delete and a put of the same key",
+      [
+        [{ kind: "put", key: 1, value: "a" }],
+        [
+          { kind: "delete", key: 1 },
+          { kind: "put", key: 1, value: "b" },
+          { kind: "delete", key: 1 },
+        ],
+      ],
+      failure(1),
+    ],
+    [
+      "a clear whose truncation took effect but failed",
+      [[{ kind: "put", key: 1, value: "a" }], [{ kind: "clear" }]],
+      failure(1, "after"),
+    ],
+    [
+      "a compaction whose rename took effect but failed, then more writes",
+      [
+        [
+          {
+            kind: "putAll",
+            entries: [
+              [1, "a"],
+              [2, "b"],
+              [3, "c"],
+              [4, "d"],
+            ],
+          },
+          { kind: "put", key: 1, value: "e" },
+        ],
+        [{ kind: "compact" }],
+        [
+          { kind: "put", key: 5, value: "f" },
+          { kind: "put", key: 6, value: "g" },
+          { kind: "delete", key: 6 },
+        ],
+        [{ kind: "compact" }],
+      ],
+      failure(4, "after"),
+    ],
+    [
+      "a batch torn by a crash after its first frames",
+      [
+        [{ kind: "put", key: 0, value: "kept" }],
+        [
+          {
+            kind: "putAll",
+            entries: [
+              [1, "a"],
+              [2, "b"],
+              [3, "c"],
+            ],
+          },
+        ],
+      ],
+      crash(1, "torn", 0.8),
+    ],
+    [
+      "a failing batch that landed whole",
+      [
+        [
+          { kind: "deleteAll", keys: [0, 1] },
+          {
+            kind: "putAll",
+            entries: [
+              [1, "a"],
+              [2, "b"],
+            ],
+          },
+        ],
+      ],
+      failure(0, "after"),
+    ],
+  ])("%s", async (_, sequence, fault) => {
+    const { problem } = await runWithFault(sequence, fault);
+    expect(problem).toBeUndefined();
+  });
+});

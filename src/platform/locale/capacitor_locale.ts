@@ -1,0 +1,9 @@
+import { Device } from "@capacitor/device";
+import type { PlatformLocale } from "./locale";
+
+/** The device's language and region; in a browser its first preferred language. */
+export class CapacitorLocale implements PlatformLocale {
+  async languageTag(): Promise<string> {
+    return (await Device.getLanguageTag()).value;
+  }
+}

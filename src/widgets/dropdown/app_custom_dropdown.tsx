@@ -1,0 +1,132 @@
+import { type ContextType, createRef } from "react";
+import type { Observable, Subject } from "rxjs";
+import type { DropdownItem } from "../../model/dropdown_item";
+import { AppIcons } from "../../themes/app_icons";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
+import { rgb } from "../../themes/color";
+import { byFlavor } from "../../themes/flavor_value";
+import { translate } from "../../utils/language/translate";
+import { AppText } from "../elements/app_text";
+import { AssetImage } from "../elements/asset_image";
+import { RouteContext } from "../navigation/route_context";
+import { SubscriptionState } from "../subscription_state/subscription_state";
+import { OverlayBuilder } from "./overlay_builder";
+
+export interface AppCustomDropdownProps<T extends DropdownItem> {
+  items: readonly T[];
+  selectionSubject: Subject<T>;
+  /** A choice made from outside, such as the stored value. */
+  itemStream: Observable<T>;
+  isMandatory: boolean;
+  titleKey: string;
+  onToggle?: Subject<boolean>;
+  showIcon: boolean;
+}
+
+const plovoLabelStyle = new AppTextStyle({
+  size: AppTextSize.medium,
+  weight: AppTextWeight.medium,
+  color: rgb(0xa6a6a6),
+});
+const quarvLabelStyle = new AppTextStyle({
+  size: AppTextSize.medium,
+  weight: AppTextWeight.news,
+  color: rgb(0xc4c4c4),
+});
+const valueStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: rgb(0x333333) });
+
+/** A field that shows the chosen item of a list and lays the list over the screen when tapped. */
+export class AppCustomDropdown<T extends DropdownItem> extends SubscriptionState<AppCustomDropdownProps<T>> {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  private readonly anchorKey = createRef<HTMLButtonElement>();
+  private overlayBuilder: OverlayBuilder<T> | undefined;
+  private removeBackGuard: (() => void) | undefined;
+
+  override initState(): void {
+    super.initState();
+    const owner = this.context;
+    if (!owner) throw new Error("a dropdown must be shown inside a navigator's route");
+    const { items, selectionSubject, onToggle, showIcon, itemStream } = this.props;
+    this.overlayBuilder = new OverlayBuilder(owner, items, this.anchorKey, selectionSubject, onToggle, showIcon);
+    this.subscriptions.push(
+      itemStream.subscribe((item) => {
+        if (this.overlayBuilder) this.overlayBuilder.selected = item;
+        this.redraw();
+      }),
+      selectionSubject.subscribe(() => this.redraw()),
+    );
+    this.removeBackGuard = owner.navigator.addBackGuard(owner.route, () => this._onWillPop());
+  }
+
+  override dispose(): void {
+    this.overlayBuilder?.close();
+    this.removeBackGuard?.();
+    super.dispose();
+  }
+
+  /** The back key closes an open list and keeps the screen. */
+  private _onWillPop(): boolean {
+    if (!this.overlayBuilder?.open) return false;
+    this.overlayBuilder.close();
+    return true;
+  }
+
+  override render() {
+    const { titleKey, isMandatory } = this.props;
+    const label = `${translate(titleKey)}${isMandatory ? "*" : ""}`;
+    const selected = this.overlayBuilder?.selected;
+    const isQuarv = byFlavor(true, false);
+    return (
+      <div>
+        {!isQuarv && (
+          <div style={{ marginBottom: 4 }}>
+            <AppText style={plovoLabelStyle} text={label} />
+          </div>
+        )}
+        <button
+          ref={this.anchorKey}
+          type="button"
+          aria-label={label}
+          aria-haspopup="listbox"
+          onClick={() => this.overlayBuilder?.toggle()}
+          style={{
+            position: "relative",
+            display: "flex",
+            alignItems: "center",
+            width: "100%",
+            minHeight: 48,
+            padding: "12px 12px",
+            boxSizing: "border-box",
+            border: "1px solid #c4c4c4",
+            borderRadius: byFlavor(4, 0),
+            background: "#ffffff",
+            cursor: "pointer",
+            textAlign: "left",
+          }}
+        >
+          {isQuarv && (
+            <span
+              style={{
+                position: "absolute",
+                left: 8,
+                top: 0,
+                transform: "translateY(-50%) scale(0.75)",
+                transformOrigin: "left center",
+                padding: "0 4px",
+                background: "#ffffff",
+              }}
+            >
+              <AppText style={quarvLabelStyle} text={label} />
+            </span>
+          )}
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <AppText style={valueStyle} text={selected ? translate(selected.titleKey) : ""} maxLines={1} />
+          </span>
+          <AssetImage path={AppIcons.arrowDown} />
+        </button>
+      </div>
+    );
+  }
+}
