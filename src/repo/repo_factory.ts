@@ -1,5 +1,6 @@
 import { BookingRepository } from "./booking_repository";
 import { FiltersRepository } from "./filters/filters_repository";
+import { LastViewedHotelsRepository } from "./last_viewed_hotels_repo";
 import { SearchParametersRepository } from "./search_parameters_repository";
 import { SettingsRepository } from "./settings_repository";
 import { SharedPrefRepo } from "./shared_pref_repo";
@@ -22,6 +23,10 @@ export class RepoFactory {
 
   searchParametersRepository(): SearchParametersRepository {
     return new SearchParametersRepository();
+  }
+
+  lastViewedHotelsRepository(): LastViewedHotelsRepository {
+    return new LastViewedHotelsRepository();
   }
 
   filtersRepository(): FiltersRepository {
