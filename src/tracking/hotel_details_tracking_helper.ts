@@ -38,7 +38,10 @@ export class HotelDetailsTrackingHelper {
   private bundleCounter = 0;
   private readonly trackedCategories: RoomCategory[] = [];
 
-  constructor({ trackingFactory, trackingManager }: { trackingFactory: TrackingFactory; trackingManager?: EventTracker }) {
+  constructor({
+    trackingFactory,
+    trackingManager,
+  }: { trackingFactory: TrackingFactory; trackingManager?: EventTracker }) {
     this.trackingFactory = trackingFactory;
     this.trackingHelper = trackingFactory.trackingHelper();
     this.trackingManager = trackingManager ?? TrackingManager.instance;

@@ -18,7 +18,11 @@ export interface HotelDetailsHotelsRepository {
 }
 
 export interface HotelDetailsBookingRepository {
-  validateBooking(hotelId: string, search: SearchModel, offerKeys: readonly string[]): Observable<UIModel<DRUMAValidation>>;
+  validateBooking(
+    hotelId: string,
+    search: SearchModel,
+    offerKeys: readonly string[],
+  ): Observable<UIModel<DRUMAValidation>>;
 }
 
 export interface HotelDetailsSearchParametersRepository {

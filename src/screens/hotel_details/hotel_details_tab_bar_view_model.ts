@@ -96,7 +96,9 @@ export class HotelDetailsTabBarViewModel {
       search: this.searchSubject.asObservable(),
       roomFilters: this.roomFiltersSubject.asObservable(),
     };
-    options.lastViewedHotelsRepository.addHotelId(options.hotelId).catch((error: unknown) => report(error, "lastViewed"));
+    options.lastViewedHotelsRepository
+      .addHotelId(options.hotelId)
+      .catch((error: unknown) => report(error, "lastViewed"));
     this.bind();
   }
 
@@ -120,9 +122,7 @@ export class HotelDetailsTabBarViewModel {
           this.roomFiltersSubject.next(this.roomFiltersValue());
         }
       }),
-      this.loads
-        .pipe(switchMap(() => this._fetchHotelInfo()))
-        .subscribe((model) => this._notifyListeners(model)),
+      this.loads.pipe(switchMap(() => this._fetchHotelInfo())).subscribe((model) => this._notifyListeners(model)),
       searchParametersRepository
         .getLastSearch()
         .pipe(filter((search) => this.acceptsSearch(search)))
@@ -134,8 +134,12 @@ export class HotelDetailsTabBarViewModel {
       input.add.subscribe((offer) => this.addRoom(offer)),
       input.remove.subscribe((offer) => this.removeRoom(offer)),
       input.filter.subscribe((type) => this.toggleFilter(type)),
-      input.book.pipe(mergeMap((offer) => this.validate(offer))).subscribe((model) => this.validationSubject.next(model)),
-      input.search.pipe(concatMap((search) => this.storeSearch(search))).subscribe((search) => this.searchSubject.next(search)),
+      input.book
+        .pipe(mergeMap((offer) => this.validate(offer)))
+        .subscribe((model) => this.validationSubject.next(model)),
+      input.search
+        .pipe(concatMap((search) => this.storeSearch(search)))
+        .subscribe((search) => this.searchSubject.next(search)),
     );
   }
 
@@ -267,9 +271,7 @@ export class HotelDetailsTabBarViewModel {
   /** The offer's key alone, or one key per selected offer with rooms. */
   _buildOfferKeys(offer: ReservableOffer | undefined): string[] {
     if (offer) return [offer.offerKey];
-    return [...this.selection.selectedOffers]
-      .filter(([, count]) => count > 0)
-      .map(([selected]) => selected.offerKey);
+    return [...this.selection.selectedOffers].filter(([, count]) => count > 0).map(([selected]) => selected.offerKey);
   }
 
   private validate(offer: ReservableOffer | undefined): Observable<UIModel<Validation>> {

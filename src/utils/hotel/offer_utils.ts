@@ -80,7 +80,10 @@ export class OfferUtils {
   }
 
   /** The first `n` offers of every group, group after group: what collapsed room-type cards show. */
-  static visibleItems(offersByCategory: ReadonlyMap<RoomCategory, readonly ReservableOffer[]>, n: number): ReservableOffer[] {
+  static visibleItems(
+    offersByCategory: ReadonlyMap<RoomCategory, readonly ReservableOffer[]>,
+    n: number,
+  ): ReservableOffer[] {
     return [...offersByCategory.values()].flatMap((offers) => offers.slice(0, Math.max(n, 0)));
   }
 
