@@ -229,12 +229,14 @@ export class HotelDetailsTabBar extends BaseScreenState<HotelDetailsTabBarProps>
           >
             <div style={{ flex: 1, minWidth: 0 }}>{left}</div>
             <div style={{ width: 8, flexShrink: 0 }} />
-            {AppButton.build(this._onBookTapped, "book", {
-              type: blocked ? AppButtonType.primaryDisabled : AppButtonType.primary,
-              height: AppButtonHeight.medium,
-              textSize: AppTextSize.medium,
-              padding: EdgeInsets.symmetric({ horizontal: 24 }),
-            })}
+            <div style={{ flexShrink: 0 }}>
+              {AppButton.build(this._onBookTapped, "book", {
+                type: blocked ? AppButtonType.primaryDisabled : AppButtonType.primary,
+                height: AppButtonHeight.medium,
+                textSize: AppTextSize.medium,
+                padding: EdgeInsets.symmetric({ horizontal: 24 }),
+              })}
+            </div>
           </div>
         </StickyBottomElementWithShadow>
       </div>

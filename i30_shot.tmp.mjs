@@ -1,0 +1,11 @@
+import { chromium } from "@playwright/test";
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on("console", (m) => console.log("console:", m.text())); page.on("response", (r) => { if (r.status() >= 400) console.log("bad", r.status(), r.url()); });
+await page.goto(`http://127.0.0.1:4426/__kit/hotel_details_harness.html?${process.argv[2] ?? "hotel=100000&rooms=2"}`);
+await page.getByRole("button", { name: "Open hotel" }).click();
+await page.waitForTimeout(2500);
+await page.screenshot({ path: "/tmp/i30_shot.png" });
+const box = await page.getByTestId("book-bar").boundingBox().catch(() => null);
+console.log("bookbar", JSON.stringify(box));
+await browser.close();
