@@ -18,6 +18,7 @@ import { SharedPrefRepo } from "../../src/repo/shared_pref_repo";
 import { BaseScreenState } from "../../src/screens/base_screen_state/base_screen_state";
 import { pushHotelDetails } from "../../src/screens/navigation/hotel_details_route";
 import { installAppTheme } from "../../src/themes/app_theme_css";
+import { ConsentBannerHost } from "../../src/widgets/consent_banner/consent_banner";
 import { appForeground } from "../../src/widgets/navigation/app_foreground";
 import { Navigator, rootRouteName } from "../../src/widgets/navigation/navigator";
 import { NavigatorView } from "../../src/widgets/navigation/navigator_view";
@@ -90,6 +91,7 @@ async function start(): Promise<void> {
   if (!rootElement) return;
   createRoot(rootElement).render(
     <div style={{ height: "100vh" }}>
+      <ConsentBannerHost />
       <NavigatorView navigator={navigator} backButton={backButton()} foreground={appForeground(appLifecycle())} />
     </div>,
   );
