@@ -138,10 +138,12 @@ export class HotelDetailsTabBar extends BaseScreenState<HotelDetailsTabBarProps>
       });
     } else if (model.state === OperationState.ok && model.data) {
       const hotel = model.data;
+      // a load publishes its hotel again once the reviews came: adopt the search once per load
+      const newLoad = hotel !== this.currentHotel;
       this.currentHotel = hotel;
       this.hotelEverLoaded = true;
       const search = this.currentSearch;
-      if (this.props.source === HotelDetailsSource.deeplink && search) {
+      if (newLoad && this.props.source === HotelDetailsSource.deeplink && search) {
         search.searchName = hotel.name;
         this.input.search.next(search);
       }
