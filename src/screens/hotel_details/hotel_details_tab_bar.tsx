@@ -133,7 +133,8 @@ export class HotelDetailsTabBar extends BaseScreenState<HotelDetailsTabBarProps>
       this.handleError(model.error, {
         retry: () => this.input.reload.next(true),
         onErrorDismiss: () => {
-          if (!this.hotelEverLoaded) this.navigator.pop();
+          // this screen's own route, whatever lies above it by then
+          if (!this.hotelEverLoaded && this.context) this.navigator.removeRoute(this.context.route);
         },
       });
     } else if (model.state === OperationState.ok && model.data) {
@@ -152,8 +153,7 @@ export class HotelDetailsTabBar extends BaseScreenState<HotelDetailsTabBarProps>
     this.redraw();
   }
 
-  _contentTabs(): ReactNode[] {
-    const search = this.currentSearch as SearchModel;
+  _contentTabs(search: SearchModel): ReactNode[] {
     const { source, fullDetails, listPosition } = this.props;
     return [
       <HotelOfferTab
@@ -317,7 +317,7 @@ export class HotelDetailsTabBar extends BaseScreenState<HotelDetailsTabBarProps>
     if (!selection || !search) return <div style={{ height: "100%" }} />;
     const rooms = OfferUtils.numberOfRooms(selection.selectedOffers);
     const tabs: HotelDetailsTab[] = tabTitleKeys.map((key, index) => ({ id: String(index), title: translate(key) }));
-    const pages = this._contentTabs();
+    const pages = this._contentTabs(search);
     return (
       <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colorToCss(white) }}>
         <CustomAppBarWithSubtitle title={this.title()} subtitle={this.subtitle(search)} elevation={0} />
