@@ -7,7 +7,6 @@ import { SearchModel } from "../model/search_list/search_model";
 import { OperationState, type UIModel } from "../model/ui_model";
 import { setDeviceAddress } from "../platform/device_address/device_address";
 import { UnknownDeviceAddress } from "../platform/device_address/unknown_device_address";
-import type { JsonMap } from "../utils/json/json_utils";
 import { BookingRepository } from "./booking_repository";
 import { type DemoUserPortal, signInAsDemoUser, startDemoUserPortal } from "./testing/demo_user_portal";
 import { allOf } from "./testing/fake_request_runner";
@@ -29,10 +28,9 @@ const okData = <T>(models: UIModel<T>[]): T => {
 /** An offer of the fixture hotel that can still be cancelled. */
 async function cancellableOfferKey(): Promise<string> {
   const result = await repository.executeQuery(repository.requestFactory.hotelDetailsRequest(search, fixtureHotelId));
-  const offers = ((result.data?.hotelById as JsonMap).offers ?? []) as {
-    offerKey: string;
-    cancellationDeadline: string;
-  }[];
+  type RawOffer = { offerKey: string; cancellationDeadline: string };
+  const hotel = (result.data?.hotelById ?? {}) as { offers?: RawOffer[] };
+  const offers = hotel.offers ?? [];
   const offer = offers.find((candidate) => candidate.cancellationDeadline !== "");
   if (!offer) throw new Error("the fixture hotel has no free cancellation");
   return offer.offerKey;
