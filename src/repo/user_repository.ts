@@ -107,7 +107,7 @@ export class UserRepository extends BaseRepo {
   /** Stores the address the answer gives, which carries no names. */
   addUserAddress(address: UserAddress): Observable<UIModel<boolean>> {
     return this.recordStep(this.requestFactory.addAddressRequest(address), "createAddress", (record) =>
-      this.userDao.saveBillingAddress(this.userMapper.mapFromAddress(DRUMAUserAddress.fromMap(record))),
+      this.saveAnsweredAddress(record),
     );
   }
 
@@ -137,7 +137,7 @@ export class UserRepository extends BaseRepo {
   /** Stores the card the answer gives, its number masked. */
   createCreditCard(card: CreditCardInput): Observable<UIModel<boolean>> {
     return this.recordStep(this.requestFactory.createCreditCardRequest(card), "createCreditCard", (record) =>
-      this.userDao.saveCard(this.userMapper.mapFromCard(DrumaUserCreditCard.fromMap(record))),
+      this.saveAnsweredCard(record),
     );
   }
 
@@ -162,7 +162,7 @@ export class UserRepository extends BaseRepo {
 
   private _updateUserAddress(address: UserAddress): Observable<UIModel<boolean>> {
     return this.recordStep(this.requestFactory.updateAddressRequest(address), "updateAddress", (record) =>
-      this.userDao.saveBillingAddress(this.userMapper.mapFromAddress(DRUMAUserAddress.fromMap(record))),
+      this.saveAnsweredAddress(record),
     );
   }
 
@@ -174,7 +174,7 @@ export class UserRepository extends BaseRepo {
 
   private _updateCreditCard(card: CreditCardInput): Observable<UIModel<boolean>> {
     return this.recordStep(this.requestFactory.updateCreditCardRequest(card), "updateCreditCard", (record) =>
-      this.userDao.saveCard(this.userMapper.mapFromCard(DrumaUserCreditCard.fromMap(record))),
+      this.saveAnsweredCard(record),
     );
   }
 
@@ -182,6 +182,14 @@ export class UserRepository extends BaseRepo {
     return this.truthStep(this.requestFactory.deleteCreditCardRequest(cardId), "deleteCreditCard", () =>
       this.userDao.removeCreditCard(cardId),
     );
+  }
+
+  private saveAnsweredAddress(record: JsonMap): Promise<void> {
+    return this.userDao.saveBillingAddress(this.userMapper.mapFromAddress(DRUMAUserAddress.fromMap(record)));
+  }
+
+  private saveAnsweredCard(record: JsonMap): Promise<void> {
+    return this.userDao.saveCard(this.userMapper.mapFromCard(DrumaUserCreditCard.fromMap(record)));
   }
 
   /** With `refetch`, a successful step is followed by the whole user from the backend. */
