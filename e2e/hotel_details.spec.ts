@@ -1,12 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import { readTabHits, tabIdOf } from "./analytics_hits";
+import { answerConsentBanner } from "./consent_banner";
 
 const harness = "/__kit/hotel_details_harness.html";
 
 async function openHotel(page: Page, query: string): Promise<void> {
   await page.goto(`${harness}?${query}`);
   // the first start asks for consent; analytics sends only once it is given
-  await page.getByRole("button", { name: "Accept all" }).click();
+  await answerConsentBanner(page, true);
   await page.getByRole("button", { name: "Open hotel" }).click();
 }
 
