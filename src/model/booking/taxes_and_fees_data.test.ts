@@ -5,7 +5,7 @@ import { ReservableOffer } from "../hotel/offer/reservable_offer";
 import { TaxOrFee } from "../hotel/offer/tax_or_fee";
 import { BookingTaxesAndFeesData, OfferTaxAndFee, subtotalWithoutIncludedTaxes } from "./taxes_and_fees_data";
 
-interface TaxSpec {
+interface TaxFields {
   type?: TaxType;
   amount?: number;
   unit?: TaxChargeUnit;
@@ -13,7 +13,7 @@ interface TaxSpec {
   percentage?: number;
 }
 
-function tax({ type = TaxType.CITY_TAX, amount, unit, inclusive = false, percentage = 0 }: TaxSpec): TaxOrFee {
+function tax({ type = TaxType.CITY_TAX, amount, unit, inclusive = false, percentage = 0 }: TaxFields): TaxOrFee {
   return new TaxOrFee({
     type,
     chargeUnit: unit,
@@ -23,7 +23,7 @@ function tax({ type = TaxType.CITY_TAX, amount, unit, inclusive = false, percent
   });
 }
 
-function offer(taxes: TaxSpec[], numberOfRooms = 1): ReservableOffer {
+function offer(taxes: TaxFields[], numberOfRooms = 1): ReservableOffer {
   return new ReservableOffer({
     taxesAndFees: taxes.map(tax),
     numberOfPersons: 2,
