@@ -10,10 +10,11 @@ import { AuthErrorLocation } from "../../networking/errors/auth_error_location";
 import { DRUMAUser } from "../../networking/model/user/user";
 import { WireReadError } from "../../networking/model/wire_read_error";
 import type { RequestResult } from "../../networking/requests/request_result";
+import type { LoginTokens } from "../../networking/requests/user/login_request";
 import { isJsonMap, type JsonMap } from "../../utils/json/json_utils";
 import { LanguageUtils } from "../../utils/language/language_utils";
 import { LogUtils } from "../../utils/log_utils";
-import { BaseRepo, type BaseRepoDependencies, isProgrammingFault } from "../base_repo";
+import { BaseRepo, type BaseRepoDependencies, type BaseRepoFactory, isProgrammingFault } from "../base_repo";
 import { CognitoClient, type SignUpAttribute } from "../cognito/cognito_client";
 import { ExceptionExtensions } from "../exception_extensions";
 import { HotelSearchInMemoryCache } from "../hotel_search_in_memory_cache";
@@ -25,8 +26,7 @@ import { withoutCardNumbers } from "../user_repository";
 import { type BookingDataRepository, SignOutSteps, type SyncDataRepository } from "./sign_out_steps";
 
 /** What this repository makes through the repository factory. */
-export interface AuthRepoFactory {
-  sharedPrefRepo: RepoFactory["sharedPrefRepo"];
+export interface AuthRepoFactory extends BaseRepoFactory {
   userRepository(): UserRepository;
   settingsRepository(): SettingsRepository;
 }
@@ -37,6 +37,11 @@ export interface AuthRepositoryDependencies extends BaseRepoDependencies {
   bookingRepository: BookingDataRepository;
   syncRepository: SyncDataRepository;
   languageUtils: LanguageUtils;
+}
+
+export interface LogoutOptions {
+  /** The state stored once signed out; `sessionExpiredLogIn` asks for a new sign-in. */
+  userStateType?: UserStateType;
 }
 
 /**
@@ -79,9 +84,8 @@ export class AuthRepository extends BaseRepo {
       await this.init();
       let confirmed: boolean;
       try {
-        const answer = await CognitoClient.signUp(this.initializedPool(), info.email, info.password, [
-          ...this.signUpAttributes(info),
-        ]);
+        const attributes = this.signUpAttributes(info);
+        const answer = await CognitoClient.signUp(this.initializedPool(), info.email, info.password, attributes);
         confirmed = answer.userConfirmed;
       } catch (error) {
         return this.caught(error, AuthErrorLocation.REGISTER);
@@ -183,11 +187,7 @@ export class AuthRepository extends BaseRepo {
    * are tried (offline they fail); the user-session id goes right after the backend logout, so no query
    * running meanwhile meets a half signed-out device. Then the user's data is cleared and the state stored.
    */
-  logout({
-    userStateType = UserStateType.loggedOut,
-  }: {
-    userStateType?: UserStateType;
-  } = {}): Observable<UIModel<boolean>> {
+  logout({ userStateType = UserStateType.loggedOut }: LogoutOptions = {}): Observable<UIModel<boolean>> {
     return uiOperation(async () => {
       const steps = new SignOutSteps();
       await steps.tried("init", () => this.init());
@@ -256,12 +256,14 @@ export class AuthRepository extends BaseRepo {
     await firstValueFrom(this.settingsRepository.clearData());
   }
 
-  /** The four attributes in the order the pool is sent them. */
-  private *signUpAttributes(info: RegisterUserInfo): Generator<SignUpAttribute> {
-    yield { name: "email", value: info.email };
-    yield { name: "locale", value: this.languageUtils.platformLocaleName() };
-    yield { name: "given_name", value: info.firstName };
-    yield { name: "family_name", value: info.lastName };
+  /** The four attributes in the order the pool is sent them; the locale in the form "en_US". */
+  private signUpAttributes(info: RegisterUserInfo): SignUpAttribute[] {
+    return [
+      { name: "email", value: info.email },
+      { name: "locale", value: this.languageUtils.platformLocaleName() },
+      { name: "given_name", value: info.firstName },
+      { name: "family_name", value: info.lastName },
+    ];
   }
 
   /** A user of a new pool that keeps its items in memory, the pool replacing the base's. */
@@ -284,7 +286,7 @@ export class AuthRepository extends BaseRepo {
   }
 }
 
-function tokensOf(session: CognitoUserSession) {
+function tokensOf(session: CognitoUserSession): LoginTokens {
   return {
     accessToken: session.getAccessToken().getJwtToken(),
     identityToken: session.getIdToken().getJwtToken(),
