@@ -1,6 +1,5 @@
 import type { CognitoUser, CognitoUserPool, CognitoUserSession } from "amazon-cognito-identity-js";
 import { defer, firstValueFrom, from, map, type Observable, of } from "rxjs";
-import type { DaoFactory } from "../../database/dao_factory";
 import { UIModel } from "../../model/ui_model";
 import { UserStateType } from "../../model/user/app_user_state";
 import type { RegisterUserInfo } from "../../model/user/register_user_info";
@@ -15,27 +14,28 @@ import { isJsonMap, type JsonMap } from "../../utils/json/json_utils";
 import { LanguageUtils } from "../../utils/language/language_utils";
 import { LogUtils } from "../../utils/log_utils";
 import { BaseRepo, type BaseRepoDependencies, type BaseRepoFactory, isProgrammingFault } from "../base_repo";
+import type { BookingRepository } from "../booking_repository";
 import { CognitoClient, type SignUpAttribute } from "../cognito/cognito_client";
 import { ExceptionExtensions } from "../exception_extensions";
 import { HotelSearchInMemoryCache } from "../hotel_search_in_memory_cache";
 import { RepoFactory } from "../repo_factory";
 import type { SettingsRepository } from "../settings_repository";
+import type { SyncRepository } from "../sync_repository";
 import { uiOperation } from "../ui_operation";
 import type { UserRepository } from "../user_repository";
 import { withoutCardNumbers } from "../user_repository";
-import { type BookingDataRepository, SignOutSteps, type SyncDataRepository } from "./sign_out_steps";
+import { SignOutSteps } from "./sign_out_steps";
 
 /** What this repository makes through the repository factory. */
 export interface AuthRepoFactory extends BaseRepoFactory {
+  bookingRepository(): BookingRepository;
   userRepository(): UserRepository;
+  syncRepository(): SyncRepository;
   settingsRepository(): SettingsRepository;
 }
 
 export interface AuthRepositoryDependencies extends BaseRepoDependencies {
   repoFactory: AuthRepoFactory;
-  daoFactory: DaoFactory;
-  bookingRepository: BookingDataRepository;
-  syncRepository: SyncDataRepository;
   languageUtils: LanguageUtils;
 }
 
@@ -50,19 +50,18 @@ export interface LogoutOptions {
  */
 export class AuthRepository extends BaseRepo {
   declare readonly repoFactory: AuthRepoFactory;
-  declare readonly daoFactory: DaoFactory;
   readonly userRepository: UserRepository;
-  readonly bookingRepository: BookingDataRepository;
-  readonly syncRepository: SyncDataRepository;
+  readonly bookingRepository: BookingRepository;
+  readonly syncRepository: SyncRepository;
   readonly settingsRepository: SettingsRepository;
   readonly hotelSearchInMemoryCache: HotelSearchInMemoryCache;
   private readonly languageUtils: LanguageUtils;
 
   constructor(dependencies: Partial<AuthRepositoryDependencies> = {}) {
     super({ repoFactory: dependencies.repoFactory ?? new RepoFactory(), daoFactory: dependencies.daoFactory });
-    this.bookingRepository = dependencies.bookingRepository ?? SignOutSteps.bookingData(this.daoFactory);
+    this.bookingRepository = this.repoFactory.bookingRepository();
     this.userRepository = this.repoFactory.userRepository();
-    this.syncRepository = dependencies.syncRepository ?? SignOutSteps.syncData(this.sharedPrefRepo);
+    this.syncRepository = this.repoFactory.syncRepository();
     this.settingsRepository = this.repoFactory.settingsRepository();
     this.hotelSearchInMemoryCache = HotelSearchInMemoryCache.instance;
     this.languageUtils = dependencies.languageUtils ?? new LanguageUtils();

@@ -1,21 +1,9 @@
-import type { Observable } from "rxjs";
-import type { DaoFactory } from "../../database/dao_factory";
 import type { RequestFactory } from "../../networking/requests/request_factory";
 import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import { LogUtils } from "../../utils/log_utils";
 import { isProgrammingFault } from "../base_repo";
 import type { SharedPrefRepo } from "../shared_pref_repo";
 import { StoreKeys } from "../store_keys/store_keys";
-
-/** What sign-out needs of the booking repository: the bookings and their hotels emptied, then true. */
-export interface BookingDataRepository {
-  clearData(): Observable<boolean>;
-}
-
-/** What sign-out needs of the daily synchronisation: the time of the last one forgotten. */
-export interface SyncDataRepository {
-  clearData(): Promise<void>;
-}
 
 /**
  * The steps of one sign-out. Steps that need the network or the user pool are tried: their failure is logged
@@ -47,15 +35,6 @@ export class SignOutSteps {
 
   throwFirstFailure(): void {
     if (this.failures.length > 0) throw this.failures[0];
-  }
-
-  /** The bookings and their hotels, straight from the store. */
-  static bookingData(daoFactory: DaoFactory): BookingDataRepository {
-    return { clearData: () => daoFactory.bookingDao().clearData() };
-  }
-
-  static syncData(sharedPrefRepo: SharedPrefRepo): SyncDataRepository {
-    return { clearData: () => sharedPrefRepo.removeSecureString(StoreKeys.lastSyncTime.name) };
   }
 
   /** The web-session pair: the next request starts a new web session. */

@@ -17,8 +17,10 @@ import { setPreferencesStore } from "../../../platform/preferences/preferences_s
 import { MemorySecureStore } from "../../../platform/secure_store/memory_secure_store";
 import { setSecureStore } from "../../../platform/secure_store/secure_store";
 import { LanguageUtils } from "../../../utils/language/language_utils";
+import { BookingRepository } from "../../booking_repository";
 import { SettingsRepository } from "../../settings_repository";
 import { SharedPrefRepo } from "../../shared_pref_repo";
+import { SyncRepository } from "../../sync_repository";
 import { UserRepository } from "../../user_repository";
 import { AuthRepository } from "../auth_repository";
 
@@ -80,11 +82,14 @@ export async function startAuthPortal(): Promise<AuthPortal> {
 /** The repository over the given store, on a device set to American English. */
 export function authRepositoryOver(store: MemoryStore): AuthRepository {
   const userRepository = () => new UserRepository({ daoFactory: store.daos });
+  const bookingRepository = () => new BookingRepository({ daoFactory: store.daos });
   return new AuthRepository({
     daoFactory: store.daos,
     repoFactory: {
       sharedPrefRepo: () => new SharedPrefRepo(),
+      bookingRepository,
       userRepository,
+      syncRepository: () => new SyncRepository(bookingRepository(), new SharedPrefRepo(), userRepository()),
       settingsRepository: () => new SettingsRepository({ userRepository: userRepository() }),
     },
     languageUtils: new LanguageUtils(undefined, () => "en-US"),
