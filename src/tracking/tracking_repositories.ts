@@ -42,7 +42,12 @@ export const TrackingRepositories = {
     };
   },
 
+  /** The tracking manager holds this from its creation, which may come before the store is open. */
   lastViewedHotelsRepository(): TrackingLastViewedHotelsRepository {
-    return new LastViewedHotelsRepository();
+    return {
+      getLastViewedHotels: () => new LastViewedHotelsRepository().getLastViewedHotels(),
+      checkIfShouldClearLastSavedHotels: async () =>
+        new LastViewedHotelsRepository().checkIfShouldClearLastSavedHotels(),
+    };
   },
 };
