@@ -1,12 +1,5 @@
-import { AccountsPortal } from "../../../../demo-portal/accounts/accounts_portal";
-import { cognitoRoutes } from "../../../../demo-portal/cognito/cognito_routes";
-import { poolLoginTokenVerifier } from "../../../../demo-portal/cognito/pool_login_token_verifier";
-import { seedPool } from "../../../../demo-portal/cognito/pool_seeds";
-import { poolSettingsFromEnvironment } from "../../../../demo-portal/cognito/pool_settings";
-import { UserPool } from "../../../../demo-portal/cognito/user_pool";
-import { apiRoutes } from "../../../../demo-portal/graphql/api_routes";
-import { type RunningPortal, startPortal } from "../../../../demo-portal/server";
-import { WebSessions } from "../../../../demo-portal/session/web_sessions";
+import type { UserPool } from "../../../../demo-portal/cognito/user_pool";
+import type { RunningPortal } from "../../../../demo-portal/server";
 import type { MemoryStore } from "../../../database/dao/testing/memory_store";
 import { ApiConfiguration } from "../../../networking/api_configuration";
 import { ApiSettings } from "../../../networking/api_settings";
@@ -21,6 +14,7 @@ import { BookingRepository } from "../../booking_repository";
 import { SettingsRepository } from "../../settings_repository";
 import { SharedPrefRepo } from "../../shared_pref_repo";
 import { SyncRepository } from "../../sync_repository";
+import { startDemoUserPortal } from "../../testing/demo_user_portal";
 import { UserRepository } from "../../user_repository";
 import { AuthRepository } from "../auth_repository";
 
@@ -43,11 +37,7 @@ export interface AuthPortal {
 /** The demo portal's API with its accounts and a seeded user pool that verifies the sign-ins, on loopback. */
 export async function startAuthPortal(): Promise<AuthPortal> {
   let clockOffset = 0;
-  const pool = await UserPool.create(poolSettingsFromEnvironment({}), { now: () => Date.now() + clockOffset });
-  seedPool(pool);
-  const accounts = new AccountsPortal({ tokenVerifier: poolLoginTokenVerifier(async () => pool) });
-  const routes = [...apiRoutes(new WebSessions(), accounts), ...cognitoRoutes(async () => pool)];
-  const portal = await startPortal({ routes }, 0);
+  const { pool, portal } = await startDemoUserPortal({ now: () => Date.now() + clockOffset });
   const pointAt = (origin: string) =>
     ApiSettings.override({
       backendOrigin: origin,
