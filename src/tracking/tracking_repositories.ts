@@ -42,8 +42,8 @@ export const TrackingRepositories = {
     };
   },
 
-  /** The tracking manager holds this from its creation, which may come before the store is open. */
   lastViewedHotelsRepository(): TrackingLastViewedHotelsRepository {
+    // Made at each call: the repository opens its box, which tracking may reach before the store is open.
     return {
       getLastViewedHotels: () => new LastViewedHotelsRepository().getLastViewedHotels(),
       checkIfShouldClearLastSavedHotels: async () =>
