@@ -62,7 +62,7 @@ test("a hotel suggestion opens the hotel's details", async ({ page }) => {
   await page.getByTestId("destination-cell").click();
   const modal = page.getByTestId("search-modal");
   await modal.getByRole("textbox").fill("Hotel");
-  const hotels = modal.getByRole("region", { name: "Hotels" });
+  const hotels = modal.getByRole("region", { name: "Hotel" });
   const first = hotels.getByRole("button").first();
   const name = (await first.innerText()).split(",")[0]?.trim() ?? "";
   await first.click();

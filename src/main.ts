@@ -8,19 +8,20 @@ import { analyticsCore } from "./platform/analytics_core/analytics_core";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { installPlatform } from "./platform/install_platform";
 import { settingsPages } from "./platform/location/settings_pages";
+import { AuthRepository } from "./repo/auth/auth_repository";
 import { SharedPrefRepo } from "./repo/shared_pref_repo";
 import { setLogoutDependencies } from "./screens/base_view_model/logout_dependencies";
-import { memoryLogoutDependencies } from "./screens/base_view_model/memory_logout_dependencies";
+import { MemoryLogoutTrackingHelper } from "./screens/base_view_model/memory_logout_dependencies";
 import { setSystemSettings } from "./screens/error_handling/system_settings";
 import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
 import { registerScreenOpeners } from "./screens/navigation/screen_openers";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
 import { Settings } from "./settings";
-import { AdjustService } from "./tracking/adjust_service";
-import { AirshipService } from "./tracking/airship_service";
-import { AppOpenEventManager } from "./tracking/app_open_event_manager";
-import { GTMTrackingService } from "./tracking/gtm_tracking_service";
-import { SentryService } from "./tracking/sentry_service";
+import { AdjustService } from "./tracking/adjust/adjust_service";
+import { AirshipService } from "./tracking/airship/airship_service";
+import { AppOpenEventManager } from "./tracking/app_open/app_open_event_manager";
+import { GTMTrackingService } from "./tracking/gtm/gtm_tracking_service";
+import { SentryService } from "./tracking/sentry/sentry_service";
 import { TrackingManager } from "./tracking/tracking_manager";
 
 /** The start-up of both flavors: the flavor first, then the crash reporter, which runs the app. */
@@ -49,16 +50,23 @@ export async function runAppAsync(root: Root, attempt = 0): Promise<void> {
     return;
   }
   initTracking();
+  // Consent listeners only; their consent answers arrive after start-up has gone on.
   new SentryService();
   new AirshipService();
   installScreenDependencies();
   root.render(createElement(MainApp));
 }
 
-/** What every screen state reaches: the screens it may open and its logout (in memory until sign-in lands). */
+/**
+ * What every screen state reaches: the screens it may open and its logout. The repository is made when a
+ * logout runs, not with every screen; the logout's tracking records in memory until tracking of sign-in lands.
+ */
 export function installScreenDependencies(): void {
   registerScreenOpeners(appScreenOpeners);
-  setLogoutDependencies(memoryLogoutDependencies);
+  setLogoutDependencies(() => ({
+    authRepository: { logout: (userStateType) => new AuthRepository().logout({ userStateType }) },
+    authTrackingHelper: new MemoryLogoutTrackingHelper(),
+  }));
   setSystemSettings(settingsPages());
 }
 
@@ -67,5 +75,6 @@ export function initTracking(): void {
   const manager = TrackingManager.instance;
   manager.addTrackingService(new GTMTrackingService());
   manager.addTrackingService(new AdjustService());
-  AppOpenEventManager.instance.startListening();
+  // Made once, it listens to the app-open signal for the life of the app.
+  void AppOpenEventManager.instance;
 }

@@ -1,7 +1,7 @@
 import { firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { openMemoryStore } from "../database/dao/testing/memory_store";
-import { setAssetLoader } from "../platform/asset_loader/asset_loader";
+import { resetAssetLoader, setAssetLoader } from "../platform/asset_loader/asset_loader";
 import { MemoryAssetLoader } from "../platform/asset_loader/memory_asset_loader";
 import { NodeAssetLoader } from "../platform/asset_loader/node_asset_loader";
 import { setCrashReporter } from "../platform/crash_reporter/crash_reporter";
@@ -20,12 +20,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setAssetLoader(new MemoryAssetLoader());
+  resetAssetLoader();
   setCrashReporter(new MemoryCrashReporter());
 });
 
 async function countriesFrom(asset: string | undefined) {
-  const loader = new MemoryAssetLoader(new Map(asset === undefined ? [] : [[countriesAssetPath, asset]]));
+  const loader = new MemoryAssetLoader(asset === undefined ? {} : { [countriesAssetPath]: asset });
   setAssetLoader(loader);
   const store = await openMemoryStore();
   const repository = () => new CountriesRepository({ daoFactory: store.daos });
@@ -43,7 +43,7 @@ describe("CountriesRepository.getCountries", () => {
     expect(first.map((item) => item.displayName)).toEqual(["Åland Islands", "Albania", "Zambia"]);
     expect(first[0]).toMatchObject({ iso2: "AX", iso3: "AXX", code: "358", iconName: "ax.svg" });
     expect(second).toEqual(first);
-    expect(loader.requested).toEqual([countriesAssetPath]);
+    expect(loader.requests).toEqual([countriesAssetPath]);
     expect(store.daos.countriesDao().hasCountriesSaved()).toBe(true);
   });
 
@@ -62,11 +62,11 @@ describe("CountriesRepository.getCountries", () => {
     expect(reporter.reports.map((report) => report.context?.tags?.type)).toEqual(["CountriesAssetError"]);
 
     await firstValueFrom(repository().getCountries());
-    expect(loader.requested).toHaveLength(2);
+    expect(loader.requests).toHaveLength(2);
   });
 
   it("reads the bundled asset", async () => {
-    setAssetLoader(new NodeAssetLoader("public"));
+    setAssetLoader(new NodeAssetLoader());
     const store = await openMemoryStore();
 
     const countries = await firstValueFrom(new CountriesRepository({ daoFactory: store.daos }).getCountries());

@@ -1,13 +1,12 @@
 import { defer, from, map, type Observable } from "rxjs";
 import type { CountriesDao } from "../database/dao/countries_dao";
-import type { DaoFactory } from "../database/dao_factory";
-import { DependenciesHelper } from "../dependencies_helper";
+import { DaoFactory } from "../database/dao_factory";
 import { Country } from "../model/settings/countries/country";
 import { CountryItem } from "../model/settings/countries/country_item";
 import { assetLoader } from "../platform/asset_loader/asset_loader";
 import { crashReporter } from "../platform/crash_reporter/crash_reporter";
-import { isJsonMap } from "../utils/json/json_utils";
-import type { DependenciesFactory } from "./dependencies_factory";
+import { isJsonMap, JsonUtils } from "../utils/json/json_utils";
+import { LocalizationUtils } from "../utils/language/localization_utils";
 
 export const countriesAssetPath = "assets/countries/countryCodes.json";
 
@@ -15,13 +14,11 @@ const countryKeys = ["iso2", "iso3", "code", "displayName", "icon"] as const;
 
 /** The countries of the pickers: from the bundled asset on first use, from the local store afterwards. */
 export class CountriesRepository {
-  readonly dependenciesFactory: DependenciesFactory;
   readonly countriesDao: CountriesDao;
   readonly daoFactory: DaoFactory;
 
   constructor(dependencies: { daoFactory?: DaoFactory } = {}) {
-    this.dependenciesFactory = DependenciesHelper.dependenciesFactory();
-    this.daoFactory = dependencies.daoFactory ?? this.dependenciesFactory.daoFactory();
+    this.daoFactory = dependencies.daoFactory ?? new DaoFactory();
     this.countriesDao = this.daoFactory.countriesDao();
   }
 
@@ -39,7 +36,7 @@ export class CountriesRepository {
   async _readCountries(): Promise<CountryItem[]> {
     try {
       const text = await assetLoader().loadText(countriesAssetPath);
-      const countries = readCountryList(this.dependenciesFactory.jsonUtils().decode(text));
+      const countries = readCountryList(new JsonUtils().decode(text));
       const items = countries.map(CountryItem.fromCountry);
       await this.countriesDao.saveCountries(countries);
       return this.sortedByName(items);
@@ -51,7 +48,7 @@ export class CountriesRepository {
 
   /** In the app's language, so accented initials sort beside their letter. */
   private sortedByName(items: CountryItem[]): CountryItem[] {
-    const collator = new Intl.Collator(this.dependenciesFactory.localizationUtils().localeOf());
+    const collator = new Intl.Collator(new LocalizationUtils().localeOf());
     return items.sort((first, second) => collator.compare(first.displayName, second.displayName));
   }
 }

@@ -1,18 +1,14 @@
 import type { LastViewedHotelsDao } from "../database/dao/last_viewed_hotels_dao";
-import type { DaoFactory } from "../database/dao_factory";
-import { DependenciesHelper } from "../dependencies_helper";
+import { DaoFactory } from "../database/dao_factory";
 import type { LastViewedHotels } from "../model/last_viewed/last_viewed_hotels";
-import type { DependenciesFactory } from "./dependencies_factory";
 
 /** The hotels opened last (up to five ids, newest first), for the tracking parameters. */
 export class LastViewedHotelsRepository {
-  readonly dependenciesFactory: DependenciesFactory;
   readonly daoFactory: DaoFactory;
   readonly lastViewedHotelsDao: LastViewedHotelsDao;
 
   constructor(dependencies: { daoFactory?: DaoFactory } = {}) {
-    this.dependenciesFactory = DependenciesHelper.dependenciesFactory();
-    this.daoFactory = dependencies.daoFactory ?? this.dependenciesFactory.daoFactory();
+    this.daoFactory = dependencies.daoFactory ?? new DaoFactory();
     this.lastViewedHotelsDao = this.daoFactory.lastViewedHotelsDao();
   }
 

@@ -1,7 +1,6 @@
 import { defer, from, map, type Observable } from "rxjs";
 import type { LocationSuggestionsDao } from "../database/dao/location_suggestions_dao";
-import type { DaoFactory } from "../database/dao_factory";
-import { DependenciesHelper } from "../dependencies_helper";
+import { DaoFactory } from "../database/dao_factory";
 import type { LocationSuggestion } from "../model/suggestions/location_suggestion";
 import { UIModel } from "../model/ui_model";
 import { ApiError } from "../networking/errors/api_error";
@@ -22,7 +21,7 @@ export class LocationSuggestionsRepository extends BaseRepo {
   readonly locationSuggestionsDao: LocationSuggestionsDao;
 
   constructor(dependencies: LocationSuggestionsDependencies = {}) {
-    const daoFactory = dependencies.daoFactory ?? DependenciesHelper.dependenciesFactory().daoFactory();
+    const daoFactory = dependencies.daoFactory ?? new DaoFactory();
     super({ ...dependencies, daoFactory });
     this.locationSuggestionsDao = daoFactory.locationSuggestionsDao();
   }
