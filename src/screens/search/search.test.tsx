@@ -4,6 +4,7 @@ import { BehaviorSubject, type Observable, of, Subject } from "rxjs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { App, AppType } from "../../app_type";
 import { Booking } from "../../model/booking/booking";
+import { HotelDetailsSource } from "../../model/hotel/hotel_enums";
 import { DateRange } from "../../model/search_list/date_range";
 import { SearchModel } from "../../model/search_list/search_model";
 import type { LocationSuggestion } from "../../model/suggestions/location_suggestion";
@@ -30,6 +31,9 @@ import { Translations } from "../../utils/language/translations";
 import { renderNavigator } from "../../widgets/navigation/navigation_test_harness";
 import { setLogoutDependencies } from "../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../base_view_model/memory_logout_dependencies";
+import type { HotelDetailsTabBarProps } from "../hotel_details/hotel_details_tab_bar_props";
+import { appScreenOpeners } from "../navigation/app_screen_openers";
+import { registerScreenOpeners } from "../navigation/screen_openers";
 import { Search } from "./search";
 import { SearchTrackingHelper } from "./search_tracking_helper";
 
@@ -95,8 +99,16 @@ function home(last: Observable<SearchModel>, userState = new BehaviorSubject<App
   return { bookings, userState, saved, navigator };
 }
 
+const openedDetails: HotelDetailsTabBarProps[] = [];
+
+function DetailsStandIn(props: HotelDetailsTabBarProps) {
+  openedDetails.push(props);
+  return <p>details of {props.hotelName}</p>;
+}
+
 beforeAll(() => {
   TrackingManager.instance.addTrackingService(new RecordingTrackingService());
+  registerScreenOpeners({ ...appScreenOpeners, hotelDetails: async () => DetailsStandIn });
 });
 
 beforeEach(() => {
@@ -118,8 +130,14 @@ describe("Search", () => {
 
     fireEvent.click(await screen.findByRole("button", { name: "Search hotels" }));
 
-    expect(await screen.findByText("Hotel Adler", { selector: "p" })).toBeTruthy();
-    expect(document.querySelector('[data-screen="HotelDetailsTabBar"]')).not.toBeNull();
+    expect(await screen.findByText("details of Hotel Adler")).toBeTruthy();
+    expect(openedDetails.at(-1)).toEqual({
+      hotelId: "100042",
+      hotelName: "Hotel Adler",
+      source: HotelDetailsSource.search,
+      fullDetails: true,
+      listPosition: 1,
+    });
     expect(reached).toEqual(["view searchMask", "event searchPerformed Hotel Adler"]);
     expect(saved.map((suggestion) => suggestion.locationId)).toEqual(["100042"]);
   });

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { ReplaySubject } from "rxjs";
 import { AppType } from "../../app_type";
-import { DependenciesHelper } from "../../dependencies_helper";
 import type { Booking } from "../../model/booking/booking";
 import { HotelDetailsSource } from "../../model/hotel/hotel_enums";
 import type { LocationSuggestion } from "../../model/suggestions/location_suggestion";
 import { LocationType } from "../../model/suggestions/location_type";
+import { BookingRepository } from "../../repo/booking_repository";
 import { UserRepository } from "../../repo/user_repository";
 import { AppIcons } from "../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
@@ -18,9 +18,8 @@ import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import { HotelListSource } from "../hotels_list/hotel_list_source";
 import { HotelsListScreen } from "../hotels_list/hotels_list_screen";
+import { pushHotelDetails } from "../navigation/hotel_details_route";
 import { BookingCardBig } from "./booking_card_big";
-import { StoredCurrentBooking } from "./current_booking_source";
-import { HotelDetailsTabBar } from "./hotel_details_placeholder";
 import { ChangeTravelData, type ChangeTravelDataServices } from "./search_form/change_travel_data";
 import { type CurrentBookingSource, SearchScreenViewModel } from "./search_screen_view_model";
 import type { UserStateSource } from "./search_view_model";
@@ -52,8 +51,7 @@ export class Search extends BaseScreenState<SearchProps> {
     super.initState();
     const services = this.props.services ?? {};
     this.viewModel = new SearchScreenViewModel(
-      services.bookingRepository ??
-        new StoredCurrentBooking(DependenciesHelper.dependenciesFactory().daoFactory().bookingDao()),
+      services.bookingRepository ?? new BookingRepository(),
       services.userRepository ?? new UserRepository(),
     );
     this.subscriptions.push(
@@ -72,16 +70,12 @@ export class Search extends BaseScreenState<SearchProps> {
   _navigateToSearchResultsScreen(): void {
     const destination = this.lastDestination;
     if (destination?.locationType === LocationType.HOTEL) {
-      this.navigator.push({
-        build: () => (
-          <HotelDetailsTabBar
-            hotelId={destination.locationId ?? ""}
-            hotelName={destination.name ?? ""}
-            source={HotelDetailsSource.search}
-            fullDetails
-            listPosition={1}
-          />
-        ),
+      void pushHotelDetails(this.navigator, {
+        hotelId: destination.locationId ?? "",
+        hotelName: destination.name ?? "",
+        source: HotelDetailsSource.search,
+        fullDetails: true,
+        listPosition: 1,
       });
       return;
     }
