@@ -1,4 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
+import { answerConsentBeforeLoad } from "./consent_banner";
 
 /** The day's label as the calendar names it in English. */
 function dayLabel(date: Date): string {
@@ -16,9 +18,15 @@ async function pickDay(page: Page, date: Date): Promise<void> {
     .click();
 }
 
+/** Opens the app with every consent given, so that analytics sends and no banner covers the form. */
 async function openSearch(page: Page, path = "/"): Promise<void> {
+  await answerConsentBeforeLoad(page, true);
   await page.goto(path);
   await expect(page.getByTestId("destination-cell")).toBeVisible();
+}
+
+async function hitsOf(page: Page) {
+  return readTabHits(page.request, await tabIdOf(page).catch(() => ""));
 }
 
 test("a city search from the destination modal opens the hotel list, and the form keeps it", async ({ page }) => {
@@ -68,8 +76,15 @@ test("a hotel suggestion opens the hotel's details", async ({ page }) => {
   await first.click();
   await page.getByRole("button", { name: /search hotels/i }).click();
 
-  await expect(page.locator('[data-screen="HotelDetailsTabBar"]')).toBeVisible();
-  await expect(page.locator("[data-hotel-id]")).toContainText(name);
+  await expect(page.getByRole("banner").getByText(name)).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Offers" })).toBeVisible();
+
+  await expect
+    .poll(async () =>
+      (await hitsOf(page)).map((hit) => (hit.kind === "collection" ? hit.kind : `${hit.kind} ${hit.name}`)),
+    )
+    .toEqual(expect.arrayContaining(["screen Homepage", "event search"]));
+  await expectNoSecretsInHits(page);
 });
 
 test.describe("in German", () => {
