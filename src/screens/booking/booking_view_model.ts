@@ -50,7 +50,7 @@ export interface BookingViewModelOptions {
   bookingRepository: BookingBookingRepository;
   countriesRepository: BookingCountriesRepository;
   bookingMapper: Pick<BookingMapper, "fromBookingConfirmation">;
-  trackingHelper: BookingTrackingHelper;
+  trackingHelper: Pick<BookingTrackingHelper, "trackCheckoutProgress">;
   bookingUtils: BookingUtils;
   hotelInfo: BookingHotelInfo;
   searchModel: SearchModel;
