@@ -133,15 +133,18 @@ export class HotelDetailsTabBar extends BaseScreenState<HotelDetailsTabBarProps>
       this.handleError(model.error, {
         retry: () => this.input.reload.next(true),
         onErrorDismiss: () => {
-          if (!this.hotelEverLoaded) this.navigator.pop();
+          // this screen's own route, whatever lies above it by then
+          if (!this.hotelEverLoaded && this.context) this.navigator.removeRoute(this.context.route);
         },
       });
     } else if (model.state === OperationState.ok && model.data) {
       const hotel = model.data;
+      // a load publishes its hotel again once the reviews came: adopt the search once per load
+      const newLoad = hotel !== this.currentHotel;
       this.currentHotel = hotel;
       this.hotelEverLoaded = true;
       const search = this.currentSearch;
-      if (this.props.source === HotelDetailsSource.deeplink && search) {
+      if (newLoad && this.props.source === HotelDetailsSource.deeplink && search) {
         search.searchName = hotel.name;
         this.input.search.next(search);
       }
@@ -150,8 +153,7 @@ export class HotelDetailsTabBar extends BaseScreenState<HotelDetailsTabBarProps>
     this.redraw();
   }
 
-  _contentTabs(): ReactNode[] {
-    const search = this.currentSearch as SearchModel;
+  _contentTabs(search: SearchModel): ReactNode[] {
     const { source, fullDetails, listPosition } = this.props;
     return [
       <HotelOfferTab
@@ -229,12 +231,14 @@ export class HotelDetailsTabBar extends BaseScreenState<HotelDetailsTabBarProps>
           >
             <div style={{ flex: 1, minWidth: 0 }}>{left}</div>
             <div style={{ width: 8, flexShrink: 0 }} />
-            {AppButton.build(this._onBookTapped, "book", {
-              type: blocked ? AppButtonType.primaryDisabled : AppButtonType.primary,
-              height: AppButtonHeight.medium,
-              textSize: AppTextSize.medium,
-              padding: EdgeInsets.symmetric({ horizontal: 24 }),
-            })}
+            <div style={{ flexShrink: 0 }}>
+              {AppButton.build(this._onBookTapped, "book", {
+                type: blocked ? AppButtonType.primaryDisabled : AppButtonType.primary,
+                height: AppButtonHeight.medium,
+                textSize: AppTextSize.medium,
+                padding: EdgeInsets.symmetric({ horizontal: 24 }),
+              })}
+            </div>
           </div>
         </StickyBottomElementWithShadow>
       </div>
@@ -313,7 +317,7 @@ export class HotelDetailsTabBar extends BaseScreenState<HotelDetailsTabBarProps>
     if (!selection || !search) return <div style={{ height: "100%" }} />;
     const rooms = OfferUtils.numberOfRooms(selection.selectedOffers);
     const tabs: HotelDetailsTab[] = tabTitleKeys.map((key, index) => ({ id: String(index), title: translate(key) }));
-    const pages = this._contentTabs();
+    const pages = this._contentTabs(search);
     return (
       <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colorToCss(white) }}>
         <CustomAppBarWithSubtitle title={this.title()} subtitle={this.subtitle(search)} elevation={0} />
