@@ -41,7 +41,7 @@ export class BookingUtils {
     saveAddressSwitch: boolean,
     cardRequired: boolean,
   ): BookingInputData {
-    const text = (type: InputFieldType) => input.getField(type)?.text ?? "";
+    const text = (type: InputFieldType) => fieldText(input, type);
     const data = BookingInputData.fromSearchModel(search, hotel?.id);
     data.email = text(InputFieldType.EMAIL);
     data.reservationWish = [text(InputFieldType.ADDITIONAL_REQUESTS), ...input.selectedRequests]
@@ -120,7 +120,7 @@ export class BookingUtils {
     user: User | undefined,
     selectedCard: UserProfileCreditCard | undefined,
   ): CreditCardInput {
-    const text = (type: InputFieldType) => input.getField(type)?.text ?? "";
+    const text = (type: InputFieldType) => fieldText(input, type);
     const cvv = text(InputFieldType.CARD_CVC);
     if (selectedCard && !selectedCard.isNoSelectionItem) return new CreditCardInput({ id: selectedCard.id, cvv });
     const firstName = text(InputFieldType.CARD_FIRST_NAME);
@@ -139,6 +139,11 @@ export class BookingUtils {
       type: CreditCardNumberValidator.cardTypeString(number),
     });
   }
+}
+
+/** A missing field or text reads as empty. */
+function fieldText(input: BookingInput, type: InputFieldType): string {
+  return input.getField(type)?.text ?? "";
 }
 
 function roomRequest(room: BookingGuestsInput, checkInTime: string): RoomRequestInput {

@@ -231,6 +231,13 @@ describe("BookingViewModel booking flow", () => {
     expect(results[1].error).toBe(error);
   });
 
+  it("takes an ok answer without its confirmation for an error, not a booking", () => {
+    const { fakes, results, book } = setUp();
+    fakes.bookingAnswer = () => of(UIModel.success(undefined as unknown as DRUMABookingConfirmation));
+    book({});
+    expect(states(results)).toEqual([OperationState.loading, OperationState.error]);
+  });
+
   it("emits the booking once when keeping the card fails, and still runs the address step", () => {
     const { fakes, results, input, signIn, book } = setUp({ cardNeeded: true });
     fakes.cardAnswer = of(UIModel.loading<boolean>(), UIModel.error<boolean>(ApiError.unknownError()));

@@ -29,6 +29,7 @@ import { UserStateType } from "../../model/user/app_user_state";
 import type { User } from "../../model/user/user";
 import type { UserAddress } from "../../model/user/user_address";
 import type { UserProfileCreditCard } from "../../model/user/user_profile_credit_card";
+import { ApiError } from "../../networking/errors/api_error";
 import type { DRUMABookingConfirmation } from "../../networking/model/booking/booking_confirmation";
 import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import type { BookingTrackingHelper } from "../../tracking/booking_tracking_helper";
@@ -217,9 +218,9 @@ export class BookingViewModel {
     shouldSaveCard: boolean,
   ): Observable<UIModel<BookingOutput>> {
     if (model.state === OperationState.loading) return of(UIModel.loading<BookingOutput>());
-    if (model.state === OperationState.error || model.data === undefined) {
-      return of(UIModel.error<BookingOutput>(model.error));
-    }
+    if (model.state === OperationState.error) return of(UIModel.error<BookingOutput>(model.error));
+    // an ok answer without its confirmation is no booking the screen could show
+    if (model.data === undefined) return of(UIModel.error<BookingOutput>(ApiError.unknownError()));
     const confirmation = this.options.bookingMapper.fromBookingConfirmation(model.data);
     const result = UIModel.success(BookingOutput.confirmed(confirmation));
     // only a booking that went through is worth keeping the card and the address for
