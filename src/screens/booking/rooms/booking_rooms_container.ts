@@ -93,7 +93,7 @@ export class BookingRoomsContainer {
   _getRoomsForType(types: readonly RoomType[]): ReservableOffer[] {
     return [...this.selectedOffers].flatMap(([offer, count]) => {
       const type = offer.roomSummary?.roomType;
-      return type !== undefined && types.includes(type) ? Array<ReservableOffer>(count).fill(offer) : [];
+      return type !== undefined && types.includes(type) ? Array<ReservableOffer>(Math.max(count, 0)).fill(offer) : [];
     });
   }
 }
