@@ -4,7 +4,3 @@ export enum SearchTabs {
   HOLIDAYS = "HOLIDAYS",
 }
 
-/** "SearchTabs.HOTELS" and so on. */
-export function searchTabText(tab: SearchTabs): string {
-  return `SearchTabs.${tab}`;
-}
