@@ -7,6 +7,7 @@ import { type SecureStore, secureStore } from "../platform/secure_store/secure_s
 import { JsonUtils } from "../utils/json/json_utils";
 import { LanguageUtils } from "../utils/language/language_utils";
 import { LocalizationUtils } from "../utils/language/localization_utils";
+import { HotelSearchInMemoryCache } from "./hotel_search_in_memory_cache";
 import { RepoFactory } from "./repo_factory";
 
 /** Stateless: every member makes a new object. */
@@ -46,6 +47,11 @@ export class DependenciesFactory {
    */
   secureStorage(): SecureStore {
     return secureStore();
+  }
+
+  /** The one search cache of the process. */
+  hotelSearchInMemoryCache(): HotelSearchInMemoryCache {
+    return HotelSearchInMemoryCache.instance;
   }
 
   /** One value, the platform's preferences store, then the end. */

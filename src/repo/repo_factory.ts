@@ -1,10 +1,25 @@
 import { FiltersRepository } from "./filters/filters_repository";
+import { SearchParametersRepository } from "./search_parameters_repository";
+import { SettingsRepository } from "./settings_repository";
 import { SharedPrefRepo } from "./shared_pref_repo";
+import { UserRepository } from "./user_repository";
 
 /** Stateless: every member makes a new object, except the one that hands out the filters singleton. */
 export class RepoFactory {
   sharedPrefRepo(): SharedPrefRepo {
     return new SharedPrefRepo();
+  }
+
+  userRepository(): UserRepository {
+    return new UserRepository();
+  }
+
+  settingsRepository(): SettingsRepository {
+    return new SettingsRepository();
+  }
+
+  searchParametersRepository(): SearchParametersRepository {
+    return new SearchParametersRepository();
   }
 
   filtersRepository(): FiltersRepository {

@@ -1,0 +1,160 @@
+import { concatMap, defer, firstValueFrom, forkJoin, from, map, type Observable } from "rxjs";
+import type { SearchParamsDao } from "../database/dao/search_params_dao";
+import type { DaoFactory } from "../database/dao_factory";
+import { DependenciesHelper } from "../dependencies_helper";
+import { SearchSortOptionSource } from "../model/filter/sort_option_source";
+import { SortType } from "../model/filter/sort_type";
+import { DateRange } from "../model/search_list/date_range";
+import { SearchModel } from "../model/search_list/search_model";
+import type { DistanceUnitItem } from "../model/settings/distance_unit_item";
+import type { SortItem } from "../model/settings/sort_item";
+import type { Currency } from "../utils/currency/currency";
+import { AppDateUtils } from "../utils/date/app_date_utils";
+import type { LanguageUtils } from "../utils/language/language_utils";
+import type { DependenciesFactory } from "./dependencies_factory";
+import type { FiltersRepository } from "./filters/filters_repository";
+import type { RepoFactory } from "./repo_factory";
+import { currentFilter, type SettingsRepository } from "./settings_repository";
+import type { SharedPrefRepo } from "./shared_pref_repo";
+import { StoreKeys } from "./store_keys/store_keys";
+import { StoredValues } from "./store_keys/stored_values";
+
+/** A search that cannot be stored: it needs a date range whose end lies after its start. */
+export class InvalidSearchError extends Error {
+  constructor() {
+    super("a search needs a date range whose end lies after its start");
+    this.name = "InvalidSearchError";
+  }
+}
+
+export interface SearchParametersDependencies {
+  daoFactory: DaoFactory;
+  settingsRepository: SettingsRepository;
+  languageUtils: LanguageUtils;
+}
+
+interface Settings {
+  currency: Currency;
+  distanceUnitItem: DistanceUnitItem;
+  sortItem: SortItem;
+}
+
+/**
+ * The last search: stored without the settings, and read back with the current settings, the device's language
+ * and a date range that never lies in the past.
+ */
+export class SearchParametersRepository {
+  readonly dependenciesFactory: DependenciesFactory = DependenciesHelper.dependenciesFactory();
+  readonly repoFactory: RepoFactory = this.dependenciesFactory.repoFactory();
+  readonly daoFactory: DaoFactory;
+  readonly settingsRepository: SettingsRepository;
+  readonly filtersRepository: FiltersRepository = this.repoFactory.filtersRepository();
+  readonly searchParamsDao: SearchParamsDao;
+  readonly languageUtils: LanguageUtils;
+  readonly sharedPrefRepo: SharedPrefRepo = this.repoFactory.sharedPrefRepo();
+  private readonly storedValues = new StoredValues(this.sharedPrefRepo);
+
+  constructor(dependencies: Partial<SearchParametersDependencies> = {}) {
+    this.daoFactory = dependencies.daoFactory ?? this.dependenciesFactory.daoFactory();
+    this.settingsRepository = dependencies.settingsRepository ?? this.repoFactory.settingsRepository();
+    this.searchParamsDao = this.daoFactory.searchParamsDao();
+    this.languageUtils = dependencies.languageUtils ?? this.dependenciesFactory.languageUtils();
+  }
+
+  /**
+   * Stores the search as the last one, with its business-tariff flag for the API client; none clears the stored
+   * search. A search without a valid date range fails and writes nothing.
+   */
+  async cacheLastSearch(model: SearchModel | undefined): Promise<boolean> {
+    if (!model) return this.searchParamsDao.saveSearchModel(undefined);
+    const dateRange = validDateRange(model.dateRange);
+    if (!dateRange) throw new InvalidSearchError();
+    await firstValueFrom(this.storedValues.write(StoreKeys.showBusinessRates, model.businessTariff));
+    const stored = new SearchModel({
+      locationId: model.locationId,
+      dateRange: new DateRange(dateRange.startDate, dateRange.endDate),
+      numberOfRooms: model.numberOfRooms,
+      numberOfPersons: model.numberOfPersons,
+      locationType: model.locationType,
+      searchName: model.searchName,
+      forceSearchModelChanged: model.forceSearchModelChanged,
+      businessTariff: model.businessTariff,
+    });
+    return this.searchParamsDao.saveSearchModel(stored);
+  }
+
+  cacheLastSearchAsStream(model: SearchModel | undefined): Observable<boolean> {
+    return defer(() => from(this.cacheLastSearch(model)));
+  }
+
+  /**
+   * The stored search (a fresh one when none is stored), then every search stored, each rebuilt with the
+   * current settings, in the order they were stored. The shared filter is brought in line with the settings.
+   */
+  getLastSearch(): Observable<SearchModel> {
+    return this.searchParamsDao
+      .getLatestSearchModel()
+      .pipe(concatMap((stored) => this.currentSettings().pipe(map((settings) => this.rebuilt(stored, settings)))));
+  }
+
+  /** The stored range while it starts today or later and ends after its start; else today to tomorrow. */
+  _createDateRange(model: SearchModel | undefined): DateRange {
+    const stored = model?.dateRange;
+    const today = new AppDateUtils().currentDate();
+    const startDate = validDateRange(stored)?.startDate;
+    if (stored && startDate && startDate.getTime() >= today.getTime()) return stored;
+    return DateRange.initialRange();
+  }
+
+  private currentSettings(): Observable<Settings> {
+    const settings = this.settingsRepository;
+    return forkJoin({
+      currency: settings.getSelectedCurrency(),
+      distanceUnitItem: settings.getSelectedDistanceUnit(),
+      sortItem: settings.getSelectedSortOption(),
+    });
+  }
+
+  private rebuilt(stored: SearchModel | undefined, settings: Settings): SearchModel {
+    const locale = this.languageUtils.platformLocaleName();
+    const search = new SearchModel({
+      locationId: stored?.locationId,
+      dateRange: this._createDateRange(stored),
+      numberOfRooms: stored?.numberOfRooms ?? 1,
+      numberOfPersons: stored?.numberOfPersons ?? 1,
+      locationType: stored?.locationType,
+      searchName: stored?.searchName,
+      forceSearchModelChanged: stored?.forceSearchModelChanged ?? false,
+      businessTariff: stored?.businessTariff ?? true,
+      languageCode: this.languageUtils.languageCode(locale),
+      userLocale: this.languageUtils.validUserLocale(locale),
+      ...settings,
+    });
+    this.alignFilter(settings);
+    return SearchModel.fromModel(search);
+  }
+
+  /** A filter without sort option takes the setting's; a unit other than the setting's is switched to it. */
+  private alignFilter({ sortItem, distanceUnitItem }: Settings): void {
+    const filter = currentFilter(this.filtersRepository);
+    if (!filter.sortOption) {
+      const option = sortItem.userSortOptionSort;
+      filter.sortOption = option;
+      if (option && option.sortOptionType !== SortType.recommendations) {
+        filter.sortOptionSource = SearchSortOptionSource.setting;
+      }
+    }
+    if (filter.unit !== distanceUnitItem.distanceUnit) filter.unit = distanceUnitItem.distanceUnit;
+  }
+}
+
+interface ValidRange {
+  startDate: Date;
+  endDate: Date;
+}
+
+function validDateRange(range: DateRange | undefined): ValidRange | undefined {
+  const { startDate, endDate } = range ?? {};
+  if (!startDate || !endDate || !(endDate.getTime() > startDate.getTime())) return undefined;
+  return { startDate, endDate };
+}
