@@ -1,0 +1,71 @@
+import { concat, defer, from, map, type Observable, of } from "rxjs";
+import type { SearchModel } from "../../model/search_list/search_model";
+import { UIModel } from "../../model/ui_model";
+import { type AppUserState, UserStateType } from "../../model/user/app_user_state";
+import { ApiError } from "../../networking/errors/api_error";
+import type { Currency } from "../../utils/currency/currency";
+
+/** What the root needs of the user repository. */
+export interface RootUserRepository {
+  getUserState(): Observable<AppUserState | undefined>;
+  saveUserState(type: UserStateType): Promise<void>;
+}
+
+/** What the root needs of the daily synchronisation. */
+export interface RootSyncRepository {
+  syncAll(): Observable<UIModel<boolean>>;
+}
+
+/** What the root needs of the countries: the list, which fills the store on first use. */
+export interface RootCountriesRepository {
+  getCountries(): Observable<readonly unknown[]>;
+}
+
+export interface RootSettingsRepository {
+  getSelectedCurrency(options: { defaultCurrency?: Currency }): Observable<Currency>;
+  saveCurrency(currency: Currency): Observable<boolean>;
+}
+
+export interface RootSearchParametersRepository {
+  getLastSearch(): Observable<SearchModel>;
+  cacheLastSearch(search: SearchModel): Promise<boolean>;
+}
+
+/** What the root needs of sign-in and sign-out. */
+export interface RootAuthRepository {
+  confirmRegistration(email: string, code: string): Observable<UIModel<string>>;
+  logout(): Observable<UIModel<boolean>>;
+}
+
+// Stand-ins for the repositories that are not built yet; each says what it does instead.
+
+/** Synchronises nothing: every run answers success. */
+export class StandInSyncRepository implements RootSyncRepository {
+  syncAll(): Observable<UIModel<boolean>> {
+    return of(UIModel.success(true));
+  }
+}
+
+/** Has no countries to load: the list stays empty. */
+export class StandInCountriesRepository implements RootCountriesRepository {
+  getCountries(): Observable<readonly unknown[]> {
+    return of([]);
+  }
+}
+
+/**
+ * Signs out on this device only (the stored user state becomes signed out); a confirmation cannot be sent yet,
+ * so it fails with the unknown error rather than pretending success.
+ */
+export class StandInAuthRepository implements RootAuthRepository {
+  constructor(private readonly userRepository: RootUserRepository) {}
+
+  confirmRegistration(email: string): Observable<UIModel<string>> {
+    return of(UIModel.loading<string>(), UIModel.error<string>(ApiError.unknownError(), { data: email }));
+  }
+
+  logout(): Observable<UIModel<boolean>> {
+    const stored = defer(() => from(this.userRepository.saveUserState(UserStateType.loggedOut)));
+    return concat(of(UIModel.loading<boolean>()), stored.pipe(map(() => UIModel.success(true))));
+  }
+}
