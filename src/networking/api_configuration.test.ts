@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { apiRoutes } from "../../demo-portal/graphql/api_routes";
 import { type RunningPortal, startPortal } from "../../demo-portal/server";
 import { WebSessions } from "../../demo-portal/session/web_sessions";
@@ -14,6 +14,7 @@ import { ApiSettings } from "./api_settings";
 import { HttpLinkParserException, NetworkException } from "./link/link_exceptions";
 import { BaseRequest } from "./requests/base_request";
 import { RequestFactory } from "./requests/request_factory";
+import { secureSessionStore } from "./session/secure_session_store";
 
 class PingRequest extends BaseRequest {
   getQueryString(): string {
@@ -98,9 +99,15 @@ describe("the API client against the demo portal", () => {
     expect(new ApiConfiguration().client.value.link).toBe(new ApiConfiguration().clientToQuery().link);
   });
 
-  it("refuses to make a client before start-up installs the session store", async () => {
-    vi.resetModules();
-    const { ApiConfiguration: FreshConfiguration } = await import("./api_configuration");
-    expect(() => new FreshConfiguration().clientToQuery()).toThrow(/session store/);
+  it("runs over the secure store alone, as it does before start-up installs the preferences wrapper", async () => {
+    await exchangeAndPing();
+    ApiConfiguration.installSessionStore(secureSessionStore);
+    try {
+      expect(await new PingRequest().runQuery(new ApiConfiguration().clientToQuery())).toEqual({
+        data: { ping: "pong" },
+      });
+    } finally {
+      ApiConfiguration.installSessionStore(new SharedPrefRepo());
+    }
   });
 });

@@ -4,23 +4,25 @@ import { GraphQLClient } from "./link/graphql_client";
 import { GraphQLCustomLink } from "./link/graphql_custom_link";
 import { HttpLink } from "./link/http_link";
 import { concatLinks, type Link } from "./link/link";
+import { secureSessionStore } from "./session/secure_session_store";
 import type { SessionStore } from "./session/session_store";
 
 /** Makes the GraphQL clients; all of them share one link chain, created on first use. */
 export class ApiConfiguration {
-  private static _sessionStore: SessionStore | undefined;
+  private static _sessionStore: SessionStore = secureSessionStore;
   private static _link: Link | undefined;
 
-  /** Start-up hands in the store of the session values (the preferences wrapper) before the first operation. */
+  /** Start-up hands in the store of the session values (the preferences wrapper); until then the secure store. */
   static installSessionStore(store: SessionStore): void {
     ApiConfiguration._sessionStore = store;
     ApiConfiguration._link = undefined;
   }
 
   private static get link(): Link {
-    const store = ApiConfiguration._sessionStore;
-    if (!store) throw new Error("no session store: start-up calls ApiConfiguration.installSessionStore first");
-    ApiConfiguration._link ??= concatLinks(new GraphQLCustomLink(store), new HttpLink(() => ApiSettings.graphqlUrl()));
+    ApiConfiguration._link ??= concatLinks(
+      new GraphQLCustomLink(ApiConfiguration._sessionStore),
+      new HttpLink(() => ApiSettings.graphqlUrl()),
+    );
     return ApiConfiguration._link;
   }
 

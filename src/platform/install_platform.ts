@@ -59,6 +59,9 @@ import { MemoryLocale } from "./locale/memory_locale";
 import { CapacitorLocationPermission } from "./location_permission/capacitor_location_permission";
 import { type LocationPermission, setLocationPermission } from "./location_permission/location_permission";
 import { MemoryLocationPermission } from "./location_permission/memory_location_permission";
+import { MemoryPlayServices } from "./play_services/memory_play_services";
+import { type PlayServices, setPlayServices } from "./play_services/play_services";
+import { UnavailablePlayServices } from "./play_services/unavailable_play_services";
 import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { NativePreferencesStore } from "./preferences/native_preferences_store";
 import { type PreferencesStore, setPreferencesStore } from "./preferences/preferences_store";
@@ -238,6 +241,13 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new WebDeepLinkSource(),
       native: () => new NativeDeepLinkSource(),
       memory: () => new MemoryDeepLinkSource(),
+    }),
+  );
+  setPlayServices(
+    pick<PlayServices>(target, {
+      web: () => new UnavailablePlayServices("web"),
+      native: () => new UnavailablePlayServices(Capacitor.getPlatform() === "ios" ? "ios" : "android"),
+      memory: () => new MemoryPlayServices(),
     }),
   );
 }

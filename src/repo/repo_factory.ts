@@ -1,4 +1,5 @@
 import { FiltersRepository } from "./filters/filters_repository";
+import { LastViewedHotelsRepository } from "./last_viewed_hotels_repo";
 import { SearchParametersRepository } from "./search_parameters_repository";
 import { SettingsRepository } from "./settings_repository";
 import { SharedPrefRepo } from "./shared_pref_repo";
@@ -20,6 +21,10 @@ export class RepoFactory {
 
   searchParametersRepository(): SearchParametersRepository {
     return new SearchParametersRepository();
+  }
+
+  lastViewedHotelsRepository(): LastViewedHotelsRepository {
+    return new LastViewedHotelsRepository();
   }
 
   filtersRepository(): FiltersRepository {

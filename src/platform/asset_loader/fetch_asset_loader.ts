@@ -1,17 +1,18 @@
-import { AssetLoadError, type AssetLoader } from "./asset_loader";
+import type { AssetLoader } from "./asset_loader";
+import { AssetNotFoundError } from "./asset_not_found_error";
 
-/** The browser and the native web view: bundled files are served beside the app, under its base address. */
+/** The browser and the app's web view: assets are served beside the app, under its base address. */
 export class FetchAssetLoader implements AssetLoader {
-  constructor(private readonly baseUrl: string = import.meta.env.BASE_URL) {}
+  constructor(private readonly base: string = import.meta.env?.BASE_URL ?? "/") {}
 
   async loadText(path: string): Promise<string> {
     let response: Response;
     try {
-      response = await fetch(this.baseUrl + path);
+      response = await fetch(`${this.base}${path}`);
     } catch (error) {
-      throw new AssetLoadError(path, String(error));
+      throw new AssetNotFoundError(path, { cause: error });
     }
-    if (!response.ok) throw new AssetLoadError(path, `HTTP ${response.status}`);
+    if (!response.ok) throw new AssetNotFoundError(path, { cause: `HTTP ${response.status}` });
     return response.text();
   }
 }

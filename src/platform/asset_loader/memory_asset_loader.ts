@@ -1,15 +1,19 @@
-import { AssetLoadError, type AssetLoader } from "./asset_loader";
+import type { AssetLoader } from "./asset_loader";
+import { AssetNotFoundError } from "./asset_not_found_error";
 
-/** Files held in memory; records every path asked for: tests and fakes. */
+/** Assets held in memory, and the paths asked for: tests and fakes. */
 export class MemoryAssetLoader implements AssetLoader {
-  readonly requested: string[] = [];
+  readonly requests: string[] = [];
+  readonly assets: Map<string, string>;
 
-  constructor(readonly files = new Map<string, string>()) {}
+  constructor(assets: Record<string, string> = {}) {
+    this.assets = new Map(Object.entries(assets));
+  }
 
   async loadText(path: string): Promise<string> {
-    this.requested.push(path);
-    const text = this.files.get(path);
-    if (text === undefined) throw new AssetLoadError(path, "no such file");
+    this.requests.push(path);
+    const text = this.assets.get(path);
+    if (text === undefined) throw new AssetNotFoundError(path);
     return text;
   }
 }

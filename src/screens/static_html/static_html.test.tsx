@@ -54,18 +54,18 @@ function showPage(type: PageType) {
 
 describe("StaticHtml", () => {
   it("shows the page of the current language under its title and tracks its screen view", async () => {
-    files.files.set("assets/html/imprint-pl.html", "<h1>Nota prawna</h1><p>Tekst</p>");
+    files.assets.set("assets/html/imprint-pl.html", "<h1>Nota prawna</h1><p>Tekst</p>");
     showPage(PageType.imprint);
     expect(screen.getByText("loading")).toBeTruthy();
     expect(await screen.findByText("Tekst")).toBeTruthy();
     expect(screen.getByRole("banner").textContent).toContain("Nota prawna");
     expect(screen.queryByText("loading")).toBeNull();
-    expect(files.requested).toEqual(["assets/html/imprint-pl.html"]);
+    expect(files.requests).toEqual(["assets/html/imprint-pl.html"]);
     expect(trackedViews).toEqual(["imprint"]);
   });
 
   it("renders hostile HTML inert", async () => {
-    files.files.set(
+    files.assets.set(
       "assets/html/imprint-pl.html",
       '<p>Tekst</p><script>window.ran = true</script><img src="x" onerror="window.ran = true"><a href="javascript:window.ran=true">link</a>',
     );
@@ -81,7 +81,7 @@ describe("StaticHtml", () => {
   });
 
   it("opens a tapped mail link outside the app and stays", async () => {
-    files.files.set(
+    files.assets.set(
       "assets/html/imprint-pl.html",
       '<p>Kontakt: <a href="mailto:legal@example.com">legal@example.com</a></p>',
     );
@@ -93,24 +93,24 @@ describe("StaticHtml", () => {
   });
 
   it("falls back to the English file when the language's file cannot be read", async () => {
-    files.files.set("assets/html/imprint-en.html", "<p>English text</p>");
+    files.assets.set("assets/html/imprint-en.html", "<p>English text</p>");
     showPage(PageType.imprint);
     expect(await screen.findByText("English text")).toBeTruthy();
-    expect(files.requested).toEqual(["assets/html/imprint-pl.html", "assets/html/imprint-en.html"]);
+    expect(files.requests).toEqual(["assets/html/imprint-pl.html", "assets/html/imprint-en.html"]);
   });
 
   it("shows an error with a retry when neither file can be read, and the retry reads again", async () => {
     showPage(PageType.dataProtection);
     expect(await screen.findByRole("alert")).toBeTruthy();
-    expect(files.requested).toEqual(["assets/html/data-protection-en.html"]);
-    files.files.set("assets/html/data-protection-en.html", "<p>Data protection</p>");
+    expect(files.requests).toEqual(["assets/html/data-protection-en.html"]);
+    files.assets.set("assets/html/data-protection-en.html", "<p>Data protection</p>");
     await userEvent.click(screen.getByRole("button", { name: /staticPageRetry/i }));
     expect(await screen.findByText("Data protection")).toBeTruthy();
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("reports a link that no application opens", async () => {
-    files.files.set("assets/html/imprint-pl.html", '<a href="tel:+4930123456">call</a>');
+    files.assets.set("assets/html/imprint-pl.html", '<a href="tel:+4930123456">call</a>');
     launcher.unlaunchable.add("tel:+4930123456");
     showPage(PageType.imprint);
     await userEvent.click(await screen.findByText("call"));
