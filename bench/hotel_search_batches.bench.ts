@@ -1,0 +1,79 @@
+// A search of 60 result batches through the hotels repository against the in-process demo portal, every request
+// delayed by the same latency, against a search of one batch alone in the same run: the batches must overlap.
+// The portal runs on the benchmark's own thread, where its work for 6,000 hotels would queue behind each other
+// as a real backend's does not; so the measured rounds replay the portal's recorded answers (same bytes, same
+// latency), and one live round is printed beside them.
+import { firstValueFrom, toArray } from "rxjs";
+import { fixtureSearch } from "../demo-portal/hotels/fixtures/fixture_searches";
+import { startLoopbackPortal } from "../demo-portal/hotels/fixtures/loopback_client";
+import { App, AppType } from "../src/app_type";
+import { appAdapters } from "../src/database/app_adapters";
+import { AppHiveDb } from "../src/database/app_hive_db";
+import { DaoFactory } from "../src/database/dao_factory";
+import { MemoryFileStorage } from "../src/platform/file_storage/memory_file_storage";
+import { FetchHttpClient } from "../src/platform/http/fetch_http_client";
+import { type HttpRequest, type HttpResponse, setHttpClient } from "../src/platform/http/http_client";
+import { HotelsRepository } from "../src/repo/hotels_repository";
+import { settingsOver } from "../src/repo/testing/settings_fixtures";
+
+const LATENCY_MS = 400;
+const BATCHES = 60;
+const ROUNDS = 5;
+// The large city has 30 batches of 100 hotels; batch n is asked as batch n mod 30, so every batch is a full one.
+const CITY_BATCHES = 30;
+
+AppType.appType = App.plovo;
+const loopback = await startLoopbackPortal();
+const network = new FetchHttpClient();
+const recorded = new Map<string, HttpResponse>();
+let replaying = false;
+const keyOf = (request: HttpRequest) => `${request.method} ${request.url} ${request.body ?? ""}`;
+setHttpClient({
+  send: async (request) => {
+    await new Promise((resolve) => setTimeout(resolve, LATENCY_MS));
+    const answer = replaying ? recorded.get(keyOf(request)) : undefined;
+    if (answer) return answer;
+    const response = await network.send(request);
+    recorded.set(keyOf(request), response);
+    return response;
+  },
+});
+
+const database = new AppHiveDb({ openStorage: async () => new MemoryFileStorage(), adapters: appAdapters });
+await database.init();
+const repository = new HotelsRepository({
+  searchParametersRepository: settingsOver(new DaoFactory(database)).searchParameters,
+});
+const batchRequest = repository.requestFactory.searchBatchRequest.bind(repository.requestFactory);
+repository.requestFactory.searchBatchRequest = (search, batch) => batchRequest(search, batch % CITY_BATCHES);
+
+async function searchMs(batches: number): Promise<number> {
+  const start = performance.now();
+  const models = await firstValueFrom(repository._fetchHotelsNetwork(fixtureSearch("L-BER"), batches).pipe(toArray()));
+  const elapsed = performance.now() - start;
+  const hotels = models.at(-1)?.data?.length;
+  if (hotels !== batches * 100) throw new Error(`expected ${batches * 100} hotels, got ${hotels}`);
+  return elapsed;
+}
+
+await searchMs(CITY_BATCHES);
+const liveOneMs = await searchMs(1);
+const liveManyMs = await searchMs(BATCHES);
+replaying = true;
+const one: number[] = [];
+const many: number[] = [];
+for (let round = 0; round < ROUNDS; round++) {
+  one.push(await searchMs(1));
+  many.push(await searchMs(BATCHES));
+}
+await loopback.portal.close();
+
+const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+const [oneMs, manyMs] = [median(one), median(many)];
+console.log(
+  `search with ${LATENCY_MS} ms per request: ${BATCHES} batches ${manyMs.toFixed(0)} ms; one batch ${oneMs.toFixed(0)} ms`,
+);
+console.log(
+  `live portal on this thread: ${BATCHES} batches ${liveManyMs.toFixed(0)} ms; one batch ${liveOneMs.toFixed(0)} ms; ratio ${(liveManyMs / liveOneMs).toFixed(2)}`,
+);
+console.log(`time ratio ${BATCHES} batches/one batch ${(manyMs / oneMs).toFixed(2)} (at most 1.3 wanted)`);
