@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
 import type { HotelMapper } from "../mappers/hotel_mapper";
-import type { MapperFactory } from "../mappers/mapper_factory";
+import { MapperFactory } from "../mappers/mapper_factory";
 import type { ReviewSortType } from "../model/hotel/reviews/review_enums";
 import type { SearchModel } from "../model/search_list/search_model";
 import { UIModel } from "../model/ui_model";
@@ -14,7 +14,7 @@ import type { RequestResult } from "../networking/requests/request_result";
 import { LogUtils } from "../utils/log_utils";
 import { answerData, reportIncompleteAnswer } from "./answer_data";
 import { BaseRepo, type BaseRepoDependencies } from "./base_repo";
-import type { HotelSearchInMemoryCache } from "./hotel_search_in_memory_cache";
+import { HotelSearchInMemoryCache } from "./hotel_search_in_memory_cache";
 import type { RepoFactory } from "./repo_factory";
 import type { SearchParametersRepository } from "./search_parameters_repository";
 import { type UiEmit, uiOperation } from "./ui_operation";
@@ -42,10 +42,10 @@ export class HotelsRepository extends BaseRepo {
 
   constructor(dependencies: Partial<HotelsRepositoryDependencies> = {}) {
     super(dependencies);
-    this.hotelSearchInMemoryCache = this.dependenciesFactory.hotelSearchInMemoryCache();
+    this.hotelSearchInMemoryCache = HotelSearchInMemoryCache.instance;
     this.searchParametersRepository =
       dependencies.searchParametersRepository ?? this.repoFactory.searchParametersRepository();
-    this.mapperFactory = this.dependenciesFactory.mapperFactory();
+    this.mapperFactory = new MapperFactory();
     this.hotelMapper = this.mapperFactory.hotelMapper();
   }
 

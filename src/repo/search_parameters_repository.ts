@@ -1,7 +1,6 @@
 import { concatMap, defer, firstValueFrom, forkJoin, from, map, type Observable } from "rxjs";
 import type { SearchParamsDao } from "../database/dao/search_params_dao";
-import type { DaoFactory } from "../database/dao_factory";
-import { DependenciesHelper } from "../dependencies_helper";
+import { DaoFactory } from "../database/dao_factory";
 import { SearchSortOptionSource } from "../model/filter/sort_option_source";
 import { SortType } from "../model/filter/sort_type";
 import { DateRange } from "../model/search_list/date_range";
@@ -10,12 +9,10 @@ import type { DistanceUnitItem } from "../model/settings/distance_unit_item";
 import type { SortItem } from "../model/settings/sort_item";
 import type { Currency } from "../utils/currency/currency";
 import { AppDateUtils } from "../utils/date/app_date_utils";
-import type { LanguageUtils } from "../utils/language/language_utils";
-import type { DependenciesFactory } from "./dependencies_factory";
-import type { FiltersRepository } from "./filters/filters_repository";
-import type { RepoFactory } from "./repo_factory";
-import { currentFilter, type SettingsRepository } from "./settings_repository";
-import type { SharedPrefRepo } from "./shared_pref_repo";
+import { LanguageUtils } from "../utils/language/language_utils";
+import { FiltersRepository } from "./filters/filters_repository";
+import { currentFilter, SettingsRepository } from "./settings_repository";
+import { SharedPrefRepo } from "./shared_pref_repo";
 import { StoreKeys } from "./store_keys/store_keys";
 import { StoredValues } from "./store_keys/stored_values";
 
@@ -44,21 +41,19 @@ interface Settings {
  * and a date range that never lies in the past.
  */
 export class SearchParametersRepository {
-  readonly dependenciesFactory: DependenciesFactory = DependenciesHelper.dependenciesFactory();
-  readonly repoFactory: RepoFactory = this.dependenciesFactory.repoFactory();
   readonly daoFactory: DaoFactory;
   readonly settingsRepository: SettingsRepository;
-  readonly filtersRepository: FiltersRepository = this.repoFactory.filtersRepository();
+  readonly filtersRepository: FiltersRepository = FiltersRepository.instance;
   readonly searchParamsDao: SearchParamsDao;
   readonly languageUtils: LanguageUtils;
-  readonly sharedPrefRepo: SharedPrefRepo = this.repoFactory.sharedPrefRepo();
+  readonly sharedPrefRepo: SharedPrefRepo = new SharedPrefRepo();
   private readonly storedValues = new StoredValues(this.sharedPrefRepo);
 
   constructor(dependencies: Partial<SearchParametersDependencies> = {}) {
-    this.daoFactory = dependencies.daoFactory ?? this.dependenciesFactory.daoFactory();
-    this.settingsRepository = dependencies.settingsRepository ?? this.repoFactory.settingsRepository();
+    this.daoFactory = dependencies.daoFactory ?? new DaoFactory();
+    this.settingsRepository = dependencies.settingsRepository ?? new SettingsRepository();
     this.searchParamsDao = this.daoFactory.searchParamsDao();
-    this.languageUtils = dependencies.languageUtils ?? this.dependenciesFactory.languageUtils();
+    this.languageUtils = dependencies.languageUtils ?? new LanguageUtils();
   }
 
   /**

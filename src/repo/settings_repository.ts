@@ -1,17 +1,14 @@
 import { defer, from, map, mergeMap, type Observable } from "rxjs";
-import { DependenciesHelper } from "../dependencies_helper";
 import type { AppFilter } from "../model/filter/app_filter";
 import { SearchSortOptionSource } from "../model/filter/sort_option_source";
 import type { DistanceUnitItem } from "../model/settings/distance_unit_item";
 import type { SortItem } from "../model/settings/sort_item";
 import { Currency } from "../utils/currency/currency";
-import type { DependenciesFactory } from "./dependencies_factory";
-import type { FiltersRepository } from "./filters/filters_repository";
-import type { RepoFactory } from "./repo_factory";
-import type { SharedPrefRepo } from "./shared_pref_repo";
+import { FiltersRepository } from "./filters/filters_repository";
+import { SharedPrefRepo } from "./shared_pref_repo";
 import { StoreKeys } from "./store_keys/store_keys";
 import { StoredValues } from "./store_keys/stored_values";
-import type { UserRepository } from "./user_repository";
+import { UserRepository } from "./user_repository";
 
 /** The live shared filter, taken at once: the filters stream hands it out synchronously. */
 export function currentFilter(filtersRepository: FiltersRepository): AppFilter {
@@ -31,15 +28,13 @@ export function currentFilter(filtersRepository: FiltersRepository): AppFilter {
  * gives the default (and is removed and reported), so one bad text never stops the readers.
  */
 export class SettingsRepository {
-  readonly dependenciesFactory: DependenciesFactory = DependenciesHelper.dependenciesFactory();
-  readonly repoFactory: RepoFactory = this.dependenciesFactory.repoFactory();
-  readonly sharedPrefRepo: SharedPrefRepo = this.repoFactory.sharedPrefRepo();
+  readonly sharedPrefRepo: SharedPrefRepo = new SharedPrefRepo();
   readonly userRepository: UserRepository;
-  readonly filtersRepository: FiltersRepository = this.repoFactory.filtersRepository();
+  readonly filtersRepository: FiltersRepository = FiltersRepository.instance;
   private readonly storedValues = new StoredValues(this.sharedPrefRepo);
 
   constructor({ userRepository }: { userRepository?: UserRepository } = {}) {
-    this.userRepository = userRepository ?? this.repoFactory.userRepository();
+    this.userRepository = userRepository ?? new UserRepository();
   }
 
   /** The user state takes the code first; a failure there ends the stream before the preference is written. */

@@ -1,7 +1,7 @@
 import { map, type Observable } from "rxjs";
 import type { AppUserStateChanges, UserDao } from "../database/dao/user_dao";
 import type { DaoFactory } from "../database/dao_factory";
-import type { MapperFactory } from "../mappers/mapper_factory";
+import { MapperFactory } from "../mappers/mapper_factory";
 import type { UserMapper } from "../mappers/user/user_mapper";
 import { UIModel } from "../model/ui_model";
 import { AppUserState, type UserStateType } from "../model/user/app_user_state";
@@ -33,7 +33,7 @@ export class UserRepository extends BaseRepo {
 
   constructor(dependencies: Partial<UserRepositoryDependencies> = {}) {
     super(dependencies);
-    this.mapperFactory = this.dependenciesFactory.mapperFactory();
+    this.mapperFactory = new MapperFactory();
     this.userDao = this.daoFactory.userDao();
     this.userMapper = this.mapperFactory.userMapper();
   }

@@ -25,7 +25,7 @@ export function settingsOver(daoFactory: DaoFactory): {
   searchParameters: SearchParametersRepository;
 } {
   const settings = new SettingsRepository({ userRepository: new UserRepository({ daoFactory }) });
-  const languageUtils = new LanguageUtils(undefined, undefined, () => "de-DE");
+  const languageUtils = new LanguageUtils(undefined, () => "de-DE");
   return {
     settings,
     searchParameters: new SearchParametersRepository({ daoFactory, settingsRepository: settings, languageUtils }),

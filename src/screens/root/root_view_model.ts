@@ -119,7 +119,7 @@ export class RootViewModel {
     this.countriesSubscription = this.countriesRepository
       .getCountries()
       .pipe(take(1))
-      .subscribe({ error: (error: unknown) => crashReporter().captureException(error, { tags: { root: "countries" } }) });
+      .subscribe({ error: (error: unknown) => this.report(error, "countries") });
   }
 
   /** A chosen currency is never overwritten; a locale currency the app does not offer leaves it unset. */
@@ -231,7 +231,7 @@ export class RootViewModel {
     const departure = departureText === undefined ? undefined : dateOf(departureText);
     if ((arrivalText !== undefined && !arrival) || (departureText !== undefined && !departure)) return initialRange;
     if (arrival && departure) {
-      const start = arrival < today ? today : arrival;
+      const start = arrival.getTime() < today.getTime() ? today : arrival;
       const end = departure > start ? departure : dayAfter(start);
       return new DateRange(start, end);
     }

@@ -22,12 +22,22 @@ describe("AppDeeplinkHandler.handleDeeplink", () => {
     ["a registration link while signed in", "https://www.plovo.example/register", true, S.ACCOUNT],
     ["a search link", "https://www.plovo.example/search?location_id=7", false, S.SEARCH],
     ["a details link", "https://www.plovo.example/hotel/details?hotel_id=42", false, S.HOTEL_DETAILS],
-    ["a details link with 'search' in its query", "https://x.example/hotel/details?utm_campaign=search", false, S.HOTEL_DETAILS],
+    [
+      "a details link with 'search' in its query",
+      "https://x.example/hotel/details?utm_campaign=search",
+      false,
+      S.HOTEL_DETAILS,
+    ],
     ["a details link with 'login' in its fragment", "https://x.example/hotel/details#login", false, S.HOTEL_DETAILS],
     ["a details link whose host holds 'search'", "https://search.x.example/hotel/details", false, S.SEARCH],
     ["a reset link", "https://x.example/user/reset-password?username=a%40b.example&code=123", false, S.PASSWORD_RESET],
     ["a reset link without code", "https://x.example/user/reset-password?username=a", false, S.ROOT],
-    ["a confirmation link", "https://x.example/user/confirm-registration?email=a&code=1", false, S.REGISTRATION_CONFIRMATION],
+    [
+      "a confirmation link",
+      "https://x.example/user/confirm-registration?email=a&code=1",
+      false,
+      S.REGISTRATION_CONFIRMATION,
+    ],
     ["a confirmation link without e-mail", "https://x.example/user/confirm-registration?code=1", false, S.ROOT],
   ])("%s opens %s", (_name, link, isLoggedIn, screen) => {
     expect(AppDeeplinkHandler.handleDeeplink(link, isLoggedIn as boolean).screen).toBe(screen);
@@ -54,7 +64,10 @@ describe("AppDeeplinkHandler.handleDeeplink", () => {
   });
 
   it("gives a reset link's user name and code", () => {
-    const link = AppDeeplinkHandler.handleDeeplink("https://x.example/user/reset-password?username=a%40b.example&code=77", false);
+    const link = AppDeeplinkHandler.handleDeeplink(
+      "https://x.example/user/reset-password?username=a%40b.example&code=77",
+      false,
+    );
     expect(Object.fromEntries(link.parameters ?? [])).toEqual({ [P.USERNAME]: "a@b.example", [P.CODE]: "77" });
   });
 

@@ -55,7 +55,9 @@ export class AppDeeplinkHandler {
     // codes, e-mails and user names stay out of analytics
     TrackingManager.instance.handleTrackingParameters(campaignParameters(query));
     const words = address.toLowerCase();
-    if (words.includes("login")) return new AppDeeplink(isLoggedIn ? AppDeeplinkScreen.ACCOUNT : AppDeeplinkScreen.LOGIN);
+    if (words.includes("login")) {
+      return new AppDeeplink(isLoggedIn ? AppDeeplinkScreen.ACCOUNT : AppDeeplinkScreen.LOGIN);
+    }
     if (words.includes("register")) {
       return new AppDeeplink(isLoggedIn ? AppDeeplinkScreen.ACCOUNT : AppDeeplinkScreen.REGISTER);
     }
