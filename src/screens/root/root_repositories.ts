@@ -1,9 +1,15 @@
 import { concat, defer, from, map, type Observable, of } from "rxjs";
+import { DependenciesHelper } from "../../dependencies_helper";
 import type { SearchModel } from "../../model/search_list/search_model";
 import { UIModel } from "../../model/ui_model";
 import { type AppUserState, UserStateType } from "../../model/user/app_user_state";
 import { ApiError } from "../../networking/errors/api_error";
+import { CountriesRepository } from "../../repo/countries_repo";
+import { SearchParametersRepository } from "../../repo/search_parameters_repository";
+import { SettingsRepository } from "../../repo/settings_repository";
+import { UserRepository } from "../../repo/user_repository";
 import type { Currency } from "../../utils/currency/currency";
+import { LanguageUtils } from "../../utils/language/language_utils";
 
 /** What the root needs of the user repository. */
 export interface RootUserRepository {
@@ -68,4 +74,38 @@ export class StandInAuthRepository implements RootAuthRepository {
     const stored = defer(() => from(this.userRepository.saveUserState(UserStateType.loggedOut)));
     return concat(of(UIModel.loading<boolean>()), stored.pipe(map(() => UIModel.success(true))));
   }
+}
+
+/** Everything the root's view model is made with. */
+export interface RootRepositories {
+  userRepository: RootUserRepository;
+  syncRepository: RootSyncRepository;
+  countriesRepository: RootCountriesRepository;
+  settingsRepository: RootSettingsRepository;
+  searchParametersRepository: RootSearchParametersRepository;
+  languageUtils: Pick<LanguageUtils, "localeCurrency">;
+  authRepository: RootAuthRepository;
+}
+
+/**
+ * The root's repositories in their order of creation. Until the booking, synchronisation and sign-in repositories
+ * exist, stand-ins take the place of the last two (the synchronisation will get a user repository of its own).
+ */
+export function createRootRepositories(): RootRepositories {
+  const userRepository = new UserRepository();
+  const syncRepository = new StandInSyncRepository();
+  const countriesRepository = new CountriesRepository();
+  const settingsRepository = new SettingsRepository();
+  const searchParametersRepository = new SearchParametersRepository();
+  const languageUtils = new LanguageUtils(DependenciesHelper.dependenciesFactory().localizationUtils());
+  const authRepository = new StandInAuthRepository(new UserRepository());
+  return {
+    userRepository,
+    syncRepository,
+    countriesRepository,
+    settingsRepository,
+    searchParametersRepository,
+    languageUtils,
+    authRepository,
+  };
 }

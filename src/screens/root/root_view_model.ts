@@ -98,7 +98,7 @@ export class RootViewModel {
     readonly countriesRepository: RootCountriesRepository,
     readonly settingsRepository: RootSettingsRepository,
     readonly searchParametersRepository: RootSearchParametersRepository,
-    readonly languageUtils: LanguageUtils,
+    readonly languageUtils: Pick<LanguageUtils, "localeCurrency">,
     readonly authRepository: RootAuthRepository,
     readonly input: Input,
     readonly appDateUtils: AppDateUtils = new AppDateUtils(DependenciesHelper.dateTimeFactory()),
