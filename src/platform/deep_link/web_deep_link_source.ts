@@ -1,9 +1,9 @@
 import type { DeepLinkSource } from "./deep_link_source";
 
 /**
- * The browser: the address the page was opened at is the launch link (the portal serves the app for its link
- * paths). The address then becomes the flavor's start page, so a reload does not act on the link again. A
- * running page receives no further links.
+ * The browser: an address other than the flavor's start page is the launch link (the portal serves the app for its
+ * link paths). The address then becomes the start page, so a reload does not act on the link again. A running
+ * page receives no further links.
  */
 export class WebDeepLinkSource implements DeepLinkSource {
   private launchAsked = false;
@@ -17,12 +17,11 @@ export class WebDeepLinkSource implements DeepLinkSource {
   async launchUrl(): Promise<string | undefined> {
     if (this.launchAsked) return undefined;
     this.launchAsked = true;
-    const url = this.location.href;
-    const start = startPage(this.location.pathname);
-    if (this.location.pathname + this.location.search + this.location.hash !== start) {
-      window.history.replaceState(window.history.state, "", start);
-    }
-    return url;
+    const { href, pathname, search, hash } = this.location;
+    const start = startPage(pathname);
+    if (pathname + search + hash === start) return undefined;
+    window.history.replaceState(window.history.state, "", start);
+    return href;
   }
 }
 

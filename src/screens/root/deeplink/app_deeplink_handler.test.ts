@@ -80,8 +80,11 @@ describe("AppDeeplinkHandler.handleDeeplink", () => {
     expect(tracked.mock.calls).toEqual([[{ utm_source: "mail", utm_id: "5" }], [{ utm_medium: "web" }]]);
   });
 
-  it("tells tracking nothing for an empty link", () => {
-    AppDeeplinkHandler.handleDeeplink("", false);
+  it.each([
+    ["an empty link", ""],
+    ["a link without campaign values", "https://x.example/user/reset-password?username=a&code=1"],
+  ])("tells tracking nothing for %s", (_name, link) => {
+    AppDeeplinkHandler.handleDeeplink(link, false);
     expect(tracked).not.toHaveBeenCalled();
   });
 });

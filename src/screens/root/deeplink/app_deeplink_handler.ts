@@ -52,8 +52,9 @@ export class AppDeeplinkHandler {
   static handleDeeplink(uri: string | undefined, isLoggedIn: boolean): AppDeeplink {
     if (!uri) return AppDeeplink.defaultDeeplink();
     const { address, query } = splitLink(uri);
-    // codes, e-mails and user names stay out of analytics
-    TrackingManager.instance.handleTrackingParameters(campaignParameters(query));
+    // codes, e-mails and user names stay out of analytics; a link without campaign values has nothing to tell
+    const campaign = campaignParameters(query);
+    if (Object.keys(campaign).length > 0) TrackingManager.instance.handleTrackingParameters(campaign);
     const words = address.toLowerCase();
     if (words.includes("login")) {
       return new AppDeeplink(isLoggedIn ? AppDeeplinkScreen.ACCOUNT : AppDeeplinkScreen.LOGIN);
