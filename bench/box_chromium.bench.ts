@@ -42,7 +42,7 @@ try {
   const kib = files.reduce((total, file) => total + file.bytes.length, 0) / 1024;
   console.log(`Chromium IndexedDB, eight boxes of ${kib.toFixed(0)} KiB, median of 15 rounds taken in turn`);
   line(
-    "cold open of the eight boxes, one after another (as start-up does)",
+    "cold open of the eight boxes, one after another",
     results.boxOpenInTurn,
     [
       ["Dexie", results.dexieOpen],
@@ -51,7 +51,7 @@ try {
     "at most 1.0x Dexie",
   );
   line(
-    "cold open of the eight boxes, all at once",
+    "cold open of the eight boxes, all at once (as start-up does)",
     results.boxOpenTogether,
     [
       ["Dexie", results.dexieOpen],

@@ -36,16 +36,21 @@ async function setPageVisibility(page: Page, state: "hidden" | "visible"): Promi
   }, state);
 }
 
-type Calls = { analytics: { kind: string }[]; attribution: { kind: string }[] };
+type Calls = { service: string; kind: string }[];
 
 test("going to the background and back reaches the tracking services once each", async ({ page }) => {
   await page.goto("/__kit/start_tracking.html");
   await expect(mainMenu(page)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => "trackingCalls" in window)).toBe(true);
   await setPageVisibility(page, "hidden");
   await setPageVisibility(page, "visible");
   const calls = await page.evaluate(() => (window as unknown as { trackingCalls: () => Calls }).trackingCalls());
-  expect(calls.attribution.map((call) => call.kind)).toEqual(["background", "foreground"]);
-  expect(calls.analytics.map((call) => call.kind)).toEqual(["background"]);
+  expect(calls).toEqual([
+    { service: "analytics", kind: "background" },
+    { service: "attribution", kind: "background" },
+    { service: "analytics", kind: "foreground" },
+    { service: "attribution", kind: "foreground" },
+  ]);
 });
 
 for (const { flavor, path } of [

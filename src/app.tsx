@@ -10,6 +10,7 @@ import { installAppTheme } from "./themes/app_theme_css";
 import { TrackingManager } from "./tracking/tracking_manager";
 import { activeLanguageCode, installTranslations } from "./utils/language/translate";
 import { type LanguageFileReader, resolveSupportedLanguage, Translations } from "./utils/language/translations";
+import { ConsentBannerHost } from "./widgets/consent_banner/consent_banner";
 import { appForeground } from "./widgets/navigation/app_foreground";
 import { Navigator, rootRouteName } from "./widgets/navigation/navigator";
 import { NavigatorView } from "./widgets/navigation/navigator_view";
@@ -105,7 +106,12 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       case "failed":
         return <StartUpErrorScreen onRetry={this.loadTexts} />;
       case "ready":
-        return <NavigatorView navigator={this.navigator} backButton={backButton()} foreground={this.foreground} />;
+        return (
+          <>
+            <ConsentBannerHost />
+            <NavigatorView navigator={this.navigator} backButton={backButton()} foreground={this.foreground} />
+          </>
+        );
     }
   }
 }

@@ -9,8 +9,12 @@ import { AppHiveDb } from "./database/app_hive_db";
 import { initTracking, main, runAppAsync } from "./main";
 import { analyticsCore } from "./platform/analytics_core/analytics_core";
 import type { MemoryAnalyticsCore } from "./platform/analytics_core/memory_analytics_core";
+import { appOpenChannel } from "./platform/app_open_channel/app_open_channel";
+import type { MemoryAppOpenChannel } from "./platform/app_open_channel/memory_app_open_channel";
 import { backButton } from "./platform/back_button/back_button";
 import type { MemoryBackButton } from "./platform/back_button/memory_back_button";
+import { consentChannel } from "./platform/consent/consent_channel";
+import type { MemoryConsentChannel } from "./platform/consent/memory_consent_channel";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import type { MemoryCrashReporter } from "./platform/crash_reporter/memory_crash_reporter";
 import { installPlatform } from "./platform/install_platform";
@@ -18,9 +22,11 @@ import { logoutDependencies } from "./screens/base_view_model/logout_dependencie
 import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
 import { screenOpeners } from "./screens/navigation/screen_openers";
 import { fakeRootRepositories } from "./screens/root/testing/fake_root_repositories";
-import { AdjustService } from "./tracking/adjust_service";
-import { AppOpenEventManager } from "./tracking/app_open_event_manager";
-import { GTMTrackingService } from "./tracking/gtm_tracking_service";
+import { Settings } from "./settings";
+import { AdjustService } from "./tracking/adjust/adjust_service";
+import { AppOpenEventManager } from "./tracking/app_open/app_open_event_manager";
+import { GTMTrackingService } from "./tracking/gtm/gtm_tracking_service";
+import { OneTrustManager } from "./tracking/onetrust/one_trust_manager";
 import { TrackingManager } from "./tracking/tracking_manager";
 import type { TrackingService } from "./tracking/tracking_service";
 
@@ -47,7 +53,9 @@ describe("start-up", () => {
   beforeEach(() => {
     AppType.appType = App.plovo;
     installPlatform("memory");
-    Reflect.set(TrackingManager, "_instance", undefined);
+    for (const singleton of [TrackingManager, OneTrustManager, AppOpenEventManager]) {
+      Reflect.set(singleton, "_instance", undefined);
+    }
     vi.stubGlobal(
       "fetch",
       vi.fn((url: string) => serveLocaleFiles(url)),
@@ -69,7 +77,16 @@ describe("start-up", () => {
     initTracking();
     const services = registeredServices();
     expect(services.map((service) => service.constructor)).toEqual([GTMTrackingService, AdjustService]);
-    expect(AppOpenEventManager.instance.listening).toBe(true);
+    expect((appOpenChannel() as MemoryAppOpenChannel).listenerCount).toBe(1);
+  });
+
+  it("asks for consent for analytics, attribution, crash reporting and push messaging, in that order", async () => {
+    await act(() => runAppAsync(root));
+    const registered = (consentChannel() as MemoryConsentChannel).calls
+      .filter((call) => call.method === "registerListenerForSDK")
+      .map((call) => call.args?.sdkId);
+    const sdks = ["analytics", "attribution", "crashReporting", "pushMessaging"] as const;
+    expect(registered).toEqual(sdks.map((sdk) => Settings.consentSdkId(sdk, "android")));
   });
 
   it("initialises the analytics core and opens the store before the home shows", async () => {

@@ -14,11 +14,11 @@ import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
 import { registerScreenOpeners } from "./screens/navigation/screen_openers";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
 import { Settings } from "./settings";
-import { AdjustService } from "./tracking/adjust_service";
-import { AirshipService } from "./tracking/airship_service";
-import { AppOpenEventManager } from "./tracking/app_open_event_manager";
-import { GTMTrackingService } from "./tracking/gtm_tracking_service";
-import { SentryService } from "./tracking/sentry_service";
+import { AdjustService } from "./tracking/adjust/adjust_service";
+import { AirshipService } from "./tracking/airship/airship_service";
+import { AppOpenEventManager } from "./tracking/app_open/app_open_event_manager";
+import { GTMTrackingService } from "./tracking/gtm/gtm_tracking_service";
+import { SentryService } from "./tracking/sentry/sentry_service";
 import { TrackingManager } from "./tracking/tracking_manager";
 
 /** The start-up of both flavors: the flavor first, then the crash reporter, which runs the app. */
@@ -47,6 +47,7 @@ export async function runAppAsync(root: Root, attempt = 0): Promise<void> {
     return;
   }
   initTracking();
+  // Consent listeners only; their consent answers arrive after start-up has gone on.
   new SentryService();
   new AirshipService();
   installScreenDependencies();
@@ -64,5 +65,6 @@ export function initTracking(): void {
   const manager = TrackingManager.instance;
   manager.addTrackingService(new GTMTrackingService());
   manager.addTrackingService(new AdjustService());
-  AppOpenEventManager.instance.startListening();
+  // Made once, it listens to the app-open signal for the life of the app.
+  void AppOpenEventManager.instance;
 }

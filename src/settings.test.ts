@@ -29,4 +29,29 @@ describe("Settings", () => {
     vi.stubEnv(`VITE_PAGE_PRODUCT_${platform.toUpperCase()}`, "Portal App");
     expect(Settings.pageProduct(platform)).toBe("Portal App");
   });
+
+  it("has eight distinct placeholder consent ids, each a UUID, and reads a set one", () => {
+    const sdks = ["analytics", "attribution", "crashReporting", "pushMessaging"] as const;
+    const ids = sdks.flatMap((sdk) => [Settings.consentSdkId(sdk, "ios"), Settings.consentSdkId(sdk, "android")]);
+    expect(new Set(ids).size).toBe(8);
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    const set = "6b1f3c1e-9d2a-4c55-8e0f-2a7b9c4d1e3f";
+    vi.stubEnv("VITE_CONSENT_ID_CRASH_REPORTING_IOS", set);
+    expect(Settings.consentSdkId("crashReporting", "ios")).toBe(set);
+  });
+
+  it.each([
+    [App.quarv, "ios", "VITE_ATTRIBUTION_TOKEN_QUARV_IOS"],
+    [App.plovo, "android", "VITE_ATTRIBUTION_TOKEN_PLOVO_ANDROID"],
+  ] as const)("reads the attribution token of %s on %s from %s", (flavor, platform, variable) => {
+    expect(Settings.attributionAppToken(flavor, platform)).toMatch(/^[a-z0-9]{12}$/);
+    vi.stubEnv(variable, "abcdef123456");
+    expect(Settings.attributionAppToken(flavor, platform)).toBe("abcdef123456");
+  });
+
+  it("names the native channels from one prefix", () => {
+    expect(Settings.channelPrefix()).toBe("quarv/capacitor");
+    vi.stubEnv("VITE_CHANNEL_PREFIX", "quarv/shell");
+    expect(Settings.channelPrefix()).toBe("quarv/shell");
+  });
 });

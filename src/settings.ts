@@ -3,6 +3,27 @@ import { App } from "./app_type";
 /** Build settings from `VITE_*` variables; Node code outside Vite has none and gets the defaults. */
 const env: Partial<Record<string, string>> = import.meta.env ?? {};
 
+/** The SDKs whose use depends on the user's consent, as the consent manager knows them. */
+export type ConsentSdk = "analytics" | "attribution" | "crashReporting" | "pushMessaging";
+
+/** The platforms whose consent ids and attribution tokens differ; the browser build takes the Android ones. */
+export type ConsentPlatform = "ios" | "android";
+
+// Placeholders: the real ids belong to the consent manager's account and are set by the build.
+const consentIdPlaceholders: Record<ConsentSdk, Record<ConsentPlatform, string>> = {
+  analytics: { ios: "00000000-0000-4000-8000-000000000011", android: "00000000-0000-4000-8000-000000000012" },
+  attribution: { ios: "00000000-0000-4000-8000-000000000021", android: "00000000-0000-4000-8000-000000000022" },
+  crashReporting: { ios: "00000000-0000-4000-8000-000000000031", android: "00000000-0000-4000-8000-000000000032" },
+  pushMessaging: { ios: "00000000-0000-4000-8000-000000000041", android: "00000000-0000-4000-8000-000000000042" },
+};
+
+const consentIdVariables: Record<ConsentSdk, string> = {
+  analytics: "ANALYTICS",
+  attribution: "ATTRIBUTION",
+  crashReporting: "CRASH_REPORTING",
+  pushMessaging: "PUSH_MESSAGING",
+};
+
 export const Settings = {
   /** The crash-reporting project of a flavor; empty keeps crash reporting off. */
   sentryDsn(flavor: App): string {
@@ -39,5 +60,22 @@ export const Settings = {
       packageId: env.VITE_OLD_APP_PACKAGE_ID ?? "com.plovo.hotelsearch",
       urlScheme: env.VITE_OLD_APP_URL_SCHEME ?? "plovohotelsearch",
     };
+  },
+
+  /** The id under which the consent manager knows an SDK on a platform: a UUID text. */
+  consentSdkId(sdk: ConsentSdk, platform: ConsentPlatform): string {
+    const value = env[`VITE_CONSENT_ID_${consentIdVariables[sdk]}_${platform.toUpperCase()}`]?.trim();
+    return value || consentIdPlaceholders[sdk][platform];
+  },
+
+  /** The attribution SDK's app token of a flavor on a platform (12 lowercase letters and digits). */
+  attributionAppToken(flavor: App, platform: ConsentPlatform): string {
+    const value = env[`VITE_ATTRIBUTION_TOKEN_${flavor.toUpperCase()}_${platform.toUpperCase()}`]?.trim();
+    return value || "000000000000";
+  },
+
+  /** What the names of the channels to the native side start with; the native side uses the same. */
+  channelPrefix(): string {
+    return env.VITE_CHANNEL_PREFIX?.trim() || "quarv/capacitor";
   },
 };

@@ -1,17 +1,36 @@
-// The plovo start-up with what the tracking stand-ins were told readable by end-to-end tests.
+// The plovo start-up with the lifecycle calls that reach each tracking service readable by end-to-end tests.
 import { App } from "../../src/app_type";
 import { main } from "../../src/main";
-import { AdjustService } from "../../src/tracking/adjust_service";
-import { ConsentStandIn } from "../../src/tracking/consent/consent_stand_in";
-import { GTMTrackingService } from "../../src/tracking/gtm_tracking_service";
+import { AdjustService } from "../../src/tracking/adjust/adjust_service";
+import { GTMTrackingService } from "../../src/tracking/gtm/gtm_tracking_service";
+import { TrackingManager } from "../../src/tracking/tracking_manager";
+import type { TrackingService } from "../../src/tracking/tracking_service";
 
-function trackingCalls() {
-  const listeners = ConsentStandIn.instance.listeners;
-  return {
-    analytics: listeners.find((listener) => listener instanceof GTMTrackingService)?.calls ?? [],
-    attribution: listeners.find((listener) => listener instanceof AdjustService)?.calls ?? [],
-  };
+type LifecycleCall = { service: string; kind: "foreground" | "background" };
+const calls: LifecycleCall[] = [];
+
+function serviceName(service: TrackingService): string {
+  if (service instanceof GTMTrackingService) return "analytics";
+  return service instanceof AdjustService ? "attribution" : "other";
 }
 
-Object.assign(window, { trackingCalls });
-void main(App.plovo);
+/** Records each service's foreground and background calls, then lets the service handle them. */
+function recordLifecycleCalls(): void {
+  const services: TrackingService[] = Reflect.get(TrackingManager.instance, "services");
+  for (const service of services) {
+    const name = serviceName(service);
+    const foreground = service.appCameToForeground.bind(service);
+    const background = service.appWentToBackground.bind(service);
+    service.appCameToForeground = () => {
+      calls.push({ service: name, kind: "foreground" });
+      foreground();
+    };
+    service.appWentToBackground = () => {
+      calls.push({ service: name, kind: "background" });
+      background();
+    };
+  }
+  Object.assign(window, { trackingCalls: () => calls });
+}
+
+void main(App.plovo).then(recordLifecycleCalls);

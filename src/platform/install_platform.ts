@@ -6,6 +6,10 @@ import { type AnalyticsSdk, setAnalyticsSdk } from "./analytics_sdk/analytics_sd
 import { MemoryAnalyticsSdk } from "./analytics_sdk/memory_analytics_sdk";
 import { NativeAnalyticsSdk } from "./analytics_sdk/native_analytics_sdk";
 import { RecordingAnalyticsSdk } from "./analytics_sdk/recording_analytics_sdk";
+import { type AppOpenChannel, setAppOpenChannel } from "./app_open_channel/app_open_channel";
+import { MemoryAppOpenChannel } from "./app_open_channel/memory_app_open_channel";
+import { NativeAppOpenChannel } from "./app_open_channel/native_app_open_channel";
+import { WebAppOpenChannel } from "./app_open_channel/web_app_open_channel";
 import { type AppVersion, setAppVersion } from "./app_version/app_version";
 import { BuildAppVersion } from "./app_version/build_app_version";
 import { MemoryAppVersion } from "./app_version/memory_app_version";
@@ -13,6 +17,9 @@ import { NativeAppVersion } from "./app_version/native_app_version";
 import { type AssetLoader, setAssetLoader } from "./asset_loader/asset_loader";
 import { FetchAssetLoader } from "./asset_loader/fetch_asset_loader";
 import { MemoryAssetLoader } from "./asset_loader/memory_asset_loader";
+import { type AttributionSdk, setAttributionSdk } from "./attribution_sdk/attribution_sdk";
+import { IdleAttributionSdk } from "./attribution_sdk/idle_attribution_sdk";
+import { MemoryAttributionSdk } from "./attribution_sdk/memory_attribution_sdk";
 import { type BackButton, setBackButton } from "./back_button/back_button";
 import { MemoryBackButton } from "./back_button/memory_back_button";
 import { NativeBackButton } from "./back_button/native_back_button";
@@ -20,6 +27,10 @@ import { WebBackButton } from "./back_button/web_back_button";
 import { CapacitorConnectivity } from "./connectivity/capacitor_connectivity";
 import { type Connectivity, setConnectivity } from "./connectivity/connectivity";
 import { MemoryConnectivity } from "./connectivity/memory_connectivity";
+import { BannerConsentChannel, bannerSdks, consentAnswersSettled } from "./consent/banner_consent_channel";
+import { type ConsentChannel, setConsentChannel } from "./consent/consent_channel";
+import { MemoryConsentChannel } from "./consent/memory_consent_channel";
+import { NativeConsentChannel } from "./consent/native_consent_channel";
 import { type CrashReporter, setCrashReporter } from "./crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "./crash_reporter/memory_crash_reporter";
 import { SentryCrashReporter } from "./crash_reporter/sentry_crash_reporter";
@@ -49,7 +60,7 @@ import { type Launcher, setLauncher } from "./launcher/launcher";
 import { MemoryLauncher } from "./launcher/memory_launcher";
 import { NativeLauncher } from "./launcher/native_launcher";
 import { WebLauncher } from "./launcher/web_launcher";
-import { type AppLifecycle, setAppLifecycle } from "./lifecycle/app_lifecycle";
+import { type AppLifecycle, appLifecycle, setAppLifecycle } from "./lifecycle/app_lifecycle";
 import { MemoryAppLifecycle } from "./lifecycle/memory_app_lifecycle";
 import { NativeAppLifecycle } from "./lifecycle/native_app_lifecycle";
 import { WebAppLifecycle } from "./lifecycle/web_app_lifecycle";
@@ -66,6 +77,9 @@ import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { NativePreferencesStore } from "./preferences/native_preferences_store";
 import { type PreferencesStore, setPreferencesStore } from "./preferences/preferences_store";
 import { WebPreferencesStore } from "./preferences/web_preferences_store";
+import { IdlePushSdk } from "./push_sdk/idle_push_sdk";
+import { MemoryPushSdk } from "./push_sdk/memory_push_sdk";
+import { type PushSdk, setPushSdk } from "./push_sdk/push_sdk";
 import { MemorySecureStore } from "./secure_store/memory_secure_store";
 import { NativeSecureStore } from "./secure_store/native_secure_store";
 import { type SecureStore, setSecureStore } from "./secure_store/secure_store";
@@ -164,6 +178,33 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new WebAppLifecycle(),
       native: () => new NativeAppLifecycle(),
       memory: () => new MemoryAppLifecycle(),
+    }),
+  );
+  const consent = pick<ConsentChannel>(target, {
+    web: () => new BannerConsentChannel(bannerSdks()),
+    native: () => new NativeConsentChannel(),
+    memory: () => new MemoryConsentChannel(),
+  });
+  setConsentChannel(consent);
+  setAppOpenChannel(
+    pick<AppOpenChannel>(target, {
+      web: () => new WebAppOpenChannel(appLifecycle, () => consentAnswersSettled(consent)),
+      native: () => new NativeAppOpenChannel(),
+      memory: () => new MemoryAppOpenChannel(),
+    }),
+  );
+  setAttributionSdk(
+    pick<AttributionSdk>(target, {
+      web: () => new IdleAttributionSdk(),
+      native: () => new IdleAttributionSdk(),
+      memory: () => new MemoryAttributionSdk(),
+    }),
+  );
+  setPushSdk(
+    pick<PushSdk>(target, {
+      web: () => new IdlePushSdk(),
+      native: () => new IdlePushSdk(),
+      memory: () => new MemoryPushSdk(),
     }),
   );
   setTrackingAuthorization(

@@ -15,8 +15,7 @@ import { LogUtils } from "../utils/log_utils";
 import { answerData, reportIncompleteAnswer } from "./answer_data";
 import { BaseRepo, type BaseRepoDependencies } from "./base_repo";
 import { HotelSearchInMemoryCache } from "./hotel_search_in_memory_cache";
-import type { RepoFactory } from "./repo_factory";
-import type { SearchParametersRepository } from "./search_parameters_repository";
+import { SearchParametersRepository } from "./search_parameters_repository";
 import { type UiEmit, uiOperation } from "./ui_operation";
 
 /** A guard against a runaway batch count: more batches wait for a free slot, and still join in order. */
@@ -34,7 +33,6 @@ type HotelList = DRUMAHotelAndOffer[];
  * run a search again.
  */
 export class HotelsRepository extends BaseRepo {
-  declare readonly repoFactory: RepoFactory;
   readonly hotelSearchInMemoryCache: HotelSearchInMemoryCache;
   readonly searchParametersRepository: SearchParametersRepository;
   readonly mapperFactory: MapperFactory;
@@ -43,8 +41,7 @@ export class HotelsRepository extends BaseRepo {
   constructor(dependencies: Partial<HotelsRepositoryDependencies> = {}) {
     super(dependencies);
     this.hotelSearchInMemoryCache = HotelSearchInMemoryCache.instance;
-    this.searchParametersRepository =
-      dependencies.searchParametersRepository ?? this.repoFactory.searchParametersRepository();
+    this.searchParametersRepository = dependencies.searchParametersRepository ?? new SearchParametersRepository();
     this.mapperFactory = new MapperFactory();
     this.hotelMapper = this.mapperFactory.hotelMapper();
   }

@@ -43,10 +43,10 @@ interface Settings {
 export class SearchParametersRepository {
   readonly daoFactory: DaoFactory;
   readonly settingsRepository: SettingsRepository;
-  readonly filtersRepository: FiltersRepository = FiltersRepository.instance;
+  readonly filtersRepository = FiltersRepository.instance;
   readonly searchParamsDao: SearchParamsDao;
   readonly languageUtils: LanguageUtils;
-  readonly sharedPrefRepo: SharedPrefRepo = new SharedPrefRepo();
+  readonly sharedPrefRepo = new SharedPrefRepo();
   private readonly storedValues = new StoredValues(this.sharedPrefRepo);
 
   constructor(dependencies: Partial<SearchParametersDependencies> = {}) {

@@ -28,9 +28,9 @@ export function currentFilter(filtersRepository: FiltersRepository): AppFilter {
  * gives the default (and is removed and reported), so one bad text never stops the readers.
  */
 export class SettingsRepository {
-  readonly sharedPrefRepo: SharedPrefRepo = new SharedPrefRepo();
+  readonly sharedPrefRepo = new SharedPrefRepo();
   readonly userRepository: UserRepository;
-  readonly filtersRepository: FiltersRepository = FiltersRepository.instance;
+  readonly filtersRepository = FiltersRepository.instance;
   private readonly storedValues = new StoredValues(this.sharedPrefRepo);
 
   constructor({ userRepository }: { userRepository?: UserRepository } = {}) {

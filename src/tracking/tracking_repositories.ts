@@ -1,6 +1,8 @@
 import { DaoFactory } from "../database/dao_factory";
 import type { LastViewedHotels } from "../model/last_viewed/last_viewed_hotels";
-import { AppUserState } from "../model/user/app_user_state";
+import type { AppUserState } from "../model/user/app_user_state";
+import { LastViewedHotelsRepository } from "../repo/last_viewed_hotels_repo";
+import { UserRepository } from "../repo/user_repository";
 
 /** What tracking reads of the user's state. */
 export interface TrackingUserRepository {
@@ -25,12 +27,12 @@ export interface TrackingLastViewedHotelsRepository {
 }
 
 /**
- * Where tracking gets its repositories: each call makes a new one over the open store's data-access objects.
- * The one place to switch to the app's repositories once they exist; tests replace its members.
+ * Where tracking gets its repositories: each call makes a new one. The booking counts still read the stored
+ * bookings directly until the booking repository lands; tests replace the members.
  */
 export const TrackingRepositories = {
   userRepository(): TrackingUserRepository {
-    return { userState: async () => AppUserState.fromState(new DaoFactory().userDao().userState) };
+    return { userState: async () => new UserRepository().userState };
   },
 
   bookingRepository(): TrackingBookingRepository {
@@ -41,9 +43,6 @@ export const TrackingRepositories = {
   },
 
   lastViewedHotelsRepository(): TrackingLastViewedHotelsRepository {
-    return {
-      getLastViewedHotels: () => new DaoFactory().lastViewedHotelsDao().getLastViewedHotels(),
-      checkIfShouldClearLastSavedHotels: async () => new DaoFactory().lastViewedHotelsDao().checkIfShouldClear(),
-    };
+    return new LastViewedHotelsRepository();
   },
 };

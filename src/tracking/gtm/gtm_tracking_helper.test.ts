@@ -13,8 +13,8 @@ import { MemoryLocationPermission } from "../../platform/location_permission/mem
 import { MemoryWindowSize } from "../../platform/window_size/memory_window_size";
 import { setWindowSize } from "../../platform/window_size/window_size";
 import { SharedPrefRepo } from "../../repo/shared_pref_repo";
-import { ConsentStandIn } from "../consent/consent_stand_in";
 import type { AnalyticsParams } from "../helpers/tracking_value";
+import { OneTrustManager } from "../onetrust/one_trust_manager";
 import { TrackingRepositories } from "../tracking_repositories";
 import { countryOfLocale, GTMTrackingHelper } from "./gtm_tracking_helper";
 
@@ -54,7 +54,7 @@ describe("addGeneralParams", () => {
       utm_term: "t",
       utm_id: "i",
     });
-    vi.spyOn(ConsentStandIn.instance, "getOneTrustCategoriesConsent").mockResolvedValue("C0001:1");
+    vi.spyOn(OneTrustManager.instance, "getOneTrustCategoriesConsent").mockResolvedValue("C0001:1");
     const map: AnalyticsParams = {};
     await helper.addGeneralParams(map, "Hotel List", "session-1");
     expect(Object.keys(map)).toEqual([

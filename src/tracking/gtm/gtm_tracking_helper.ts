@@ -15,9 +15,9 @@ import { deviceTimeZone } from "../../utils/date/device_time_zone";
 import { LanguageUtils } from "../../utils/language/language_utils";
 import { LocalizationUtils } from "../../utils/language/localization_utils";
 import { LogUtils } from "../../utils/log_utils";
-import { ConsentStandIn } from "../consent/consent_stand_in";
 import { TrackingUtils } from "../helpers/tracking_utils";
 import type { AnalyticsParams, TrackingValue } from "../helpers/tracking_value";
+import { OneTrustManager } from "../onetrust/one_trust_manager";
 import {
   type TrackingBookingRepository,
   TrackingRepositories,
@@ -86,7 +86,7 @@ export class GTMTrackingHelper {
     put("user_country", countryOfLocale(locale));
     put("pageLanguage", this.languageUtils.languageCode(locale));
     put("sessionID", sessionId);
-    put("onetrustCookieConsent", await ConsentStandIn.instance.getOneTrustCategoriesConsent());
+    put("onetrustCookieConsent", await OneTrustManager.instance.getOneTrustCategoriesConsent());
     put("locationPermission", (await locationPermission().status()) === "granted" ? "Y" : "N");
     const campaign = new Map<string, string | undefined>();
     for (const key of sentUtmKeys) campaign.set(key, await firstValueFrom(this.sharedPrefRepo.getString(key)));

@@ -1,0 +1,196 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { analyticsSdk } from "../../platform/analytics_sdk/analytics_sdk";
+import type { MemoryAnalyticsSdk } from "../../platform/analytics_sdk/memory_analytics_sdk";
+import { consentChannel } from "../../platform/consent/consent_channel";
+import type { MemoryConsentChannel } from "../../platform/consent/memory_consent_channel";
+import { installPlatform } from "../../platform/install_platform";
+import { Settings } from "../../settings";
+import { LogUtils } from "../../utils/log_utils";
+import { Event } from "../event";
+import { TrackingUtils } from "../helpers/tracking_utils";
+import { TrackingDouble } from "../helpers/tracking_value";
+import { OneTrustManager } from "../onetrust/one_trust_manager";
+import { ScreenView } from "../screen_view";
+import { TrackingParam } from "../tracking_param";
+import { GTMTrackingHelper } from "./gtm_tracking_helper";
+import { GTMTrackingService } from "./gtm_tracking_service";
+
+const analyticsId = Settings.consentSdkId("analytics", "android");
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let sdk: MemoryAnalyticsSdk;
+let channel: MemoryConsentChannel;
+
+beforeEach(() => {
+  installPlatform("memory");
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  Reflect.set(OneTrustManager, "_instance", undefined);
+  sdk = analyticsSdk() as MemoryAnalyticsSdk;
+  channel = consentChannel() as MemoryConsentChannel;
+  // The general parameters are tested on their own; here they are the screen, the session and one more key.
+  vi.spyOn(GTMTrackingHelper.prototype, "addGeneralParams").mockImplementation(async (map, screenName, sessionId) => {
+    TrackingUtils.putValueIfAvailable(map, "screen_name", screenName);
+    TrackingUtils.putValueIfAvailable(map, "sessionID", sessionId);
+    TrackingUtils.putValueIfAvailable(map, "pageProduct2", "PLOVO");
+  });
+});
+
+/** What reached the analytics backend: screens and events, without the collection switch. */
+function sent(): string[] {
+  return sdk.hits.flatMap((hit) => {
+    if (hit.kind === "screen") return [`screen ${hit.name}`];
+    return hit.kind === "event" ? [`${hit.name} ${String(hit.params.screen_name ?? "")}`.trim()] : [];
+  });
+}
+
+function eventParams(name: string): Record<string, unknown> | undefined {
+  const hit = sdk.hits.find((candidate) => candidate.kind === "event" && candidate.name === name);
+  return hit?.kind === "event" ? hit.params : undefined;
+}
+
+async function consentingService(): Promise<GTMTrackingService> {
+  channel.answer("checkOneTrustSDK", () => true);
+  const service = new GTMTrackingService();
+  await vi.waitFor(() => expect(service.isTrackingAllowed).toBe(true));
+  return service;
+}
+
+describe("construction", () => {
+  it("switches collection off, registers and applies the first answer without sending anything", async () => {
+    const service = await consentingService();
+    await settle();
+    expect(sdk.hits).toEqual([
+      { kind: "collection", enabled: false },
+      { kind: "collection", enabled: true },
+    ]);
+    expect(channel.calls.map((call) => call.method)).toEqual(["registerListenerForSDK", "checkOneTrustSDK"]);
+    expect(service.getSDKId()).toBe(analyticsId);
+  });
+
+  it("stays off when the answer is refused", async () => {
+    const service = new GTMTrackingService();
+    await settle();
+    expect(service.isTrackingAllowed).toBe(false);
+  });
+});
+
+describe("trackScreenView", () => {
+  it("sends a repeated view once, and again when forced", async () => {
+    const service = await consentingService();
+    await service.trackScreenView(ScreenView.hotelList);
+    await service.trackScreenView(ScreenView.hotelList);
+    await service.trackScreenView(ScreenView.hotelList, { force: true });
+    expect(sent()).toEqual([
+      "screen Hotel List",
+      "screenview Hotel List",
+      "screen Hotel List",
+      "screenview Hotel List",
+    ]);
+  });
+
+  it("carries the same session id in every hit of a run", async () => {
+    const service = await consentingService();
+    await service.trackScreenView(ScreenView.hotelList);
+    await service.trackEvent(Event.viewItemList, {});
+    const ids = sdk.hits.flatMap((hit) => (hit.kind === "event" ? [hit.params.sessionID] : []));
+    expect(ids).toEqual([ids[0], ids[0]]);
+    expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+});
+
+describe("trackEvent", () => {
+  it("precedes an opening without an earlier view by the home, which stays the last view", async () => {
+    const service = await consentingService();
+    await service.trackEvent(Event.appOpen, {});
+    await service.trackScreenView(ScreenView.searchMask);
+    expect(sent()).toEqual(["screen Homepage", "screenview Homepage", "app_open Homepage"]);
+  });
+
+  it("precedes an opening by the last view, forced", async () => {
+    const service = await consentingService();
+    await service.trackScreenView(ScreenView.hotelList);
+    await service.trackEvent(Event.appOpen, {});
+    expect(sent()).toEqual([
+      "screen Hotel List",
+      "screenview Hotel List",
+      "screen Hotel List",
+      "screenview Hotel List",
+      "app_open Hotel List",
+    ]);
+  });
+
+  it("sends an event before any view without a screen name", async () => {
+    const service = await consentingService();
+    await service.trackEvent(Event.viewItemList, {});
+    expect(eventParams("view_item_list")).not.toHaveProperty("screen_name");
+  });
+
+  it.each([Event.loginFailed, Event.logout])("logs %s and sends nothing", async (event) => {
+    const service = await consentingService();
+    const logged = vi.spyOn(LogUtils, "prettyPrintMap");
+    await service.trackEvent(event, { [TrackingParam.method]: "email" });
+    expect(logged).toHaveBeenCalledWith(expect.objectContaining({ method: "email" }));
+    expect(sent()).toEqual([]);
+  });
+
+  it("sends 0, a negative double and texts; leaves out a negative integer, an empty text and nothing", async () => {
+    const service = await consentingService();
+    await service.trackEvent(Event.searchPerformed, {
+      [TrackingParam.searchNumberOfNights]: 0,
+      [TrackingParam.hotelLocationLatitude]: new TrackingDouble(0),
+      [TrackingParam.searchNumberOfRooms]: -1,
+      [TrackingParam.hotelLocationLongitude]: new TrackingDouble(-1),
+      [TrackingParam.searchTerm]: "",
+      [TrackingParam.searchDestination]: undefined,
+      [TrackingParam.searchType]: "city",
+    });
+    expect(eventParams("search")).toEqual({
+      number_of_nights: 0,
+      hotelLocationLatitude: 0,
+      hotelLocationLongitude: -1,
+      searchType: "city",
+      sessionID: expect.any(String),
+      pageProduct2: "PLOVO",
+    });
+  });
+
+  it("lets a general parameter replace an event parameter of the same key", async () => {
+    const service = await consentingService();
+    vi.mocked(GTMTrackingHelper.prototype.addGeneralParams).mockImplementation(async (map) => {
+      map.searchType = "general";
+    });
+    await service.trackEvent(Event.searchPerformed, { [TrackingParam.searchType]: "own" });
+    expect(eventParams("search")).toEqual({ searchType: "general" });
+  });
+
+  it("sends nothing when the general parameters fail", async () => {
+    const service = await consentingService();
+    vi.mocked(GTMTrackingHelper.prototype.addGeneralParams).mockRejectedValue(new Error("no categories"));
+    await expect(service.trackEvent(Event.searchPerformed, {})).rejects.toThrow("no categories");
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe("pushed consent", () => {
+  it("a true sends a view of the home and the opening; a false switches collection off", async () => {
+    const service = new GTMTrackingService();
+    await settle();
+    channel.push({ [analyticsId]: true });
+    await vi.waitFor(() => expect(sent()).toEqual(["screen Homepage", "screenview Homepage", "app_open Homepage"]));
+    channel.push({ [analyticsId]: false });
+    expect(service.isTrackingAllowed).toBe(false);
+    expect(sdk.hits.at(-1)).toEqual({ kind: "collection", enabled: false });
+  });
+});
+
+describe("campaign parameters", () => {
+  it("are saved from a link and reset in the background, whatever the consent", () => {
+    const save = vi.spyOn(GTMTrackingHelper.prototype, "saveUTMParams").mockResolvedValue();
+    const reset = vi.spyOn(GTMTrackingHelper.prototype, "resetUTMParams").mockResolvedValue();
+    const service = new GTMTrackingService();
+    service.handleTrackingParameters({ utm_source: "mail" });
+    service.appWentToBackground();
+    expect(save).toHaveBeenCalledWith({ utm_source: "mail" });
+    expect(reset).toHaveBeenCalledOnce();
+  });
+});

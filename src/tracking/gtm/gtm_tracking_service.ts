@@ -1,0 +1,115 @@
+import { type AnalyticsSdk, analyticsSdk } from "../../platform/analytics_sdk/analytics_sdk";
+import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
+import { LogUtils } from "../../utils/log_utils";
+import { eventNameForEvent, keyForTrackingParam, screenNameForScreenView } from "../analytics_names";
+import { Event } from "../event";
+import type { TrackingParams } from "../helpers/tracking_params";
+import { TrackingUtils } from "../helpers/tracking_utils";
+import type { AnalyticsParams } from "../helpers/tracking_value";
+import type { OneTrustConsentListener } from "../onetrust/one_trust_consent_listener";
+import { registerAndCheckConsent } from "../onetrust/one_trust_manager";
+import { OneTrustSDKType } from "../onetrust/one_trust_sdk_type";
+import { ScreenView } from "../screen_view";
+import type { TrackingParam } from "../tracking_param";
+import { TrackingService } from "../tracking_service";
+import { GTMTrackingHelper } from "./gtm_tracking_helper";
+
+/**
+ * The analytics service, the one service that sends screen views and events anywhere, each with the general
+ * parameters. Collection stays off until the consent manager reports consent for analytics.
+ */
+export class GTMTrackingService extends TrackingService implements OneTrustConsentListener {
+  private consent = false;
+  private readonly analytics: AnalyticsSdk = analyticsSdk();
+  private readonly sdkType = OneTrustSDKType.forRunningPlatform("analytics");
+  private readonly helper = new GTMTrackingHelper();
+  /** The same for every hit of one app run. */
+  private readonly sessionId = crypto.randomUUID();
+  private lastView: ScreenView | undefined;
+
+  constructor() {
+    super();
+    this.toggleAnalyticsCollectionEnabled(false);
+    // The first answer only switches collection: it is no app opening.
+    registerAndCheckConsent(this.sdkType, this, (consent) => this.toggleAnalyticsCollectionEnabled(consent));
+  }
+
+  override get isTrackingAllowed(): boolean {
+    return this.consent;
+  }
+
+  getSDKId(): string {
+    return this.sdkType.sdkId;
+  }
+
+  toggleAnalyticsCollectionEnabled(enabled: boolean): void {
+    this.consent = enabled;
+    this.analytics.setAnalyticsCollectionEnabled(enabled).catch(report("setAnalyticsCollectionEnabled"));
+  }
+
+  onCookieConsentReceived(consent: boolean): void {
+    LogUtils.logMessage(`GTMTrackingService: new consent received ${consent}`);
+    this.toggleAnalyticsCollectionEnabled(consent);
+    // Not through the tracking manager: the opening is this service's own news.
+    if (consent) this.trackEvent(Event.appOpen, {}).catch(report("appOpen"));
+  }
+
+  /** A view repeating the last one is sent once, unless forced; a view without a name is remembered, not sent. */
+  override async trackScreenView(
+    view: ScreenView | undefined,
+    { force = false }: { force?: boolean } = {},
+  ): Promise<void> {
+    if (view === undefined) return;
+    if (view === this.lastView && !force) return;
+    this.lastView = view;
+    const name = this.screenNameForScreenView(view);
+    if (name === "") return;
+    const map: AnalyticsParams = {};
+    await this.helper.addGeneralParams(map, name, this.sessionId);
+    await this.analytics.setCurrentScreen(name);
+    await this.analytics.logEvent("screenview", map);
+  }
+
+  /**
+   * An opening of the app is preceded by a view of the last screen (the home when there was none), sent even
+   * when it repeats. The general parameters come after the event's own and win over one of the same key.
+   */
+  override async trackEvent(event: Event, params: TrackingParams): Promise<void> {
+    if (event === Event.appOpen) {
+      this.lastView ??= ScreenView.searchMask;
+      await this.trackScreenView(this.lastView, { force: true });
+    }
+    const map: AnalyticsParams = {};
+    for (const [member, value] of Object.entries(params)) {
+      TrackingUtils.putValueIfAvailable(map, this.keyForTrackingParam(member as TrackingParam), value);
+    }
+    const screenName = this.lastView === undefined ? "" : this.screenNameForScreenView(this.lastView);
+    await this.helper.addGeneralParams(map, screenName, this.sessionId);
+    LogUtils.prettyPrintMap(map);
+    const name = eventNameForEvent(event);
+    // `loginFailed` and `logout` have no name: logged above, never sent.
+    if (name === "") return;
+    await this.analytics.logEvent(name, map);
+  }
+
+  override handleTrackingParameters(parameters: Record<string, string>): void {
+    this.helper.saveUTMParams(parameters).catch(report("saveUTMParams"));
+  }
+
+  override appWentToBackground(): void {
+    this.helper.resetUTMParams().catch(report("resetUTMParams"));
+  }
+
+  screenNameForScreenView(view: ScreenView): string {
+    return screenNameForScreenView(view);
+  }
+
+  keyForTrackingParam(param: TrackingParam): string {
+    return keyForTrackingParam(param);
+  }
+}
+
+/** Nobody waits for these calls, so a failure is reported here, without the parameters. */
+function report(call: string): (error: unknown) => void {
+  return (error) => crashReporter().captureException(error, { tags: { type: "TrackingError", call } });
+}
