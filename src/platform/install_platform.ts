@@ -38,6 +38,9 @@ import { type DeepLinkSource, setDeepLinkSource } from "./deep_link/deep_link_so
 import { MemoryDeepLinkSource } from "./deep_link/memory_deep_link_source";
 import { NativeDeepLinkSource } from "./deep_link/native_deep_link_source";
 import { WebDeepLinkSource } from "./deep_link/web_deep_link_source";
+import { type DeviceAddress, setDeviceAddress } from "./device_address/device_address";
+import { MemoryDeviceAddress } from "./device_address/memory_device_address";
+import { UnknownDeviceAddress } from "./device_address/unknown_device_address";
 import { CapacitorDeviceInfo } from "./device_info/capacitor_device_info";
 import { type DeviceInfo, setDeviceInfo } from "./device_info/device_info";
 import { MemoryDeviceInfo } from "./device_info/memory_device_info";
@@ -136,6 +139,13 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new CapacitorDeviceInfo(),
       native: () => new CapacitorDeviceInfo(),
       memory: () => new MemoryDeviceInfo(),
+    }),
+  );
+  setDeviceAddress(
+    pick<DeviceAddress>(target, {
+      web: () => new UnknownDeviceAddress(),
+      native: () => new UnknownDeviceAddress(),
+      memory: () => new MemoryDeviceAddress(),
     }),
   );
   setConnectivity(

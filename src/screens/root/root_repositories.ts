@@ -4,9 +4,12 @@ import type { SearchModel } from "../../model/search_list/search_model";
 import { UIModel } from "../../model/ui_model";
 import { type AppUserState, UserStateType } from "../../model/user/app_user_state";
 import { ApiError } from "../../networking/errors/api_error";
+import { BookingRepository } from "../../repo/booking_repository";
 import { CountriesRepository } from "../../repo/countries_repo";
 import { SearchParametersRepository } from "../../repo/search_parameters_repository";
 import { SettingsRepository } from "../../repo/settings_repository";
+import { SharedPrefRepo } from "../../repo/shared_pref_repo";
+import { SyncRepository } from "../../repo/sync_repository";
 import { UserRepository } from "../../repo/user_repository";
 import type { Currency } from "../../utils/currency/currency";
 import { LanguageUtils } from "../../utils/language/language_utils";
@@ -43,22 +46,6 @@ export interface RootAuthRepository {
   logout(): Observable<UIModel<boolean>>;
 }
 
-// Stand-ins for the repositories that are not built yet; each says what it does instead.
-
-/** Synchronises nothing: every run answers success. */
-export class StandInSyncRepository implements RootSyncRepository {
-  syncAll(): Observable<UIModel<boolean>> {
-    return of(UIModel.success(true));
-  }
-}
-
-/** Has no countries to load: the list stays empty. */
-export class StandInCountriesRepository implements RootCountriesRepository {
-  getCountries(): Observable<readonly unknown[]> {
-    return of([]);
-  }
-}
-
 /**
  * Signs out on this device only (the stored user state becomes signed out); a confirmation cannot be sent yet,
  * so it fails with the unknown error rather than pretending success.
@@ -88,12 +75,15 @@ export interface RootRepositories {
 }
 
 /**
- * The root's repositories in their order of creation. Until the booking, synchronisation and sign-in repositories
- * exist, stand-ins take the place of the last two (the synchronisation will get a user repository of its own).
+ * The root's repositories in their order of creation; the synchronisation has a user repository of its own. Until
+ * the sign-in repository exists, a stand-in takes its place.
  */
 export function createRootRepositories(): RootRepositories {
   const userRepository = new UserRepository();
-  const syncRepository = new StandInSyncRepository();
+  const syncUserRepository = new UserRepository();
+  const bookingRepository = new BookingRepository();
+  const sharedPrefRepo = new SharedPrefRepo();
+  const syncRepository = new SyncRepository(bookingRepository, sharedPrefRepo, syncUserRepository);
   const countriesRepository = new CountriesRepository();
   const settingsRepository = new SettingsRepository();
   const searchParametersRepository = new SearchParametersRepository();
