@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { answerConsentBeforeLoad } from "./consent_banner";
 
 const flavors = [
   { flavor: "plovo", home: "/", linkPrefix: "", dealsHosts: { de: "de.plovo.example", other: "www.plovo.example" } },
@@ -24,6 +25,8 @@ function failedAnswers(page: Page): string[] {
 
 for (const { flavor, home, linkPrefix, dealsHosts } of flavors) {
   test.describe(`the ${flavor} root screen`, () => {
+    test.beforeEach(({ page }) => answerConsentBeforeLoad(page, false));
+
     test("switches tabs, and asks for a login before the account tab", async ({ page }) => {
       const failed = failedAnswers(page);
       await page.goto(home);
