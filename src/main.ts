@@ -7,9 +7,10 @@ import { ApiConfiguration } from "./networking/api_configuration";
 import { analyticsCore } from "./platform/analytics_core/analytics_core";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { installPlatform } from "./platform/install_platform";
+import { AuthRepository } from "./repo/auth/auth_repository";
 import { SharedPrefRepo } from "./repo/shared_pref_repo";
 import { setLogoutDependencies } from "./screens/base_view_model/logout_dependencies";
-import { memoryLogoutDependencies } from "./screens/base_view_model/memory_logout_dependencies";
+import { MemoryLogoutTrackingHelper } from "./screens/base_view_model/memory_logout_dependencies";
 import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
 import { registerScreenOpeners } from "./screens/navigation/screen_openers";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
@@ -54,10 +55,16 @@ export async function runAppAsync(root: Root, attempt = 0): Promise<void> {
   root.render(createElement(MainApp));
 }
 
-/** What every screen state reaches: the screens it may open and its logout (in memory until sign-in lands). */
+/**
+ * What every screen state reaches: the screens it may open and its logout. The repository is made when a
+ * logout runs, not with every screen; the logout's tracking records in memory until tracking of sign-in lands.
+ */
 export function installScreenDependencies(): void {
   registerScreenOpeners(appScreenOpeners);
-  setLogoutDependencies(memoryLogoutDependencies);
+  setLogoutDependencies(() => ({
+    authRepository: { logout: (userStateType) => new AuthRepository().logout({ userStateType }) },
+    authTrackingHelper: new MemoryLogoutTrackingHelper(),
+  }));
 }
 
 /** The analytics and attribution services, analytics first, and the app-open events. */

@@ -1,9 +1,9 @@
-import { concat, defer, from, map, type Observable, of } from "rxjs";
+import type { Observable } from "rxjs";
 import { DependenciesHelper } from "../../dependencies_helper";
 import type { SearchModel } from "../../model/search_list/search_model";
-import { UIModel } from "../../model/ui_model";
-import { type AppUserState, UserStateType } from "../../model/user/app_user_state";
-import { ApiError } from "../../networking/errors/api_error";
+import type { UIModel } from "../../model/ui_model";
+import type { AppUserState, UserStateType } from "../../model/user/app_user_state";
+import { AuthRepository } from "../../repo/auth/auth_repository";
 import { BookingRepository } from "../../repo/booking_repository";
 import { CountriesRepository } from "../../repo/countries_repo";
 import { SearchParametersRepository } from "../../repo/search_parameters_repository";
@@ -46,23 +46,6 @@ export interface RootAuthRepository {
   logout(): Observable<UIModel<boolean>>;
 }
 
-/**
- * Signs out on this device only (the stored user state becomes signed out); a confirmation cannot be sent yet,
- * so it fails with the unknown error rather than pretending success.
- */
-export class StandInAuthRepository implements RootAuthRepository {
-  constructor(private readonly userRepository: RootUserRepository) {}
-
-  confirmRegistration(email: string): Observable<UIModel<string>> {
-    return of(UIModel.loading<string>(), UIModel.error<string>(ApiError.unknownError(), { data: email }));
-  }
-
-  logout(): Observable<UIModel<boolean>> {
-    const stored = defer(() => from(this.userRepository.saveUserState(UserStateType.loggedOut)));
-    return concat(of(UIModel.loading<boolean>()), stored.pipe(map(() => UIModel.success(true))));
-  }
-}
-
 /** Everything the root's view model is made with. */
 export interface RootRepositories {
   userRepository: RootUserRepository;
@@ -74,10 +57,7 @@ export interface RootRepositories {
   authRepository: RootAuthRepository;
 }
 
-/**
- * The root's repositories in their order of creation; the synchronisation has a user repository of its own. Until
- * the sign-in repository exists, a stand-in takes its place.
- */
+/** The root's repositories in their order of creation; the synchronisation has a user repository of its own. */
 export function createRootRepositories(): RootRepositories {
   const userRepository = new UserRepository();
   const syncUserRepository = new UserRepository();
@@ -88,7 +68,7 @@ export function createRootRepositories(): RootRepositories {
   const settingsRepository = new SettingsRepository();
   const searchParametersRepository = new SearchParametersRepository();
   const languageUtils = new LanguageUtils(DependenciesHelper.dependenciesFactory().localizationUtils());
-  const authRepository = new StandInAuthRepository(new UserRepository());
+  const authRepository = new AuthRepository();
   return {
     userRepository,
     syncRepository,
