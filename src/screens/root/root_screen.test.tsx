@@ -6,6 +6,7 @@ import { of, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../app_type";
 import { ToastType } from "../../model/onboarding/toast_type";
+import { SearchModel } from "../../model/search_list/search_model";
 import { UIModel } from "../../model/ui_model";
 import { AppUserState, UserStateType } from "../../model/user/app_user_state";
 import { ApiError } from "../../networking/errors/api_error";
@@ -21,6 +22,8 @@ import { TrackingManager } from "../../tracking/tracking_manager";
 import { renderNavigator } from "../../widgets/navigation/navigation_test_harness";
 import { setLogoutDependencies } from "../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../base_view_model/memory_logout_dependencies";
+import { HotelDetailsDependencies } from "../hotel_details/hotel_details_dependencies";
+import { HotelDetailsFakes } from "../hotel_details/testing/hotel_details_fakes";
 import { appScreenOpeners } from "../navigation/app_screen_openers";
 import { registerScreenOpeners } from "../navigation/screen_openers";
 import { RootScreen } from "./root_screen";
@@ -175,9 +178,14 @@ describe("RootScreen", () => {
       expect(searchParametersRepository.cached.map((search) => search.locationId)).toEqual(["paris"]);
     });
 
-    it("opens the hotel's details for a details link", async () => {
-      renderRoot({ launchUrl: "https://www.plovo.example/hotel/details?hotel_id=42" });
-      expect(await screen.findByText("HotelDetailsTabBar")).toBeDefined();
+    it("opens the hotel's details for a details link, loading the hotel with its offers", async () => {
+      const details = new HotelDetailsFakes();
+      vi.spyOn(HotelDetailsDependencies, "collaborators").mockImplementation(() => details.collaborators());
+      vi.spyOn(HotelDetailsDependencies, "trackingHelper").mockImplementation(() => details.trackingHelper);
+      const { navigator } = renderRoot({ launchUrl: "https://www.plovo.example/hotel/details?hotel_id=42" });
+      await waitFor(() => expect(routeCount(navigator)).toBe(2));
+      act(() => details.lastSearch.next(new SearchModel({ locationId: "42" })));
+      await waitFor(() => expect(details.hotelRequests.map((request) => request.kind)).toEqual(["withOffers"]));
     });
 
     it("closes what is open and opens the account tab for a login link of a signed-in user", async () => {
