@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import type { BehaviorSubject, Subject } from "rxjs";
+import type { Subject } from "rxjs";
 import { App } from "../../app_type";
 import { ScreenType } from "../../model/navigation/screen_type";
 import type { ToastType } from "../../model/onboarding/toast_type";
@@ -74,7 +74,7 @@ export class NavigationUtils {
   /** The tab's screen; the deals tab has none (it opens a page), so it and anything unknown give the search. */
   static screenFromScreenType(
     type: ScreenType,
-    toastSubject: BehaviorSubject<ToastType> | Subject<ToastType>,
+    toastSubject: Subject<ToastType>,
     tabSubject: Subject<ScreenType>,
   ): ReactElement {
     switch (type) {
