@@ -29,6 +29,12 @@ import { registerScreenOpeners } from "../navigation/screen_openers";
 import { RootScreen } from "./root_screen";
 import { fakeRootRepositories } from "./testing/fake_root_repositories";
 
+// The search tab's own screen reads the local store; the root's tests need only to see which screen it shows.
+vi.mock("../search/search", async () => {
+  const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");
+  return { Search: () => <PlaceholderScreenContent name="Search" /> };
+});
+
 function renderRoot({ launchUrl }: { launchUrl?: string } = {}) {
   const links = new MemoryDeepLinkSource(launchUrl);
   setDeepLinkSource(links);
