@@ -3,4 +3,3 @@ export enum SearchTabs {
   HOTELS = "HOTELS",
   HOLIDAYS = "HOLIDAYS",
 }
-
