@@ -11,11 +11,13 @@ import { AssetImage } from "../../widgets/elements/asset_image";
 import type { AppRoute } from "../../widgets/navigation/app_route";
 import type { RouteContextValue } from "../../widgets/navigation/route_context";
 
-const titleStyle = new AppTextStyle({
-  size: AppTextSize.xxLarge,
-  weight: AppTextWeight.medium,
-  color: AppColorsHelper.appTextColorDark,
-});
+// made when drawn: the flavor's colours are known only once the entry has set the flavor
+const titleStyle = () =>
+  new AppTextStyle({
+    size: AppTextSize.xxLarge,
+    weight: AppTextWeight.medium,
+    color: AppColorsHelper.appTextColorDark,
+  });
 
 /** The brand logo at the top of the account sheets. */
 export function AuthSheetLogo() {
@@ -30,7 +32,7 @@ export function AuthSheetLogo() {
 export function AuthSheetTitle({ text }: { text: string }) {
   return (
     <h2 style={{ margin: 0, padding: "0 0 16px" }}>
-      <AppText style={titleStyle} text={text} textAlign="center" />
+      <AppText style={titleStyle()} text={text} textAlign="center" />
     </h2>
   );
 }

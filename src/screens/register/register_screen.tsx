@@ -67,16 +67,11 @@ const registerFieldTypes = [
 type RegisterFieldType = (typeof registerFieldTypes)[number];
 
 const footerTextStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium });
-const termsStyle = new AppTextStyle({
-  size: AppTextSize.small,
-  weight: AppTextWeight.news,
-  color: AppColorsHelper.appTextColorDark,
-});
-const termsErrorStyle = new AppTextStyle({
-  size: AppTextSize.small,
-  weight: AppTextWeight.news,
-  color: AppColorsHelper.appRedColor,
-});
+// made when drawn: the flavor's colours are known only once the entry has set the flavor
+const termsStyle = () =>
+  new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: AppColorsHelper.appTextColorDark });
+const termsErrorStyle = () =>
+  new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: AppColorsHelper.appRedColor });
 
 /** The registration sheet: names, e-mail, a rated password and the accepted terms. */
 export class RegisterScreen extends BaseScreenState<RegisterScreenProps> {
@@ -252,7 +247,7 @@ export class RegisterScreen extends BaseScreenState<RegisterScreenProps> {
       translate("privacyPolicyUnderline"),
     );
     return (
-      <span style={termsStyle.buildTextStyle()}>{spans.map((span, index) => this._getTextSpan(span, index))}</span>
+      <span style={termsStyle().buildTextStyle()}>{spans.map((span, index) => this._getTextSpan(span, index))}</span>
     );
   }
 
@@ -314,7 +309,7 @@ export class RegisterScreen extends BaseScreenState<RegisterScreenProps> {
             </div>
             {this.termsError && (
               <div style={{ paddingBottom: 8 }}>
-                <AppText style={termsErrorStyle} text={translate("registerTermsError")} textAlign="left" />
+                <AppText style={termsErrorStyle()} text={translate("registerTermsError")} textAlign="left" />
               </div>
             )}
             {AppButton.build(this._onRegisterTap, "registerForFree", {

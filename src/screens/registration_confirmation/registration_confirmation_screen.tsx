@@ -21,11 +21,9 @@ export interface RegistrationConfirmationScreenProps {
   callback: () => void;
 }
 
-const bodyStyle = new AppTextStyle({
-  size: AppTextSize.medium,
-  weight: AppTextWeight.news,
-  color: AppColorsHelper.appTextColorDark,
-});
+// made when drawn: the flavor's colours are known only once the entry has set the flavor
+const bodyStyle = () =>
+  new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: AppColorsHelper.appTextColorDark });
 
 /** The sheet asking to confirm the e-mail address, or telling that the confirmation link has expired. */
 export class RegistrationConfirmationScreen extends BaseScreenState<RegistrationConfirmationScreenProps> {
@@ -59,7 +57,7 @@ export class RegistrationConfirmationScreen extends BaseScreenState<Registration
   private _confirmRegistrationBody(): ReactNode {
     return (
       <p style={{ margin: 0, textAlign: "center" }}>
-        <span style={bodyStyle.buildTextStyle()}>
+        <span style={bodyStyle().buildTextStyle()}>
           {translate("registrationConfirmationBody1")}
           <br />
           <br />
