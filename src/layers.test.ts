@@ -91,6 +91,7 @@ const layers: readonly Layer[] = [
       "utils/currency/",
       "utils/hotel/",
       "utils/price/",
+      "utils/room_filters/",
     ],
   },
   { name: "themes", paths: ["themes/"] },

@@ -22,8 +22,7 @@ import { RepoFactory } from "../repo_factory";
 import type { SettingsRepository } from "../settings_repository";
 import type { SyncRepository } from "../sync_repository";
 import { uiOperation } from "../ui_operation";
-import type { UserRepository } from "../user_repository";
-import { withoutCardNumbers } from "../user_repository";
+import { type UserRepository, withoutCardNumbers } from "../user_repository";
 import { SignOutSteps } from "./sign_out_steps";
 
 /** What this repository makes through the repository factory. */
