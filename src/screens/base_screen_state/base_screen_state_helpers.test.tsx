@@ -84,8 +84,8 @@ describe("BaseScreenState helpers", () => {
   });
 
   it.each([
-    ["showLogin", "login"],
-    ["showRegister", "register"],
+    ["showLogin", "LoginScreen"],
+    ["showRegister", "RegisterScreen"],
   ] as const)("%s opens its screen in a sheet and gives up the input focus", async (operation, screenName) => {
     const { navigator } = renderNavigator(
       <div>
@@ -96,7 +96,7 @@ describe("BaseScreenState helpers", () => {
     screen.getByRole("textbox", { name: "field" }).focus();
     act(() => screenState()[operation](new Subject<ToastType>(), { popToRoot: false }));
     expect(document.activeElement).toBe(document.body);
-    await vi.waitFor(() => expect(document.querySelector(`[data-sheet="${screenName}"]`)).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull());
     expect(navigator.topRoute?.opaque).toBe(false);
   });
 

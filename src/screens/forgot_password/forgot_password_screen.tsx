@@ -88,7 +88,7 @@ export class ForgotPasswordScreen extends BaseScreenState {
   override buildScreen(): ReactNode {
     if (!this.viewModel) return null;
     return (
-      <div style={authSheetStyle} data-sheet="forgotPassword">
+      <div style={authSheetStyle} data-screen="ForgotPasswordScreen">
         <BottomSheetTopWidget
           titleKey="forgotPasswordSheetTitle"
           onClose={() => this.navigator.removeRoute(ownRoute(this.context))}

@@ -53,14 +53,14 @@ function setUp(popToRoot: boolean) {
 }
 
 function sheet(name: string): HTMLElement {
-  const element = document.querySelector<HTMLElement>(`[data-sheet="${name}"]`);
+  const element = document.querySelector<HTMLElement>(`[data-screen="${name}"]`);
   if (!element) throw new Error(`no ${name} sheet`);
   return element;
 }
 
 const sheetShown = (name: string) => vi.waitFor(() => sheet(name));
 const sheetGone = (name: string) =>
-  vi.waitFor(() => expect(document.querySelector(`[data-sheet="${name}"]`)).toBeNull());
+  vi.waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).toBeNull());
 
 /** The routes still on the stack, named by what they show. */
 function stack(navigator: Navigator): string[] {
@@ -77,7 +77,7 @@ async function press(element: HTMLElement): Promise<void> {
 }
 
 async function logIn(email = "demo@plovo.example", password = "Demo-Travel1!") {
-  const login = within(sheet("login"));
+  const login = within(sheet("LoginScreen"));
   await userEvent.type(login.getByLabelText("userEmailAddress*"), email);
   await userEvent.type(login.getByLabelText("userPassword*"), password);
   await userEvent.click(login.getByRole("button", { name: "loginButton" }));
@@ -102,9 +102,9 @@ describe("login sheet", () => {
     [false, ["root", "page"]],
   ])("with popToRoot %s a login reports its toast and leaves %j", async (popToRoot, left) => {
     const { navigator } = setUp(popToRoot);
-    await sheetShown("login");
+    await sheetShown("LoginScreen");
     await logIn();
-    await sheetGone("login");
+    await sheetGone("LoginScreen");
     expect(toasts).toEqual([ToastType.login]);
     expect(stack(navigator)).toEqual(left);
     expect(fakeAuth.calls).toEqual(["login demo@plovo.example"]);
@@ -112,9 +112,9 @@ describe("login sheet", () => {
 
   it("closes by its icon without a toast", async () => {
     const { navigator } = setUp(true);
-    const login = within(await sheetShown("login"));
+    const login = within(await sheetShown("LoginScreen"));
     await userEvent.click(login.getAllByRole("button", { name: "closeButton" })[0]);
-    await sheetGone("login");
+    await sheetGone("LoginScreen");
     expect(toasts).toEqual([]);
     expect(stack(navigator)).toEqual(["root", "page"]);
   });
@@ -127,9 +127,9 @@ describe("login sheet", () => {
     const error = key === "" ? Object.assign(ApiError.unknownError(), { message: "" }) : ApiError.withMessage(key);
     fakeAuth.login = () => of(UIModel.loading<User>(), UIModel.error<User>(error));
     setUp(true);
-    await sheetShown("login");
+    await sheetShown("LoginScreen");
     await logIn(" new@plovo.example ");
-    const alerts = within(sheet("login")).queryAllByRole("alert");
+    const alerts = within(sheet("LoginScreen")).queryAllByRole("alert");
     if (shown === "nothing") {
       expect(alerts).toEqual([]);
       return;
@@ -146,12 +146,12 @@ describe("login sheet", () => {
     const offline = ApiError.withMessage("cognitoNetworkError", { isNoInternetConnection: true });
     fakeAuth.login = () => of(UIModel.error<User>(offline));
     setUp(true);
-    await sheetShown("login");
+    await sheetShown("LoginScreen");
     await logIn();
     fakeAuth.login = () => of(UIModel.success(new User({ email: "demo@plovo.example" })));
     const dialog = await screen.findByRole("alertdialog");
     await userEvent.click(within(dialog).getAllByRole("button").at(-1) as HTMLElement);
-    await sheetGone("login");
+    await sheetGone("LoginScreen");
     expect(fakeAuth.calls).toEqual(["login demo@plovo.example", "login demo@plovo.example"]);
     expect(toasts).toEqual([ToastType.login]);
   });
@@ -159,20 +159,20 @@ describe("login sheet", () => {
   it("opens the reset-required sheet above the login sheet, with the address as typed", async () => {
     fakeAuth.login = () => of(UIModel.error<User>(ApiError.withMessage("PasswordResetRequiredException")));
     setUp(true);
-    await sheetShown("login");
+    await sheetShown("LoginScreen");
     await logIn("reset-required@plovo.example ");
     const message = await screen.findByText("loginResetRequiredErrorTitle");
     expect(message).toBeTruthy();
-    expect(within(sheet("login")).queryAllByRole("alert")).toEqual([]);
+    expect(within(sheet("LoginScreen")).queryAllByRole("alert")).toEqual([]);
   });
 
   it("swaps to the registration sheet, whose closing returns to the opener", async () => {
     const { navigator } = setUp(false);
-    await userEvent.click(within(await sheetShown("login")).getByRole("button", { name: "registerForFree" }));
-    const register = within(await sheetShown("register"));
-    await sheetGone("login");
+    await userEvent.click(within(await sheetShown("LoginScreen")).getByRole("button", { name: "registerForFree" }));
+    const register = within(await sheetShown("RegisterScreen"));
+    await sheetGone("LoginScreen");
     await userEvent.click(register.getAllByRole("button", { name: "closeButton" })[0]);
-    await sheetGone("register");
+    await sheetGone("RegisterScreen");
     expect(stack(navigator)).toEqual(["root", "page"]);
   });
 });
@@ -180,8 +180,8 @@ describe("login sheet", () => {
 describe("registration sheet", () => {
   async function register() {
     const { navigator } = setUp(false);
-    await userEvent.click(within(await sheetShown("login")).getByRole("button", { name: "registerForFree" }));
-    const form = within(await sheetShown("register"));
+    await userEvent.click(within(await sheetShown("LoginScreen")).getByRole("button", { name: "registerForFree" }));
+    const form = within(await sheetShown("RegisterScreen"));
     await userEvent.type(form.getByLabelText("userFirstName*"), "Jo");
     await userEvent.type(form.getByLabelText("userLastName*"), "Doe");
     await userEvent.type(form.getByLabelText("userEmailAddress*"), " new@plovo.example ");
@@ -193,29 +193,29 @@ describe("registration sheet", () => {
 
   it("registers the trimmed address and closes both sheets by the confirmation's button", async () => {
     const navigator = await register();
-    const confirmation = within(await sheetShown("registrationConfirmation"));
+    const confirmation = within(await sheetShown("RegistrationConfirmationScreen"));
     expect(fakeAuth.calls).toEqual(["register new@plovo.example"]);
     const buttons = confirmation.getAllByRole("button", { name: "closeButton" });
     await press(buttons.at(-1) as HTMLElement);
-    await sheetGone("registrationConfirmation");
-    await sheetGone("register");
+    await sheetGone("RegistrationConfirmationScreen");
+    await sheetGone("RegisterScreen");
     expect(stack(navigator)).toEqual(["root", "page"]);
     expect(toasts).toEqual([]);
   });
 
   it("keeps the registration sheet when the confirmation's header icon closes it", async () => {
     const navigator = await register();
-    const confirmation = within(await sheetShown("registrationConfirmation"));
+    const confirmation = within(await sheetShown("RegistrationConfirmationScreen"));
     await press(confirmation.getAllByRole("button", { name: "closeButton" })[0]);
-    await sheetGone("registrationConfirmation");
-    expect(sheet("register")).toBeTruthy();
+    await sheetGone("RegistrationConfirmationScreen");
+    expect(sheet("RegisterScreen")).toBeTruthy();
     expect(stack(navigator)).toEqual(["root", "page", "sheet"]);
   });
 
   it("closes with the register toast when the pool confirmed the account at once", async () => {
     fakeAuth.register = () => of(UIModel.success(new User({ email: "new@confirmed.example" })));
     const navigator = await register();
-    await sheetGone("register");
+    await sheetGone("RegisterScreen");
     expect(toasts).toEqual([ToastType.register]);
     expect(stack(navigator)).toEqual(["root", "page"]);
   });
@@ -223,25 +223,27 @@ describe("registration sheet", () => {
   it("links a taken address to the login sheet", async () => {
     fakeAuth.register = () => of(UIModel.error<User>(ApiError.withMessage("cognitoRegisterUsernameError")));
     await register();
-    const box = within(sheet("register")).getByRole("alert");
+    const box = within(sheet("RegisterScreen")).getByRole("alert");
     await userEvent.click(within(box).getByRole("button", { name: "login" }));
-    await sheetShown("login");
-    await sheetGone("register");
+    await sheetShown("LoginScreen");
+    await sheetGone("RegisterScreen");
   });
 });
 
 describe("forgot-password sheet", () => {
   it("asks with the trimmed address and its success button returns to the login sheet", async () => {
     const { navigator } = setUp(true);
-    await userEvent.click(within(await sheetShown("login")).getByRole("button", { name: "forgotPasswordButton" }));
-    const forgot = within(await sheetShown("forgotPassword"));
+    await userEvent.click(
+      within(await sheetShown("LoginScreen")).getByRole("button", { name: "forgotPasswordButton" }),
+    );
+    const forgot = within(await sheetShown("ForgotPasswordScreen"));
     const field = forgot.getByLabelText("userEmailAddress*");
     field.focus();
     await userEvent.type(field, "  demo@plovo.example ", { skipClick: true });
     await press(forgot.getByRole("button", { name: "forgotPasswordRequest" }));
     await press(await screen.findByRole("button", { name: "forgotPasswordSuccessButton" }));
-    await sheetGone("forgotPassword");
-    expect(sheet("login")).toBeTruthy();
+    await sheetGone("ForgotPasswordScreen");
+    expect(sheet("LoginScreen")).toBeTruthy();
     expect(fakeAuth.calls).toEqual(["forgot demo@plovo.example"]);
     expect(stack(navigator)).toEqual(["root", "page", "sheet"]);
   });
@@ -261,7 +263,7 @@ describe("set-new-password sheet", () => {
   }
 
   async function change(password: string) {
-    const form = within(await sheetShown("setNewPassword"));
+    const form = within(await sheetShown("SetNewPasswordScreen"));
     expect(form.getByLabelText<HTMLInputElement>("userEmailAddress*").readOnly).toBe(true);
     const field = form.getByLabelText("userPassword*");
     await userEvent.clear(field);
@@ -272,14 +274,14 @@ describe("set-new-password sheet", () => {
   it("refuses a weak password at the field", async () => {
     openSheet();
     await change("abc");
-    expect(within(sheet("setNewPassword")).getByRole("alert").textContent).toBe("invalidUserPassword");
+    expect(within(sheet("SetNewPasswordScreen")).getByRole("alert").textContent).toBe("invalidUserPassword");
     expect(fakeAuth.calls).toEqual([]);
   });
 
   it("leaves only the password-changed sheet after a change", async () => {
     const { navigator } = openSheet();
     await change("Abcdefg1!");
-    await sheetGone("setNewPassword");
+    await sheetGone("SetNewPasswordScreen");
     await screen.findByText("passwordChangedTitle");
     expect(fakeAuth.calls).toEqual(["confirm reset-required@plovo.example"]);
     expect(stack(navigator)).toEqual(["root", "sheet"]);
@@ -292,7 +294,7 @@ describe("set-new-password sheet", () => {
     await press(await screen.findByRole("button", { name: "setPasswordExpiredLinkErrorMessageButton" }));
     await screen.findByText("forgotPasswordSuccessTitle");
     await press(screen.getAllByRole("button", { name: "closeButton" }).at(-1) as HTMLElement);
-    await sheetGone("setNewPassword");
+    await sheetGone("SetNewPasswordScreen");
     expect(fakeAuth.calls).toEqual(["confirm reset-required@plovo.example", "forgot reset-required@plovo.example"]);
     expect(stack(navigator)).toEqual(["root"]);
   });
@@ -311,9 +313,9 @@ describe("registration confirmation sheet after a broken link", () => {
         />
       ));
     });
-    await sheetShown("registrationConfirmation");
+    await sheetShown("RegistrationConfirmationScreen");
     await press(screen.getByRole("button", { name: "setPasswordExpiredLinkErrorMessageButton" }));
-    await sheetGone("registrationConfirmation");
+    await sheetGone("RegistrationConfirmationScreen");
     expect(fakeAuth.calls).toEqual(["resend new@plovo.example"]);
     expect(callback).not.toHaveBeenCalled();
   });

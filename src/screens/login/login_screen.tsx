@@ -223,7 +223,10 @@ export class LoginScreen extends BaseScreenState<LoginScreenProps> {
     if (!this.viewModel) return null;
     const error = this.authErrorModel;
     return (
-      <div style={{ ...authSheetStyle, height: "calc(96dvh - env(safe-area-inset-top, 0px))" }} data-sheet="login">
+      <div
+        style={{ ...authSheetStyle, height: "calc(96dvh - env(safe-area-inset-top, 0px))" }}
+        data-screen="LoginScreen"
+      >
         <BottomSheetTopWidget
           titleKey="loginTitle"
           onClose={() => this.navigator.removeRoute(ownRoute(this.context))}

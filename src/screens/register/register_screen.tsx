@@ -275,7 +275,10 @@ export class RegisterScreen extends BaseScreenState<RegisterScreenProps> {
     const field = (type: RegisterFieldType, next?: RegisterFieldType) =>
       AppInputTextWidget.build(this.descriptors[type], { nextFocusNode: next && this.descriptors[next].focusNode });
     return (
-      <div style={{ ...authSheetStyle, height: "calc(96dvh - env(safe-area-inset-top, 0px))" }} data-sheet="register">
+      <div
+        style={{ ...authSheetStyle, height: "calc(96dvh - env(safe-area-inset-top, 0px))" }}
+        data-screen="RegisterScreen"
+      >
         <BottomSheetTopWidget
           titleKey="registerForFree"
           onClose={() => this.navigator.removeRoute(ownRoute(this.context))}

@@ -96,7 +96,7 @@ export class RegistrationConfirmationScreen extends BaseScreenState<Registration
   override buildScreen(): ReactNode {
     if (!this.viewModel) return null;
     return (
-      <div style={authSheetStyle} data-sheet="registrationConfirmation">
+      <div style={authSheetStyle} data-screen="RegistrationConfirmationScreen">
         {this._bottomSheetWidget()}
         {this.isLoading && <LoadingWidget textKey="loading" />}
       </div>

@@ -167,7 +167,7 @@ export class SetNewPasswordScreen extends BaseScreenState<SetNewPasswordScreenPr
     if (!viewModel) return null;
     const error = this.authErrorModel;
     return (
-      <div style={sheetStyle} data-sheet="setNewPassword">
+      <div style={sheetStyle} data-screen="SetNewPasswordScreen">
         <BottomSheetTopWidget
           titleKey="setPasswordTitle"
           onClose={() => this.navigator.removeRoute(ownRoute(this.context))}
