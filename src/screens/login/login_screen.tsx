@@ -125,8 +125,9 @@ export class LoginScreen extends BaseScreenState<LoginScreenProps> {
         break;
       case OperationState.ok:
         this.hideLoading();
-        this.props.toastSubject.next(ToastType.login);
+        // closed first: the opener's toast opens on the same navigator and must not be popped with the sheet
         this.closeSheet();
+        this.props.toastSubject.next(ToastType.login);
         break;
     }
     this.redraw();

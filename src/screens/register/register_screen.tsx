@@ -181,8 +181,9 @@ export class RegisterScreen extends BaseScreenState<RegisterScreenProps> {
 
   private onRegistered(user: User): void {
     if (user.isConfirmed !== false) {
-      this.props.toastSubject.next(ToastType.register);
+      // closed first: the opener's toast opens on the same navigator and must not be popped with the sheet
       this._popScreen();
+      this.props.toastSubject.next(ToastType.register);
     } else {
       this._showConfirmRegistrationBottomSheet(user.email ?? "");
     }
