@@ -41,6 +41,12 @@ const findScreen = (name: string) =>
     return shownScreens(name)[0];
   });
 
+// The search tab's own screen reads the local store; the root's tests need only to see which screen it shows.
+vi.mock("../search/search", async () => {
+  const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");
+  return { Search: () => <PlaceholderScreenContent name="Search" /> };
+});
+
 function renderRoot({ launchUrl }: { launchUrl?: string } = {}) {
   const links = new MemoryDeepLinkSource(launchUrl);
   setDeepLinkSource(links);
