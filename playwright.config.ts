@@ -32,8 +32,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/__health`,
     env: { PORT: String(port) },
     reuseExistingServer: false,
-    // Journeys sign in through the client's own SRP arithmetic and reload the app; a busy machine needs room.
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+    timeout: 30_000,
   },
 });
