@@ -144,15 +144,15 @@ describe("FiltersHelper._getActiveFilters", () => {
 
 // One row per mapping: a hotel holding the mapped key passes, one without it does not.
 const keyRows = [
-  ...hotelTypeFilterKeys.map(([type, key]) => [type, { hotelTypes: [key] }] as const),
-  ...hotelFacilityFilterKeys.map(([type, key]) => [type, { hotelKeys: [key] }] as const),
-  ...roomFacilityFilterKeys.map(([type, key]) => [type, { roomKeys: [key] }] as const),
-  ...giftFilterKeys.map(([type, key]) => [type, { giftKeys: [key] }] as const),
+  ...hotelTypeFilterKeys.map(([type, key]) => [type, { hotelTypes: [key] } as Partial<SearchListItem>] as const),
+  ...hotelFacilityFilterKeys.map(([type, key]) => [type, { hotelKeys: [key] } as Partial<SearchListItem>] as const),
+  ...roomFacilityFilterKeys.map(([type, key]) => [type, { roomKeys: [key] } as Partial<SearchListItem>] as const),
+  ...giftFilterKeys.map(([type, key]) => [type, { giftKeys: [key] } as Partial<SearchListItem>] as const),
 ];
 
 describe("FiltersHelper key mappings", () => {
   it.each(keyRows)("%s", (type, keys) => {
-    const items = [hotel("without"), hotel("with", keys as Partial<SearchListItem>)];
+    const items = [hotel("without"), hotel("with", keys)];
     const result = FiltersHelper.applyFilters(items, select(filterWith({ hasDefaultDistance: false }), type), km);
     expect(result.map((item) => item.hotelId)).toEqual(["with"]);
   });
