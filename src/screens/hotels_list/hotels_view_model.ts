@@ -122,7 +122,7 @@ export class HotelsViewModel {
 
   private _passes(search: SearchModel): boolean {
     const current = this.currentSearch;
-    return !current || !current.equals(search) || search.forceSearchModelChanged;
+    return !current?.equals(search) || search.forceSearchModelChanged;
   }
 
   /** Goes on once the event is handed over; without focus the event waits for the next focus gain. */
