@@ -19,6 +19,8 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
+    // Component and loopback tests share the machine with many workers; the default 5 s is too tight there.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

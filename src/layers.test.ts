@@ -92,6 +92,7 @@ const layers: readonly Layer[] = [
       "utils/distance/",
       "utils/hotel/",
       "utils/price/",
+      "utils/room_filters/",
     ],
   },
   { name: "themes", paths: ["themes/"] },

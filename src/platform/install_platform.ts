@@ -34,6 +34,9 @@ import { NativeConsentChannel } from "./consent/native_consent_channel";
 import { type CrashReporter, setCrashReporter } from "./crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "./crash_reporter/memory_crash_reporter";
 import { SentryCrashReporter } from "./crash_reporter/sentry_crash_reporter";
+import { type DeviceAddress, setDeviceAddress } from "./device_address/device_address";
+import { MemoryDeviceAddress } from "./device_address/memory_device_address";
+import { UnknownDeviceAddress } from "./device_address/unknown_device_address";
 import { CapacitorDeviceInfo } from "./device_info/capacitor_device_info";
 import { type DeviceInfo, setDeviceInfo } from "./device_info/device_info";
 import { MemoryDeviceInfo } from "./device_info/memory_device_info";
@@ -128,6 +131,13 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new CapacitorDeviceInfo(),
       native: () => new CapacitorDeviceInfo(),
       memory: () => new MemoryDeviceInfo(),
+    }),
+  );
+  setDeviceAddress(
+    pick<DeviceAddress>(target, {
+      web: () => new UnknownDeviceAddress(),
+      native: () => new UnknownDeviceAddress(),
+      memory: () => new MemoryDeviceAddress(),
     }),
   );
   setConnectivity(

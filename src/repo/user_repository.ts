@@ -1,15 +1,22 @@
-import { map, type Observable } from "rxjs";
+import { concatMap, map, type Observable, of } from "rxjs";
 import type { AppUserStateChanges, UserDao } from "../database/dao/user_dao";
 import type { DaoFactory } from "../database/dao_factory";
 import { MapperFactory } from "../mappers/mapper_factory";
 import type { UserMapper } from "../mappers/user/user_mapper";
-import { UIModel } from "../model/ui_model";
+import type { CreditCardInput } from "../model/booking/credit_card_input";
+import { OperationState, UIModel } from "../model/ui_model";
 import { AppUserState, type UserStateType } from "../model/user/app_user_state";
 import type { UpdateUserProfileInfo } from "../model/user/update_user_info";
 import type { User } from "../model/user/user";
+import { UserAddress } from "../model/user/user_address";
+import type { UserProfileCreditCard } from "../model/user/user_profile_credit_card";
 import { ApiError } from "../networking/errors/api_error";
+import { JsonKinds } from "../networking/model/json_kinds";
 import { DRUMAUser } from "../networking/model/user/user";
+import { DRUMAUserAddress } from "../networking/model/user/user_address";
+import { DrumaUserCreditCard } from "../networking/model/user/user_credit_card";
 import { WireReadError } from "../networking/model/wire_read_error";
+import type { BaseRequest } from "../networking/requests/base_request";
 import type { RequestResult } from "../networking/requests/request_result";
 import { isJsonMap, type JsonMap } from "../utils/json/json_utils";
 import { LogUtils } from "../utils/log_utils";
@@ -96,6 +103,126 @@ export class UserRepository extends BaseRepo {
   clearData(): Observable<boolean> {
     return this.userDao.clearData();
   }
+
+  /** Stores the address the answer gives, which carries no names. */
+  addUserAddress(address: UserAddress): Observable<UIModel<boolean>> {
+    return this.recordStep(this.requestFactory.addAddressRequest(address), "createAddress", (record) =>
+      this.saveAnsweredAddress(record),
+    );
+  }
+
+  updateUserAddress(address: UserAddress, refetch: boolean): Observable<UIModel<boolean>> {
+    return this.refetchingIf(refetch, this._updateUserAddress(address));
+  }
+
+  /** Sends a primary copy: the caller's address keeps its flag whatever the answer. */
+  setAddressAsPrimary(address: UserAddress): Observable<UIModel<boolean>> {
+    const primary = UserAddress.fromAddress(address);
+    primary.isPrimary = true;
+    return this.recordStep(this.requestFactory.updateAddressRequest(primary), "updateAddress", async (record) => {
+      const answered = this.userMapper.mapFromAddress(DRUMAUserAddress.fromMap(record));
+      await this.userDao.setDefaultBillingAddress(answered.id ?? "");
+    });
+  }
+
+  deleteUserAddress(addressId: string, refetch: boolean): Observable<UIModel<boolean>> {
+    return this.refetchingIf(refetch, this._deleteAddress(addressId));
+  }
+
+  /** The new default is set only once the deletion succeeded. */
+  deleteCurrentAndSetNewDefaultAddress(addressId: string, newDefault: UserAddress): Observable<UIModel<boolean>> {
+    return afterSuccess(this._deleteAddress(addressId), () => this.setAddressAsPrimary(newDefault));
+  }
+
+  /** Stores the card the answer gives, its number masked. */
+  createCreditCard(card: CreditCardInput): Observable<UIModel<boolean>> {
+    return this.recordStep(this.requestFactory.createCreditCardRequest(card), "createCreditCard", (record) =>
+      this.saveAnsweredCard(record),
+    );
+  }
+
+  updateCreditCard(card: CreditCardInput, refetch: boolean): Observable<UIModel<boolean>> {
+    return this.refetchingIf(refetch, this._updateCreditCard(card));
+  }
+
+  setCreditCardPrimary(cardId: string): Observable<UIModel<boolean>> {
+    return this.truthStep(this.requestFactory.setCreditCardPrimaryRequest(cardId), "setCreditCardPrimary", () =>
+      this.userDao.setCardAsPrimary(cardId),
+    );
+  }
+
+  deleteUserCreditCard(cardId: string, refetch: boolean): Observable<UIModel<boolean>> {
+    return this.refetchingIf(refetch, this._deleteCreditCard(cardId));
+  }
+
+  /** The new default is set only once the deletion succeeded. */
+  deleteCurrentAndSetNewDefaultCard(cardId: string, newDefault: UserProfileCreditCard): Observable<UIModel<boolean>> {
+    return afterSuccess(this._deleteCreditCard(cardId), () => this.setCreditCardPrimary(newDefault.id ?? ""));
+  }
+
+  private _updateUserAddress(address: UserAddress): Observable<UIModel<boolean>> {
+    return this.recordStep(this.requestFactory.updateAddressRequest(address), "updateAddress", (record) =>
+      this.saveAnsweredAddress(record),
+    );
+  }
+
+  private _deleteAddress(addressId: string): Observable<UIModel<boolean>> {
+    return this.truthStep(this.requestFactory.deleteAddressRequest(addressId), "deleteAddress", () =>
+      this.userDao.removeBillingAddress(addressId),
+    );
+  }
+
+  private _updateCreditCard(card: CreditCardInput): Observable<UIModel<boolean>> {
+    return this.recordStep(this.requestFactory.updateCreditCardRequest(card), "updateCreditCard", (record) =>
+      this.saveAnsweredCard(record),
+    );
+  }
+
+  private _deleteCreditCard(cardId: string): Observable<UIModel<boolean>> {
+    return this.truthStep(this.requestFactory.deleteCreditCardRequest(cardId), "deleteCreditCard", () =>
+      this.userDao.removeCreditCard(cardId),
+    );
+  }
+
+  private saveAnsweredAddress(record: JsonMap): Promise<void> {
+    return this.userDao.saveBillingAddress(this.userMapper.mapFromAddress(DRUMAUserAddress.fromMap(record)));
+  }
+
+  private saveAnsweredCard(record: JsonMap): Promise<void> {
+    return this.userDao.saveCard(this.userMapper.mapFromCard(DrumaUserCreditCard.fromMap(record)));
+  }
+
+  /** With `refetch`, a successful step is followed by the whole user from the backend. */
+  private refetchingIf(refetch: boolean, step: Observable<UIModel<boolean>>): Observable<UIModel<boolean>> {
+    return refetch ? afterSuccess(step, () => this.getCurrentUserNetwork()) : step;
+  }
+
+  /** A mutation answered with a record: what the answer says is stored, not what was sent. */
+  private recordStep(
+    request: BaseRequest,
+    key: string,
+    store: (record: JsonMap) => Promise<void>,
+  ): Observable<UIModel<boolean>> {
+    return uiOperation(async () => {
+      const result = await this.executeQuery(request);
+      if (result.exception !== undefined) return UIModel.error(ApiError.fromQueryResult(result));
+      const record = recordOfAnswer(result, key);
+      if (!record) return UIModel.error(ApiError.unknownError());
+      await store(record);
+      return UIModel.success(true);
+    });
+  }
+
+  /** A mutation answered with a truth value: false or none is the unknown error, and nothing is stored. */
+  private truthStep(request: BaseRequest, key: string, store: () => Promise<void>): Observable<UIModel<boolean>> {
+    return uiOperation(async () => {
+      const result = await this.executeQuery(request);
+      if (result.exception !== undefined) return UIModel.error(ApiError.fromQueryResult(result));
+      if (!JsonKinds.flag(loggedAnswer(result), key)) return UIModel.error(ApiError.unknownError());
+      await store();
+      return UIModel.success(true);
+    });
+  }
 }
 
 /**
@@ -103,18 +230,45 @@ export class UserRepository extends BaseRepo {
  * real one. A value that is no object cannot be read and fails the operation.
  */
 function userOfAnswer(result: RequestResult, key: string): DRUMAUser | undefined {
-  const data = answerData(result);
-  LogUtils.prettyPrintMap(withoutCardNumbers(data));
-  const value = data[key];
+  const record = recordOfAnswer(result, key);
+  return record && DRUMAUser.fromMap(record);
+}
+
+/** The record under `key`, the answer logged first; null or missing is reported and gives none. */
+function recordOfAnswer(result: RequestResult, key: string): JsonMap | undefined {
+  const value = loggedAnswer(result)[key];
   if (value === null || value === undefined) {
     reportIncompleteAnswer(new WireReadError(key, "an object", null));
     return undefined;
   }
   if (!isJsonMap(value)) throw new WireReadError(key, "an object", value);
-  return DRUMAUser.fromMap(value);
+  return value;
+}
+
+function loggedAnswer(result: RequestResult): JsonMap {
+  const data = answerData(result);
+  LogUtils.prettyPrintMap(withoutCardNumbers(data));
+  return data;
 }
 
 /** The answer for the debug log: every card's number left out. */
 function withoutCardNumbers(data: JsonMap): JsonMap {
   return JSON.parse(JSON.stringify(data, (key, value) => (key === "number" ? undefined : value)));
+}
+
+/**
+ * The first step's models, its ok true replaced by the next operation's models as truth values; a failed first
+ * step ends the chain with its error, and the next never runs.
+ */
+function afterSuccess(
+  first: Observable<UIModel<boolean>>,
+  next: () => Observable<UIModel<unknown>>,
+): Observable<UIModel<boolean>> {
+  return first.pipe(
+    concatMap((model) =>
+      model.state === OperationState.ok && model.data === true
+        ? next().pipe(map((nextModel) => UIModel.transform(nextModel, () => true)))
+        : of(model),
+    ),
+  );
 }

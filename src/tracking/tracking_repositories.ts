@@ -43,6 +43,11 @@ export const TrackingRepositories = {
   },
 
   lastViewedHotelsRepository(): TrackingLastViewedHotelsRepository {
-    return new LastViewedHotelsRepository();
+    // Made at each call: the repository opens its box, which tracking may reach before the store is open.
+    return {
+      getLastViewedHotels: () => new LastViewedHotelsRepository().getLastViewedHotels(),
+      checkIfShouldClearLastSavedHotels: async () =>
+        new LastViewedHotelsRepository().checkIfShouldClearLastSavedHotels(),
+    };
   },
 };

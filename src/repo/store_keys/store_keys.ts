@@ -6,8 +6,9 @@ import { isJsonMap } from "../../utils/json/json_utils";
 import { patternCodec, recordCodec, textCodec, truthTextCodec } from "./store_codecs";
 import { noDefault, StoreKey } from "./store_key";
 
-// The sync time is local, without zone: "2026-12-26 17:10:05.123", with three more digits for microseconds.
-const syncTimeForm = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
+// The sync time is local, without zone: "2026-12-26 17:10:05.123", with three more digits for microseconds; a
+// "T" in place of the blank reads too.
+const syncTimeForm = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
 
 const currencyCodec = recordCodec((map) =>
   typeof map.userCurrencyCode === "string" ? Currency.fromJson(map) : undefined,

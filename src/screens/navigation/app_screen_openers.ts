@@ -5,4 +5,5 @@ export const appScreenOpeners: ScreenOpeners = {
   login: () => import("../login/login_screen").then((module) => module.LoginScreen),
   register: () => import("../register/register_screen").then((module) => module.RegisterScreen),
   staticHtml: () => import("../static_html/static_html").then((module) => module.StaticHtml),
+  hotelDetails: () => import("../hotel_details/hotel_details_tab_bar").then((module) => module.HotelDetailsTabBar),
 };

@@ -4,6 +4,7 @@ import type { PageType } from "../../model/navigation/page_type";
 import type { ToastType } from "../../model/onboarding/toast_type";
 import type { AuthSource } from "../../model/user/user_enums";
 import { definePort } from "../../platform/port";
+import type { HotelDetailsTabBarProps } from "../hotel_details/hotel_details_tab_bar_props";
 
 /** What the login and registration sheets are opened with. */
 export interface AuthScreenProps {
@@ -20,6 +21,7 @@ export interface ScreenOpeners {
   login(): Promise<ComponentType<AuthScreenProps>>;
   register(): Promise<ComponentType<AuthScreenProps>>;
   staticHtml(): Promise<ComponentType<{ type: PageType }>>;
+  hotelDetails(): Promise<ComponentType<HotelDetailsTabBarProps>>;
 }
 
 /** The screens registered at start-up. */

@@ -1,4 +1,5 @@
 import { take } from "rxjs";
+import type { BookingTaxesAndFeesData } from "../../model/booking/taxes_and_fees_data";
 import type { AppFilter } from "../../model/filter/app_filter";
 import type { BooleanFilter } from "../../model/filter/boolean_filter";
 import { BooleanFilterCategory } from "../../model/filter/boolean_filter_type";
@@ -14,9 +15,9 @@ import type { FiltersRepository } from "../../repo/filters/filters_repository";
 import { RepoFactory } from "../../repo/repo_factory";
 import { AppDateUtils } from "../../utils/date/app_date_utils";
 import { EnumUtils } from "../../utils/enums/enum_utils";
+import { type OfferSelection, OfferUtils } from "../../utils/hotel/offer_utils";
 import { TrackingParam } from "../tracking_param";
 import { type TrackingLastViewedHotelsRepository, TrackingRepositories } from "../tracking_repositories";
-import { creditCardRequired, type IncludedTaxes, type OfferSelection } from "./offer_selection";
 import { RevenueParamValues } from "./revenue_param_values";
 import { buildItemId, buildItemViewOfferParams, buildSearchListItemParams } from "./tracking_items";
 import type { TrackingParams } from "./tracking_params";
@@ -164,7 +165,7 @@ export class TrackingHelper {
     selectedOffers: OfferSelection,
     nights: number | undefined,
     transactionId: string | undefined,
-    taxesAndFees: IncludedTaxes,
+    taxesAndFees: Pick<BookingTaxesAndFeesData, "includedTaxesSum">,
     isCancellation: boolean,
   ): void {
     map[TrackingParam.bookingProcess] = isCancellation ? "Cancel" : "Book";
@@ -183,7 +184,7 @@ export class TrackingHelper {
     return {
       [TrackingParam.checkoutStep]: checkoutStep,
       [TrackingParam.checkoutOption]: checkoutOption,
-      [TrackingParam.bookingCreditCardRequired]: creditCardRequired(selectedOffers) ? "Y" : "N",
+      [TrackingParam.bookingCreditCardRequired]: OfferUtils.creditCardRequired(selectedOffers) ? "Y" : "N",
       [TrackingParam.bookingCancelationOption]: TrackingUtils.cancellationValue([...selectedOffers.keys()]),
     };
   }

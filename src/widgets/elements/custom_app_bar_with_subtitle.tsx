@@ -27,10 +27,11 @@ function TitleBlock({ title, subtitle, onTap }: { title: string; subtitle: strin
       <AppText style={subtitleStyle} text={subtitle} maxLines={1} overflow="ellipsis" />
     </>
   );
+  // stretched lines are as wide as the bar, so a long title ends in an ellipsis instead of running past it
   const column = {
     display: "flex",
     flexDirection: "column",
-    alignItems: "flex-start",
+    alignItems: "stretch",
     minWidth: 0,
     width: "100%",
   } as const;

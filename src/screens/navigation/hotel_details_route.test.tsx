@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { HotelDetailsSource } from "../../model/hotel/hotel_enums";
+import { Navigator, rootRouteName } from "../../widgets/navigation/navigator";
+import type { HotelDetailsTabBarProps } from "../hotel_details/hotel_details_tab_bar_props";
+import { appScreenOpeners } from "./app_screen_openers";
+import { hotelDetailsRouteName, pushHotelDetails } from "./hotel_details_route";
+import { registerScreenOpeners, resetScreenOpeners } from "./screen_openers";
+
+const props: HotelDetailsTabBarProps = {
+  hotelId: "100000",
+  hotelName: "Seeblick",
+  source: HotelDetailsSource.list,
+  fullDetails: true,
+  listPosition: 4,
+};
+
+function FakeDetails(_props: HotelDetailsTabBarProps) {
+  return null;
+}
+
+function navigatorWithList(): Navigator {
+  registerScreenOpeners({ ...appScreenOpeners, hotelDetails: async () => FakeDetails });
+  const navigator = new Navigator(0);
+  navigator.push({ name: rootRouteName, build: () => "root" });
+  navigator.push({ name: "/hotelList", build: () => "list" });
+  return navigator;
+}
+
+afterEach(resetScreenOpeners);
+
+describe("pushHotelDetails", () => {
+  it.each([
+    ["on top of the list", false, [rootRouteName, "/hotelList", hotelDetailsRouteName]],
+    ["in place of the list", true, [rootRouteName, hotelDetailsRouteName]],
+  ])("pushes the details under their route name %s", async (_name, replace, names) => {
+    const navigator = navigatorWithList();
+    const { route } = await pushHotelDetails(navigator, props, { replace });
+    expect(navigator.activeRoutes.map((active) => active.name)).toEqual(names);
+    expect(route.build()).toMatchObject({ type: FakeDetails, props });
+  });
+});
