@@ -44,7 +44,6 @@ export interface HotelsListScreenProps {
 
 const countStyle = new AppTextStyle({ size: AppTextSize.small });
 const hintStyle = new AppTextStyle({ size: AppTextSize.small });
-const dividerStyle = { height: 1, background: colorToCss(AppColorsHelper.appGrayColor300) } as const;
 
 /** The results of the last search: a title with the dates, the buttons bar, and the cards, the map or an empty state. */
 export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
@@ -350,7 +349,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
           <AppText style={hintStyle} text={translate("recommendations")} />
           <AssetImage path={AppIcons.infoIcon} width={16} height={16} />
         </button>
-        <div style={dividerStyle} />
+        <Divider />
       </div>
     );
   }
@@ -383,7 +382,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   private _makeCard(item: SearchListItem) {
     return (
       <button type="button" onClick={() => this._goToDetails(item)} style={cardButtonStyle} data-testid="hotel-card">
-        <div style={dividerStyle} />
+        <Divider />
         <HotelListItemWidget
           item={item}
           currency={this.currentSearch?.currency}
@@ -392,6 +391,10 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
       </button>
     );
   }
+}
+
+function Divider() {
+  return <div style={{ height: 1, background: colorToCss(AppColorsHelper.appGrayColor300) }} />;
 }
 
 const overlayStyle = {
