@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
+import { offerAssetFiles } from "../src/screens/hotel_details/tabs/offers/offer_asset_files";
 import { searchAssets } from "../src/screens/search/search_assets";
 import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
 import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
@@ -180,6 +181,20 @@ async function drawHotelAssets(page: Page): Promise<void> {
   );
 }
 
+// The offers tab's pictures; the expand button and the date arrow are tinted where they are shown.
+async function drawOfferAssets(page: Page): Promise<void> {
+  const asset = (path: string) => join(root, "public", path);
+  const ink = flavorInks.quarv;
+  await renderPng(page, glyph({ icon: "expand", ink: "dark" }, ink), asset(offerAssetFiles.expand));
+  await renderPng(page, glyph({ icon: "arrow-right", ink: "dark" }, ink), asset(offerAssetFiles.arrowRight));
+  await renderPng(
+    page,
+    glyph({ icon: "bed-double", ink: "dark" }, { dark: "#a0a0a0" } as Record<Ink, string>, 120),
+    asset(offerAssetFiles.noRooms),
+  );
+  await renderPng(page, badge("sprout", "#43b722", 40), asset(offerAssetFiles.vornelBig));
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
@@ -190,6 +205,7 @@ async function main(): Promise<void> {
     await drawCardImages(page);
     await drawSearchAssets(page);
     await drawHotelAssets(page);
+    await drawOfferAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(

@@ -14,8 +14,7 @@ import { AssetImage } from "../../widgets/elements/asset_image";
 import { EdgeInsets } from "../../widgets/elements/edge_insets";
 import { useRouteContext } from "../../widgets/navigation/route_context";
 import { SheetCloseButton } from "../../widgets/overlays/sheet_close_button";
-
-export const vornelBigImage = "assets/ic_vornel_big.png";
+import { offerAssetFiles } from "../hotel_details/tabs/offers/offer_asset_files";
 
 const greyStyle = new AppTextStyle({
   size: AppTextSize.small,
@@ -82,7 +81,7 @@ export function VornelDetailsOverlay({ vornel }: { vornel: Vornel }) {
   return (
     <div style={{ display: "flex", flexDirection: "column" }} data-testid="vornel-overlay">
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "16px 8px 16px 16px" }}>
-        <AssetImage path={vornelBigImage} width={40} height={40} />
+        <AssetImage path={offerAssetFiles.vornelBig} width={40} height={40} />
         <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
           <AppText style={greyStyle} text={translate("vornelAwarded", { matchAppType: true })} />
           <AppText style={titleStyle} text={translate("vornelTitle")} />

@@ -37,6 +37,7 @@ import { HotelDetailsRatingWidget } from "./offers/hotel_details_rating_widget";
 import { HotelOfferTabInput, HotelOfferTabViewModel, type OfferCounters } from "./offers/hotel_offer_tab_view_model";
 import { HotelTitleAndStars } from "./offers/hotel_title_and_stars";
 import { ImagesList } from "./offers/images_list_stand_in";
+import { offerAssetFiles } from "./offers/offer_asset_files";
 
 export interface HotelOfferTabProps {
   searchModel: SearchModel;
@@ -56,9 +57,6 @@ export interface HotelOfferTabProps {
 }
 
 const carouselHeight = 215;
-const expandImage = "assets/ic_expand.png";
-const noRoomsImage = "assets/ic_no_rooms.png";
-const arrowRightImage = "assets/ic_arrow_right.png";
 const dark = rgb(0x333333);
 const dateColor = rgb(0x004976);
 
@@ -221,7 +219,12 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
             <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
               <AppText style={dateStyle} text={range?.startDateString ?? ""} />
               {AppType.isQuarv ? (
-                <AssetImage path={arrowRightImage} width={16} height={16} tint={AppColorsHelper.appPrimaryColor} />
+                <AssetImage
+                  path={offerAssetFiles.arrowRight}
+                  width={16}
+                  height={16}
+                  tint={AppColorsHelper.appPrimaryColor}
+                />
               ) : (
                 <AppText style={dashStyle} text="-" />
               )}
@@ -263,7 +266,7 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
       const suffix = this.fullDetails ? "" : "Simple";
       return (
         <EmptyList
-          icon={noRoomsImage}
+          icon={offerAssetFiles.noRooms}
           title={translate(`noRoomsTitle${suffix}`)}
           subtitle={translate(`noRoomsInfo${suffix}`)}
           firstButtonTitle={translate(`changeTravelData${suffix}`)}
@@ -421,7 +424,7 @@ function HotelPictureCarousel({ pictures, index, onIndexChange, onOpen }: HotelP
           cursor: "pointer",
         }}
       >
-        <AssetImage path={expandImage} width={24} height={24} tint={white} />
+        <AssetImage path={offerAssetFiles.expand} width={24} height={24} tint={white} />
       </button>
     </div>
   );

@@ -10,7 +10,8 @@ import { BrisolIcon } from "../../../../widgets/hotel/brisol_icon";
 import { HotelStarsWidget } from "../../../../widgets/hotel/hotel_stars_widget";
 import { AppBottomModalSheet } from "../../../../widgets/navigation/app_bottom_modal_sheet";
 import { useRouteContext } from "../../../../widgets/navigation/route_context";
-import { VornelDetailsOverlay, vornelBigImage } from "../../../vornel_details/vornel_details_overlay";
+import { VornelDetailsOverlay } from "../../../vornel_details/vornel_details_overlay";
+import { offerAssetFiles } from "./offer_asset_files";
 
 const nameStyle = new AppTextStyle({ size: AppTextSize.xLarge, weight: AppTextWeight.medium });
 
@@ -49,7 +50,7 @@ export function HotelTitleAndStars({ hotel }: { hotel: Hotel }) {
             }
             style={{ border: "none", background: "transparent", padding: "4px 0 12px", cursor: "pointer" }}
           >
-            <AssetImage path={vornelBigImage} width={40} height={40} />
+            <AssetImage path={offerAssetFiles.vornelBig} width={40} height={40} />
           </button>
         )}
       </div>
