@@ -10,12 +10,12 @@ import { AssetImage } from "../elements/asset_image";
 import { HotelRatingWidget } from "./hotel_rating_widget";
 import { ratingAssetFiles } from "./rating_asset_files";
 
-const dateStyle = new AppTextStyle({ size: AppTextSize.small, color: AppColorsHelper.appGrayColor700 });
 const groupStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium });
 const commentStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: rgb(0x333333) });
 
 /** One guest review: rating and date, the guest group, the good and the bad. */
 export function HotelReviewCell({ review }: { review: HotelReview }) {
+  const dateStyle = new AppTextStyle({ size: AppTextSize.small, color: AppColorsHelper.appGrayColor700 });
   return (
     <article data-testid="hotel-review" style={{ paddingTop: 16 }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>

@@ -33,7 +33,6 @@ export interface HotelRatingsTabProps {
 }
 
 const titleStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.medium });
-const sampleSizeStyle = new AppTextStyle({ size: AppTextSize.small, color: AppColorsHelper.appGrayColor700 });
 
 function _ratingDescriptionStyle(): AppTextStyle {
   return new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.medium, color: ratingColor() });
@@ -147,7 +146,10 @@ export class HotelRatingsTabState extends BaseScreenState<HotelRatingsTabProps> 
             {ratingScoreWidget(hotel.ratingAverage ?? 0)}
             <div>
               <AppText style={_ratingDescriptionStyle()} text={translate(hotel.ratingTextKey)} matchAppColor={false} />
-              <AppText style={sampleSizeStyle} text={translatePlural("ratingSampleSize.nb", hotel.ratingSampleSize)} />
+              <AppText
+                style={new AppTextStyle({ size: AppTextSize.small, color: AppColorsHelper.appGrayColor700 })}
+                text={translatePlural("ratingSampleSize.nb", hotel.ratingSampleSize)}
+              />
             </div>
           </div>
           <PercentWhoRecommendWidget percent={hotel.percentWhoRecommended} />
