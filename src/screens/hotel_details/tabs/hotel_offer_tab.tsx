@@ -22,7 +22,9 @@ import { BookingHeaderTitle } from "../../../widgets/booking/booking_header_titl
 import { AppDivider } from "../../../widgets/elements/app_divider";
 import { AppText } from "../../../widgets/elements/app_text";
 import { AssetImage } from "../../../widgets/elements/asset_image";
+import { EdgeInsets } from "../../../widgets/elements/edge_insets";
 import { EmptyList } from "../../../widgets/empty_list/empty_list";
+import { BookingFreeWithDrumaContainer } from "../../../widgets/free_gift/booking_free_with_druma_container";
 import { AppImageWidget } from "../../../widgets/image/app_image_widget";
 import { TopAmenitiesWidget } from "../../../widgets/layout/top_amenities_widget";
 import { AppBottomModalSheet } from "../../../widgets/navigation/app_bottom_modal_sheet";
@@ -32,7 +34,6 @@ import { ChangeTravelData } from "../../search/search_form/change_travel_data";
 import { HotelDetailsRoomCard } from "../room_cards/hotel_details_room_card";
 import { HotelDetailsRoomTypeCard } from "../room_cards/hotel_details_room_type_card";
 import { RoomFilterWidget } from "../room_cards/room_filter_widget";
-import { BookingFreeWithDrumaContainer } from "./offers/booking_free_with_druma_stand_in";
 import { HotelDetailsRatingWidget } from "./offers/hotel_details_rating_widget";
 import { HotelOfferTabInput, HotelOfferTabViewModel, type OfferCounters } from "./offers/hotel_offer_tab_view_model";
 import { HotelTitleAndStars } from "./offers/hotel_title_and_stars";
@@ -143,7 +144,7 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
         <BookingFreeWithDrumaContainer
           freeGifts={hotel.freeGifts}
           topGap={16}
-          margin={16}
+          margin={EdgeInsets.symmetric({ horizontal: 16 })}
           titleStyle={freeGiftsTitleStyle}
         />
       </div>

@@ -9,7 +9,7 @@ import { AppText } from "../../../../widgets/elements/app_text";
 import { AppTextButton } from "../../../../widgets/elements/app_text_button";
 import { EdgeInsets } from "../../../../widgets/elements/edge_insets";
 import { ratingColor } from "../../../../widgets/hotel/hotel_colors";
-import { PercentWhoRecommendWidget } from "./percent_who_recommend_stand_in";
+import { PercentWhoRecommendWidget } from "../../../../widgets/ratings/percent_who_recommend_widget";
 
 export interface HotelDetailsRatingWidgetProps {
   ratingAverage?: number;
@@ -62,7 +62,9 @@ export function HotelDetailsRatingWidget(props: HotelDetailsRatingWidgetProps) {
           })}
         </div>
       </div>
-      <PercentWhoRecommendWidget percent={props.percentWhoRecommended} />
+      <div style={{ padding: "0 16px" }}>
+        <PercentWhoRecommendWidget percent={props.percentWhoRecommended} />
+      </div>
     </div>
   );
 }
