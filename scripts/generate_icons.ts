@@ -221,6 +221,24 @@ async function drawDetailsAssets(page: Page): Promise<void> {
   await renderPng(page, glyph({ icon: "maximize-2", ink: "dark" }, ink, 20), asset(locationAssetFiles.expandMap));
 }
 
+/** The home-screen icons of a flavor: its wordmark in white on its theme colour, square and without corners. */
+const homeScreenColours = { quarv: "#307fe2", plovo: "#ff7500" } as const;
+const homeScreenSizes = { "apple-touch-icon": 180, "icon-192": 192, "icon-512": 512 } as const;
+
+async function drawHomeScreenIcons(page: Page): Promise<void> {
+  for (const flavor of ["quarv", "plovo"] as const) {
+    for (const [name, size] of Object.entries(homeScreenSizes)) {
+      const mark = wordmark(flavor.toUpperCase(), "white", Math.round(size * 0.8), Math.round(size * 0.22));
+      await renderPng(
+        page,
+        `<div style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center;
+          background:${homeScreenColours[flavor]}">${mark}</div>`,
+        join(root, "public", `${name}-${flavor}.png`),
+      );
+    }
+  }
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
@@ -229,6 +247,7 @@ async function main(): Promise<void> {
     await drawFlavor(page, "plovo");
     await drawFixedAssets(page);
     await drawCardImages(page);
+    await drawHomeScreenIcons(page);
     await drawSearchAssets(page);
     await drawHotelAssets(page);
     await drawOfferAssets(page);
