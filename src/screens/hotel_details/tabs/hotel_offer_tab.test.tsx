@@ -104,6 +104,15 @@ describe("HotelOfferTab", () => {
     expect(titles()).toEqual(["Single (offersNr.nb)", "Suite (offersNr.nb)"]);
   });
 
+  it("counts the offers of a hotel that was there before the tab", () => {
+    const hotel = new Hotel("H1");
+    hotel.offers = [offer("single", RoomCategory.STANDARD_SINGLE)];
+    hotelSubject.next(UIModel.success(hotel));
+    filtersSubject.next(new RoomFiltersOutput([], hotel.offers));
+    open();
+    expect(titles()).toEqual(["Single (offersNr.nb)"]);
+  });
+
   it("rebuilds the cards from the filtered offers with the counts of the selection", () => {
     open();
     const single = offer("single", RoomCategory.STANDARD_SINGLE);

@@ -94,6 +94,12 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
   _bindViewModel(): void {
     const { output } = this.viewModel;
     this.subscriptions.push(
+      // first: the two subjects below hand over their current values as soon as they are subscribed to
+      output.counters.subscribe((model) =>
+        this.handleResult(model, (counters) => {
+          this.counters = counters;
+        }),
+      ),
       output.priceDetails.subscribe((offer) =>
         AppBottomModalSheet.displayModalBottomSheet(this.navigator, () => (
           <PriceInfoOverlay offer={offer} currencySymbol={this.props.searchModel.currency?.symbol ?? ""} />
@@ -115,11 +121,6 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
         this.redraw();
         this.input.offers.next(value.offers);
       }),
-      output.counters.subscribe((model) =>
-        this.handleResult(model, (counters) => {
-          this.counters = counters;
-        }),
-      ),
     );
   }
 
