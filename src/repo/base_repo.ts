@@ -130,7 +130,7 @@ function isUnreadableUnauthorized(exception: unknown): boolean {
 }
 
 /** Faults of the code itself, which no check may hide. */
-function isProgrammingFault(error: unknown): boolean {
+export function isProgrammingFault(error: unknown): boolean {
   return (
     !(error instanceof Error) ||
     error instanceof TypeError ||

@@ -252,7 +252,7 @@ function loggedAnswer(result: RequestResult): JsonMap {
 }
 
 /** The answer for the debug log: every card's number left out. */
-function withoutCardNumbers(data: JsonMap): JsonMap {
+export function withoutCardNumbers(data: JsonMap): JsonMap {
   return JSON.parse(JSON.stringify(data, (key, value) => (key === "number" ? undefined : value)));
 }
 

@@ -1,6 +1,6 @@
-import { DaoFactory } from "../database/dao_factory";
 import type { LastViewedHotels } from "../model/last_viewed/last_viewed_hotels";
 import type { AppUserState } from "../model/user/app_user_state";
+import { BookingRepository } from "../repo/booking_repository";
 import { LastViewedHotelsRepository } from "../repo/last_viewed_hotels_repo";
 import { UserRepository } from "../repo/user_repository";
 
@@ -27,8 +27,8 @@ export interface TrackingLastViewedHotelsRepository {
 }
 
 /**
- * Where tracking gets its repositories: each call makes a new one. The booking counts still read the stored
- * bookings directly until the booking repository lands; tests replace the members.
+ * Where tracking gets its repositories, made at each call because tracking may run before the store is open;
+ * tests replace the members.
  */
 export const TrackingRepositories = {
   userRepository(): TrackingUserRepository {
@@ -37,13 +37,12 @@ export const TrackingRepositories = {
 
   bookingRepository(): TrackingBookingRepository {
     return {
-      bookingsCount: async () => new DaoFactory().bookingDao().bookingsCount(),
-      cancelledBookingsCount: async () => new DaoFactory().bookingDao().cancelledBookingsCount(),
+      bookingsCount: async () => new BookingRepository().bookingsCount(),
+      cancelledBookingsCount: async () => new BookingRepository().cancelledBookingsCount(),
     };
   },
 
   lastViewedHotelsRepository(): TrackingLastViewedHotelsRepository {
-    // Made at each call: the repository opens its box, which tracking may reach before the store is open.
     return {
       getLastViewedHotels: () => new LastViewedHotelsRepository().getLastViewedHotels(),
       checkIfShouldClearLastSavedHotels: async () =>

@@ -116,6 +116,12 @@ describe("ApiError.fromCognitoAuth", () => {
     ["UserNotConfirmedException", AuthErrorLocation.LOGIN, "cognitoLoginUserNotConfirmed"],
     ["NotAuthorizedException", AuthErrorLocation.LOGIN, "cognitoNotAuthorizedExceptionLogin"],
     ["NotAuthorizedException", AuthErrorLocation.CHANGE_PASSWORD, "cognitoNotAuthorizedExceptionChangePassword"],
+    ["InvalidPasswordException", AuthErrorLocation.REGISTER, "cognitoInvalidPasswordException"],
+    ["TooManyRequestsException", AuthErrorLocation.LOGIN, "cognitoLimitExceededException"],
+    ["TooManyFailedAttemptsException", AuthErrorLocation.LOGIN, "cognitoLimitExceededException"],
+    ["UserNotFoundException", AuthErrorLocation.LOGIN, "cognitoNotAuthorizedExceptionLogin"],
+    ["UserNotFoundException", undefined, "cognitoNotAuthorizedExceptionLogin"],
+    ["UserNotFoundException", AuthErrorLocation.CHANGE_PASSWORD, "unknownErrorMessage"],
     ["SomethingNew", undefined, "unknownErrorMessage"],
   ])("maps %s at %s to %s", (code, location, key) => {
     expect(ApiError.fromCognitoAuth(new CognitoClientException(code, "service text"), location).message).toBe(key);
@@ -130,13 +136,15 @@ describe("ApiError.fromCognitoAuth", () => {
     expect(wrongPassword.errorDisplayType).toBe(ErrorDisplayType.INPUT_FIELD);
   });
 
-  it.each([
-    ["User cannot be confirmed.", "User cannot be confirmed."],
-    ["", "unknownErrorMessage"],
-  ])("takes the service's message %j at the registration confirmation", (message, key) => {
-    const exception = new CognitoClientException("NotAuthorizedException", message);
-    expect(ApiError.fromCognitoAuth(exception, AuthErrorLocation.REGISTER_CONFIRMATION).message).toBe(key);
-  });
+  it.each(["User cannot be confirmed. Current status is CONFIRMED", ""])(
+    "gives a fixed key for a refused confirmation whatever the service says (%j)",
+    (message) => {
+      const exception = new CognitoClientException("NotAuthorizedException", message);
+      expect(ApiError.fromCognitoAuth(exception, AuthErrorLocation.REGISTER_CONFIRMATION).message).toBe(
+        "cognitoRegisterAlreadyConfirmed",
+      );
+    },
+  );
 
   it("recognises the Cognito SDK's errors by their code", () => {
     const sdkError = Object.assign(new Error("Incorrect username or password."), {

@@ -64,7 +64,7 @@ export class ApiError {
     if (exception === undefined || exception === null) return ApiError.unknownError();
     ErrorUtils.captureAWSCognitoException(exception);
     if (!isCognitoClientException(exception)) return ApiError.unknownError();
-    return cognitoError(exception.code, exception.message, location);
+    return cognitoError(exception.code, location);
   }
 
   get isSessionError(): boolean {
@@ -81,7 +81,7 @@ export class ApiError {
   }
 }
 
-function cognitoError(code: string, message: string, location: AuthErrorLocation | undefined): ApiError {
+function cognitoError(code: string, location: AuthErrorLocation | undefined): ApiError {
   switch (code) {
     case "NetworkError":
       return ApiError.withMessage("cognitoNetworkError", { isNoInternetConnection: true });
@@ -91,7 +91,11 @@ function cognitoError(code: string, message: string, location: AuthErrorLocation
       return ApiError.withMessage("cognitoRegisterUsernameError");
     case "InvalidParameterException":
       return ApiError.withMessage("cognitoInvalidParametersException");
+    case "InvalidPasswordException":
+      return ApiError.withMessage("cognitoInvalidPasswordException");
     case "LimitExceededException":
+    case "TooManyRequestsException":
+    case "TooManyFailedAttemptsException":
       return ApiError.withMessage("cognitoLimitExceededException");
     case "CodeMismatchException":
     case "ExpiredCodeException":
@@ -103,17 +107,24 @@ function cognitoError(code: string, message: string, location: AuthErrorLocation
     case "UserNotConfirmedException":
       return ApiError.withMessage("cognitoLoginUserNotConfirmed");
     case "NotAuthorizedException":
-      return notAuthorizedError(message, location);
+      return notAuthorizedError(location);
+    case "UserNotFoundException":
+      // Sign-in and the forgotten password answer an unknown e-mail as a wrong one, telling nobody who has an account.
+      return location === AuthErrorLocation.LOGIN || location === undefined
+        ? ApiError.withMessage("cognitoNotAuthorizedExceptionLogin")
+        : ApiError.unknownError();
     default:
       return ApiError.unknownError();
   }
 }
 
-function notAuthorizedError(message: string, location: AuthErrorLocation | undefined): ApiError {
+function notAuthorizedError(location: AuthErrorLocation | undefined): ApiError {
   if (location === AuthErrorLocation.CHANGE_PASSWORD)
     return ApiError.withMessage("cognitoNotAuthorizedExceptionChangePassword", {
       errorDisplayType: ErrorDisplayType.INPUT_FIELD,
     });
-  if (location === AuthErrorLocation.REGISTER_CONFIRMATION) return ApiError.withMessage(message);
+  // The service's own message is English prose, no translation key.
+  if (location === AuthErrorLocation.REGISTER_CONFIRMATION)
+    return ApiError.withMessage("cognitoRegisterAlreadyConfirmed");
   return ApiError.withMessage("cognitoNotAuthorizedExceptionLogin");
 }

@@ -34,8 +34,9 @@ export interface DemoUserPortal {
   close(): Promise<void>;
 }
 
-export async function startDemoUserPortal(): Promise<DemoUserPortal> {
-  const pool = await UserPool.create(poolSettingsFromEnvironment({}));
+/** `now` is the pool's clock: codes and tokens expire by it. */
+export async function startDemoUserPortal(options: { now?: () => number } = {}): Promise<DemoUserPortal> {
+  const pool = await UserPool.create(poolSettingsFromEnvironment({}), options);
   seedPool(pool);
   const accounts = new AccountsPortal({ tokenVerifier: poolLoginTokenVerifier(async () => pool) });
   const routes = [...apiRoutes(new WebSessions(), accounts), ...cognitoRoutes(async () => pool)];
