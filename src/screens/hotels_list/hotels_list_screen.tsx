@@ -239,7 +239,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   override buildScreen() {
     const showBar = !this.isLoading && this.screenState !== HotelListScreenState.emptyView;
     return (
-      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div data-screen="HotelsListScreen" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <CustomAppBarWithSubtitle
           title={this._buildHotelListTitle()}
           subtitle={this._dates()}
