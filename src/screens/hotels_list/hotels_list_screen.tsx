@@ -28,6 +28,7 @@ import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_s
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import { PlaceholderScreenContent } from "../base_screen_state/placeholder_screen_content";
 import { pushHotelDetails } from "../navigation/hotel_details_route";
+import { ChangeTravelData } from "../search/search_form/change_travel_data";
 import { SearchTrackingHelper } from "../search/search_tracking_helper";
 import { HotelListButtonsBar } from "./hotel_list_buttons_bar";
 import { HotelListSource } from "./hotel_list_source";
@@ -222,7 +223,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   readonly _editTapped = () => {
     AppBottomModalSheet.displayModalBottomSheet(this.navigator, () => (
       <div style={{ paddingBottom: "env(safe-area-inset-bottom)" }}>
-        <PlaceholderScreenContent name="ChangeTravelData" />
+        <ChangeTravelData showLocation isInSheet showTabs={false} hotelPicked={this.hotelPicked} />
       </div>
     ));
   };
@@ -238,7 +239,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   override buildScreen() {
     const showBar = !this.isLoading && this.screenState !== HotelListScreenState.emptyView;
     return (
-      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div data-screen="HotelsListScreen" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <CustomAppBarWithSubtitle
           title={this._buildHotelListTitle()}
           subtitle={this._dates()}

@@ -29,12 +29,6 @@ import { registerScreenOpeners } from "../navigation/screen_openers";
 import { RootScreen } from "./root_screen";
 import { fakeRootRepositories } from "./testing/fake_root_repositories";
 
-// the list's own store and repositories are not this test's; its placeholder is enough here
-vi.mock("../hotels_list/hotels_list_screen", async () => {
-  const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");
-  return { HotelsListScreen: () => <PlaceholderScreenContent name="HotelsListScreen" /> };
-});
-
 vi.mock("../../repo/auth/auth_repository", async () => ({
   AuthRepository: (await import("../login/testing/fake_auth_repository")).FakeAuthRepository,
 }));
@@ -51,6 +45,12 @@ const findScreen = (name: string) =>
 vi.mock("../search/search", async () => {
   const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");
   return { Search: () => <PlaceholderScreenContent name="Search" /> };
+});
+
+// The hotel list too reads the local store; here only its being opened counts.
+vi.mock("../hotels_list/hotels_list_screen", async () => {
+  const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");
+  return { HotelsListScreen: () => <PlaceholderScreenContent name="HotelsListScreen" /> };
 });
 
 function renderRoot({ launchUrl }: { launchUrl?: string } = {}) {

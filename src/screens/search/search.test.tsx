@@ -37,7 +37,7 @@ import { registerScreenOpeners } from "../navigation/screen_openers";
 import { Search } from "./search";
 import { SearchTrackingHelper } from "./search_tracking_helper";
 
-// the list's own store and repositories are not this test's; its placeholder is enough here
+// The hotel list reads the local store; here only its being opened counts.
 vi.mock("../hotels_list/hotels_list_screen", async () => {
   const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");
   return { HotelsListScreen: () => <PlaceholderScreenContent name="HotelsListScreen" /> };
