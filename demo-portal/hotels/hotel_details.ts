@@ -8,6 +8,7 @@ import {
   gastronomy,
   hotelFacilities,
   leisureOffers,
+  longListExtraFacilities,
   pictureCategories,
   pois,
   roomFeatures,
@@ -66,6 +67,17 @@ function photoUrl(origin: string, hotelId: string, number: number, width: number
   return `${origin}/fotos/1/2/${width}/${height}/${hotelId}/${number}.svg`;
 }
 
+/** The hotel whose information lists seven facilities: one more than the app shows before "show more". */
+export const longListHotelId = "100002";
+
+function facilitiesOf(
+  hotel: HotelBasics,
+  drawn: ReadonlyArray<readonly [string, string, string]>,
+): ReadonlyArray<readonly [string, string, string]> {
+  if (hotel.hotelId !== longListHotelId) return drawn;
+  return [...hotelFacilities.filter(([, text]) => text !== ""), ...longListExtraFacilities];
+}
+
 export function hotelDetails(hotel: HotelBasics, language: string, origin: string): HotelDetailsData {
   const random = new Prng(`details-${hotel.hotelId}`);
   const german = language === "de";
@@ -99,9 +111,9 @@ export function hotelDetails(hotel: HotelBasics, language: string, origin: strin
       .map(([key, description], ranking) => ({ key, description, ranking })),
     acceptedCreditCards: random.subset(creditCards, random.int(1, 5)),
     roomFeatures: random.subset(roomFeatures, random.int(2, 5)).map(([key, text]) => ({ key, text })),
-    hotelFacilities: random
-      .subset(hotelFacilities, random.int(2, 5))
-      .map(([key, text, category]) => ({ key, text, category })),
+    hotelFacilities: facilitiesOf(hotel, random.subset(hotelFacilities, random.int(2, 5))).map(
+      ([key, text, category]) => ({ key, text, category }),
+    ),
     gastronomy: random.subset(gastronomy, random.int(0, 3)).map(([key, text]) => ({ key, text })),
     freeGifts: random.chance(0.5)
       ? random.subset(freeGifts, random.int(1, 3)).map(([key, text]) => ({ key, text }))
