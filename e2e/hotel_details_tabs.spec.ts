@@ -27,7 +27,7 @@ test("the location tab shows the map, the address card and the points of interes
 }) => {
   await openHotel(page, "100002", "Location");
   await expect(page.getByTestId("details-map")).toBeVisible();
-  await expect(page.getByTestId("address-card")).toBeVisible();
+  await expect(page.getByTestId("address-card")).toContainText("Berlin");
   await expect(page.getByRole("region", { name: "Airports" })).toBeVisible();
   await expect(page.getByRole("region", { name: "Public transport" })).toBeVisible();
   await page.getByRole("button", { name: "Enlarge map" }).click();

@@ -78,6 +78,11 @@ function facilitiesOf(
   return [...hotelFacilities.filter(([, text]) => text !== ""), ...longListExtraFacilities];
 }
 
+/** The one-line address the app shows on its location card: street, postal code and city. */
+function withAddressLine(address: Record<string, string>): Record<string, string> {
+  return { ...address, addressLine: `${address.street}, ${address.postalCode} ${address.city}` };
+}
+
 export function hotelDetails(hotel: HotelBasics, language: string, origin: string): HotelDetailsData {
   const random = new Prng(`details-${hotel.hotelId}`);
   const german = language === "de";
@@ -95,7 +100,7 @@ export function hotelDetails(hotel: HotelBasics, language: string, origin: strin
     location: { latitude: hotel.latitude, longitude: hotel.longitude },
     locationInfo: { name: city.name, locationId: city.id, latitude: hotel.latitude, longitude: hotel.longitude },
     pictures: pictures(random, hotel.hotelId, origin),
-    address: {
+    address: withAddressLine({
       name: hotel.hotelName,
       nameExtra: random.chance(0.3) ? "Garni" : "",
       city: city.name,
@@ -105,7 +110,7 @@ export function hotelDetails(hotel: HotelBasics, language: string, origin: strin
       addressLine: "",
       countryName: city.country,
       postalCode: String(random.int(10000, 99999)),
-    },
+    }),
     hotelAmenities: random
       .subset(amenities, random.int(3, 9))
       .map(([key, description], ranking) => ({ key, description, ranking })),
