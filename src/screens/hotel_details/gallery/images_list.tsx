@@ -27,7 +27,6 @@ export class ImagesList extends BaseScreenState<{ pictures: Picture[] }> {
     const tag = heroTag(picture.url);
     return (
       <button
-        // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
         key={position}
         type="button"
         aria-label={`${position + 1}`}
