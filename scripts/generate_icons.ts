@@ -4,9 +4,14 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
+import { locationAssetFiles } from "../src/screens/hotel_details/tabs/location/location_asset_files";
+import { offerAssetFiles } from "../src/screens/hotel_details/tabs/offers/offer_asset_files";
 import { searchAssets } from "../src/screens/search/search_assets";
 import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
 import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
+import { poiCategoryAssetFiles } from "../src/utils/hotel/poi_utils";
+import { hotelAssetFiles } from "../src/widgets/hotel/hotel_asset_files";
+import { ratingAssetFiles } from "../src/widgets/ratings/rating_asset_files";
 import { glyphDrawings, type IconDrawing } from "./icons_drawings";
 
 const root = join(import.meta.dirname, "..");
@@ -149,6 +154,73 @@ async function drawCardImages(page: Page): Promise<void> {
   }
 }
 
+// The hotel pictures: the empty-result pictures, the certificate badges and the business tag.
+function badge(icon: string, color: string, size: number): string {
+  return `<div style="width:${size}px;height:${size}px;border-radius:50%;background:white;border:2px solid ${color};
+    display:flex;align-items:center;justify-content:center;color:${color}">${lucideSvg(icon).replace(
+      /width="24"\s+height="24"/,
+      `width="${Math.round(size * 0.6)}" height="${Math.round(size * 0.6)}"`,
+    )}</div>`;
+}
+
+async function drawHotelAssets(page: Page): Promise<void> {
+  const grey = { dark: "#a0a0a0" } as Record<Ink, string>;
+  const green = { success: "#43b722" } as Record<Ink, string>;
+  const blue = { info: "#0075a8" } as Record<Ink, string>;
+  const asset = (path: string) => join(root, "public", path);
+  await renderPng(page, glyph({ icon: "search-x", ink: "dark" }, grey, 120), asset(hotelAssetFiles.searchNoResults));
+  await renderPng(
+    page,
+    glyph({ icon: "funnel-x", ink: "dark" }, grey, 120),
+    asset(hotelAssetFiles.searchNoResultsFilters),
+  );
+  await renderPng(page, glyph({ icon: "leaf", ink: "success" }, green, 16), asset(hotelAssetFiles.vornelSmall));
+  await renderPng(page, badge("shield-check", "#0075a8", 40), asset(hotelAssetFiles.brisolSelf));
+  await renderPng(page, badge("badge-check", "#43b722", 40), asset(hotelAssetFiles.brisolExpert));
+  await renderPng(
+    page,
+    glyph({ icon: "briefcase-business", ink: "info" }, blue, 20),
+    asset(hotelAssetFiles.businessTag),
+  );
+}
+
+// The offers tab's pictures; the expand button and the date arrow are tinted where they are shown.
+async function drawOfferAssets(page: Page): Promise<void> {
+  const asset = (path: string) => join(root, "public", path);
+  const ink = flavorInks.quarv;
+  await renderPng(page, glyph({ icon: "expand", ink: "dark" }, ink), asset(offerAssetFiles.expand));
+  await renderPng(page, glyph({ icon: "arrow-right", ink: "dark" }, ink), asset(offerAssetFiles.arrowRight));
+  await renderPng(
+    page,
+    glyph({ icon: "bed-double", ink: "dark" }, { dark: "#a0a0a0" } as Record<Ink, string>, 120),
+    asset(offerAssetFiles.noRooms),
+  );
+  await renderPng(page, badge("sprout", "#43b722", 40), asset(offerAssetFiles.vornelBig));
+}
+
+// The pictures of the hotel details' tabs: ratings, points of interest and the map's expand button.
+async function drawDetailsAssets(page: Page): Promise<void> {
+  const asset = (path: string) => join(root, "public", path);
+  const ink = { dark: "#333333", success: "#43b722", error: "#dd1a48", primary: "#0075a8" } as Record<Ink, string>;
+  const grey = { dark: "#a0a0a0" } as Record<Ink, string>;
+  await renderPng(page, glyph({ icon: "star-off", ink: "dark" }, grey, 120), asset(ratingAssetFiles.noRatings));
+  await renderPng(page, glyph({ icon: "thumbs-up", ink: "dark" }, ink), asset(ratingAssetFiles.thumbsUp));
+  await renderPng(
+    page,
+    glyph({ icon: "circle-plus", ink: "success" }, ink, 20),
+    asset(ratingAssetFiles.positiveReview),
+  );
+  await renderPng(page, glyph({ icon: "circle-minus", ink: "error" }, ink, 20), asset(ratingAssetFiles.negativeReview));
+  await renderPng(page, glyph({ icon: "plane", ink: "dark" }, ink), asset(poiCategoryAssetFiles.airports));
+  await renderPng(
+    page,
+    glyph({ icon: "train-front", ink: "dark" }, ink),
+    asset(poiCategoryAssetFiles.publicTransportation),
+  );
+  await renderPng(page, glyph({ icon: "car-front", ink: "dark" }, ink), asset(poiCategoryAssetFiles.motorway));
+  await renderPng(page, glyph({ icon: "maximize-2", ink: "dark" }, ink, 20), asset(locationAssetFiles.expandMap));
+}
+
 /** The home-screen icons of a flavor: its wordmark in white on its theme colour, square and without corners. */
 const homeScreenColours = { quarv: "#307fe2", plovo: "#ff7500" } as const;
 const homeScreenSizes = { "apple-touch-icon": 180, "icon-192": 192, "icon-512": 512 } as const;
@@ -177,6 +249,9 @@ async function main(): Promise<void> {
     await drawCardImages(page);
     await drawHomeScreenIcons(page);
     await drawSearchAssets(page);
+    await drawHotelAssets(page);
+    await drawOfferAssets(page);
+    await drawDetailsAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(

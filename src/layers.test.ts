@@ -86,9 +86,11 @@ const layers: readonly Layer[] = [
     paths: [
       "model/",
       "utils/amenities/",
+      "utils/free_gift/",
       "utils/booking/",
       "utils/countries/",
       "utils/currency/",
+      "utils/distance/",
       "utils/hotel/",
       "utils/popular_cities/",
       "utils/price/",
