@@ -73,12 +73,6 @@ export class AddressDataFields extends BookingContainerWithInput {
   }
 }
 
-const errorStyle = new AppTextStyle({
-  size: AppTextSize.small,
-  weight: AppTextWeight.news,
-  color: AppColorsHelper.appRedColor,
-});
-
 /** Adds or edits one billing address and reports the outcome to the addresses list. */
 export class AddressDataScreen extends BaseScreenState<AddressDataScreenProps> {
   readonly fields = new AddressDataFields();
@@ -337,7 +331,16 @@ export class AddressDataScreen extends BaseScreenState<AddressDataScreenProps> {
         />
         {this.countryError ? (
           <div role="alert" style={{ padding: "4px 12px" }}>
-            <AppText style={errorStyle} text={this.countryError} />
+            <AppText
+              style={
+                new AppTextStyle({
+                  size: AppTextSize.small,
+                  weight: AppTextWeight.news,
+                  color: AppColorsHelper.appRedColor,
+                })
+              }
+              text={this.countryError}
+            />
           </div>
         ) : null}
       </>
