@@ -9,10 +9,18 @@ import { CustomRadioStyle } from "../../../widgets/radio/custom_radio_style";
 import { RadioModel } from "../../../widgets/radio/radio_model";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { AddressDefaultPair } from "./address_records";
-import { AddressesListInput, AddressesListViewModel } from "./addresses_list_view_model";
+import {
+  type AddressesCountriesRepository,
+  AddressesListInput,
+  AddressesListViewModel,
+  type AddressesUserRepository,
+} from "./addresses_list_view_model";
 
 export interface RemoveDefaultAddressProps {
   replaceDefaultSubject: Subject<AddressDefaultPair>;
+  /** New ones when not given. */
+  userRepository?: AddressesUserRepository;
+  countriesRepository?: AddressesCountriesRepository;
 }
 
 /** Asks which address becomes the default before the default one is removed. */
@@ -24,7 +32,8 @@ export class RemoveDefaultAddress extends BaseScreenState<RemoveDefaultAddressPr
 
   override initState(): void {
     super.initState();
-    this.viewModel = new AddressesListViewModel(new AddressesListInput());
+    const { userRepository, countriesRepository } = this.props;
+    this.viewModel = new AddressesListViewModel(new AddressesListInput(), userRepository, countriesRepository);
     this.subscriptions.push(
       this.viewModel.output.addresses.subscribe((model) => {
         this.handleLoading(model.state);

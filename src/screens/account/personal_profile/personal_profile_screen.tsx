@@ -29,12 +29,18 @@ import { LoadingWidget } from "../../../widgets/loading/loading_widget";
 import { PhoneInput } from "../../../widgets/phone/phone_input";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { pushChangePassword } from "../change_password/change_password_route";
-import { PersonalProfileViewModel, PersonalProfileViewModelInput } from "./personal_profie_view_model";
+import {
+  type PersonalProfileCollaborators,
+  PersonalProfileViewModel,
+  PersonalProfileViewModelInput,
+} from "./personal_profie_view_model";
 import { PersonalProfileInput, type PersonalProfileOutput } from "./personal_profile_input";
 
 export interface PersonalProfileScreenProps {
   /** The account overview's toast subject, told of a saved profile. */
   toastSubject: Subject<ToastType>;
+  /** New repositories when not given. */
+  collaborators?: PersonalProfileCollaborators;
 }
 
 const infoTitleStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.bold, color: rgb(0x333333) });
@@ -73,7 +79,7 @@ export class PersonalProfileScreen extends BaseScreenState<PersonalProfileScreen
 
   override initState(): void {
     super.initState();
-    this.viewModel = new PersonalProfileViewModel(this.input);
+    this.viewModel = new PersonalProfileViewModel(this.input, this.props.collaborators);
     this._bindViewModel(this.viewModel);
     if (this.context) this.removeBackGuard = this.navigator.addBackGuard(this.context.route, this._onWillPop);
     this.redraw();
