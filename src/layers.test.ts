@@ -90,6 +90,7 @@ const layers: readonly Layer[] = [
       "utils/countries/",
       "utils/currency/",
       "utils/hotel/",
+      "utils/popular_cities/",
       "utils/price/",
       "utils/room_filters/",
     ],

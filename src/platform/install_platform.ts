@@ -34,6 +34,10 @@ import { NativeConsentChannel } from "./consent/native_consent_channel";
 import { type CrashReporter, setCrashReporter } from "./crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "./crash_reporter/memory_crash_reporter";
 import { SentryCrashReporter } from "./crash_reporter/sentry_crash_reporter";
+import { type DeepLinkSource, setDeepLinkSource } from "./deep_link/deep_link_source";
+import { MemoryDeepLinkSource } from "./deep_link/memory_deep_link_source";
+import { NativeDeepLinkSource } from "./deep_link/native_deep_link_source";
+import { WebDeepLinkSource } from "./deep_link/web_deep_link_source";
 import { type DeviceAddress, setDeviceAddress } from "./device_address/device_address";
 import { MemoryDeviceAddress } from "./device_address/memory_device_address";
 import { UnknownDeviceAddress } from "./device_address/unknown_device_address";
@@ -51,6 +55,10 @@ import { BridgeHttpClient } from "./http/bridge_http_client";
 import { type HttpClient, HttpNetworkError, setHttpClient } from "./http/http_client";
 import { MemoryHttpClient } from "./http/memory_http_client";
 import { NativeHttpClient } from "./http/native_http_client";
+import { AbsentInstalledApps } from "./installed_apps/absent_installed_apps";
+import { type InstalledApps, setInstalledApps } from "./installed_apps/installed_apps";
+import { MemoryInstalledApps } from "./installed_apps/memory_installed_apps";
+import { NativeInstalledApps } from "./installed_apps/native_installed_apps";
 import { type Launcher, setLauncher } from "./launcher/launcher";
 import { MemoryLauncher } from "./launcher/memory_launcher";
 import { NativeLauncher } from "./launcher/native_launcher";
@@ -62,6 +70,20 @@ import { WebAppLifecycle } from "./lifecycle/web_app_lifecycle";
 import { CapacitorLocale } from "./locale/capacitor_locale";
 import { type PlatformLocale, setPlatformLocale } from "./locale/locale";
 import { MemoryLocale } from "./locale/memory_locale";
+import { CapacitorDevicePosition } from "./location/capacitor_device_position";
+import { CapacitorLocationRequest } from "./location/capacitor_location_request";
+import { type DevicePosition, setDevicePosition } from "./location/device_position";
+import { type LocationRequest, setLocationRequest } from "./location/location_request";
+import { MemoryDevicePosition } from "./location/memory_device_position";
+import { MemoryLocationRequest } from "./location/memory_location_request";
+import { MemoryReverseGeocoder } from "./location/memory_reverse_geocoder";
+import { NativeReverseGeocoder } from "./location/native_reverse_geocoder";
+import { NativeSettingsPages } from "./location/native_settings_pages";
+import { NoSettingsPages } from "./location/no_settings_pages";
+import { PortalReverseGeocoder } from "./location/portal_reverse_geocoder";
+import { type ReverseGeocoder, setReverseGeocoder } from "./location/reverse_geocoder";
+import { type SettingsPages, setSettingsPages } from "./location/settings_pages";
+import { WebLocationRequest } from "./location/web_location_request";
 import { CapacitorLocationPermission } from "./location_permission/capacitor_location_permission";
 import { type LocationPermission, setLocationPermission } from "./location_permission/location_permission";
 import { MemoryLocationPermission } from "./location_permission/memory_location_permission";
@@ -175,6 +197,34 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       memory: () => new MemoryLocationPermission(),
     }),
   );
+  setLocationRequest(
+    pick<LocationRequest>(target, {
+      web: () => new WebLocationRequest(),
+      native: () => new CapacitorLocationRequest(),
+      memory: () => new MemoryLocationRequest(),
+    }),
+  );
+  setDevicePosition(
+    pick<DevicePosition>(target, {
+      web: () => new CapacitorDevicePosition(),
+      native: () => new CapacitorDevicePosition(),
+      memory: () => new MemoryDevicePosition(),
+    }),
+  );
+  setReverseGeocoder(
+    pick<ReverseGeocoder>(target, {
+      web: () => new PortalReverseGeocoder(),
+      native: () => new NativeReverseGeocoder(),
+      memory: () => new MemoryReverseGeocoder(),
+    }),
+  );
+  setSettingsPages(
+    pick<SettingsPages>(target, {
+      web: () => new NoSettingsPages(),
+      native: () => new NativeSettingsPages(),
+      memory: () => new NoSettingsPages(),
+    }),
+  );
   setAppLifecycle(
     pick<AppLifecycle>(target, {
       web: () => new WebAppLifecycle(),
@@ -270,6 +320,20 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new WebBackButton(),
       native: () => new NativeBackButton(),
       memory: () => new MemoryBackButton(),
+    }),
+  );
+  setInstalledApps(
+    pick<InstalledApps>(target, {
+      web: () => new AbsentInstalledApps(),
+      native: () => new NativeInstalledApps(),
+      memory: () => new MemoryInstalledApps(),
+    }),
+  );
+  setDeepLinkSource(
+    pick<DeepLinkSource>(target, {
+      web: () => new WebDeepLinkSource(),
+      native: () => new NativeDeepLinkSource(),
+      memory: () => new MemoryDeepLinkSource(),
     }),
   );
   setPlayServices(
