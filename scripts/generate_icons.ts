@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
 import { locationAssetFiles } from "../src/screens/hotel_details/tabs/location/location_asset_files";
+import { offerAssetFiles } from "../src/screens/hotel_details/tabs/offers/offer_asset_files";
 import { searchAssets } from "../src/screens/search/search_assets";
 import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
 import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
@@ -183,6 +184,20 @@ async function drawHotelAssets(page: Page): Promise<void> {
   );
 }
 
+// The offers tab's pictures; the expand button and the date arrow are tinted where they are shown.
+async function drawOfferAssets(page: Page): Promise<void> {
+  const asset = (path: string) => join(root, "public", path);
+  const ink = flavorInks.quarv;
+  await renderPng(page, glyph({ icon: "expand", ink: "dark" }, ink), asset(offerAssetFiles.expand));
+  await renderPng(page, glyph({ icon: "arrow-right", ink: "dark" }, ink), asset(offerAssetFiles.arrowRight));
+  await renderPng(
+    page,
+    glyph({ icon: "bed-double", ink: "dark" }, { dark: "#a0a0a0" } as Record<Ink, string>, 120),
+    asset(offerAssetFiles.noRooms),
+  );
+  await renderPng(page, badge("sprout", "#43b722", 40), asset(offerAssetFiles.vornelBig));
+}
+
 // The pictures of the hotel details' tabs: ratings, points of interest and the map's expand button.
 async function drawDetailsAssets(page: Page): Promise<void> {
   const asset = (path: string) => join(root, "public", path);
@@ -232,10 +247,11 @@ async function main(): Promise<void> {
     await drawFlavor(page, "plovo");
     await drawFixedAssets(page);
     await drawCardImages(page);
-    await drawHotelAssets(page);
-    await drawDetailsAssets(page);
     await drawHomeScreenIcons(page);
     await drawSearchAssets(page);
+    await drawHotelAssets(page);
+    await drawOfferAssets(page);
+    await drawDetailsAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(
