@@ -4,6 +4,8 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
+import { BooleanFilterType } from "../src/model/filter/boolean_filter_type";
+import { boolFilterOfType } from "../src/model/filter/filter_defaults";
 import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
 import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
 import { hotelAssetFiles } from "../src/widgets/hotel/hotel_asset_files";
@@ -179,6 +181,19 @@ async function drawHotelAssets(page: Page): Promise<void> {
   );
 }
 
+// The hygiene certificates' pictures of the filter rows, drawn like the kit's glyphs.
+async function drawFilterAssets(page: Page): Promise<void> {
+  const inks = { info: "#0075a8", success: "#43b722" } as Record<Ink, string>;
+  const pictures: [BooleanFilterType, IconDrawing][] = [
+    [BooleanFilterType.SELF_INSPECTED, { icon: "shield-check", ink: "info" }],
+    [BooleanFilterType.EXPERT_INSPECTED, { icon: "badge-check", ink: "success" }],
+  ];
+  for (const [type, drawing] of pictures) {
+    const path = boolFilterOfType(type).icon;
+    if (path) await renderPng(page, glyph(drawing, inks), join(root, "public", path));
+  }
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
@@ -189,6 +204,7 @@ async function main(): Promise<void> {
     await drawCardImages(page);
     await drawHomeScreenIcons(page);
     await drawHotelAssets(page);
+    await drawFilterAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(
