@@ -37,9 +37,9 @@ const hotelArbitrary = fc
     roomKeys: keysOf(roomFacilityFilterKeys),
     giftKeys: keysOf(giftFilterKeys),
   })
-  .map((init, index) => {
+  .map((init) => {
     const item = new SearchListItem({
-      hotelId: `h${index}`,
+      hotelId: "h",
       distance: init.distance,
       rating: init.rating / 10,
       hotelStars: init.stars,
