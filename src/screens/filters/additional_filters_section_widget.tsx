@@ -1,6 +1,6 @@
 import { Component } from "react";
 import type { Subject } from "rxjs";
-import { BooleanFilter } from "../../model/filter/boolean_filter";
+import type { BooleanFilter } from "../../model/filter/boolean_filter";
 import type { CheckboxModel } from "../../model/filter/checkbox_model";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppIcons } from "../../themes/app_icons";
@@ -11,6 +11,7 @@ import { AppText } from "../../widgets/elements/app_text";
 import { AssetImage } from "../../widgets/elements/asset_image";
 import { EdgeInsets } from "../../widgets/elements/edge_insets";
 import { ExpandedSection } from "../../widgets/layout/expanded_section";
+import { copyBooleanFilter } from "./copy_boolean_filter";
 
 export interface AdditionalFiltersSectionWidgetProps {
   title: string;
@@ -34,7 +35,7 @@ export class AdditionalFiltersSectionWidget extends Component<AdditionalFiltersS
 
   /** The row flips what it is given, so it gets a copy and the shown filter stays as it is. */
   _copyFilter(filter: BooleanFilter): BooleanFilter {
-    return new BooleanFilter(filter.type, filter.category, filter.titleKey, filter.icon, filter.selected);
+    return copyBooleanFilter(filter);
   }
 
   override render() {

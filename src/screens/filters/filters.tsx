@@ -29,8 +29,10 @@ import { AppDoubleEndedSliderItem } from "../../widgets/slider/app_double_ended_
 import { AppSliderItem } from "../../widgets/slider/app_slider_item";
 import { DoubleEndedCustomSlider } from "../../widgets/slider/double_ended_custom_slider";
 import { SingleEndedCustomSlider } from "../../widgets/slider/single_ended_custom_slider";
+import { sliderActiveColor, sliderInactiveColor } from "../../widgets/slider/slider_colors";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import { AdditionalFiltersSectionWidget } from "./additional_filters_section_widget";
+import { copyBooleanFilter } from "./copy_boolean_filter";
 import { countHotelsAfterFilters, type FilterCounts } from "./filter_counts";
 import { FilterSectionWidget } from "./filter_section_widget";
 import { FiltersInput, FiltersViewModel } from "./filters_view_model";
@@ -210,6 +212,7 @@ export class _FiltersState extends BaseScreenState<FiltersScreenProps> {
         this.input.minStars.next(Math.trunc(value));
       },
       stars,
+      aboveThumbColors(),
     );
     return <SingleEndedCustomSlider item={item} />;
   }
@@ -227,6 +230,7 @@ export class _FiltersState extends BaseScreenState<FiltersScreenProps> {
         this.input.minRating.next(value === ratingMinimum ? 0 : value);
       },
       rating === 0 ? ratingMinimum : rating,
+      aboveThumbColors(),
     );
     return <SingleEndedCustomSlider item={item} />;
   }
@@ -346,12 +350,12 @@ export class _FiltersState extends BaseScreenState<FiltersScreenProps> {
 
   _deselectBoolFilter(chip: BooleanFilter): void {
     this._stopTopScroll();
-    this.input.booleanFilter.next(new BooleanFilter(chip.type, chip.category, chip.titleKey, chip.icon, false));
+    this.input.booleanFilter.next(copyBooleanFilter(chip, false));
   }
 
   /** The row flips what it is given, so it gets a copy and the shown filter stays as it is. */
   _copyFilter(filter: BooleanFilter): BooleanFilter {
-    return new BooleanFilter(filter.type, filter.category, filter.titleKey, filter.icon, filter.selected);
+    return copyBooleanFilter(filter);
   }
 
   /** While nothing was touched, every drawing shows the top of the content, which is laid out from its end. */
@@ -393,6 +397,11 @@ export class _FiltersState extends BaseScreenState<FiltersScreenProps> {
 
 /** The filters sheet. */
 export const FiltersScreen = _FiltersState;
+
+/** The kit colours the track up to the thumb; stars and rating pass the values above it. */
+function aboveThumbColors() {
+  return { activeColor: sliderInactiveColor(), inactiveColor: sliderActiveColor() };
+}
 
 function buttonOptions(type: AppButtonType) {
   return { type, height: AppButtonHeight.medium, textSize: AppTextSize.medium, textWeight: AppTextWeight.medium };

@@ -36,6 +36,7 @@ export class FiltersViewModel {
   private readonly _filterSubject = new Subject<AppFilter>();
   private readonly _selectedFiltersSubject = new Subject<BooleanFilter[]>();
   private readonly _subscriptions: Subscription[] = [];
+  private _destroyed = false;
 
   constructor(
     readonly input: FiltersInput,
@@ -53,7 +54,7 @@ export class FiltersViewModel {
   }
 
   private _start(): void {
-    if (this._filterSubject.closed) return;
+    if (this._destroyed) return;
     const storedSubscription = this.filtersRepository.getSelectedFilter().subscribe((stored) => {
       if (this._filter) return;
       this._filter = AppFilter.fromFilter(stored);
@@ -106,6 +107,7 @@ export class FiltersViewModel {
   }
 
   destroy(): void {
+    this._destroyed = true;
     for (const subscription of this._subscriptions) subscription.unsubscribe();
     this._subscriptions.length = 0;
     this._filterSubject.complete();

@@ -45,7 +45,6 @@ export class SortOptionsViewModel {
     };
     // the stored filter arrives after the sheet has bound to the outputs
     queueMicrotask(() => {
-      if (this._filterSubject.closed) return;
       this.filtersRepository
         .getSelectedFilter()
         .pipe(take(1))
