@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
+import { searchAssets } from "../src/screens/search/search_assets";
 import { BooleanFilterType } from "../src/model/filter/boolean_filter_type";
 import { boolFilterOfType } from "../src/model/filter/filter_defaults";
 import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
@@ -103,6 +104,24 @@ async function drawFixedAssets(page: Page): Promise<void> {
   );
 }
 
+// The search screens' category and night pictures, the same in both flavors.
+const searchDrawings: Record<keyof typeof searchAssets, IconDrawing> = {
+  moon: { icon: "moon", ink: "dark" },
+  hotel: { icon: "hotel", ink: "dark" },
+  railwayAirport: { icon: "plane", ink: "dark" },
+  sightseeing: { icon: "landmark", ink: "dark" },
+};
+
+async function drawSearchAssets(page: Page): Promise<void> {
+  for (const [name, drawing] of Object.entries(searchDrawings)) {
+    await renderPng(
+      page,
+      glyph(drawing, flavorInks.quarv),
+      join(root, "public", searchAssets[name as keyof typeof searchAssets]),
+    );
+  }
+}
+
 // Plain stand-ins for the card brands' images: a small card with the brand's name, no marks of the brand.
 function cardStandIn(name: string, outlined: boolean): string {
   const face = outlined ? "background:white;border:1px solid #c4c4c4" : "background:#ededed";
@@ -130,24 +149,6 @@ async function drawCardImages(page: Page): Promise<void> {
       cardStandIn(name, outlined),
       join(assetsDir, cardImageFiles[image as keyof typeof cardNames]),
     );
-  }
-}
-
-/** The home-screen icons of a flavor: its wordmark in white on its theme colour, square and without corners. */
-const homeScreenColours = { quarv: "#307fe2", plovo: "#ff7500" } as const;
-const homeScreenSizes = { "apple-touch-icon": 180, "icon-192": 192, "icon-512": 512 } as const;
-
-async function drawHomeScreenIcons(page: Page): Promise<void> {
-  for (const flavor of ["quarv", "plovo"] as const) {
-    for (const [name, size] of Object.entries(homeScreenSizes)) {
-      const mark = wordmark(flavor.toUpperCase(), "white", Math.round(size * 0.8), Math.round(size * 0.22));
-      await renderPng(
-        page,
-        `<div style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center;
-          background:${homeScreenColours[flavor]}">${mark}</div>`,
-        join(root, "public", `${name}-${flavor}.png`),
-      );
-    }
   }
 }
 
@@ -181,6 +182,24 @@ async function drawHotelAssets(page: Page): Promise<void> {
   );
 }
 
+/** The home-screen icons of a flavor: its wordmark in white on its theme colour, square and without corners. */
+const homeScreenColours = { quarv: "#307fe2", plovo: "#ff7500" } as const;
+const homeScreenSizes = { "apple-touch-icon": 180, "icon-192": 192, "icon-512": 512 } as const;
+
+async function drawHomeScreenIcons(page: Page): Promise<void> {
+  for (const flavor of ["quarv", "plovo"] as const) {
+    for (const [name, size] of Object.entries(homeScreenSizes)) {
+      const mark = wordmark(flavor.toUpperCase(), "white", Math.round(size * 0.8), Math.round(size * 0.22));
+      await renderPng(
+        page,
+        `<div style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center;
+          background:${homeScreenColours[flavor]}">${mark}</div>`,
+        join(root, "public", `${name}-${flavor}.png`),
+      );
+    }
+  }
+}
+
 // The hygiene certificates' pictures of the filter rows, drawn like the kit's glyphs.
 async function drawFilterAssets(page: Page): Promise<void> {
   const inks = { info: "#0075a8", success: "#43b722" } as Record<Ink, string>;
@@ -202,9 +221,10 @@ async function main(): Promise<void> {
     await drawFlavor(page, "plovo");
     await drawFixedAssets(page);
     await drawCardImages(page);
-    await drawHomeScreenIcons(page);
     await drawHotelAssets(page);
     await drawFilterAssets(page);
+    await drawHomeScreenIcons(page);
+    await drawSearchAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(

@@ -19,6 +19,12 @@ import { RootScreen } from "./screens/root/root_screen";
 import { fakeRootRepositories } from "./screens/root/testing/fake_root_repositories";
 import { TrackingManager } from "./tracking/tracking_manager";
 
+// The search tab's own screen reads the local store, which these tests do not open; they need only to see it shown.
+vi.mock("./screens/search/search", async () => {
+  const { PlaceholderScreenContent } = await import("./screens/base_screen_state/placeholder_screen_content");
+  return { Search: () => <PlaceholderScreenContent name="Search" /> };
+});
+
 const localesDir = join(import.meta.dirname, "..", "public", "assets", "locales");
 
 /** Serves the bundled locale files from disk. */

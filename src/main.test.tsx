@@ -30,6 +30,12 @@ import { OneTrustManager } from "./tracking/onetrust/one_trust_manager";
 import { TrackingManager } from "./tracking/tracking_manager";
 import type { TrackingService } from "./tracking/tracking_service";
 
+// The search tab's own screen reads the local store, which these tests do not open; they need only to see it shown.
+vi.mock("./screens/search/search", async () => {
+  const { PlaceholderScreenContent } = await import("./screens/base_screen_state/placeholder_screen_content");
+  return { Search: () => <PlaceholderScreenContent name="Search" /> };
+});
+
 // The root's repositories in memory: the store is mocked below, and the root itself is tested on its own.
 vi.mock("./screens/root/root_repositories", async (importOriginal) => ({
   ...(await importOriginal<typeof import("./screens/root/root_repositories")>()),

@@ -41,6 +41,13 @@ export const Settings = {
     return products[platform];
   },
 
+  /** The portal's holiday-homes page that the search form's holidays tab opens; the demo portal's stand-in by default. */
+  holidaysPage(): string {
+    const page = env.VITE_HOLIDAYS_PAGE?.trim();
+    if (page) return page;
+    return `${globalThis.location?.origin ?? "http://127.0.0.1:4318"}/holidays`;
+  },
+
   /** The hosts of the deals pages: a German and an international one per flavor. */
   dealsHosts(flavor: App): { german: string; international: string } {
     return flavor === App.quarv

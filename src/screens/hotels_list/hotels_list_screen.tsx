@@ -29,6 +29,7 @@ import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import { PlaceholderScreenContent } from "../base_screen_state/placeholder_screen_content";
 import { FiltersScreen } from "../filters/filters";
 import { pushHotelDetails } from "../navigation/hotel_details_route";
+import { ChangeTravelData } from "../search/search_form/change_travel_data";
 import { SearchTrackingHelper } from "../search/search_tracking_helper";
 import { SortOptionsOverlay } from "../sort_options/sort_options_overlay";
 import { HotelListButtonsBar } from "./hotel_list_buttons_bar";
@@ -224,7 +225,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   readonly _editTapped = () => {
     AppBottomModalSheet.displayModalBottomSheet(this.navigator, () => (
       <div style={{ paddingBottom: "env(safe-area-inset-bottom)" }}>
-        <PlaceholderScreenContent name="ChangeTravelData" />
+        <ChangeTravelData showLocation isInSheet showTabs={false} hotelPicked={this.hotelPicked} />
       </div>
     ));
   };
