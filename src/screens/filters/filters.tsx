@@ -13,13 +13,13 @@ import { DistanceUnit } from "../../model/settings/settings_enums";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppIcons } from "../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
-import { rgb } from "../../themes/color";
+import { type Color, rgb } from "../../themes/color";
 import { FiltersTrackingHelper } from "../../tracking/filters_tracking_helper";
 import { translate, translatePlural, translateWithMap } from "../../utils/language/translate";
 import { AppRightCheckbox } from "../../widgets/checkbox/app_right_checkbox";
 import { AppChipLabel } from "../../widgets/chips/app_chip_label";
 import { AppButton } from "../../widgets/elements/app_button";
-import { AppButtonHeight, AppButtonType } from "../../widgets/elements/app_button_type";
+import { AppButtonType } from "../../widgets/elements/app_button_type";
 import { AppDivider } from "../../widgets/elements/app_divider";
 import { AppText } from "../../widgets/elements/app_text";
 import { AppTextButton } from "../../widgets/elements/app_text_button";
@@ -29,12 +29,12 @@ import { AppDoubleEndedSliderItem } from "../../widgets/slider/app_double_ended_
 import { AppSliderItem } from "../../widgets/slider/app_slider_item";
 import { DoubleEndedCustomSlider } from "../../widgets/slider/double_ended_custom_slider";
 import { SingleEndedCustomSlider } from "../../widgets/slider/single_ended_custom_slider";
-import { sliderActiveColor, sliderInactiveColor } from "../../widgets/slider/slider_colors";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import { AdditionalFiltersSectionWidget } from "./additional_filters_section_widget";
 import { copyBooleanFilter } from "./copy_boolean_filter";
 import { countHotelsAfterFilters, type FilterCounts } from "./filter_counts";
 import { FilterSectionWidget } from "./filter_section_widget";
+import { aboveThumbColors, bottomBarStyle, buttonOptions, scrollStyle, sheetStyle } from "./filters_layout";
 import { FiltersInput, FiltersViewModel } from "./filters_view_model";
 
 export interface FiltersScreenProps {
@@ -379,7 +379,7 @@ export class _FiltersState extends BaseScreenState<FiltersScreenProps> {
     return filters.flatMap((filter, position) => (filter.category === category ? [{ filter, position }] : []));
   }
 
-  private _checkboxRow(filter: BooleanFilter, position: number, tintColor?: ReturnType<typeof rgb>): ReactNode {
+  private _checkboxRow(filter: BooleanFilter, position: number, tintColor?: Color): ReactNode {
     return (
       <div key={filter.type}>
         {AppRightCheckbox.build(
@@ -397,35 +397,3 @@ export class _FiltersState extends BaseScreenState<FiltersScreenProps> {
 
 /** The filters sheet. */
 export const FiltersScreen = _FiltersState;
-
-/** The kit colours the track up to the thumb; stars and rating pass the values above it. */
-function aboveThumbColors() {
-  return { activeColor: sliderInactiveColor(), inactiveColor: sliderActiveColor() };
-}
-
-function buttonOptions(type: AppButtonType) {
-  return { type, height: AppButtonHeight.medium, textSize: AppTextSize.medium, textWeight: AppTextWeight.medium };
-}
-
-const sheetStyle = {
-  display: "flex",
-  flexDirection: "column",
-  height: "calc(100dvh - 56px)",
-  background: "white",
-} as const;
-
-// laid out from its end, as the content grows upwards from the buttons
-const scrollStyle = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: "auto",
-  display: "flex",
-  flexDirection: "column-reverse",
-} as const;
-
-const bottomBarStyle = {
-  display: "flex",
-  gap: 16,
-  padding: "12px 24px calc(12px + env(safe-area-inset-bottom))",
-  background: "white",
-} as const;
