@@ -4,6 +4,8 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
+import { BooleanFilterType } from "../src/model/filter/boolean_filter_type";
+import { boolFilterOfType } from "../src/model/filter/filter_defaults";
 import { locationAssetFiles } from "../src/screens/hotel_details/tabs/location/location_asset_files";
 import { offerAssetFiles } from "../src/screens/hotel_details/tabs/offers/offer_asset_files";
 import { searchAssets } from "../src/screens/search/search_assets";
@@ -254,6 +256,19 @@ async function drawHomeScreenIcons(page: Page): Promise<void> {
   }
 }
 
+// The hygiene certificates' pictures of the filter rows, drawn like the kit's glyphs.
+async function drawFilterAssets(page: Page): Promise<void> {
+  const inks = { info: "#0075a8", success: "#43b722" } as Record<Ink, string>;
+  const pictures: [BooleanFilterType, IconDrawing][] = [
+    [BooleanFilterType.SELF_INSPECTED, { icon: "shield-check", ink: "info" }],
+    [BooleanFilterType.EXPERT_INSPECTED, { icon: "badge-check", ink: "success" }],
+  ];
+  for (const [type, drawing] of pictures) {
+    const path = boolFilterOfType(type).icon;
+    if (path) await renderPng(page, glyph(drawing, inks), join(root, "public", path));
+  }
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
@@ -268,6 +283,7 @@ async function main(): Promise<void> {
     await drawOfferAssets(page);
     await drawDetailsAssets(page);
     await drawEmptyStates(page);
+    await drawFilterAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n$readFileSync(
