@@ -4,9 +4,11 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
+import { offerAssetFiles } from "../src/screens/hotel_details/tabs/offers/offer_asset_files";
 import { searchAssets } from "../src/screens/search/search_assets";
 import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
 import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
+import { hotelAssetFiles } from "../src/widgets/hotel/hotel_asset_files";
 import { glyphDrawings, type IconDrawing } from "./icons_drawings";
 
 const root = join(import.meta.dirname, "..");
@@ -167,6 +169,50 @@ async function drawHomeScreenIcons(page: Page): Promise<void> {
   }
 }
 
+// The hotel pictures: the empty-result pictures, the certificate badges and the business tag.
+function badge(icon: string, color: string, size: number): string {
+  return `<div style="width:${size}px;height:${size}px;border-radius:50%;background:white;border:2px solid ${color};
+    display:flex;align-items:center;justify-content:center;color:${color}">${lucideSvg(icon).replace(
+      /width="24"\s+height="24"/,
+      `width="${Math.round(size * 0.6)}" height="${Math.round(size * 0.6)}"`,
+    )}</div>`;
+}
+
+async function drawHotelAssets(page: Page): Promise<void> {
+  const grey = { dark: "#a0a0a0" } as Record<Ink, string>;
+  const green = { success: "#43b722" } as Record<Ink, string>;
+  const blue = { info: "#0075a8" } as Record<Ink, string>;
+  const asset = (path: string) => join(root, "public", path);
+  await renderPng(page, glyph({ icon: "search-x", ink: "dark" }, grey, 120), asset(hotelAssetFiles.searchNoResults));
+  await renderPng(
+    page,
+    glyph({ icon: "funnel-x", ink: "dark" }, grey, 120),
+    asset(hotelAssetFiles.searchNoResultsFilters),
+  );
+  await renderPng(page, glyph({ icon: "leaf", ink: "success" }, green, 16), asset(hotelAssetFiles.vornelSmall));
+  await renderPng(page, badge("shield-check", "#0075a8", 40), asset(hotelAssetFiles.brisolSelf));
+  await renderPng(page, badge("badge-check", "#43b722", 40), asset(hotelAssetFiles.brisolExpert));
+  await renderPng(
+    page,
+    glyph({ icon: "briefcase-business", ink: "info" }, blue, 20),
+    asset(hotelAssetFiles.businessTag),
+  );
+}
+
+// The offers tab's pictures; the expand button and the date arrow are tinted where they are shown.
+async function drawOfferAssets(page: Page): Promise<void> {
+  const asset = (path: string) => join(root, "public", path);
+  const ink = flavorInks.quarv;
+  await renderPng(page, glyph({ icon: "expand", ink: "dark" }, ink), asset(offerAssetFiles.expand));
+  await renderPng(page, glyph({ icon: "arrow-right", ink: "dark" }, ink), asset(offerAssetFiles.arrowRight));
+  await renderPng(
+    page,
+    glyph({ icon: "bed-double", ink: "dark" }, { dark: "#a0a0a0" } as Record<Ink, string>, 120),
+    asset(offerAssetFiles.noRooms),
+  );
+  await renderPng(page, badge("sprout", "#43b722", 40), asset(offerAssetFiles.vornelBig));
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
@@ -177,6 +223,8 @@ async function main(): Promise<void> {
     await drawCardImages(page);
     await drawHomeScreenIcons(page);
     await drawSearchAssets(page);
+    await drawHotelAssets(page);
+    await drawOfferAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(
