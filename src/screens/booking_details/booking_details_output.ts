@@ -1,8 +1,8 @@
 import type { Observable } from "rxjs";
 import type { Booking } from "../../model/booking/booking";
 import type { ReservableOffer } from "../../model/hotel/offer/reservable_offer";
-import type { UIModel } from "../../model/ui_model";
 import type { CountryItem } from "../../model/settings/countries/country_item";
+import type { UIModel } from "../../model/ui_model";
 
 /** What the booking details view model answers. */
 export interface Output {

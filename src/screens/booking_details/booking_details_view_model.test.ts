@@ -59,7 +59,9 @@ describe("BookingDetailsViewModel loading", () => {
   });
 
   it("redraws from the store after a cancellation", () => {
-    const stored = new BehaviorSubject(UIModel.success<Booking | undefined>(new Booking({ status: BookingStatus.BOOKED })));
+    const stored = new BehaviorSubject(
+      UIModel.success<Booking | undefined>(new Booking({ status: BookingStatus.BOOKED })),
+    );
     const { input, viewModel } = setUp(UserStateType.loggedIn, { bookingDetails: () => stored });
     const statuses: (BookingStatus | undefined)[] = [];
     viewModel.output.booking.subscribe((model) => statuses.push(model.data?.status));

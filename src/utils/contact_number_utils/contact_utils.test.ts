@@ -23,6 +23,8 @@ describe("ContactUtils.getContactPhoneNumber", () => {
   });
 
   it("gives each region its own number", () => {
-    expect(new Set(["AT", "DE", "HK", "IN", "international"].map((r) => Settings.supportHotline(r as "AT"))).size).toBe(5);
+    expect(new Set(["AT", "DE", "HK", "IN", "international"].map((r) => Settings.supportHotline(r as "AT"))).size).toBe(
+      5,
+    );
   });
 });
