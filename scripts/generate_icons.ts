@@ -213,6 +213,11 @@ async function drawOfferAssets(page: Page): Promise<void> {
   await renderPng(page, badge("sprout", "#43b722", 40), asset(offerAssetFiles.vornelBig));
 }
 
+// The booking confirmation's picture: a check in a green ring.
+async function drawBookingAssets(page: Page): Promise<void> {
+  await renderPng(page, badge("check", "#43b722", 96), join(root, "public", "assets", "ic_booking_confirmation.png"));
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
@@ -225,6 +230,7 @@ async function main(): Promise<void> {
     await drawSearchAssets(page);
     await drawHotelAssets(page);
     await drawOfferAssets(page);
+    await drawBookingAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(
