@@ -31,7 +31,7 @@ import { setLogoutDependencies } from "../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../base_view_model/memory_logout_dependencies";
 import { BookingDetailsDependencies } from "./booking_details_dependencies";
 import { BookingDetailsScreen } from "./booking_details_screen";
-import { testBooking } from "./testing_booking";
+import { testBooking } from "./testing/booking_details_fixtures";
 
 const texts = { cancelBooking: "Cancel booking", yes: "Yes", no: "No", ok: "OK", cancelled: "cancelled" };
 
