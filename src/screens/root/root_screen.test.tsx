@@ -29,6 +29,18 @@ import { registerScreenOpeners } from "../navigation/screen_openers";
 import { RootScreen } from "./root_screen";
 import { fakeRootRepositories } from "./testing/fake_root_repositories";
 
+vi.mock("../../repo/auth/auth_repository", async () => ({
+  AuthRepository: (await import("../login/testing/fake_auth_repository")).FakeAuthRepository,
+}));
+
+/** The sheets shown, by their screen's name. */
+const shownScreens = (name: string) => document.querySelectorAll(`[data-screen="${name}"]`);
+const findScreen = (name: string) =>
+  waitFor(() => {
+    expect(shownScreens(name)).toHaveLength(1);
+    return shownScreens(name)[0];
+  });
+
 // The search tab's own screen reads the local store; the root's tests need only to see which screen it shows.
 vi.mock("../search/search", async () => {
   const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");
@@ -85,7 +97,7 @@ describe("RootScreen", () => {
   it("asks a signed-out user to log in before the account tab, and keeps the tab marked", async () => {
     const { navigator } = renderRoot();
     await userEvent.click(tab("menuProfile"));
-    expect(await screen.findByText("LoginScreen")).toBeDefined();
+    expect(await findScreen("LoginScreen")).toBeDefined();
     expect(markedTab()).toBe("SEARCH");
     expect(routeCount(navigator)).toBe(2);
   });
@@ -110,13 +122,13 @@ describe("RootScreen", () => {
     expect(state().shadow).toBe(false);
     act(() => void navigator.push({ build: () => "pushed" }));
     setUserState(UserStateType.sessionExpiredLogIn);
-    expect(await screen.findByText("LoginScreen")).toBeDefined();
+    expect(await findScreen("LoginScreen")).toBeDefined();
     await waitFor(() => expect(userRepository.saved).toEqual([UserStateType.loggedOut]));
     expect(markedTab()).toBe("SEARCH");
     expect(state().shadow).toBe(true);
     expect(screen.queryByText("pushed")).toBeNull();
     // the stored signed-out state arrives as no change: the sheet stays, nothing is stored again
-    expect(screen.getAllByText("LoginScreen")).toHaveLength(1);
+    expect(shownScreens("LoginScreen")).toHaveLength(1);
     expect(routeCount(navigator)).toBe(2);
     expect(userRepository.saved).toEqual([UserStateType.loggedOut]);
   });
@@ -205,7 +217,7 @@ describe("RootScreen", () => {
 
     it("opens the reset sheet for a signed-out user", async () => {
       renderRoot({ launchUrl: "https://x.example/user/reset-password?username=a%40b.example&code=12" });
-      expect(await screen.findByText("SetNewPasswordScreen")).toBeDefined();
+      expect(await findScreen("SetNewPasswordScreen")).toBeDefined();
     });
 
     it("asks a signed-in user to log out first, then opens the reset sheet", async () => {
@@ -214,7 +226,7 @@ describe("RootScreen", () => {
       act(() => links.send("https://x.example/user/reset-password?username=a%40b.example&code=12"));
       expect(await screen.findByText("forgotPasswordUserLoggedInTextPLOVO")).toBeDefined();
       await userEvent.click(screen.getByRole("button", { name: /forgotPasswordUserLoggedInPositiveAction/i }));
-      expect(await screen.findByText("SetNewPasswordScreen")).toBeDefined();
+      expect(await findScreen("SetNewPasswordScreen")).toBeDefined();
     });
 
     it("opens no sheet when the logout before a reset fails", async () => {
@@ -224,7 +236,7 @@ describe("RootScreen", () => {
       act(() => links.send("https://x.example/user/reset-password?username=a&code=12"));
       await userEvent.click(await screen.findByRole("button", { name: /forgotPasswordUserLoggedInPositiveAction/i }));
       await waitFor(() => expect(routeCount(navigator)).toBe(1));
-      expect(screen.queryByText("SetNewPasswordScreen")).toBeNull();
+      expect(shownScreens("SetNewPasswordScreen")).toHaveLength(0);
     });
 
     it("shows the success sheet for a confirmed registration", async () => {
@@ -237,7 +249,7 @@ describe("RootScreen", () => {
       authRepository.confirmRegistration = (email: string) =>
         of(UIModel.error<string>(ApiError.withMessage("cognitoRegisterConfirmationExpiredCode"), { data: email }));
       act(() => links.send("https://x.example/user/confirm-registration?email=a%40b.example&code=1"));
-      expect(await screen.findByText("RegistrationConfirmationScreen")).toBeDefined();
+      expect(await findScreen("RegistrationConfirmationScreen")).toBeDefined();
     });
 
     it("stops listening when the root leaves", () => {
