@@ -49,10 +49,14 @@ test("an expired session met by the daily sync offers the login and signs out th
   await dialog.getByRole("button", { name: "Log out completely" }).click();
   await expect(dialog).toBeHidden();
 
+  // The sign-out tries to revoke the unknown token (with the library's backoff) before it clears the device.
+  const storedSessionItems = () =>
+    page.evaluate(() =>
+      Object.keys(sessionStorage).filter(
+        (key) => key.includes("CognitoIdentityServiceProvider") || key.includes("ostrelSessionId="),
+      ),
+    );
+  await expect.poll(storedSessionItems, { timeout: 30_000 }).toEqual([]);
   await page.goto("/__kit/auth_flow.html");
   await expect(page.locator("#user")).toHaveText("nobody");
-  const cognitoItems = await page.evaluate(() =>
-    Object.keys(sessionStorage).filter((key) => key.includes("CognitoIdentityServiceProvider")),
-  );
-  expect(cognitoItems).toEqual([]);
 });
