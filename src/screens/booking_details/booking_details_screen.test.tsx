@@ -183,3 +183,27 @@ describe("BookingDetailsScreen cancellation", () => {
     expect(events).toEqual([]);
   });
 });
+
+describe("BookingDetailsScreen layout", () => {
+  it.each([
+    [App.plovo, 0],
+    [App.quarv, 1],
+  ])("in %s shows the hotel's contact section %i times", (flavor, count) => {
+    AppType.appType = flavor;
+    open(BookingDetailsSource.findBooking);
+    answer(testBooking());
+    expect(screen.queryAllByTestId("contact-hotelInfoService")).toHaveLength(count);
+    expect(screen.getByTestId("contact-supportTitle")).toBeTruthy();
+  });
+
+  it.each([
+    ["x", 0],
+    ["A quiet room", 1],
+  ])("shows the wish %j %i times", (wish, count) => {
+    open(BookingDetailsSource.findBooking);
+    const booking = testBooking();
+    booking.reservationWish = wish;
+    answer(booking);
+    expect(screen.queryAllByTestId("booking-requests")).toHaveLength(count);
+  });
+});
