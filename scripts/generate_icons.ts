@@ -269,6 +269,11 @@ async function drawFilterAssets(page: Page): Promise<void> {
   }
 }
 
+// The booking confirmation's picture: a check in a green ring.
+async function drawBookingAssets(page: Page): Promise<void> {
+  await renderPng(page, badge("check", "#43b722", 96), join(root, "public", "assets", "ic_booking_confirmation.png"));
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
@@ -281,6 +286,7 @@ async function main(): Promise<void> {
     await drawSearchAssets(page);
     await drawHotelAssets(page);
     await drawOfferAssets(page);
+    await drawBookingAssets(page);
     await drawDetailsAssets(page);
     await drawEmptyStates(page);
     await drawFilterAssets(page);
