@@ -3,7 +3,9 @@ import { analyticsHitsRoutes } from "./analytics/analytics_hits_route";
 import { cognitoRoutes } from "./cognito/cognito_routes";
 import { demoUserPool } from "./cognito/demo_user_pool";
 import { poolLoginTokenVerifier } from "./cognito/pool_login_token_verifier";
+import { geocodeRoute } from "./geocode/geocode_route";
 import { apiRoutes } from "./graphql/api_routes";
+import { holidaysPageRoute } from "./holidays/holidays_page_route";
 import { photoRoute } from "./photos/photo_route";
 import type { Route } from "./route";
 import { sendJson } from "./route";
@@ -15,6 +17,8 @@ export function portalRoutes(): Route[] {
     ...apiRoutes(undefined, new AccountsPortal({ tokenVerifier: poolLoginTokenVerifier(demoUserPool) })),
     ...analyticsHitsRoutes(),
     photoRoute,
+    geocodeRoute,
+    holidaysPageRoute,
     ...cognitoRoutes(demoUserPool),
   ];
 }

@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
+import { searchAssets } from "../src/screens/search/search_assets";
 import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
 import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
 import { hotelAssetFiles } from "../src/widgets/hotel/hotel_asset_files";
@@ -101,6 +102,24 @@ async function drawFixedAssets(page: Page): Promise<void> {
   );
 }
 
+// The search screens' category and night pictures, the same in both flavors.
+const searchDrawings: Record<keyof typeof searchAssets, IconDrawing> = {
+  moon: { icon: "moon", ink: "dark" },
+  hotel: { icon: "hotel", ink: "dark" },
+  railwayAirport: { icon: "plane", ink: "dark" },
+  sightseeing: { icon: "landmark", ink: "dark" },
+};
+
+async function drawSearchAssets(page: Page): Promise<void> {
+  for (const [name, drawing] of Object.entries(searchDrawings)) {
+    await renderPng(
+      page,
+      glyph(drawing, flavorInks.quarv),
+      join(root, "public", searchAssets[name as keyof typeof searchAssets]),
+    );
+  }
+}
+
 // Plain stand-ins for the card brands' images: a small card with the brand's name, no marks of the brand.
 function cardStandIn(name: string, outlined: boolean): string {
   const face = outlined ? "background:white;border:1px solid #c4c4c4" : "background:#ededed";
@@ -170,6 +189,7 @@ async function main(): Promise<void> {
     await drawFixedAssets(page);
     await drawCardImages(page);
     await drawHotelAssets(page);
+    await drawSearchAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(

@@ -7,10 +7,12 @@ import { ApiConfiguration } from "./networking/api_configuration";
 import { analyticsCore } from "./platform/analytics_core/analytics_core";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { installPlatform } from "./platform/install_platform";
+import { settingsPages } from "./platform/location/settings_pages";
 import { AuthRepository } from "./repo/auth/auth_repository";
 import { SharedPrefRepo } from "./repo/shared_pref_repo";
 import { setLogoutDependencies } from "./screens/base_view_model/logout_dependencies";
 import { MemoryLogoutTrackingHelper } from "./screens/base_view_model/memory_logout_dependencies";
+import { setSystemSettings } from "./screens/error_handling/system_settings";
 import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
 import { registerScreenOpeners } from "./screens/navigation/screen_openers";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
@@ -65,6 +67,7 @@ export function installScreenDependencies(): void {
     authRepository: { logout: (userStateType) => new AuthRepository().logout({ userStateType }) },
     authTrackingHelper: new MemoryLogoutTrackingHelper(),
   }));
+  setSystemSettings(settingsPages());
 }
 
 /** The analytics and attribution services, analytics first, and the app-open events. */

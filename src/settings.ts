@@ -41,6 +41,13 @@ export const Settings = {
     return products[platform];
   },
 
+  /** The portal's holiday-homes page that the search form's holidays tab opens; the demo portal's stand-in by default. */
+  holidaysPage(): string {
+    const page = env.VITE_HOLIDAYS_PAGE?.trim();
+    if (page) return page;
+    return `${globalThis.location?.origin ?? "http://127.0.0.1:4318"}/holidays`;
+  },
+
   /** The id under which the consent manager knows an SDK on a platform: a UUID text. */
   consentSdkId(sdk: ConsentSdk, platform: ConsentPlatform): string {
     const value = env[`VITE_CONSENT_ID_${consentIdVariables[sdk]}_${platform.toUpperCase()}`]?.trim();

@@ -62,6 +62,20 @@ import { WebAppLifecycle } from "./lifecycle/web_app_lifecycle";
 import { CapacitorLocale } from "./locale/capacitor_locale";
 import { type PlatformLocale, setPlatformLocale } from "./locale/locale";
 import { MemoryLocale } from "./locale/memory_locale";
+import { CapacitorDevicePosition } from "./location/capacitor_device_position";
+import { CapacitorLocationRequest } from "./location/capacitor_location_request";
+import { type DevicePosition, setDevicePosition } from "./location/device_position";
+import { type LocationRequest, setLocationRequest } from "./location/location_request";
+import { MemoryDevicePosition } from "./location/memory_device_position";
+import { MemoryLocationRequest } from "./location/memory_location_request";
+import { MemoryReverseGeocoder } from "./location/memory_reverse_geocoder";
+import { NativeReverseGeocoder } from "./location/native_reverse_geocoder";
+import { NativeSettingsPages } from "./location/native_settings_pages";
+import { NoSettingsPages } from "./location/no_settings_pages";
+import { PortalReverseGeocoder } from "./location/portal_reverse_geocoder";
+import { type ReverseGeocoder, setReverseGeocoder } from "./location/reverse_geocoder";
+import { type SettingsPages, setSettingsPages } from "./location/settings_pages";
+import { WebLocationRequest } from "./location/web_location_request";
 import { CapacitorLocationPermission } from "./location_permission/capacitor_location_permission";
 import { type LocationPermission, setLocationPermission } from "./location_permission/location_permission";
 import { MemoryLocationPermission } from "./location_permission/memory_location_permission";
@@ -173,6 +187,34 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new CapacitorLocationPermission(),
       native: () => new CapacitorLocationPermission(),
       memory: () => new MemoryLocationPermission(),
+    }),
+  );
+  setLocationRequest(
+    pick<LocationRequest>(target, {
+      web: () => new WebLocationRequest(),
+      native: () => new CapacitorLocationRequest(),
+      memory: () => new MemoryLocationRequest(),
+    }),
+  );
+  setDevicePosition(
+    pick<DevicePosition>(target, {
+      web: () => new CapacitorDevicePosition(),
+      native: () => new CapacitorDevicePosition(),
+      memory: () => new MemoryDevicePosition(),
+    }),
+  );
+  setReverseGeocoder(
+    pick<ReverseGeocoder>(target, {
+      web: () => new PortalReverseGeocoder(),
+      native: () => new NativeReverseGeocoder(),
+      memory: () => new MemoryReverseGeocoder(),
+    }),
+  );
+  setSettingsPages(
+    pick<SettingsPages>(target, {
+      web: () => new NoSettingsPages(),
+      native: () => new NativeSettingsPages(),
+      memory: () => new NoSettingsPages(),
     }),
   );
   setAppLifecycle(

@@ -1,11 +1,149 @@
+import type { ReactNode } from "react";
+import { ReplaySubject } from "rxjs";
+import { AppType } from "../../app_type";
+import type { Booking } from "../../model/booking/booking";
+import { HotelDetailsSource } from "../../model/hotel/hotel_enums";
+import type { LocationSuggestion } from "../../model/suggestions/location_suggestion";
+import { LocationType } from "../../model/suggestions/location_type";
+import { BookingRepository } from "../../repo/booking_repository";
+import { UserRepository } from "../../repo/user_repository";
+import { AppIcons } from "../../themes/app_icons";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
+import { white } from "../../themes/color";
+import { byFlavor } from "../../themes/flavor_value";
+import { ScreenView } from "../../tracking/screen_view";
+import { translate } from "../../utils/language/translate";
+import { AppText } from "../../widgets/elements/app_text";
+import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
-import { PlaceholderScreenContent } from "../base_screen_state/placeholder_screen_content";
+import { HotelListSource } from "../hotels_list/hotel_list_source";
+import { HotelsListScreen } from "../hotels_list/hotels_list_screen";
+import { pushHotelDetails } from "../navigation/hotel_details_route";
+import { BookingCardBig } from "./booking_card_big";
+import { ChangeTravelData, type ChangeTravelDataServices } from "./search_form/change_travel_data";
+import { type CurrentBookingSource, SearchScreenViewModel } from "./search_screen_view_model";
+import type { UserStateSource } from "./search_view_model";
 
-export type SearchProps = Record<string, never>;
+export interface SearchProps {
+  /** Tests give fakes; the screen makes its own otherwise. */
+  services?: Partial<
+    ChangeTravelDataServices & { bookingRepository: CurrentBookingSource; userRepository: UserStateSource }
+  >;
+}
 
-/** Placeholder until the screen itself is built. */
+const titleStyle = new AppTextStyle({ size: AppTextSize.xxLarge, weight: AppTextWeight.bold, color: white });
+const sectionStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.medium, color: white });
+
+/** The search tab: a title over a background, the search form and the next booking. */
 export class Search extends BaseScreenState<SearchProps> {
-  override buildScreen() {
-    return <PlaceholderScreenContent name="Search" />;
+  /** Unseeded: only a stored search opens results. */
+  readonly searched = new ReplaySubject<boolean>(1);
+  readonly selectedSuggestion = new ReplaySubject<LocationSuggestion>(1);
+  lastDestination: LocationSuggestion | undefined;
+  nextBooking: Booking | undefined;
+  viewModel!: SearchScreenViewModel;
+
+  override screenView(): ScreenView {
+    return ScreenView.searchMask;
+  }
+
+  override initState(): void {
+    super.initState();
+    const services = this.props.services ?? {};
+    this.viewModel = new SearchScreenViewModel(
+      services.bookingRepository ?? new BookingRepository(),
+      services.userRepository ?? new UserRepository(),
+    );
+    this.subscriptions.push(
+      this.viewModel.output.currentBooking.subscribe((model) =>
+        this.handleResult(model, (booking) => {
+          this.nextBooking = booking;
+        }),
+      ),
+      this.searched.subscribe(() => this._navigateToSearchResultsScreen()),
+      this.selectedSuggestion.subscribe((suggestion) => {
+        this.lastDestination = suggestion;
+      }),
+    );
+  }
+
+  _navigateToSearchResultsScreen(): void {
+    const destination = this.lastDestination;
+    if (destination?.locationType === LocationType.HOTEL) {
+      void pushHotelDetails(this.navigator, {
+        hotelId: destination.locationId ?? "",
+        hotelName: destination.name ?? "",
+        source: HotelDetailsSource.search,
+        fullDetails: true,
+        listPosition: 1,
+      });
+      return;
+    }
+    this._navigateToHotelListScreen();
+  }
+
+  _navigateToHotelListScreen(): void {
+    this.navigator.push({
+      name: "HotelsListScreen",
+      build: () => <HotelsListScreen source={HotelListSource.search} />,
+    });
+  }
+
+  override buildScreen(): ReactNode {
+    if (!this.viewModel) return null;
+    return (
+      <div data-screen="Search" style={{ position: "relative", minHeight: "100dvh", overflow: "hidden" }}>
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: byFlavor(
+              "linear-gradient(180deg, #004976 0%, #0075a8 60%, #f2f2f2 100%)",
+              "linear-gradient(180deg, #ff7500 0%, #ff8319 60%, #f2f2f2 100%)",
+            ),
+          }}
+        />
+        {AppType.isQuarv ? null : (
+          <img
+            src={AppIcons.homescreenBackground}
+            alt=""
+            style={{
+              position: "absolute",
+              inset: 0,
+              width: "100%",
+              height: "100%",
+              objectFit: "cover",
+              filter: "blur(4px)",
+            }}
+          />
+        )}
+        <div
+          style={{ position: "relative", height: "100dvh", overflowY: "auto", padding: 16, boxSizing: "border-box" }}
+        >
+          <div style={{ padding: "24px 0 16px" }}>
+            <AppText style={titleStyle} text={translate("homepageTitle")} />
+          </div>
+          <ChangeTravelData
+            showLocation
+            isInSheet={false}
+            showTabs
+            searched={this.searched}
+            selectedSuggestion={this.selectedSuggestion}
+            services={this.props.services}
+          />
+          {this.nextBooking ? (
+            <div style={{ marginTop: 24 }}>
+              <AppText style={sectionStyle} text={translate("myNextBooking")} />
+              <div style={{ marginTop: 8 }}>
+                <BookingCardBig booking={this.nextBooking} />
+              </div>
+            </div>
+          ) : (
+            <div style={{ height: 24 }} />
+          )}
+        </div>
+        {this.isLoading ? <LoadingWidget textKey="loading" /> : null}
+      </div>
+    );
   }
 }

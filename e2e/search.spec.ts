@@ -1,0 +1,132 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
+import { answerConsentBeforeLoad } from "./consent_banner";
+
+/** The day's label as the calendar names it in English. */
+function dayLabel(date: Date): string {
+  return date.toLocaleDateString("en-US", { weekday: "long", month: "long", day: "numeric", year: "numeric" });
+}
+
+function daysFromToday(days: number): Date {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+}
+
+async function pickDay(page: Page, date: Date): Promise<void> {
+  await page
+    .locator(`[role="gridcell"] [role="button"]:not([data-outside-month])[aria-label^="${dayLabel(date)}"]`)
+    .click();
+}
+
+/** Opens the app with every consent given, so that analytics sends and no banner covers the form. */
+async function openSearch(page: Page, path = "/"): Promise<void> {
+  await answerConsentBeforeLoad(page, true);
+  await page.goto(path);
+  await expect(page.getByTestId("destination-cell")).toBeVisible();
+}
+
+async function hitsOf(page: Page) {
+  return readTabHits(page.request, await tabIdOf(page).catch(() => ""));
+}
+
+test("a city search from the destination modal opens the hotel list, and the form keeps it", async ({ page }) => {
+  await openSearch(page);
+
+  await page.getByTestId("destination-cell").click();
+  const modal = page.getByTestId("search-modal");
+  await modal.getByRole("textbox").fill("Mün");
+  await modal.getByRole("button", { name: /^München, Bayern/ }).click();
+  await expect(modal).toBeHidden();
+  await expect(page.getByTestId("destination-cell")).toContainText("München");
+
+  await page.getByTestId("dates-row").click();
+  await pickDay(page, daysFromToday(7));
+  await pickDay(page, daysFromToday(10));
+  await expect(page.getByTestId("calendar-apply")).toHaveAttribute("aria-disabled", "false");
+  await page.getByRole("button", { name: /apply/i }).click();
+  await expect(page.getByTestId("dates-row")).toContainText("3 nights");
+
+  await page.getByTestId("numberOfRooms").getByRole("button", { name: "+" }).click();
+  await expect(page.getByTestId("numberOfRooms")).toContainText("2");
+
+  await page.getByRole("button", { name: /search hotels/i }).click();
+  await expect(page.locator('[data-screen="HotelsListScreen"]')).toBeVisible();
+
+  await page.keyboard.press("Escape");
+  await expect(page.locator('[data-screen="HotelsListScreen"]')).toBeHidden();
+  await expect(page.getByTestId("destination-cell")).toContainText("München");
+  await expect(page.getByTestId("dates-row")).toContainText("3 nights");
+  await expect(page.getByTestId("numberOfRooms")).toContainText("2");
+
+  // the stored search survives a new start
+  await page.reload();
+  await expect(page.getByTestId("destination-cell")).toContainText("München");
+  await expect(page.getByTestId("numberOfRooms")).toContainText("2");
+});
+
+test("a hotel suggestion opens the hotel's details", async ({ page }) => {
+  await openSearch(page);
+
+  await page.getByTestId("destination-cell").click();
+  const modal = page.getByTestId("search-modal");
+  await modal.getByRole("textbox").fill("Hotel");
+  const hotels = modal.getByRole("region", { name: "Hotel" });
+  const first = hotels.getByRole("button").first();
+  const name = (await first.innerText()).split(",")[0]?.trim() ?? "";
+  await first.click();
+  await page.getByRole("button", { name: /search hotels/i }).click();
+
+  await expect(page.getByRole("banner").getByText(name)).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Offers" })).toBeVisible();
+
+  await expect
+    .poll(async () =>
+      (await hitsOf(page)).map((hit) => (hit.kind === "collection" ? hit.kind : `${hit.kind} ${hit.name}`)),
+    )
+    .toEqual(expect.arrayContaining(["screen Homepage", "event search"]));
+  await expectNoSecretsInHits(page);
+});
+
+test.describe("in German", () => {
+  test.use({ locale: "de-DE" });
+
+  test("the form shows the hotel and holiday-home tabs", async ({ page }) => {
+    await openSearch(page);
+
+    await expect(page.getByRole("tab", { name: "Hotels" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("tab", { name: "Ferienhäuser" })).toBeVisible();
+    const popup = page.waitForEvent("popup");
+    // the tab cannot be selected, only tapped: it reads as disabled, which a plain click refuses
+    await page.getByRole("tab", { name: "Ferienhäuser" }).click({ force: true });
+    await expect((await popup).locator("h1")).toContainText("Ferienhäuser");
+    await expect(page.getByRole("tab", { name: "Hotels" })).toHaveAttribute("aria-selected", "true");
+  });
+});
+
+test("English has no tabs", async ({ page }) => {
+  await openSearch(page);
+
+  await expect(page.getByRole("tab")).toHaveCount(0);
+});
+
+test.describe("quarv with a granted position", () => {
+  test.use({ geolocation: { latitude: 48.14, longitude: 11.58 }, permissions: ["geolocation"] });
+
+  test("searching without a destination searches where the traveller is", async ({ page }) => {
+    await openSearch(page, "/quarv.html");
+
+    await page.getByRole("button", { name: /search hotels/i }).click();
+
+    await expect(page.locator('[data-screen="HotelsListScreen"]')).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("destination-cell")).toContainText("München, Germany");
+  });
+});
+
+test("plovo without a destination asks for one", async ({ page }) => {
+  await openSearch(page);
+
+  await page.getByRole("button", { name: /search hotels/i }).click();
+
+  await expect(page.getByText("Please choose a destination")).toBeVisible();
+});

@@ -1,0 +1,25 @@
+import { isJsonMap } from "../../utils/json/json_utils";
+import type { Placemark, ReverseGeocoder } from "./reverse_geocoder";
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** The browser has no geocoder: the portal's `GET /geocode` answers with the places of a position. */
+export class PortalReverseGeocoder implements ReverseGeocoder {
+  /** `origin` empty means the page's own origin. */
+  constructor(private readonly origin = "") {}
+
+  async placemarks(latitude: number, longitude: number): Promise<Placemark[]> {
+    const query = new URLSearchParams({ lat: String(latitude), lon: String(longitude) });
+    const response = await fetch(`${this.origin}/geocode?${query}`);
+    if (!response.ok) throw new Error(`geocoding failed: HTTP ${response.status}`);
+    const body: unknown = await response.json();
+    const placemarks = isJsonMap(body) && Array.isArray(body.placemarks) ? body.placemarks : [];
+    return placemarks.filter(isJsonMap).map((placemark) => ({
+      locality: text(placemark.locality),
+      postalCode: text(placemark.postalCode),
+      country: text(placemark.country),
+    }));
+  }
+}

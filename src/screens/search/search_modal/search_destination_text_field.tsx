@@ -1,0 +1,89 @@
+import { Component, createRef, type ReactNode } from "react";
+import { AppIcons } from "../../../themes/app_icons";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
+import { rgb } from "../../../themes/color";
+import { translate } from "../../../utils/language/translate";
+import { AppText } from "../../../widgets/elements/app_text";
+import { AssetImage } from "../../../widgets/elements/asset_image";
+
+const accentBlue = rgb(0x307fe2);
+const dark = rgb(0x333333);
+
+export interface SearchDestinationTextFieldProps {
+  onChanged: (text: string) => void;
+}
+
+interface FieldState {
+  text: string;
+  hasFocus: boolean;
+}
+
+/** The destination's text field: focused on opening, with a clear button while it has focus and text. */
+export class SearchDestinationTextField extends Component<SearchDestinationTextFieldProps, FieldState> {
+  override state: FieldState = { text: "", hasFocus: true };
+  private readonly input = createRef<HTMLInputElement>();
+
+  get text(): string {
+    return this.state.text;
+  }
+
+  setupText(text: string): void {
+    this.setState({ text });
+  }
+
+  override componentDidMount(): void {
+    this.input.current?.focus();
+  }
+
+  private change(text: string): void {
+    this.setState({ text });
+    this.props.onChanged(text);
+  }
+
+  override render(): ReactNode {
+    const { text, hasFocus } = this.state;
+    const accent = hasFocus ? "#307fe2" : "#c4c4c4";
+    return (
+      <label style={{ display: "block", padding: "0 16px 8px" }}>
+        <AppText
+          style={
+            new AppTextStyle({
+              size: AppTextSize.small,
+              weight: AppTextWeight.medium,
+              color: hasFocus ? accentBlue : dark,
+            })
+          }
+          text={translate("menuSearch")}
+        />
+        <span style={{ display: "flex", alignItems: "center", borderBottom: `2px solid ${accent}` }}>
+          <input
+            ref={this.input}
+            type="text"
+            value={text}
+            placeholder={translate("destinationHint")}
+            autoComplete="off"
+            autoCorrect="off"
+            spellCheck={false}
+            enterKeyHint="done"
+            onChange={(event) => this.change(event.target.value)}
+            onFocus={() => this.setState({ hasFocus: true })}
+            onBlur={() => this.setState({ hasFocus: false })}
+            style={{ flex: 1, height: 40, border: "none", outline: "none", fontSize: 16, background: "transparent" }}
+          />
+          {hasFocus && text !== "" ? (
+            <button
+              type="button"
+              aria-label={translate("closeButton")}
+              // keeps the focus in the field
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => this.change("")}
+              style={{ border: "none", background: "transparent", padding: 4, cursor: "pointer" }}
+            >
+              <AssetImage path={AppIcons.closeIcon} width={20} height={20} />
+            </button>
+          ) : null}
+        </span>
+      </label>
+    );
+  }
+}
