@@ -1,0 +1,23 @@
+/** The map's kinds of imagery. */
+export enum MapTypes {
+  NORMAL = "NORMAL",
+  SATELLITE = "SATELLITE",
+  TERRAIN = "TERRAIN",
+}
+
+/** "MapTypes.NORMAL". */
+export function mapTypesText(type: MapTypes): string {
+  return `MapTypes.${type}`;
+}
+
+/** The translation key of a type's menu row. */
+export const mapTypeTitleKeys: Record<MapTypes, string> = {
+  [MapTypes.NORMAL]: "mapNormal",
+  [MapTypes.SATELLITE]: "mapSatellite",
+  [MapTypes.TERRAIN]: "mapTerrain",
+};
+
+/** One row of the map-type menu. */
+export class MapTypeItem {
+  constructor(readonly type: MapTypes) {}
+}
