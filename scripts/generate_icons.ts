@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
+import { mapAssets } from "../src/screens/map/map_assets";
 import { searchAssets } from "../src/screens/search/search_assets";
 import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
 import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
@@ -120,6 +121,15 @@ async function drawSearchAssets(page: Page): Promise<void> {
   }
 }
 
+// The map-type button's layers, tinted by the button.
+async function drawMapAssets(page: Page): Promise<void> {
+  await renderPng(
+    page,
+    glyph({ icon: "layers", ink: "dark" }, flavorInks.quarv),
+    join(root, "public", mapAssets.mapLayers),
+  );
+}
+
 // Plain stand-ins for the card brands' images: a small card with the brand's name, no marks of the brand.
 function cardStandIn(name: string, outlined: boolean): string {
   const face = outlined ? "background:white;border:1px solid #c4c4c4" : "background:#ededed";
@@ -190,6 +200,7 @@ async function main(): Promise<void> {
     await drawCardImages(page);
     await drawHotelAssets(page);
     await drawSearchAssets(page);
+    await drawMapAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(

@@ -62,7 +62,10 @@ function draw(context: CanvasRenderingContext2D, command: CanvasCommand): void {
       return;
     case "polygon": {
       context.beginPath();
-      command.points.forEach(([x, y], index) => (index === 0 ? context.moveTo(x, y) : context.lineTo(x, y)));
+      for (const [index, [x, y]] of command.points.entries()) {
+        if (index === 0) context.moveTo(x, y);
+        else context.lineTo(x, y);
+      }
       context.closePath();
       context.fillStyle = command.fill;
       context.fill();

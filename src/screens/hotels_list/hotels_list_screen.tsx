@@ -27,6 +27,7 @@ import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_sheet";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import { PlaceholderScreenContent } from "../base_screen_state/placeholder_screen_content";
+import { MapLayout } from "../map/map_layout";
 import { pushHotelDetails } from "../navigation/hotel_details_route";
 import { SearchTrackingHelper } from "../search/search_tracking_helper";
 import { HotelListButtonsBar } from "./hotel_list_buttons_bar";
@@ -306,7 +307,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
       <div style={{ position: "absolute", inset: 0, visibility: hidden ? "hidden" : "visible" }}>
         {/* the map keeps its state while the list is shown over it */}
         <div style={{ position: "absolute", inset: 0 }} data-testid="hotels-map">
-          <PlaceholderScreenContent name="MapLayout" />
+          <MapLayout mapInput={this.mapLayoutInput} showControls isInteractive />
         </div>
         <div style={{ position: "absolute", inset: 0, background: "white", display: listHidden ? "none" : "block" }}>
           {this._listView()}
