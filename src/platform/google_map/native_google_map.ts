@@ -1,4 +1,4 @@
-import { GoogleMap, LatLngBounds, MapType, type Marker } from "@capacitor/google-maps";
+import type { GoogleMap, MapType, Marker } from "@capacitor/google-maps";
 import type {
   GoogleMapController,
   GoogleMapFactory,
@@ -10,10 +10,13 @@ import type {
   MapPoint,
 } from "./google_map";
 
+// the plugin defines page elements when it loads, so it is loaded with the first map
+type Plugin = typeof import("@capacitor/google-maps");
+
 const nativeTypes: Record<GoogleMapType, MapType> = {
-  normal: MapType.Normal,
-  satellite: MapType.Satellite,
-  terrain: MapType.Terrain,
+  normal: "Normal" as MapType,
+  satellite: "Satellite" as MapType,
+  terrain: "Terrain" as MapType,
 };
 
 function base64(bytes: Uint8Array): string {
@@ -37,6 +40,7 @@ class NativeGoogleMap implements GoogleMapController {
   private zoom: number;
 
   constructor(
+    private readonly plugin: Plugin,
     private readonly map: GoogleMap,
     initialZoom: number,
   ) {
@@ -87,7 +91,7 @@ class NativeGoogleMap implements GoogleMapController {
     const southwest = { lat: box.southwest.latitude, lng: box.southwest.longitude };
     const northeast = { lat: box.northeast.latitude, lng: box.northeast.longitude };
     const center = { lat: (southwest.lat + northeast.lat) / 2, lng: (southwest.lng + northeast.lng) / 2 };
-    await this.map.fitBounds(new LatLngBounds({ southwest, northeast, center }), padding);
+    await this.map.fitBounds(new this.plugin.LatLngBounds({ southwest, northeast, center }), padding);
   }
 
   animateTo(target: MapPoint, zoom?: number): Promise<void> {
@@ -117,14 +121,15 @@ export class NativeGoogleMapFactory implements GoogleMapFactory {
 
   async createMap(element: HTMLElement, options: GoogleMapOptions): Promise<GoogleMapController> {
     const { target, zoom } = options.initialCamera;
-    const map = await GoogleMap.create({
+    const plugin = await import("@capacitor/google-maps");
+    const map = await plugin.GoogleMap.create({
       id: `map-${nextMapId++}`,
       element,
       apiKey: this.apiKey,
       config: { center: { lat: target.latitude, lng: target.longitude }, zoom },
     });
     await map.setMapType(nativeTypes[options.mapType]);
-    const controller = new NativeGoogleMap(map, zoom);
+    const controller = new NativeGoogleMap(plugin, map, zoom);
     await controller.listen(options);
     return controller;
   }
