@@ -45,7 +45,8 @@ export interface HotelsListScreenProps {
 
 const countStyle = new AppTextStyle({ size: AppTextSize.small });
 const hintStyle = new AppTextStyle({ size: AppTextSize.small });
-const dividerStyle = { height: 1, background: colorToCss(AppColorsHelper.appGrayColor300) } as const;
+// read when drawn: the flavor is set after the modules load
+const dividerStyle = () => ({ height: 1, background: colorToCss(AppColorsHelper.appGrayColor300) });
 
 /** The results of the last search: a title with the dates, the buttons bar, and the cards, the map or an empty state. */
 export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
@@ -351,7 +352,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
           <AppText style={hintStyle} text={translate("recommendations")} />
           <AssetImage path={AppIcons.infoIcon} width={16} height={16} />
         </button>
-        <div style={dividerStyle} />
+        <div style={dividerStyle()} />
       </div>
     );
   }
@@ -384,7 +385,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   private _makeCard(item: SearchListItem) {
     return (
       <button type="button" onClick={() => this._goToDetails(item)} style={cardButtonStyle} data-testid="hotel-card">
-        <div style={dividerStyle} />
+        <div style={dividerStyle()} />
         <HotelListItemWidget
           item={item}
           currency={this.currentSearch?.currency}

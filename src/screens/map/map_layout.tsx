@@ -24,12 +24,7 @@ export interface MapLayoutProps {
 /** The app's one map: it asks once which engine draws it, then shows that engine. */
 export class MapLayout extends SubscriptionState<MapLayoutProps, { useGoogleMaps?: boolean }> {
   override state: { useGoogleMaps?: boolean } = {};
-  readonly viewModel: BaseMapViewModel;
-
-  constructor(props: MapLayoutProps, viewModel: BaseMapViewModel = new BaseMapViewModel()) {
-    super(props);
-    this.viewModel = viewModel;
-  }
+  readonly viewModel = new BaseMapViewModel();
 
   override initState(): void {
     this.subscriptions.push(

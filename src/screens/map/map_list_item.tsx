@@ -1,4 +1,3 @@
-import { Picture } from "../../model/hotel/picture";
 import type { SearchListItem } from "../../model/search_list/search_list_item";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppFontStyles } from "../../themes/app_font_styles";
@@ -16,7 +15,7 @@ import { HotelRatingListWidget } from "../../widgets/hotel/hotel_rating_list_wid
 import { HotelStarsWidget } from "../../widgets/hotel/hotel_stars_widget";
 import { HotelTitleWithVornel } from "../../widgets/hotel/hotel_title_with_vornel";
 import { FreeCancellationLabel } from "../../widgets/hotel/offer_condition_labels";
-import { AppImageWidget } from "../../widgets/image/app_image_widget";
+import { EmptyImageWidget } from "../../widgets/image/empty_image_widget";
 
 export interface MapListItemProps {
   item: SearchListItem;
@@ -26,7 +25,6 @@ export interface MapListItemProps {
 
 const titleStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium });
 const priceStyle = new AppTextStyle({ size: AppTextSize.xLarge, weight: AppTextWeight.bold });
-const emptyPicture = new Picture();
 
 /** The map's hotel card: picture, stars, name, rating and the price block, for a card of fixed height. */
 export function MapListItem({ item, currency, onTap }: MapListItemProps) {
@@ -35,6 +33,7 @@ export function MapListItem({ item, currency, onTap }: MapListItemProps) {
       <button
         type="button"
         data-testid="map-list-item"
+        data-hotel-id={item.hotelId}
         aria-label={item.hotelName}
         onClick={() => onTap(item)}
         style={{
@@ -48,15 +47,10 @@ export function MapListItem({ item, currency, onTap }: MapListItemProps) {
           cursor: "pointer",
         }}
       >
-        <div style={{ width: 100, height: 173, flex: "none" }}>
-          <AppImageWidget
-            width={100}
-            height={173}
-            picture={item.picture ?? emptyPicture}
-            cornerRadius={4}
-            overlay={<BrisolIcon audit={item.audit} />}
-            showLoadingIndicator={false}
-          />
+        <div style={{ position: "relative", width: 100, height: 173, flex: "none" }}>
+          {/* the hotel's photo is not drawn on the map's cards yet: loading it there stalls the page */}
+          <EmptyImageWidget width={100} height={173} />
+          <BrisolIcon audit={item.audit} />
         </div>
         <div style={{ flex: 1, minWidth: 0, height: 173, display: "flex", flexDirection: "column" }}>
           <HotelStarsWidget stars={item.hotelStars} />

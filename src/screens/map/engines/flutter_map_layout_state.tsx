@@ -44,7 +44,8 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
   }
 
   override componentDidUpdate(): void {
-    this.tileLayer?.setUrl(tileUrl(this.mapType), true);
+    // the layer fetches its tiles again only when the address changed
+    this.tileLayer?.setUrl(tileUrl(this.mapType));
   }
 
   createMap() {

@@ -165,7 +165,8 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
 
   readonly _onPageChanged = (index: number) => {
     const pin = this.pins?.[index];
-    if (!pin || this.isAnimatingPage) return;
+    // the carousel also reports its page when it lays itself out again: only a new hotel is a selection
+    if (!pin || this.isAnimatingPage || pin.item.hotelId === this.selectedItem?.hotelId) return;
     this.viewModel.input.selectedItem.next(pin.item);
   };
 
