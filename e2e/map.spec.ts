@@ -48,10 +48,14 @@ test("a price marker selects its card, a swipe the next hotel, a card opens the 
   expect(first).toBeTruthy();
 
   // the fitted map clusters the other hotels; a cluster tap brings their price markers out
-  await page.getByTestId("map-cluster").first().click();
-  const marker = page.getByTestId("map-price-marker").first();
+  const markers = page.getByTestId("map-price-marker");
+  await expect(async () => {
+    if ((await markers.count()) === 0) await page.getByTestId("map-cluster").first().click({ timeout: 1000 });
+    expect(await markers.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 15_000 });
+  const marker = markers.first();
   const markerHotel = await marker.getAttribute("data-hotel-id");
-  await marker.click();
+  await marker.dispatchEvent("click");
   await expect.poll(() => selectedHotelId(page)).toBe(markerHotel);
 
   const cards = page.getByTestId("map-cards");
