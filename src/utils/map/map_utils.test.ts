@@ -43,6 +43,20 @@ describe("MapUtils", () => {
 });
 
 describe("encodeGeohash", () => {
+  it("equals the reference encoder on a thousand seeded points and at every length", () => {
+    let seed = 7;
+    const random = () => {
+      seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+      return seed / 4294967296;
+    };
+    for (let index = 0; index < 1000; index++) {
+      const latitude = random() * 180 - 90;
+      const longitude = random() * 360 - 180;
+      const length = 1 + (index % 12);
+      expect(encodeGeohash(latitude, longitude, length)).toBe(ngeohash.encode(latitude, longitude, length));
+    }
+  });
+
   it.each([
     [48.1351, 11.582],
     [52.52, 13.405],
