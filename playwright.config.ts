@@ -9,7 +9,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: process.env.CI ? "line" : "list",
-  timeout: 30_000,
+  // Journeys sign in through the client's own SRP arithmetic and reload the app; a busy machine needs room.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

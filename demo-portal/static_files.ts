@@ -9,6 +9,7 @@ const contentTypes: Record<string, string> = {
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
   ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
   ".svg": "image/svg+xml",
   ".png": "image/png",
   ".jpg": "image/jpeg",
@@ -35,7 +36,7 @@ export function resolveInside(root: string, urlPath: string): string | undefined
 }
 
 /** Worth compressing: text, scripts, styles, data and vector images; fonts and photos are compressed already. */
-const compressible = /^(text\/|application\/json|image\/svg)/;
+const compressible = /^(text\/|application\/json|application\/manifest\+json|image\/svg)/;
 
 /** Vite names built assets `<name>-<hash>.<ext>`: their content never changes under the same name. */
 const hashedAsset = /^\/assets\/.+-[\w-]{8}\.\w+$/;

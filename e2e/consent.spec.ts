@@ -18,7 +18,7 @@ async function expectNothingSent(page: Page): Promise<void> {
 
 async function openHome(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
 }
 
 function events(hits: readonly AnalyticsHit[]): { name: string; params: Record<string, unknown> }[] {
@@ -36,7 +36,7 @@ test("after Reject all nothing is sent, through a reload", async ({ page }) => {
   await openHome(page);
   await answerConsentBanner(page, false);
   await page.reload();
-  await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
   await expect(consentPanel(page)).toBeHidden();
   // Back in the foreground: an opening that no consenting service hears.
   await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
@@ -63,7 +63,7 @@ test("Accept all sends the home's view and the opening, and a reload opens again
   expect(sentHits(await hitsOf(page))[0]).toEqual({ kind: "screen", name: "Homepage" });
 
   await page.reload();
-  await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
   await expect(consentPanel(page)).toBeHidden();
   await expect.poll(async () => events(await hitsOf(page)).filter((event) => event.name === "app_open").length).toBe(2);
   await expectNoSecretsInHits(page);

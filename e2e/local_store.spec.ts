@@ -63,7 +63,7 @@ test("a second tab finds the store locked, deletes nothing, and opens once the f
 
 test("the app opens its eight boxes in IndexedDB at start-up", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
   const fileNames = await page.evaluate(
     () =>
       new Promise<string[]>((resolve, reject) => {
@@ -92,13 +92,13 @@ test("the app opens its eight boxes in IndexedDB at start-up", async ({ page }) 
 
 test("a second tab of the app shows the start-up error until the first tab has gone", async ({ page, context }) => {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
   const secondTab = await context.newPage();
   await secondTab.goto("/");
   await expect(secondTab.getByRole("alert")).toContainText("The app could not start");
   await page.close();
   await expect(async () => {
     await secondTab.getByRole("button", { name: "Try again" }).click();
-    await expect(secondTab.getByRole("heading", { name: "PLOVO" })).toBeVisible({ timeout: 1000 });
+    await expect(secondTab.getByRole("navigation", { name: "Main menu" })).toBeVisible({ timeout: 1000 });
   }).toPass();
 });

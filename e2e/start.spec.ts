@@ -1,21 +1,23 @@
 import { expect, type Page, test } from "@playwright/test";
 
-test("the plovo build opens with its title and home in English", async ({ page }) => {
+const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
+
+test("the plovo build opens with its title and root screen in English", async ({ page }) => {
   await page.goto("/");
   await expect(page).toHaveTitle("PLOVO");
-  await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
-  await expect(page.getByText("Welcome! Find and book your next hotel.")).toBeVisible();
-  // the home is the first route of the app's navigator
-  await expect(page.locator('[data-route="/"]').getByRole("heading", { name: "PLOVO" })).toBeVisible();
+  await expect(mainMenu(page).getByRole("button", { name: "Search" })).toBeVisible();
+  // the root screen is the first route of the app's navigator
+  await expect(page.locator('[data-route="/"]').getByRole("navigation", { name: "Main menu" })).toBeVisible();
 });
 
 test.describe("with a German browser", () => {
   test.use({ locale: "de-DE" });
 
-  test("the home speaks German", async ({ page }) => {
+  test("the root screen speaks German", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
-    await expect(page.getByText("Willkommen! Finden und buchen Sie Ihr nächstes Hotel.")).toBeVisible();
+    await expect(
+      page.getByRole("navigation", { name: "Hauptmenü" }).getByRole("button", { name: "Suche" }),
+    ).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", "de");
   });
 });
@@ -23,7 +25,7 @@ test.describe("with a German browser", () => {
 test("the quarv build opens with its title", async ({ page }) => {
   await page.goto("/quarv.html");
   await expect(page).toHaveTitle("QUARV");
-  await expect(page.getByRole("heading", { name: "QUARV" })).toBeVisible();
+  await expect(mainMenu(page)).toBeVisible();
 });
 
 /** What a hidden and then visible page looks like to the app: the browser's visibility change. */
@@ -38,7 +40,7 @@ type Calls = { service: string; kind: string }[];
 
 test("going to the background and back reaches the tracking services once each", async ({ page }) => {
   await page.goto("/__kit/start_tracking.html");
-  await expect(page.getByRole("heading", { name: "PLOVO" })).toBeVisible();
+  await expect(mainMenu(page)).toBeVisible();
   await expect.poll(() => page.evaluate(() => "trackingCalls" in window)).toBe(true);
   await setPageVisibility(page, "hidden");
   await setPageVisibility(page, "visible");
@@ -61,11 +63,32 @@ for (const { flavor, path } of [
       if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
     });
     await page.goto(path);
-    await expect(page.getByRole("heading", { name: flavor.toUpperCase() })).toBeVisible();
+    await expect(mainMenu(page)).toBeVisible();
     const icon = await page.locator('link[rel="icon"]').getAttribute("href");
     expect(icon).toBe(`/favicon-${flavor}.svg`);
     const answer = await page.request.get(icon ?? "");
     expect(answer.headers()["content-type"]).toBe("image/svg+xml");
     expect(failed).toEqual([]);
+  });
+
+  test(`the ${flavor} page names its home-screen icon and its web manifest`, async ({ page }) => {
+    await page.goto(path);
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute("href");
+    expect(touchIcon).toBe(`/apple-touch-icon-${flavor}.png`);
+    expect((await page.request.get(touchIcon ?? "")).headers()["content-type"]).toBe("image/png");
+    const manifestAnswer = await page.request.get(
+      (await page.locator('link[rel="manifest"]').getAttribute("href")) ?? "",
+    );
+    expect(manifestAnswer.headers()["content-type"]).toBe("application/manifest+json");
+    const manifest = await manifestAnswer.json();
+    expect(manifest).toMatchObject({
+      name: flavor.toUpperCase(),
+      short_name: flavor.toUpperCase(),
+      start_url: path,
+      theme_color: flavor === "quarv" ? "#307FE2" : "#FF7500",
+    });
+    for (const { src } of manifest.icons as { src: string }[]) {
+      expect((await page.request.get(src)).status()).toBe(200);
+    }
   });
 }

@@ -13,7 +13,17 @@ import { appLifecycle } from "./platform/lifecycle/app_lifecycle";
 import type { MemoryAppLifecycle } from "./platform/lifecycle/memory_app_lifecycle";
 import { MemoryTrackingAuthorization } from "./platform/tracking_authorization/memory_tracking_authorization";
 import { setTrackingAuthorization } from "./platform/tracking_authorization/tracking_authorization";
+import { setLogoutDependencies } from "./screens/base_view_model/logout_dependencies";
+import { memoryLogoutDependencies } from "./screens/base_view_model/memory_logout_dependencies";
+import { RootScreen } from "./screens/root/root_screen";
+import { fakeRootRepositories } from "./screens/root/testing/fake_root_repositories";
 import { TrackingManager } from "./tracking/tracking_manager";
+
+// The search tab's own screen reads the local store, which these tests do not open; they need only to see it shown.
+vi.mock("./screens/search/search", async () => {
+  const { PlaceholderScreenContent } = await import("./screens/base_screen_state/placeholder_screen_content");
+  return { Search: () => <PlaceholderScreenContent name="Search" /> };
+});
 
 const localesDir = join(import.meta.dirname, "..", "public", "assets", "locales");
 
@@ -24,6 +34,11 @@ async function serveLocaleFiles(url: string): Promise<Response> {
   return new Response(await readFile(join(localesDir, name), "utf8"), { status: 200 });
 }
 
+/** The app with its root screen over repositories in memory. */
+function TestApp() {
+  return <MainApp home={() => <RootScreen makeRepositories={() => fakeRootRepositories().repositories} />} />;
+}
+
 function deviceLanguages(languages: string[]): void {
   vi.spyOn(navigator, "languages", "get").mockReturnValue(languages);
 }
@@ -32,6 +47,7 @@ describe("MainApp", () => {
   beforeEach(() => {
     AppType.appType = App.plovo;
     installPlatform("memory");
+    setLogoutDependencies(memoryLogoutDependencies);
     vi.stubGlobal(
       "fetch",
       vi.fn((url: string) => serveLocaleFiles(url)),
@@ -45,31 +61,31 @@ describe("MainApp", () => {
   it.each([
     [App.plovo, "PLOVO"],
     [App.quarv, "QUARV"],
-  ])("shows the %s title and the home in English", async (flavor, title) => {
+  ])("shows the %s title and the root's tabs in English", async (flavor, title) => {
     AppType.appType = flavor;
     deviceLanguages(["en-US"]);
-    render(<MainApp />);
-    expect(await screen.findByRole("heading", { name: title })).toBeDefined();
-    expect(screen.getByText("Welcome! Find and book your next hotel.")).toBeDefined();
+    render(<TestApp />);
+    expect(await screen.findByRole("button", { name: "Search" })).toBeDefined();
+    expect(screen.getByRole("button", { name: "Bookings" })).toBeDefined();
     expect(document.title).toBe(title);
     expect(document.documentElement.dataset.flavor).toBe(flavor);
   });
 
   it.each([
-    [["de-DE"], "Willkommen! Finden und buchen Sie Ihr nächstes Hotel.", "de"],
-    [["tr-TR"], "Welcome! Find and book your next hotel.", "en"],
-    [["tr-TR", "nl-NL"], "Welkom! Vind en boek je volgende hotel.", "nl"],
-  ])("speaks the device language of %j", async (languages, welcome, lang) => {
+    [["de-DE"], "Suche", "de"],
+    [["tr-TR"], "Search", "en"],
+    [["tr-TR", "nl-NL"], "Zoeken", "nl"],
+  ])("speaks the device language of %j", async (languages, searchTab, lang) => {
     deviceLanguages(languages);
-    render(<MainApp />);
-    expect(await screen.findByText(welcome)).toBeDefined();
+    render(<TestApp />);
+    expect(await screen.findByRole("button", { name: searchTab })).toBeDefined();
     expect(document.documentElement.lang).toBe(lang);
   });
 
   it("tells the tracking manager of pause and resume only", async () => {
     const foreground = vi.spyOn(TrackingManager.instance, "appCameToForeground");
     const background = vi.spyOn(TrackingManager.instance, "appWentToBackground");
-    render(<MainApp />);
+    render(<TestApp />);
     const lifecycle = appLifecycle() as MemoryAppLifecycle;
     act(() => {
       lifecycle.emit("inactive");
@@ -93,10 +109,10 @@ describe("MainApp", () => {
     setTrackingAuthorization(authorization);
     render(
       <StrictMode>
-        <MainApp />
+        <TestApp />
       </StrictMode>,
     );
-    await screen.findByRole("heading", { name: "PLOVO" });
+    await screen.findByRole("button", { name: "Search" });
     expect(authorization.requests).toBe(prompts);
   });
 
@@ -105,7 +121,7 @@ describe("MainApp", () => {
       "fetch",
       vi.fn(async () => new Response("", { status: 503 })),
     );
-    render(<MainApp />);
+    render(<TestApp />);
     const retry = await screen.findByRole("button", { name: "Try again" });
     vi.stubGlobal(
       "fetch",
@@ -114,6 +130,6 @@ describe("MainApp", () => {
     expect(crashReporter()).toBeInstanceOf(MemoryCrashReporter);
     expect((crashReporter() as MemoryCrashReporter).reports).toHaveLength(1);
     act(() => retry.click());
-    await waitFor(() => expect(screen.getByRole("heading", { name: "PLOVO" })).toBeDefined());
+    await waitFor(() => expect(screen.getByRole("button", { name: "Search" })).toBeDefined());
   });
 });

@@ -1,12 +1,10 @@
 import { Component, type ReactNode } from "react";
 import { AppType } from "./app_type";
-import { AppHiveDb } from "./database/app_hive_db";
 import { backButton } from "./platform/back_button/back_button";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { appLifecycle, type LifecycleState } from "./platform/lifecycle/app_lifecycle";
 import { trackingAuthorization } from "./platform/tracking_authorization/tracking_authorization";
-import { PlaceholderHomeScreen } from "./screens/placeholder_home/placeholder_home_screen";
-import { Search } from "./screens/search/search";
+import { RootScreen } from "./screens/root/root_screen";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
 import { installAppTheme } from "./themes/app_theme_css";
 import { TrackingManager } from "./tracking/tracking_manager";
@@ -44,27 +42,22 @@ function onLifecycleChange(state: LifecycleState): void {
 
 type MainAppState = { texts: "loading" | "ready" | "failed" };
 
-/** The start page until the root screen with its tabs arrives: the welcome over the search, once the store is open. */
-function StartPage({ title }: { title: string }) {
-  return (
-    <>
-      <PlaceholderHomeScreen title={title} />
-      {AppHiveDb.instance.isOpen ? <Search /> : null}
-    </>
-  );
+export interface MainAppProps {
+  /** The first route's screen; the root screen with its tabs unless a test gives another. */
+  home?: () => ReactNode;
 }
 
 /** The app's navigator with the home as its first route. */
-function homeNavigator(): Navigator {
+function homeNavigator(home: () => ReactNode): Navigator {
   const navigator = new Navigator();
-  navigator.push({ name: rootRouteName, transitionMs: 0, build: () => <StartPage title={appTitle()} /> });
+  navigator.push({ name: rootRouteName, transitionMs: 0, build: home });
   return navigator;
 }
 
 /** The application object: title, theme, texts, lifecycle observation and the navigator holding the screens. */
-export class MainApp extends Component<object, MainAppState> {
+export class MainApp extends Component<MainAppProps, MainAppState> {
   override state: MainAppState = { texts: "loading" };
-  private readonly navigator = homeNavigator();
+  private readonly navigator = homeNavigator(this.props.home ?? (() => <RootScreen />));
   private readonly foreground = appForeground(appLifecycle());
   private stopObservingLifecycle: (() => void) | undefined;
   private pluginStarted = false;

@@ -21,6 +21,7 @@ import { installPlatform } from "./platform/install_platform";
 import { logoutDependencies } from "./screens/base_view_model/logout_dependencies";
 import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
 import { screenOpeners } from "./screens/navigation/screen_openers";
+import { fakeRootRepositories } from "./screens/root/testing/fake_root_repositories";
 import { Settings } from "./settings";
 import { AdjustService } from "./tracking/adjust/adjust_service";
 import { AppOpenEventManager } from "./tracking/app_open/app_open_event_manager";
@@ -28,6 +29,18 @@ import { GTMTrackingService } from "./tracking/gtm/gtm_tracking_service";
 import { OneTrustManager } from "./tracking/onetrust/one_trust_manager";
 import { TrackingManager } from "./tracking/tracking_manager";
 import type { TrackingService } from "./tracking/tracking_service";
+
+// The search tab's own screen reads the local store, which these tests do not open; they need only to see it shown.
+vi.mock("./screens/search/search", async () => {
+  const { PlaceholderScreenContent } = await import("./screens/base_screen_state/placeholder_screen_content");
+  return { Search: () => <PlaceholderScreenContent name="Search" /> };
+});
+
+// The root's repositories in memory: the store is mocked below, and the root itself is tested on its own.
+vi.mock("./screens/root/root_repositories", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("./screens/root/root_repositories")>()),
+  createRootRepositories: () => fakeRootRepositories().repositories,
+}));
 
 const localesDir = join(import.meta.dirname, "..", "public", "assets", "locales");
 
@@ -92,13 +105,13 @@ describe("start-up", () => {
     });
     await act(() => runAppAsync(root));
     expect(order).toEqual(["analytics core", "local store"]);
-    expect(await screen.findByRole("heading", { name: "PLOVO" })).toBeDefined();
+    expect(await screen.findByRole("button", { name: "Search" })).toBeDefined();
     expect(registeredServices()).toHaveLength(2);
   });
 
-  it("mounts the home as the navigator's first route, with the back key and what every screen reaches", async () => {
+  it("mounts the root screen as the navigator's first route, with the back key and what every screen reaches", async () => {
     await act(() => runAppAsync(root));
-    const home = await screen.findByRole("heading", { name: "PLOVO" });
+    const home = await screen.findByRole("button", { name: "Search" });
     expect(home.closest("[data-route]")?.getAttribute("data-route")).toBe("/");
     act(() => (backButton() as MemoryBackButton).press());
     expect((backButton() as MemoryBackButton).exitCount).toBe(1);
@@ -111,14 +124,14 @@ describe("start-up", () => {
     const init = vi.spyOn(AppHiveDb.instance, "init").mockRejectedValueOnce(failure);
     await act(() => runAppAsync(root));
     expect(screen.getByRole("alert").textContent).toContain("The app could not start");
-    expect(screen.queryByRole("heading", { name: "PLOVO" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Search" })).toBeNull();
     expect((crashReporter() as MemoryCrashReporter).reports).toEqual([
       { error: failure, context: { tags: { startUp: "prepare" } } },
     ]);
     expect(registeredServices()).toHaveLength(0);
 
     await act(async () => screen.getByRole("button", { name: "Try again" }).click());
-    expect(await screen.findByRole("heading", { name: "PLOVO" })).toBeDefined();
+    expect(await screen.findByRole("button", { name: "Search" })).toBeDefined();
     expect(init).toHaveBeenCalledTimes(2);
     expect((analyticsCore() as MemoryAnalyticsCore).initializations).toBe(2);
   });
@@ -135,7 +148,7 @@ describe("start-up", () => {
     document.body.append(element);
     await act(() => main(App.quarv, element));
     expect(AppType.appType).toBe(App.quarv);
-    expect(await screen.findByRole("heading", { name: "QUARV" })).toBeDefined();
+    expect(await screen.findByRole("button", { name: "Search" })).toBeDefined();
     expect(document.title).toBe("QUARV");
   });
 

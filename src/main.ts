@@ -11,7 +11,6 @@ import { settingsPages } from "./platform/location/settings_pages";
 import { AuthRepository } from "./repo/auth/auth_repository";
 import { SharedPrefRepo } from "./repo/shared_pref_repo";
 import { setLogoutDependencies } from "./screens/base_view_model/logout_dependencies";
-import { MemoryLogoutTrackingHelper } from "./screens/base_view_model/memory_logout_dependencies";
 import { setSystemSettings } from "./screens/error_handling/system_settings";
 import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
 import { registerScreenOpeners } from "./screens/navigation/screen_openers";
@@ -20,6 +19,7 @@ import { Settings } from "./settings";
 import { AdjustService } from "./tracking/adjust/adjust_service";
 import { AirshipService } from "./tracking/airship/airship_service";
 import { AppOpenEventManager } from "./tracking/app_open/app_open_event_manager";
+import { AuthTrackingHelper } from "./tracking/auth_tracking_helper";
 import { GTMTrackingService } from "./tracking/gtm/gtm_tracking_service";
 import { SentryService } from "./tracking/sentry/sentry_service";
 import { TrackingManager } from "./tracking/tracking_manager";
@@ -59,13 +59,13 @@ export async function runAppAsync(root: Root, attempt = 0): Promise<void> {
 
 /**
  * What every screen state reaches: the screens it may open and its logout. The repository is made when a
- * logout runs, not with every screen; the logout's tracking records in memory until tracking of sign-in lands.
+ * logout runs, not with every screen.
  */
 export function installScreenDependencies(): void {
   registerScreenOpeners(appScreenOpeners);
   setLogoutDependencies(() => ({
     authRepository: { logout: (userStateType) => new AuthRepository().logout({ userStateType }) },
-    authTrackingHelper: new MemoryLogoutTrackingHelper(),
+    authTrackingHelper: new AuthTrackingHelper(),
   }));
   setSystemSettings(settingsPages());
 }

@@ -48,6 +48,27 @@ export const Settings = {
     return `${globalThis.location?.origin ?? "http://127.0.0.1:4318"}/holidays`;
   },
 
+  /** The hosts of the deals pages: a German and an international one per flavor. */
+  dealsHosts(flavor: App): { german: string; international: string } {
+    return flavor === App.quarv
+      ? {
+          german: env.VITE_DEALS_HOST_QUARV_DE ?? "de.quarv.example",
+          international: env.VITE_DEALS_HOST_QUARV ?? "www.quarv.example",
+        }
+      : {
+          german: env.VITE_DEALS_HOST_PLOVO_DE ?? "de.plovo.example",
+          international: env.VITE_DEALS_HOST_PLOVO ?? "www.plovo.example",
+        };
+  },
+
+  /** The older plovo app: its Android package id and its iOS URL scheme (without "://"). */
+  oldApp(): { packageId: string; urlScheme: string } {
+    return {
+      packageId: env.VITE_OLD_APP_PACKAGE_ID ?? "com.plovo.hotelsearch",
+      urlScheme: env.VITE_OLD_APP_URL_SCHEME ?? "plovohotelsearch",
+    };
+  },
+
   /** The id under which the consent manager knows an SDK on a platform: a UUID text. */
   consentSdkId(sdk: ConsentSdk, platform: ConsentPlatform): string {
     const value = env[`VITE_CONSENT_ID_${consentIdVariables[sdk]}_${platform.toUpperCase()}`]?.trim();

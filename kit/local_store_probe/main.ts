@@ -2,6 +2,7 @@
 import { AppHiveDb } from "../../src/database/app_hive_db";
 import { Country } from "../../src/model/settings/countries/country";
 import { indexedDbDocuments, setDocumentsStorage } from "../../src/platform/file_storage/documents_storage";
+import { AppDateUtils } from "../../src/utils/date/app_date_utils";
 
 setDocumentsStorage(indexedDbDocuments);
 const store = AppHiveDb.instance;
@@ -27,6 +28,20 @@ const localStore = {
       countries.map(([iso2, displayName]) => store.countriesBox.put(iso2, new Country({ iso2, displayName }))),
     ),
   countryNames: () => store.countriesBox.values.map((country) => country.displayName),
+  /** The stored last search's fields that a link can change; none when no search is stored. */
+  lastSearch: () => {
+    const search = store.searchModelBox.values[0];
+    return (
+      search && {
+        locationId: search.locationId,
+        locationType: search.locationType,
+        numberOfPersons: search.numberOfPersons,
+        numberOfRooms: search.numberOfRooms,
+        arrival: AppDateUtils.toApiDateFormat(search.dateRange?.startDate),
+        departure: AppDateUtils.toApiDateFormat(search.dateRange?.endDate),
+      }
+    );
+  },
   /** The bytes of a box file as IndexedDB holds them. */
   fileBytes: async (name: string) => [...(await (await indexedDbDocuments()).readAll(name))],
 };

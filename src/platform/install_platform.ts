@@ -35,6 +35,10 @@ import { NativeConsentChannel } from "./consent/native_consent_channel";
 import { type CrashReporter, setCrashReporter } from "./crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "./crash_reporter/memory_crash_reporter";
 import { SentryCrashReporter } from "./crash_reporter/sentry_crash_reporter";
+import { type DeepLinkSource, setDeepLinkSource } from "./deep_link/deep_link_source";
+import { MemoryDeepLinkSource } from "./deep_link/memory_deep_link_source";
+import { NativeDeepLinkSource } from "./deep_link/native_deep_link_source";
+import { WebDeepLinkSource } from "./deep_link/web_deep_link_source";
 import { type DeviceAddress, setDeviceAddress } from "./device_address/device_address";
 import { MemoryDeviceAddress } from "./device_address/memory_device_address";
 import { UnknownDeviceAddress } from "./device_address/unknown_device_address";
@@ -55,6 +59,10 @@ import { BridgeHttpClient } from "./http/bridge_http_client";
 import { type HttpClient, HttpNetworkError, setHttpClient } from "./http/http_client";
 import { MemoryHttpClient } from "./http/memory_http_client";
 import { NativeHttpClient } from "./http/native_http_client";
+import { AbsentInstalledApps } from "./installed_apps/absent_installed_apps";
+import { type InstalledApps, setInstalledApps } from "./installed_apps/installed_apps";
+import { MemoryInstalledApps } from "./installed_apps/memory_installed_apps";
+import { NativeInstalledApps } from "./installed_apps/native_installed_apps";
 import { type Launcher, setLauncher } from "./launcher/launcher";
 import { MemoryLauncher } from "./launcher/memory_launcher";
 import { NativeLauncher } from "./launcher/native_launcher";
@@ -334,6 +342,20 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new MemoryGoogleMapFactory(),
       native: () => new NativeGoogleMapFactory(Settings.googleMapsApiKey()),
       memory: () => new MemoryGoogleMapFactory(),
+    }),
+  );
+  setInstalledApps(
+    pick<InstalledApps>(target, {
+      web: () => new AbsentInstalledApps(),
+      native: () => new NativeInstalledApps(),
+      memory: () => new MemoryInstalledApps(),
+    }),
+  );
+  setDeepLinkSource(
+    pick<DeepLinkSource>(target, {
+      web: () => new WebDeepLinkSource(),
+      native: () => new NativeDeepLinkSource(),
+      memory: () => new MemoryDeepLinkSource(),
     }),
   );
   setPlayServices(

@@ -17,6 +17,10 @@ import { appScreenOpeners } from "../navigation/app_screen_openers";
 import { registerScreenOpeners } from "../navigation/screen_openers";
 import { BaseScreenState } from "./base_screen_state";
 
+vi.mock("../../repo/auth/auth_repository", async () => ({
+  AuthRepository: (await import("../login/testing/fake_auth_repository")).FakeAuthRepository,
+}));
+
 const tracked: ScreenView[] = [];
 
 class RecordingTrackingService extends TrackingService {
@@ -92,7 +96,7 @@ describe("BaseScreenState helpers", () => {
     screen.getByRole("textbox", { name: "field" }).focus();
     act(() => screenState()[operation](new Subject<ToastType>(), { popToRoot: false }));
     expect(document.activeElement).toBe(document.body);
-    await screen.findByText(screenName);
+    await vi.waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull());
     expect(navigator.topRoute?.opaque).toBe(false);
   });
 

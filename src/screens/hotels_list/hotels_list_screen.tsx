@@ -26,9 +26,9 @@ import { HotelListItemWidget } from "../../widgets/hotel/list/hotel_list_item_wi
 import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_sheet";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
-import { PlaceholderScreenContent } from "../base_screen_state/placeholder_screen_content";
 import { MapLayout } from "../map/map_layout";
 import { pushHotelDetails } from "../navigation/hotel_details_route";
+import { ChangeTravelData } from "../search/search_form/change_travel_data";
 import { SearchTrackingHelper } from "../search/search_tracking_helper";
 import { HotelListButtonsBar } from "./hotel_list_buttons_bar";
 import { HotelListSource } from "./hotel_list_source";
@@ -45,8 +45,6 @@ export interface HotelsListScreenProps {
 
 const countStyle = new AppTextStyle({ size: AppTextSize.small });
 const hintStyle = new AppTextStyle({ size: AppTextSize.small });
-// read when drawn: the flavor is set after the modules load
-const dividerStyle = () => ({ height: 1, background: colorToCss(AppColorsHelper.appGrayColor300) });
 
 /** The results of the last search: a title with the dates, the buttons bar, and the cards, the map or an empty state. */
 export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
@@ -225,7 +223,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   readonly _editTapped = () => {
     AppBottomModalSheet.displayModalBottomSheet(this.navigator, () => (
       <div style={{ paddingBottom: "env(safe-area-inset-bottom)" }}>
-        <PlaceholderScreenContent name="ChangeTravelData" />
+        <ChangeTravelData showLocation isInSheet showTabs={false} hotelPicked={this.hotelPicked} />
       </div>
     ));
   };
@@ -241,7 +239,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   override buildScreen() {
     const showBar = !this.isLoading && this.screenState !== HotelListScreenState.emptyView;
     return (
-      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div data-screen="HotelsListScreen" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <CustomAppBarWithSubtitle
           title={this._buildHotelListTitle()}
           subtitle={this._dates()}
@@ -352,7 +350,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
           <AppText style={hintStyle} text={translate("recommendations")} />
           <AssetImage path={AppIcons.infoIcon} width={16} height={16} />
         </button>
-        <div style={dividerStyle()} />
+        <Divider />
       </div>
     );
   }
@@ -385,7 +383,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   private _makeCard(item: SearchListItem) {
     return (
       <button type="button" onClick={() => this._goToDetails(item)} style={cardButtonStyle} data-testid="hotel-card">
-        <div style={dividerStyle()} />
+        <Divider />
         <HotelListItemWidget
           item={item}
           currency={this.currentSearch?.currency}
@@ -394,6 +392,10 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
       </button>
     );
   }
+}
+
+function Divider() {
+  return <div style={{ height: 1, background: colorToCss(AppColorsHelper.appGrayColor300) }} />;
 }
 
 const overlayStyle = {

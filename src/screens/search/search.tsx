@@ -20,7 +20,8 @@ import { HotelListSource } from "../hotels_list/hotel_list_source";
 import { HotelsListScreen } from "../hotels_list/hotels_list_screen";
 import { pushHotelDetails } from "../navigation/hotel_details_route";
 import { BookingCardBig } from "./booking_card_big";
-import { ChangeTravelData, type ChangeTravelDataServices } from "./search_form/change_travel_data";
+import { ChangeTravelData } from "./search_form/change_travel_data";
+import type { ChangeTravelDataServices } from "./search_form/change_travel_data_services";
 import { type CurrentBookingSource, SearchScreenViewModel } from "./search_screen_view_model";
 import type { UserStateSource } from "./search_view_model";
 

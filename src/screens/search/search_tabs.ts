@@ -3,8 +3,3 @@ export enum SearchTabs {
   HOTELS = "HOTELS",
   HOLIDAYS = "HOLIDAYS",
 }
-
-/** "SearchTabs.HOTELS" and so on. */
-export function searchTabText(tab: SearchTabs): string {
-  return `SearchTabs.${tab}`;
-}

@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
 import { BehaviorSubject, filter, Subject, skip } from "rxjs";
-import { DependenciesHelper } from "../../../dependencies_helper";
-import { SuggestionMapper } from "../../../mappers/suggestions_mapper";
 import { DateRange } from "../../../model/search_list/date_range";
 import type { IncrementDecrementWidgetData } from "../../../model/search_list/increment_decrement_widget_data";
 import { SearchModel } from "../../../model/search_list/search_model";
@@ -9,62 +7,35 @@ import { LocationSuggestion } from "../../../model/suggestions/location_suggesti
 import { LocationType } from "../../../model/suggestions/location_type";
 import { OperationState, type UIModel } from "../../../model/ui_model";
 import { UserStateType } from "../../../model/user/app_user_state";
-import { devicePosition } from "../../../platform/location/device_position";
-import { reverseGeocoder } from "../../../platform/location/reverse_geocoder";
-import { playServices } from "../../../platform/play_services/play_services";
-import { LocationSuggestionsRepository } from "../../../repo/location_suggestions_repo";
-import { SearchParametersRepository } from "../../../repo/search_parameters_repository";
-import { UserRepository } from "../../../repo/user_repository";
 import { Settings } from "../../../settings";
 import { AppIcons } from "../../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
 import { rgb } from "../../../themes/color";
 import { byFlavor } from "../../../themes/flavor_value";
-import { ServiceUtils } from "../../../utils/hotel/service_utils";
-import { LanguageUtils } from "../../../utils/language/language_utils";
 import { forAppType, translate } from "../../../utils/language/translate";
 import { LogUtils } from "../../../utils/log_utils";
 import { AppLeftCheckbox } from "../../../widgets/checkbox/app_left_checkbox";
 import { AppButton } from "../../../widgets/elements/app_button";
 import { AppButtonHeight } from "../../../widgets/elements/app_button_type";
 import { AppCard } from "../../../widgets/elements/app_card";
-import { AppTabWidget } from "../../../widgets/elements/app_tab_widget";
 import { AppText } from "../../../widgets/elements/app_text";
 import { AssetImage } from "../../../widgets/elements/asset_image";
 import { EdgeInsets } from "../../../widgets/elements/edge_insets";
-import { TabItemModel } from "../../../widgets/elements/tab_item_model";
 import { AppBottomModalSheet } from "../../../widgets/navigation/app_bottom_modal_sheet";
 import { SheetCloseButton } from "../../../widgets/overlays/sheet_close_button";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { BusinessTariffInfoOverlay } from "../business_tariff/business_tariff_info_overlay";
 import { IncrementDecrementButtonsWidget } from "../business_tariff/increment_decrement_buttons_widget";
 import { AppCalendarWidget } from "../calendar/app_calendar_widget";
-import { CurrentLocationSearch } from "../current_location/current_location_search";
 import type { LocationStatus } from "../location_status";
 import { SearchInfo } from "../search_info";
 import { SearchModal } from "../search_modal/search_modal";
-import type { SuggestionsSource } from "../search_modal/search_modal_view_model";
 import { SearchTabs } from "../search_tabs";
-import { SearchTrackingHelper } from "../search_tracking_helper";
-import {
-  Input,
-  type LastSearchStore,
-  type RecentDestinations,
-  SearchViewModel,
-  type UserStateSource,
-} from "../search_view_model";
+import type { SearchTrackingHelper } from "../search_tracking_helper";
+import { Input, SearchViewModel } from "../search_view_model";
+import { type ChangeTravelDataServices, defaultServices } from "./change_travel_data_services";
 import { DestinationCell } from "./destination_cell";
-
-/** What the form works with; each is made anew unless given (tests give fakes). */
-export interface ChangeTravelDataServices {
-  searchParametersRepository: LastSearchStore;
-  locationSuggestionsRepository: RecentDestinations & SuggestionsSource;
-  userRepository: UserStateSource;
-  trackingHelper: SearchTrackingHelper;
-  currentLocation: CurrentLocationSearch;
-  openUrl: (url: string) => Promise<void>;
-  isGerman: () => boolean;
-}
+import { SearchTabsBar } from "./search_tabs_bar";
 
 export interface ChangeTravelDataProps {
   showLocation: boolean;
@@ -79,29 +50,6 @@ export interface ChangeTravelDataProps {
 }
 
 const rowTextStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: rgb(0x333333) });
-
-function defaultServices(given: Partial<ChangeTravelDataServices>): ChangeTravelDataServices {
-  const locationSuggestionsRepository = given.locationSuggestionsRepository ?? new LocationSuggestionsRepository();
-  const languageUtils = new LanguageUtils();
-  return {
-    searchParametersRepository: given.searchParametersRepository ?? new SearchParametersRepository(),
-    locationSuggestionsRepository,
-    userRepository: given.userRepository ?? new UserRepository(),
-    trackingHelper: given.trackingHelper ?? new SearchTrackingHelper(DependenciesHelper.trackingFactory()),
-    currentLocation:
-      given.currentLocation ??
-      new CurrentLocationSearch({
-        playServices: playServices(),
-        position: devicePosition(),
-        geocoder: reverseGeocoder(),
-        suggestions: locationSuggestionsRepository,
-        mapper: new SuggestionMapper(),
-        languageCode: () => languageUtils.languageCode(languageUtils.platformLocaleName()),
-      }),
-    openUrl: given.openUrl ?? ServiceUtils.openUrl,
-    isGerman: given.isGerman ?? (() => languageUtils.deviceIsGerman()),
-  };
-}
 
 /** The search form: destination, dates, rooms, persons and business tariff; storing the search starts it. */
 export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
@@ -356,34 +304,6 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
     return this.props.showLocation && this.props.showTabs && this.services.isGerman();
   }
 
-  private tabs(): ReactNode {
-    const items = [
-      new TabItemModel({
-        selected: this.selectedTab === SearchTabs.HOTELS,
-        title: translate("homepageTabHotels"),
-        icon: AppIcons.hotelIcon,
-        value: SearchTabs.HOTELS,
-      }),
-      new TabItemModel({
-        selected: false,
-        title: translate("homepageTabRentalHouses"),
-        icon: AppIcons.beachIcon,
-        value: SearchTabs.HOLIDAYS,
-        enabled: false,
-      }),
-    ];
-    return (
-      <AppTabWidget
-        items={items}
-        selectedColor={byFlavor(rgb(0x004976), rgb(0xff7500))}
-        unselectedColor={rgb(0x808080)}
-        lineColor={rgb(0xe0e0e0)}
-        selectionSubject={this.tabSubject}
-        padding={EdgeInsets.symmetric({ vertical: 8 })}
-      />
-    );
-  }
-
   private counterRow(
     titleKey: string,
     data: IncrementDecrementWidgetData | undefined,
@@ -453,7 +373,7 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
             <SheetCloseButton onClose={() => this.navigator.pop()} />
           </div>
         ) : null}
-        {this.showsTabs() ? this.tabs() : null}
+        {this.showsTabs() ? <SearchTabsBar selectedTab={this.selectedTab} selection={this.tabSubject} /> : null}
         {isInSheet ? (
           this.content()
         ) : (

@@ -135,7 +135,7 @@ export class HotelListItemWidget extends Component<HotelListItemWidgetProps, Hot
     const price = item.offer?.averageRoomPriceCustomer;
     const props = { discount, currencySymbol: symbol, price, roundPrice: true };
     return (
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", marginLeft: "auto" }}>
         {discount?.businessRate && <BusinessTariffDiscountWidget {...props} />}
         <DiscountPriceLabel {...props} />
         <span data-testid="hotel-price">

@@ -1,0 +1,105 @@
+import { expect, type Page, test } from "@playwright/test";
+import { answerConsentBeforeLoad } from "./consent_banner";
+
+const flavors = [
+  { flavor: "plovo", home: "/", linkPrefix: "", dealsHosts: { de: "de.plovo.example", other: "www.plovo.example" } },
+  {
+    flavor: "quarv",
+    home: "/quarv.html",
+    linkPrefix: "/quarv",
+    dealsHosts: { de: "de.quarv.example", other: "www.quarv.example" },
+  },
+] as const;
+
+const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
+const markedTab = (page: Page) => page.locator('nav [aria-current="page"]');
+
+/** Every answer of 400 or more that the page receives. */
+function failedAnswers(page: Page): string[] {
+  const failed: string[] = [];
+  page.on("response", (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  return failed;
+}
+
+for (const { flavor, home, linkPrefix, dealsHosts } of flavors) {
+  test.describe(`the ${flavor} root screen`, () => {
+    test.beforeEach(({ page }) => answerConsentBeforeLoad(page, false));
+
+    test("switches tabs, and asks for a login before the account tab", async ({ page }) => {
+      const failed = failedAnswers(page);
+      await page.goto(home);
+      await expect(markedTab(page)).toHaveText("Search");
+      await mainMenu(page).getByRole("button", { name: "Bookings" }).click();
+      await expect(page.locator('[data-screen="MyBookings"]')).toBeVisible();
+      await expect(markedTab(page)).toHaveText("Bookings");
+      await mainMenu(page).getByRole("button", { name: "More" }).click();
+      await expect(page.locator('[data-screen="Settings"]')).toBeVisible();
+      await mainMenu(page).getByRole("button", { name: "Account" }).click();
+      await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
+      await expect(markedTab(page)).toHaveText("More");
+      expect(failed).toEqual([]);
+    });
+
+    for (const { locale, url } of [
+      { locale: "de-DE", url: `https://${dealsHosts.de}/deals/` },
+      { locale: "en-GB", url: `https://${dealsHosts.other}/deals/en?cur=gbp` },
+    ]) {
+      test.describe(`on a device set to ${locale}`, () => {
+        test.use({ locale });
+
+        test("opens the locale's deals page and keeps the shown tab", async ({ page, context }) => {
+          await context.route(/\/deals\//, (route) => route.fulfill({ contentType: "text/html", body: "deals" }));
+          await page.goto(home);
+          await page.locator('nav [data-tab="BOOKINGS"]').click();
+          const popup = page.waitForEvent("popup");
+          await page.locator('nav [data-tab="DEALS"]').click();
+          const deals = await popup;
+          await deals.waitForLoadState();
+          expect(deals.url()).toBe(url);
+          await expect(page.locator('[data-screen="MyBookings"]')).toBeVisible();
+          await expect(markedTab(page)).toHaveAttribute("data-tab", "BOOKINGS");
+        });
+      });
+    }
+
+    test("opens the hotel list for a search link and stores the merged search", async ({ page, context }) => {
+      const failed = failedAnswers(page);
+      await page.goto(
+        `${linkPrefix}/search?location_id=e2e-rome&arrival_date=2031-05-01&departure_date=2031-05-04` +
+          "&number_of_persons=12&number_of_rooms=2&currency=gbp&utm_campaign=hotel/details",
+      );
+      await expect(page.locator('[data-screen="HotelsListScreen"]')).toBeVisible();
+      // the address no longer holds the link, so a reload starts on the tabs
+      expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(home);
+      expect(failed).toEqual([]);
+      await page.close();
+      const probe = await context.newPage();
+      await probe.goto("/__kit/local_store_probe.html");
+      // the app's tab frees the store's locks a moment after it has closed
+      await expect(async () => {
+        await probe.getByRole("button", { name: "Retry" }).click();
+        await expect(probe.getByRole("status")).toHaveText("open", { timeout: 1000 });
+      }).toPass();
+      expect(await probe.evaluate(() => (window as unknown as ProbeWindow).localStore.lastSearch())).toEqual({
+        locationId: "e2e-rome",
+        locationType: "LOCATION",
+        numberOfPersons: 9,
+        numberOfRooms: 2,
+        arrival: "2031-05-01",
+        departure: "2031-05-04",
+      });
+    });
+
+    test("opens nothing for a link naming no target, and answers no page with 404", async ({ page }) => {
+      const failed = failedAnswers(page);
+      await page.goto(`${linkPrefix}/offers/summer?utm_source=newsletter`);
+      await expect(mainMenu(page)).toBeVisible();
+      await expect(markedTab(page)).toHaveText("Search");
+      expect(failed).toEqual([]);
+    });
+  });
+}
+
+type ProbeWindow = { localStore: { lastSearch: () => unknown } };

@@ -1,0 +1,25 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from "vitest";
+import { WebDeepLinkSource } from "./web_deep_link_source";
+
+describe("WebDeepLinkSource", () => {
+  afterEach(() => window.history.replaceState(null, "", "/"));
+
+  it.each([
+    ["/search?location_id=7", "/"],
+    ["/quarv/search?location_id=7", "/quarv.html"],
+    ["/?utm_source=mail", "/"],
+  ])("takes the address %s as the launch link once, then shows %s", async (address, start) => {
+    window.history.replaceState(null, "", address);
+    const source = new WebDeepLinkSource();
+    expect(await source.launchUrl()).toBe(`${window.location.origin}${address}`);
+    expect(window.location.pathname + window.location.search).toBe(start);
+    expect(await source.launchUrl()).toBeUndefined();
+  });
+
+  it.each(["/", "/quarv.html"])("has no launch link on the start page %s", async (address) => {
+    window.history.replaceState(null, "", address);
+    expect(await new WebDeepLinkSource().launchUrl()).toBeUndefined();
+    expect(window.location.pathname).toBe(address);
+  });
+});

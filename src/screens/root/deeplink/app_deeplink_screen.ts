@@ -1,0 +1,11 @@
+/** What a link of the portal opens. */
+export enum AppDeeplinkScreen {
+  ROOT = "ROOT",
+  LOGIN = "LOGIN",
+  REGISTER = "REGISTER",
+  ACCOUNT = "ACCOUNT",
+  SEARCH = "SEARCH",
+  HOTEL_DETAILS = "HOTEL_DETAILS",
+  PASSWORD_RESET = "PASSWORD_RESET",
+  REGISTRATION_CONFIRMATION = "REGISTRATION_CONFIRMATION",
+}
