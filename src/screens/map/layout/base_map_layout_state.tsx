@@ -88,12 +88,6 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
   bindViewModel(): void {
     const { input, output } = this.viewModel;
     const mapInput = this.mapInput;
-    if (mapInput) {
-      this.subscriptions.push(
-        mapInput.hotels.subscribe((hotels) => input.hotels.next(hotels)),
-        mapInput.searchModel.subscribe((search) => input.searchModel.next(search)),
-      );
-    }
     this.subscriptions.push(
       output.pins.subscribe((pins) => {
         this.pins = pins;
@@ -125,6 +119,13 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
       }),
       output.locationStatus.subscribe((model) => void this._onLocationStatus(model)),
     );
+    // after the outputs are bound: the caller's behaviour subjects hand over their current values at once
+    if (mapInput) {
+      this.subscriptions.push(
+        mapInput.hotels.subscribe((hotels) => input.hotels.next(hotels)),
+        mapInput.searchModel.subscribe((search) => input.searchModel.next(search)),
+      );
+    }
   }
 
   private async _onLocationStatus(model: UIModel<LocationStatus>): Promise<void> {
