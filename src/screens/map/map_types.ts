@@ -5,11 +5,6 @@ export enum MapTypes {
   TERRAIN = "TERRAIN",
 }
 
-/** "MapTypes.NORMAL". */
-export function mapTypesText(type: MapTypes): string {
-  return `MapTypes.${type}`;
-}
-
 /** The translation key of a type's menu row. */
 export const mapTypeTitleKeys: Record<MapTypes, string> = {
   [MapTypes.NORMAL]: "mapNormal",

@@ -36,6 +36,8 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
   private selectedLayer: Leaflet.LayerGroup | undefined;
   private locationLayer: Leaflet.LayerGroup | undefined;
   private mapElement: HTMLDivElement | null = null;
+  // the map opens fitted to the first pins it gets; later lists leave the camera where it is
+  private fitted = false;
 
   override dispose(): void {
     this.mapController?.remove();
@@ -83,17 +85,36 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
     });
     this.mapController = map;
     const pins = this.pins ?? [];
-    if (pins.length > 0) {
-      const { southwest, northeast } = MapUtils.flutterBoundsFromLatLngList(pins.map((pin) => pin.item));
-      map.fitBounds([toLeaflet(southwest), toLeaflet(northeast)], { padding: [0, 0], maxZoom: 17, animate: false });
-    }
     this.tileLayer = leaflet.tileLayer(tileUrl(this.mapType), { maxZoom: 20 }).addTo(map);
-    this.hotelLayer = (pins.length > 0 ? this._markerClusterOptions(leaflet) : leaflet.layerGroup()).addTo(map);
+    // a map of one hotel shows its marker alone; a result map clusters, also while its first list is empty
+    this.hotelLayer = (this.hasInitialLocation ? leaflet.layerGroup() : this._markerClusterOptions(leaflet)).addTo(map);
     this.selectedLayer = leaflet.layerGroup().addTo(map);
     this.locationLayer = leaflet.layerGroup().addTo(map);
     map.whenReady(() => this.onMapCreated?.());
     if (this.pins) this._buildMarkers();
     else this._drawLayers();
+    this._fitOnceSized(map, node, pins);
+  }
+
+  /**
+   * Opens fitted to the pins, at most at zoom 17. A map made while its screen is still hidden has no size yet,
+   * so the fit waits for the first size.
+   */
+  private _fitOnceSized(map: Leaflet.Map, node: HTMLElement, pins: readonly PinData[]): void {
+    if (pins.length === 0 || this.fitted) return;
+    this.fitted = true;
+    const { southwest, northeast } = MapUtils.flutterBoundsFromLatLngList(pins.map((pin) => pin.item));
+    const fit = () => {
+      map.invalidateSize(false);
+      map.fitBounds([toLeaflet(southwest), toLeaflet(northeast)], { padding: [0, 0], maxZoom: 17, animate: false });
+    };
+    if (node.clientWidth > 0 && node.clientHeight > 0) return fit();
+    const observer = new ResizeObserver(() => {
+      if (node.clientWidth === 0 || node.clientHeight === 0) return;
+      observer.disconnect();
+      if (this.mapController === map) fit();
+    });
+    observer.observe(node);
   }
 
   /** The cluster layer: 46 by 46 badges; a tap fits the map to the cluster, 46 inside the edges, at most zoom 17. */
@@ -225,8 +246,9 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
     }
   }
 
-  onPinDataReceived(): void {
+  onPinDataReceived(pins: PinData[]): void {
     this._buildMarkers();
+    if (this.mapController && this.mapElement) this._fitOnceSized(this.mapController, this.mapElement, pins);
   }
 
   onMarkerItem(item: SearchListItem): void {
