@@ -231,6 +231,21 @@ async function drawDetailsAssets(page: Page): Promise<void> {
   await renderPng(page, glyph({ icon: "maximize-2", ink: "dark" }, ink, 20), asset(locationAssetFiles.expandMap));
 }
 
+// The pictures above the texts of empty lists: a large pale glyph in a grey disc.
+const emptyStatePictures: Record<string, string> = { "ic_no_address.png": "map-pin-house" };
+
+async function drawEmptyStates(page: Page): Promise<void> {
+  for (const [file, icon] of Object.entries(emptyStatePictures)) {
+    const art = lucideSvg(icon).replace(/width="24"\s+height="24"/, 'width="72" height="72"');
+    await renderPng(
+      page,
+      `<div style="width:140px;height:140px;border-radius:50%;background:#ededed;display:flex;align-items:center;
+        justify-content:center;color:#9e9e9e">${art}</div>`,
+      join(assetsDir, file),
+    );
+  }
+}
+
 /** The home-screen icons of a flavor: its wordmark in white on its theme colour, square and without corners. */
 const homeScreenColours = { quarv: "#307fe2", plovo: "#ff7500" } as const;
 const homeScreenSizes = { "apple-touch-icon": 180, "icon-192": 192, "icon-512": 512 } as const;
@@ -262,13 +277,14 @@ async function main(): Promise<void> {
     await drawHotelAssets(page);
     await drawOfferAssets(page);
     await drawDetailsAssets(page);
+    await drawEmptyStates(page);
     await drawMapAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
-      `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(
+      `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n$readFileSync(
         join(root, "node_modules", "lucide-static", "LICENSE"),
         "utf8",
-      )}`,
+      )`,
     );
   } finally {
     await browser.close();
