@@ -104,15 +104,18 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
     if (pins.length === 0 || this.fitted) return;
     this.fitted = true;
     const { southwest, northeast } = MapUtils.flutterBoundsFromLatLngList(pins.map((pin) => pin.item));
-    const fit = () => {
+    const fitToPins = () => {
       map.invalidateSize(false);
       map.fitBounds([toLeaflet(southwest), toLeaflet(northeast)], { padding: [0, 0], maxZoom: 17, animate: false });
     };
-    if (node.clientWidth > 0 && node.clientHeight > 0) return fit();
+    if (node.clientWidth > 0 && node.clientHeight > 0) {
+      fitToPins();
+      return;
+    }
     const observer = new ResizeObserver(() => {
       if (node.clientWidth === 0 || node.clientHeight === 0) return;
       observer.disconnect();
-      if (this.mapController === map) fit();
+      if (this.mapController === map) fitToPins();
     });
     observer.observe(node);
   }
