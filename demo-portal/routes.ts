@@ -7,6 +7,7 @@ import { poolLoginTokenVerifier } from "./cognito/pool_login_token_verifier";
 import { geocodeRoute } from "./geocode/geocode_route";
 import { apiRoutes } from "./graphql/api_routes";
 import { holidaysPageRoute } from "./holidays/holidays_page_route";
+import { tilesRoute } from "./maps/tiles_route";
 import { photoRoute } from "./photos/photo_route";
 import type { Route } from "./route";
 import { sendJson } from "./route";
@@ -22,6 +23,7 @@ export function portalRoutes(): Route[] {
     photoRoute,
     geocodeRoute,
     holidaysPageRoute,
+    tilesRoute,
     ...cognitoRoutes(demoUserPool),
   ];
 }

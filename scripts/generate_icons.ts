@@ -8,6 +8,7 @@ import { BooleanFilterType } from "../src/model/filter/boolean_filter_type";
 import { boolFilterOfType } from "../src/model/filter/filter_defaults";
 import { locationAssetFiles } from "../src/screens/hotel_details/tabs/location/location_asset_files";
 import { offerAssetFiles } from "../src/screens/hotel_details/tabs/offers/offer_asset_files";
+import { mapAssets } from "../src/screens/map/map_assets";
 import { searchAssets } from "../src/screens/search/search_assets";
 import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
 import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
@@ -124,6 +125,15 @@ async function drawSearchAssets(page: Page): Promise<void> {
       join(root, "public", searchAssets[name as keyof typeof searchAssets]),
     );
   }
+}
+
+// The map-type button's layers, tinted by the button.
+async function drawMapAssets(page: Page): Promise<void> {
+  await renderPng(
+    page,
+    glyph({ icon: "layers", ink: "dark" }, flavorInks.quarv),
+    join(root, "public", mapAssets.mapLayers),
+  );
 }
 
 // Plain stand-ins for the card brands' images: a small card with the brand's name, no marks of the brand.
@@ -290,6 +300,7 @@ async function main(): Promise<void> {
     await drawDetailsAssets(page);
     await drawEmptyStates(page);
     await drawFilterAssets(page);
+    await drawMapAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n$readFileSync(

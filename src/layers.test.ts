@@ -92,6 +92,7 @@ const layers: readonly Layer[] = [
       "utils/currency/",
       "utils/distance/",
       "utils/hotel/",
+      "utils/map/",
       "utils/popular_cities/",
       "utils/price/",
       "utils/room_filters/",

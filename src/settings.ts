@@ -98,6 +98,23 @@ export const Settings = {
     return value || "000000000000";
   },
 
+  /** The raster-tile service of the map where the Google map cannot run; the demo portal's tiles by default. */
+  mapTileHost(): string {
+    const host = env.VITE_MAP_TILE_HOST?.trim();
+    if (host) return host.replace(/\/+$/, "");
+    return globalThis.location?.origin ?? "http://127.0.0.1:4318";
+  },
+
+  /** The tile service's key: 20 letters of mixed case; the demo portal's key by default. */
+  mapTileKey(): string {
+    return env.VITE_MAP_TILE_KEY?.trim() || "DemoTileKeyAbcdefGhi";
+  },
+
+  /** The Google map's API key of the device builds; empty where none is set. */
+  googleMapsApiKey(): string {
+    return env.VITE_GOOGLE_MAPS_API_KEY?.trim() ?? "";
+  },
+
   /** What the names of the channels to the native side start with; the native side uses the same. */
   channelPrefix(): string {
     return env.VITE_CHANNEL_PREFIX?.trim() || "quarv/capacitor";

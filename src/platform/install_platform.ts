@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { Settings } from "../settings";
 import { type AnalyticsCore, setAnalyticsCore } from "./analytics_core/analytics_core";
 import { IdleAnalyticsCore } from "./analytics_core/idle_analytics_core";
 import { MemoryAnalyticsCore } from "./analytics_core/memory_analytics_core";
@@ -51,6 +52,9 @@ import {
   nativeDocuments,
   setDocumentsStorage,
 } from "./file_storage/documents_storage";
+import { type GoogleMapFactory, setGoogleMapFactory } from "./google_map/google_map";
+import { MemoryGoogleMapFactory } from "./google_map/memory_google_map";
+import { NativeGoogleMapFactory } from "./google_map/native_google_map";
 import { BridgeHttpClient } from "./http/bridge_http_client";
 import { type HttpClient, HttpNetworkError, setHttpClient } from "./http/http_client";
 import { MemoryHttpClient } from "./http/memory_http_client";
@@ -87,6 +91,9 @@ import { WebLocationRequest } from "./location/web_location_request";
 import { CapacitorLocationPermission } from "./location_permission/capacitor_location_permission";
 import { type LocationPermission, setLocationPermission } from "./location_permission/location_permission";
 import { MemoryLocationPermission } from "./location_permission/memory_location_permission";
+import { type MapCanvas, setMapCanvas } from "./map_canvas/map_canvas";
+import { MemoryMapCanvas } from "./map_canvas/memory_map_canvas";
+import { WebMapCanvas } from "./map_canvas/web_map_canvas";
 import { MemoryPlayServices } from "./play_services/memory_play_services";
 import { type PlayServices, setPlayServices } from "./play_services/play_services";
 import { UnavailablePlayServices } from "./play_services/unavailable_play_services";
@@ -320,6 +327,21 @@ export function installPlatform(target: PlatformTarget = currentPlatformTarget()
       web: () => new WebBackButton(),
       native: () => new NativeBackButton(),
       memory: () => new MemoryBackButton(),
+    }),
+  );
+  setMapCanvas(
+    pick<MapCanvas>(target, {
+      web: () => new WebMapCanvas(),
+      native: () => new WebMapCanvas(),
+      memory: () => new MemoryMapCanvas(),
+    }),
+  );
+  setGoogleMapFactory(
+    pick<GoogleMapFactory>(target, {
+      // the browser has no Play services, so its map is the tile map; this never draws there
+      web: () => new MemoryGoogleMapFactory(),
+      native: () => new NativeGoogleMapFactory(Settings.googleMapsApiKey()),
+      memory: () => new MemoryGoogleMapFactory(),
     }),
   );
   setInstalledApps(

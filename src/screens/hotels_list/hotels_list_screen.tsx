@@ -24,8 +24,8 @@ import { HotelListItemWidget } from "../../widgets/hotel/list/hotel_list_item_wi
 import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_sheet";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
-import { PlaceholderScreenContent } from "../base_screen_state/placeholder_screen_content";
 import { FiltersScreen } from "../filters/filters";
+import { MapLayout } from "../map/map_layout";
 import { pushHotelDetails } from "../navigation/hotel_details_route";
 import { ChangeTravelData } from "../search/search_form/change_travel_data";
 import { SearchTrackingHelper } from "../search/search_tracking_helper";
@@ -316,7 +316,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
       <div style={{ position: "absolute", inset: 0, visibility: hidden ? "hidden" : "visible" }}>
         {/* the map keeps its state while the list is shown over it */}
         <div style={{ position: "absolute", inset: 0 }} data-testid="hotels-map">
-          <PlaceholderScreenContent name="MapLayout" />
+          <MapLayout mapInput={this.mapLayoutInput} showControls isInteractive />
         </div>
         <div style={{ position: "absolute", inset: 0, background: "white", display: listHidden ? "none" : "block" }}>
           {this._listView()}

@@ -1,0 +1,52 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import jpeg from "jpeg-js";
+import { PNG } from "pngjs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoTileKey, parseTilePath, tilesRoute } from "./tiles_route";
+
+let server: Server;
+let origin = "";
+
+beforeAll(async () => {
+  server = createServer((request, response) => void tilesRoute.handle(request, response));
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+describe("tilesRoute", () => {
+  it("draws a 512-pixel street tile, the same bytes each time", async () => {
+    const url = `${origin}/maps/streets/12/2200/1343@2x.png?key=${demoTileKey()}`;
+    const first = Buffer.from(await (await fetch(url)).arrayBuffer());
+    const second = Buffer.from(await (await fetch(url)).arrayBuffer());
+    const png = PNG.sync.read(first);
+    expect([png.width, png.height]).toEqual([512, 512]);
+    expect(second.equals(first)).toBe(true);
+  });
+
+  it("draws hybrid imagery as JPEG", async () => {
+    const response = await fetch(`${origin}/maps/hybrid/3/4/2.jpg?key=${demoTileKey()}`);
+    expect(response.headers.get("content-type")).toBe("image/jpeg");
+    const image = jpeg.decode(Buffer.from(await response.arrayBuffer()));
+    expect([image.width, image.height]).toEqual([256, 256]);
+  });
+
+  it.each([
+    ["/maps/streets/1/1/1@2x.png?key=WrongKeyWrongKeyWron", 403],
+    ["/maps/streets/1/1/1@2x.png", 403],
+    ["/maps/streets/2/4/0@2x.png?key=KEY", 400],
+    ["/maps/streets/21/0/0@2x.png?key=KEY", 400],
+    ["/maps/streets/1/-1/0@2x.png?key=KEY", 404],
+    ["/maps/streets/1/1/1.png?key=KEY", 404],
+    ["/maps/other/1/1/1.jpg?key=KEY", 404],
+  ])("answers %s with %d", async (path, status) => {
+    const response = await fetch(`${origin}${path.replace("KEY", demoTileKey())}`);
+    expect(response.status).toBe(status);
+  });
+
+  it("reads the numbers of a tile path", () => {
+    expect(parseTilePath("/maps/hybrid/0/0/0.jpg")).toEqual({ style: "hybrid", address: { z: 0, x: 0, y: 0 } });
+  });
+});

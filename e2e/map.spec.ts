@@ -1,0 +1,102 @@
+import { expect, type Page, type Request, test } from "@playwright/test";
+import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
+import { answerConsentBeforeLoad } from "./consent_banner";
+
+test.use({ geolocation: { latitude: 52.5163, longitude: 13.3777 }, permissions: ["geolocation"] });
+
+/** Berlin's result list on its map, every request of the page recorded. */
+async function openBerlinMap(page: Page): Promise<Request[]> {
+  const requests: Request[] = [];
+  page.on("request", (request) => requests.push(request));
+  await answerConsentBeforeLoad(page, true);
+  await page.goto("/");
+  await page.getByTestId("destination-cell").click();
+  const modal = page.getByTestId("search-modal");
+  await modal.getByRole("textbox").fill("Berl");
+  await modal.getByRole("button", { name: /^Berlin, Berlin/ }).click();
+  await page.getByRole("button", { name: /search hotels/i }).click();
+  await page.getByRole("button", { name: "Map", exact: true }).click();
+  await expect(page.getByTestId("tile-map")).toBeVisible();
+  await expect(page.getByTestId("map-card-page").first()).toBeVisible();
+  return requests;
+}
+
+function selectedHotelId(page: Page) {
+  return page.getByTestId("map-price-marker-selected").getAttribute("data-hotel-id");
+}
+
+test("the list's map draws portal tiles with clusters, and a cluster tap zooms in", async ({ page }) => {
+  const requests = await openBerlinMap(page);
+  await expect(page.locator(".leaflet-tile-loaded").first()).toBeVisible();
+  const hosts = new Set(requests.map((request) => new URL(request.url()).host));
+  expect([...hosts]).toEqual([new URL(page.url()).host]);
+  expect(requests.some((request) => /\/maps\/streets\/\d+\/\d+\/\d+@2x\.png\?key=/.test(request.url()))).toBe(true);
+
+  const cluster = page.getByTestId("map-cluster").first();
+  await expect(cluster).toBeVisible();
+  expect(Number(await cluster.innerText())).toBeGreaterThan(1);
+  const zoomBefore = await page.locator(".leaflet-tile-container").first().getAttribute("style");
+  const tilesBefore = requests.length;
+  await cluster.click();
+  await expect.poll(() => requests.length).toBeGreaterThan(tilesBefore);
+  expect(await page.locator(".leaflet-tile-container").first().getAttribute("style")).not.toBe(zoomBefore);
+});
+
+test("a price marker selects its card, a swipe the next hotel, a card opens the details", async ({ page }) => {
+  await openBerlinMap(page);
+  const first = await selectedHotelId(page);
+  expect(first).toBeTruthy();
+
+  // the fitted map clusters the other hotels; a cluster tap brings their price markers out
+  const markers = page.getByTestId("map-price-marker");
+  await expect(async () => {
+    if ((await markers.count()) === 0) await page.getByTestId("map-cluster").first().click({ timeout: 1000 });
+    expect(await markers.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 15_000 });
+  const marker = markers.first();
+  const markerHotel = await marker.getAttribute("data-hotel-id");
+  await marker.dispatchEvent("click");
+  await expect.poll(() => selectedHotelId(page)).toBe(markerHotel);
+
+  const cards = page.getByTestId("map-cards");
+  const box = await cards.boundingBox();
+  if (!box) throw new Error("no cards");
+  const before = await selectedHotelId(page);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width * 0.9, 0);
+  await expect.poll(() => selectedHotelId(page)).not.toBe(before);
+
+  const selected = await selectedHotelId(page);
+  const card = page.locator(`[data-testid="map-list-item"][data-hotel-id="${selected}"]`);
+  const name = await card.getAttribute("aria-label");
+  await card.click();
+  await expect(page.getByRole("banner").getByText(name ?? "")).toBeVisible();
+
+  const hits = await readTabHits(page.request, await tabIdOf(page));
+  const selectContent = hits.filter((hit) => hit.kind === "event" && hit.name === "select_content");
+  expect(selectContent.length).toBeGreaterThan(0);
+  expect(JSON.stringify(selectContent.at(-1))).toContain("Hotel List Map");
+  await expectNoSecretsInHits(page, ["DemoTileKeyAbcdefGhi"]);
+});
+
+test("SATELLITE loads hybrid tiles; the back key closes the menu first", async ({ page }) => {
+  const requests = await openBerlinMap(page);
+  await page.getByRole("button", { name: "Map type" }).click();
+  await expect(page.getByRole("menu")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("menu")).toBeHidden();
+  await expect(page.getByTestId("tile-map")).toBeVisible();
+
+  await page.getByRole("button", { name: "Map type" }).click();
+  await page.getByRole("menuitemradio", { name: "Satellite" }).click();
+  await expect(page.getByRole("menu")).toBeHidden();
+  await expect
+    .poll(() => requests.some((request) => /\/maps\/hybrid\/\d+\/\d+\/\d+\.jpg\?key=/.test(request.url())))
+    .toBe(true);
+});
+
+test("the locate button with a granted position shows the dot", async ({ page }) => {
+  await openBerlinMap(page);
+  await page.getByRole("button", { name: "My location" }).click();
+  await expect(page.getByTestId("current-location-dot")).toBeVisible();
+});
