@@ -149,6 +149,21 @@ async function drawCardImages(page: Page): Promise<void> {
   }
 }
 
+// The pictures above the texts of empty lists: a large pale glyph in a grey disc.
+const emptyStatePictures: Record<string, string> = { "ic_no_address.png": "map-pin-house" };
+
+async function drawEmptyStates(page: Page): Promise<void> {
+  for (const [file, icon] of Object.entries(emptyStatePictures)) {
+    const art = lucideSvg(icon).replace(/width="24"\s+height="24"/, 'width="72" height="72"');
+    await renderPng(
+      page,
+      `<div style="width:140px;height:140px;border-radius:50%;background:#ededed;display:flex;align-items:center;
+        justify-content:center;color:#9e9e9e">${art}</div>`,
+      join(assetsDir, file),
+    );
+  }
+}
+
 /** The home-screen icons of a flavor: its wordmark in white on its theme colour, square and without corners. */
 const homeScreenColours = { quarv: "#307fe2", plovo: "#ff7500" } as const;
 const homeScreenSizes = { "apple-touch-icon": 180, "icon-192": 192, "icon-512": 512 } as const;
@@ -177,6 +192,7 @@ async function main(): Promise<void> {
     await drawCardImages(page);
     await drawHomeScreenIcons(page);
     await drawSearchAssets(page);
+    await drawEmptyStates(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(

@@ -1,0 +1,47 @@
+// What the account journeys share: the texts of the English translation file and a fresh signed-in traveller.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, type Page } from "@playwright/test";
+import { answerConsentBeforeLoad } from "../e2e/consent_banner";
+
+const english = JSON.parse(
+  readFileSync(join(import.meta.dirname, "..", "public", "assets", "locales", "en.json"), "utf8"),
+) as Record<string, string>;
+
+/** The English text of a translation key. */
+export function text(key: string): string {
+  const value = english[key];
+  if (value === undefined) throw new Error(`no English text for ${key}`);
+  return value;
+}
+
+/** A button's accessible name, whatever letter case the flavor draws it in. */
+export function named(key: string): RegExp {
+  return new RegExp(`^${text(key).replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`, "i");
+}
+
+let travellers = 0;
+
+/**
+ * Registers a traveller of its own for one journey (so journeys running side by side never share data), confirms
+ * the registration with the mailed code and signs in.
+ */
+export async function signUpAndSignIn(page: Page, password: string): Promise<string> {
+  travellers += 1;
+  const email = `account.${Date.now()}.${process.pid}.${travellers}@plovo.example`;
+  await answerConsentBeforeLoad(page, true);
+  await page.goto("/__kit/account_harness.html");
+  const answer = page.getByLabel("answer");
+  await page.getByLabel("E-mail").fill(email);
+  await page.getByLabel("Password").fill(password);
+  await page.getByRole("button", { name: "Register" }).click();
+  await expect(answer).toHaveText("ok");
+  const mailbox = await page.request.get(`/__dev/mailbox?email=${encodeURIComponent(email)}`);
+  const { messages } = (await mailbox.json()) as { messages: { code: string }[] };
+  await page.getByLabel("Code").fill(messages.at(-1)?.code ?? "");
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await expect(answer).toHaveText("ok");
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await expect(answer).toHaveText("ok");
+  return email;
+}
