@@ -7,6 +7,7 @@ import { findChromium } from "../e2e/chromium";
 import { searchAssets } from "../src/screens/search/search_assets";
 import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
 import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
+import { hotelAssetFiles } from "../src/widgets/hotel/hotel_asset_files";
 import { glyphDrawings, type IconDrawing } from "./icons_drawings";
 
 const root = join(import.meta.dirname, "..");
@@ -164,6 +165,36 @@ async function drawEmptyStates(page: Page): Promise<void> {
   }
 }
 
+// The hotel pictures: the empty-result pictures, the certificate badges and the business tag.
+function badge(icon: string, color: string, size: number): string {
+  return `<div style="width:${size}px;height:${size}px;border-radius:50%;background:white;border:2px solid ${color};
+    display:flex;align-items:center;justify-content:center;color:${color}">${lucideSvg(icon).replace(
+      /width="24"\s+height="24"/,
+      `width="${Math.round(size * 0.6)}" height="${Math.round(size * 0.6)}"`,
+    )}</div>`;
+}
+
+async function drawHotelAssets(page: Page): Promise<void> {
+  const grey = { dark: "#a0a0a0" } as Record<Ink, string>;
+  const green = { success: "#43b722" } as Record<Ink, string>;
+  const blue = { info: "#0075a8" } as Record<Ink, string>;
+  const asset = (path: string) => join(root, "public", path);
+  await renderPng(page, glyph({ icon: "search-x", ink: "dark" }, grey, 120), asset(hotelAssetFiles.searchNoResults));
+  await renderPng(
+    page,
+    glyph({ icon: "funnel-x", ink: "dark" }, grey, 120),
+    asset(hotelAssetFiles.searchNoResultsFilters),
+  );
+  await renderPng(page, glyph({ icon: "leaf", ink: "success" }, green, 16), asset(hotelAssetFiles.vornelSmall));
+  await renderPng(page, badge("shield-check", "#0075a8", 40), asset(hotelAssetFiles.brisolSelf));
+  await renderPng(page, badge("badge-check", "#43b722", 40), asset(hotelAssetFiles.brisolExpert));
+  await renderPng(
+    page,
+    glyph({ icon: "briefcase-business", ink: "info" }, blue, 20),
+    asset(hotelAssetFiles.businessTag),
+  );
+}
+
 /** The home-screen icons of a flavor: its wordmark in white on its theme colour, square and without corners. */
 const homeScreenColours = { quarv: "#307fe2", plovo: "#ff7500" } as const;
 const homeScreenSizes = { "apple-touch-icon": 180, "icon-192": 192, "icon-512": 512 } as const;
@@ -190,6 +221,7 @@ async function main(): Promise<void> {
     await drawFlavor(page, "plovo");
     await drawFixedAssets(page);
     await drawCardImages(page);
+    await drawHotelAssets(page);
     await drawHomeScreenIcons(page);
     await drawSearchAssets(page);
     await drawEmptyStates(page);

@@ -89,6 +89,7 @@ const layers: readonly Layer[] = [
       "utils/booking/",
       "utils/countries/",
       "utils/currency/",
+      "utils/distance/",
       "utils/hotel/",
       "utils/popular_cities/",
       "utils/price/",

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { BehaviorSubject, type Observable, of, Subject } from "rxjs";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../app_type";
 import { Booking } from "../../model/booking/booking";
 import { HotelDetailsSource } from "../../model/hotel/hotel_enums";
@@ -36,6 +36,12 @@ import { appScreenOpeners } from "../navigation/app_screen_openers";
 import { registerScreenOpeners } from "../navigation/screen_openers";
 import { Search } from "./search";
 import { SearchTrackingHelper } from "./search_tracking_helper";
+
+// The hotel list reads the local store; here only its being opened counts.
+vi.mock("../hotels_list/hotels_list_screen", async () => {
+  const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");
+  return { HotelsListScreen: () => <PlaceholderScreenContent name="HotelsListScreen" /> };
+});
 
 const reached: string[] = [];
 

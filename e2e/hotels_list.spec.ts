@@ -1,0 +1,83 @@
+import { expect, type Page, test } from "@playwright/test";
+import type { AnalyticsHit } from "../src/platform/analytics_sdk/analytics_sdk";
+import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
+import { answerConsentBanner } from "./consent_banner";
+
+const harness = "/__kit/hotels_list_harness.html";
+
+async function openList(page: Page, query: string): Promise<void> {
+  await page.goto(`${harness}?${query}`);
+  // analytics sends only once consent is given
+  await answerConsentBanner(page, true);
+  await page.getByRole("button", { name: "Show hotels" }).click();
+}
+
+async function eventHits(page: Page, name: string): Promise<Record<string, unknown>[]> {
+  const tab = await tabIdOf(page).catch(() => "");
+  if (!tab) return [];
+  const hits = await readTabHits(page.request, tab);
+  return hits
+    .filter((hit): hit is Extract<AnalyticsHit, { kind: "event" }> => hit.kind === "event" && hit.name === name)
+    .map((hit) => hit.params as Record<string, unknown>);
+}
+
+test("a Berlin search with two rooms lists its hotels, reports the batches seen and opens the fifth card", async ({
+  page,
+}) => {
+  await openList(page, "location=L-BER&name=Berlin&rooms=2");
+  const bar = page.getByRole("banner");
+  await expect(bar.getByText("Berlin")).toBeVisible();
+  await expect(bar.getByText(/^\w{3}, \d{2} \w{3} - \w{3}, \d{2} \w{3}$/)).toBeVisible();
+  const count = page.getByTestId("hotel-count");
+  // of the 3,000 hotels, those within the default radius of 10 km
+  await expect(count).toContainText(/^[1-9]\d{2,3} hotels found/, { timeout: 20_000 });
+  const shown = (await count.textContent())?.match(/^\d+/)?.[0] ?? "";
+  await expect(count).toContainText("Price per night and room");
+  await expect(page.getByRole("button", { name: "Sort" })).toBeVisible();
+
+  // the first batch goes with the result
+  await expect
+    .poll(async () => (await eventHits(page, "view_item_list")).map((hit) => hit.eventSplittingCount))
+    .toContain("1");
+
+  // the 21st card coming into view at the bottom sends the second batch
+  const list = page.getByTestId("hotels-list");
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((element) => element.scrollBy(0, 600));
+        return (await eventHits(page, "view_item_list")).map((hit) => hit.eventSplittingCount);
+      },
+      { timeout: 20_000 },
+    )
+    .toContain("2");
+  await list.evaluate((element) => element.scrollTo(0, 0));
+
+  const fifth = page.getByTestId("hotel-card").nth(4);
+  const fifthName = (await fifth.locator("span").nth(1).textContent()) ?? "";
+  await fifth.click();
+  await expect
+    .poll(async () =>
+      (await eventHits(page, "select_content")).map((hit) => (hit.items as { index: number }[])[0]?.index),
+    )
+    .toEqual([5]);
+  // the details screen of that hotel is on top, titled with the card's name until it has loaded
+  await expect(page.getByRole("tab", { name: "Offers" })).toBeVisible();
+  expect(fifthName).not.toBe("");
+
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await expect(page.getByRole("tab", { name: "Offers" })).toHaveCount(0);
+  await expect(count).toContainText(`${shown} hotels found`);
+  await expectNoSecretsInHits(page);
+});
+
+test("an error-trigger destination shows the error, then the empty state", async ({ page }) => {
+  await openList(page, "location=error.BookingServiceException&name=Nowhere&rooms=1");
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await dialog.getByRole("button").first().click();
+  await expect(page.getByText("No hotels found")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Search again" })).toBeVisible();
+  // the buttons bar is left out of the empty state
+  await expect(page.getByRole("button", { name: "Sort" })).toHaveCount(0);
+});

@@ -1,0 +1,147 @@
+import { Component } from "react";
+import { Picture } from "../../../model/hotel/picture";
+import type { SearchListItem } from "../../../model/search_list/search_list_item";
+import type { DistanceUnitItem } from "../../../model/settings/distance_unit_item";
+import { AppColorsHelper } from "../../../themes/app_colors_helper";
+import { AppIcons } from "../../../themes/app_icons";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
+import type { Currency } from "../../../utils/currency/currency";
+import { DistanceHelper } from "../../../utils/distance/distance_helper";
+import { translate, translateWithMap } from "../../../utils/language/translate";
+import { AppText } from "../../elements/app_text";
+import { AssetImage } from "../../elements/asset_image";
+import { AppImageWidget } from "../../image/app_image_widget";
+import { MeasureSize, type Size } from "../../layout/measure_size";
+import { BreakfastInfoWidget } from "../breakfast_info_widget";
+import { BrisolIcon } from "../brisol_icon";
+import { BusinessTariffDiscountWidget, DiscountPriceLabel } from "../discount_labels";
+import { HotelRatingListWidget } from "../hotel_rating_list_widget";
+import { HotelStarsWidget } from "../hotel_stars_widget";
+import { HotelTitleWithVornel } from "../hotel_title_with_vornel";
+import { FreeCancellationLabel, NoAdvancePaymentLabel } from "../offer_condition_labels";
+
+export interface HotelListItemWidgetProps {
+  item: SearchListItem;
+  currency?: Currency;
+  distanceUnitItem?: DistanceUnitItem;
+}
+
+export interface HotelListItemState {
+  /** The card's laid-out size; the picture takes its height. */
+  size: Size;
+}
+
+const pictureWidth = 100;
+const titleStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium });
+const priceStyle = new AppTextStyle({ size: AppTextSize.xxxxLarge, weight: AppTextWeight.bold });
+const emptyPicture = new Picture();
+
+/** The distance text of the address line: the value, a blank and the unit; empty without a unit item. */
+export function makeDistanceString(metres: number, unitItem: DistanceUnitItem | undefined): string {
+  if (!unitItem) return "";
+  const { value, unit } = DistanceHelper.distanceString(metres, unitItem);
+  return `${value} ${translate(unit)}`;
+}
+
+/**
+ * One hotel of the result list: the picture beside a column of stars, name, address, rating, price and the
+ * offer's conditions. A hotel without an offer shows no price, breakfast or discount.
+ */
+export class HotelListItemWidget extends Component<HotelListItemWidgetProps, HotelListItemState> {
+  override state: HotelListItemState = { size: { width: 0, height: 0 } };
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private readonly onSize = (size: Size) => {
+    if (this.mounted) this.setState({ size });
+  };
+
+  override render() {
+    const { item } = this.props;
+    const height = this.state.size.height;
+    return (
+      <div style={{ display: "flex", gap: 8, padding: "12px 16px", alignItems: "stretch" }}>
+        <div style={{ width: pictureWidth, flex: "none" }}>
+          <AppImageWidget
+            width={pictureWidth}
+            height={height > 0 ? height : undefined}
+            picture={item.picture ?? emptyPicture}
+            cornerRadius={4}
+            overlay={<BrisolIcon audit={item.audit} />}
+            showLoadingIndicator={false}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <MeasureSize onChange={this.onSize}>{this.column()}</MeasureSize>
+        </div>
+      </div>
+    );
+  }
+
+  private column() {
+    const { item } = this.props;
+    const offer = item.offer;
+    return (
+      <div style={{ display: "flex", flexDirection: "column" }}>
+        <HotelStarsWidget stars={item.hotelStars} />
+        <HotelTitleWithVornel vornel={item.vornel} title={item.hotelName} style={titleStyle} maxLines={1} />
+        {this.addressLine()}
+        <div style={{ height: 8 }} />
+        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-end", gap: 8 }}>
+          <HotelRatingListWidget item={item} />
+          {offer && this.price()}
+        </div>
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 2 }}>
+          {offer && (
+            <BreakfastInfoWidget
+              breakfastType={offer.breakfastType}
+              breakfastPrice={offer.averageBreakfastPriceCustomer}
+              size={AppTextSize.micro}
+              weight={AppTextWeight.news}
+              useStrutStyle
+            />
+          )}
+          <FreeCancellationLabel freeCancellation={item.freeCancellation} size={AppTextSize.small} />
+          <NoAdvancePaymentLabel prepaymentNeeded={item.prepaymentNeeded} />
+        </div>
+      </div>
+    );
+  }
+
+  private addressLine() {
+    const { item, distanceUnitItem } = this.props;
+    const style = new AppTextStyle({ size: AppTextSize.micro, color: AppColorsHelper.appGrayColor700 });
+    const distance = makeDistanceString(item.distance, distanceUnitItem);
+    const text = `${item.hotelAddress?.city ?? ""} | ${translateWithMap("toDestination", { n: distance })}`;
+    return (
+      <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+        <AssetImage path={AppIcons.searchAddressIcon} width={12} height={12} alt="" />
+        <AppText style={style} text={text} maxLines={2} overflow="ellipsis" matchAppColor={false} />
+      </div>
+    );
+  }
+
+  private price() {
+    const { item, currency } = this.props;
+    const symbol = currency?.symbol ?? "";
+    const discount = item.offer?.discountInformation;
+    const price = item.offer?.averageRoomPriceCustomer;
+    const props = { discount, currencySymbol: symbol, price, roundPrice: true };
+    return (
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", marginLeft: "auto" }}>
+        {discount?.businessRate && <BusinessTariffDiscountWidget {...props} />}
+        <DiscountPriceLabel {...props} />
+        <span data-testid="hotel-price">
+          <AppText style={priceStyle} text={price ? price.roundedPriceForCurrency(symbol) : ""} textAlign="right" />
+        </span>
+      </div>
+    );
+  }
+}
