@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
+import { offerAssetFiles } from "../src/screens/hotel_details/tabs/offers/offer_asset_files";
 import { searchAssets } from "../src/screens/search/search_assets";
 import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
 import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
@@ -195,6 +196,25 @@ async function drawHotelAssets(page: Page): Promise<void> {
   );
 }
 
+// The offers tab's pictures; the expand button and the date arrow are tinted where they are shown.
+async function drawOfferAssets(page: Page): Promise<void> {
+  const asset = (path: string) => join(root, "public", path);
+  const ink = flavorInks.quarv;
+  await renderPng(page, glyph({ icon: "expand", ink: "dark" }, ink), asset(offerAssetFiles.expand));
+  await renderPng(page, glyph({ icon: "arrow-right", ink: "dark" }, ink), asset(offerAssetFiles.arrowRight));
+  await renderPng(
+    page,
+    glyph({ icon: "bed-double", ink: "dark" }, { dark: "#a0a0a0" } as Record<Ink, string>, 120),
+    asset(offerAssetFiles.noRooms),
+  );
+  await renderPng(page, badge("sprout", "#43b722", 40), asset(offerAssetFiles.vornelBig));
+}
+
+// The booking confirmation's picture: a check in a green ring.
+async function drawBookingAssets(page: Page): Promise<void> {
+  await renderPng(page, badge("check", "#43b722", 96), join(root, "public", "assets", "ic_booking_confirmation.png"));
+}
+
 /** The home-screen icons of a flavor: its wordmark in white on its theme colour, square and without corners. */
 const homeScreenColours = { quarv: "#307fe2", plovo: "#ff7500" } as const;
 const homeScreenSizes = { "apple-touch-icon": 180, "icon-192": 192, "icon-512": 512 } as const;
@@ -222,6 +242,8 @@ async function main(): Promise<void> {
     await drawFixedAssets(page);
     await drawCardImages(page);
     await drawHotelAssets(page);
+    await drawOfferAssets(page);
+    await drawBookingAssets(page);
     await drawHomeScreenIcons(page);
     await drawSearchAssets(page);
     await drawEmptyStates(page);

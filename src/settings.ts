@@ -17,6 +17,23 @@ const consentIdPlaceholders: Record<ConsentSdk, Record<ConsentPlatform, string>>
   pushMessaging: { ios: "00000000-0000-4000-8000-000000000041", android: "00000000-0000-4000-8000-000000000042" },
 };
 
+/** The regions with a support hotline of their own; the others call the international one. */
+export type HotlineRegion = "AT" | "BR" | "CA" | "CN" | "HR" | "DE" | "HK" | "IN" | "ID";
+
+// Demo numbers from the reserved fictional ranges; the real hotlines are set by the build.
+const hotlineDefaults: Record<HotlineRegion | "international", string> = {
+  AT: "+43 1 0000 0000",
+  BR: "+55 11 0000 0000",
+  CA: "+1 555 010 0000",
+  CN: "+86 10 0000 0000",
+  HR: "+385 1 000 0000",
+  DE: "+49 30 0000 0000",
+  HK: "+852 0000 0000",
+  IN: "+91 11 0000 0000",
+  ID: "+62 21 000 0000",
+  international: "+44 20 0000 0000",
+};
+
 const consentIdVariables: Record<ConsentSdk, string> = {
   analytics: "ANALYTICS",
   attribution: "ATTRIBUTION",
@@ -84,5 +101,11 @@ export const Settings = {
   /** What the names of the channels to the native side start with; the native side uses the same. */
   channelPrefix(): string {
     return env.VITE_CHANNEL_PREFIX?.trim() || "quarv/capacitor";
+  },
+
+  /** The support hotline of a region, or the international one; shown and dialled as it stands. */
+  supportHotline(region: HotlineRegion | "international"): string {
+    const value = env[`VITE_SUPPORT_HOTLINE_${region.toUpperCase()}`]?.trim();
+    return value || hotlineDefaults[region];
   },
 };

@@ -6,4 +6,6 @@ export const appScreenOpeners: ScreenOpeners = {
   register: () => import("../register/register_screen").then((module) => module.RegisterScreen),
   staticHtml: () => import("../static_html/static_html").then((module) => module.StaticHtml),
   hotelDetails: () => import("../hotel_details/hotel_details_tab_bar").then((module) => module.HotelDetailsTabBar),
+  bookingDetails: () =>
+    import("../booking_details/booking_details_screen").then((module) => module.BookingDetailsScreen),
 };

@@ -4,6 +4,7 @@ import type { PageType } from "../../model/navigation/page_type";
 import type { ToastType } from "../../model/onboarding/toast_type";
 import type { AuthSource } from "../../model/user/user_enums";
 import { definePort } from "../../platform/port";
+import type { BookingDetailsScreenProps } from "../booking_details/booking_details_screen_props";
 import type { HotelDetailsTabBarProps } from "../hotel_details/hotel_details_tab_bar_props";
 
 /** What the login and registration sheets are opened with. */
@@ -22,6 +23,7 @@ export interface ScreenOpeners {
   register(): Promise<ComponentType<AuthScreenProps>>;
   staticHtml(): Promise<ComponentType<{ type: PageType }>>;
   hotelDetails(): Promise<ComponentType<HotelDetailsTabBarProps>>;
+  bookingDetails(): Promise<ComponentType<BookingDetailsScreenProps>>;
 }
 
 /** The screens registered at start-up. */

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { TravelAgeType, TravelPersonType, TravelReasonType } from "../../model/hotel/reviews/review_enums";
+import {
+  CategorizedRatingType,
+  ReviewSortType,
+  TravelAgeType,
+  TravelPersonType,
+  TravelReasonType,
+} from "../../model/hotel/reviews/review_enums";
 import { RatingUtils } from "./rating_utils";
 
 describe("RatingUtils.getDescriptionKeyForGroupType", () => {
@@ -47,5 +53,63 @@ describe("RatingUtils.ratingTextKey", () => {
     [9.5, 0, ""],
   ])("rating %s of %s ratings gives %j", (average, sampleSize, key) => {
     expect(RatingUtils.ratingTextKey(average, sampleSize)).toBe(key);
+  });
+});
+
+describe("RatingUtils.descriptionKeyForCategorizedRatingType", () => {
+  it.each([
+    [CategorizedRatingType.Catering, "categorizedRatingTypeCatering"],
+    [CategorizedRatingType.CooperativenessExpertise, "categorizedRatingTypeCooperativenessExpertise"],
+    [CategorizedRatingType.CostRatio, "categorizedRatingTypeCostRatio"],
+    [CategorizedRatingType.LeisureFacilities, "categorizedRatingTypeLeisureFacilities"],
+    [CategorizedRatingType.RoomQuality, "categorizedRatingTypeRoomQuality"],
+    [CategorizedRatingType.Tidiness, "categorizedRatingTypeTidiness"],
+    [CategorizedRatingType.Volume, "categorizedRatingTypeVolume"],
+    [CategorizedRatingType.Other, ""],
+    [undefined, ""],
+  ])("%s gives %j", (type, key) => {
+    expect(RatingUtils.descriptionKeyForCategorizedRatingType(type)).toBe(key);
+  });
+});
+
+describe("RatingUtils sort options", () => {
+  it("offers the four orders, each valued and titled by its type's name", () => {
+    expect(RatingUtils.availableSortOptions.map((option) => [option.value(), option.titleKey])).toEqual([
+      ["dateCreatedDesc", "dateCreatedDesc"],
+      ["dateCreatedAsc", "dateCreatedAsc"],
+      ["categoryRatioDesc", "categoryRatioDesc"],
+      ["categoryRatioAsc", "categoryRatioAsc"],
+    ]);
+  });
+
+  it.each([
+    ["categoryRatioAsc", ReviewSortType.categoryRatioAsc],
+    ["dateCreated,desc", ReviewSortType.dateCreatedDesc],
+    ["", ReviewSortType.dateCreatedDesc],
+  ])("the option of %j sorts by %s", (type, sortType) => {
+    expect(RatingUtils._buildSortOptionOfType(type).sortType).toBe(sortType);
+  });
+
+  it("keeps one default option, newest first", () => {
+    expect(RatingUtils.defaultOption).toBe(RatingUtils.defaultOption);
+    expect(RatingUtils.defaultOption.sortType).toBe(ReviewSortType.dateCreatedDesc);
+  });
+});
+
+describe("RatingUtils numbers", () => {
+  it.each([
+    [7.96, "8.0"],
+    [8.44, "8.4"],
+    [10, "10.0"],
+  ])("the badge shows %s as %s", (rating, text) => {
+    expect(RatingUtils.ratingNumberText(rating)).toBe(text);
+  });
+
+  it.each([
+    [86.6, "87"],
+    [86.4, "86"],
+    [0, "0"],
+  ])("the share %s reads %s", (percent, text) => {
+    expect(RatingUtils.percentText(percent)).toBe(text);
   });
 });

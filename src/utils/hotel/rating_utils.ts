@@ -1,9 +1,12 @@
 import {
+  CategorizedRatingType,
   ReviewGroupType,
+  ReviewSortType,
   TravelAgeType,
   TravelPersonType,
   TravelReasonType,
 } from "../../model/hotel/reviews/review_enums";
+import { ReviewSortOption } from "../../model/hotel/reviews/reviews_options";
 
 const coupleGroups: Record<TravelAgeType, ReviewGroupType | undefined> = {
   [TravelAgeType.UnderThirty]: ReviewGroupType.CoupleUpTo30,
@@ -14,7 +17,58 @@ const coupleGroups: Record<TravelAgeType, ReviewGroupType | undefined> = {
   [TravelAgeType.NotSet]: undefined,
 };
 
+const categoryKeys: Record<CategorizedRatingType, string> = {
+  [CategorizedRatingType.Catering]: "categorizedRatingTypeCatering",
+  [CategorizedRatingType.CooperativenessExpertise]: "categorizedRatingTypeCooperativenessExpertise",
+  [CategorizedRatingType.CostRatio]: "categorizedRatingTypeCostRatio",
+  [CategorizedRatingType.LeisureFacilities]: "categorizedRatingTypeLeisureFacilities",
+  [CategorizedRatingType.RoomQuality]: "categorizedRatingTypeRoomQuality",
+  [CategorizedRatingType.Tidiness]: "categorizedRatingTypeTidiness",
+  [CategorizedRatingType.Volume]: "categorizedRatingTypeVolume",
+  [CategorizedRatingType.Other]: "",
+};
+
+const sortOrder = [
+  ReviewSortType.dateCreatedDesc,
+  ReviewSortType.dateCreatedAsc,
+  ReviewSortType.categoryRatioDesc,
+  ReviewSortType.categoryRatioAsc,
+];
+
+let defaultSortOption: ReviewSortOption | undefined;
+
 export class RatingUtils {
+  /** The translation key of a rating category; empty for Other or an unknown category. */
+  static descriptionKeyForCategorizedRatingType(type: CategorizedRatingType | undefined): string {
+    return (type !== undefined && categoryKeys[type]) || "";
+  }
+
+  /** Newest first, made once. */
+  static get defaultOption(): ReviewSortOption {
+    defaultSortOption ??= RatingUtils._buildSortOptionOfType(ReviewSortType.dateCreatedDesc);
+    return defaultSortOption;
+  }
+
+  static get availableSortOptions(): ReviewSortOption[] {
+    return sortOrder.map((type) => RatingUtils._buildSortOptionOfType(type));
+  }
+
+  /** An unknown type gives the newest-first option. */
+  static _buildSortOptionOfType(type: string): ReviewSortOption {
+    const known = sortOrder.find((sortType) => sortType === type);
+    return new ReviewSortOption(known ?? ReviewSortType.dateCreatedDesc);
+  }
+
+  /** The number of a rating badge: one decimal (7.96 gives 8.0). */
+  static ratingNumberText(rating: number): string {
+    return rating.toFixed(1);
+  }
+
+  /** A share of guests as a whole number (86.6 gives 87). */
+  static percentText(percent: number): string {
+    return Math.round(percent).toFixed(0);
+  }
+
   /** The translation key of a review's guest group. */
   static getDescriptionKeyForGroupType(
     reason?: TravelReasonType,

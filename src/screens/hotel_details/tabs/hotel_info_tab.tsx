@@ -1,16 +1,1 @@
-import type { BehaviorSubject } from "rxjs";
-import type { Hotel } from "../../../model/hotel/hotel";
-import type { UIModel } from "../../../model/ui_model";
-import { BaseScreenState } from "../../base_screen_state/base_screen_state";
-import { PlaceholderScreenContent } from "../../base_screen_state/placeholder_screen_content";
-
-export interface HotelInfoTabProps {
-  hotelSubject: BehaviorSubject<UIModel<Hotel>>;
-}
-
-/** Placeholder until the information tab itself is built. */
-export class HotelInfoTab extends BaseScreenState<HotelInfoTabProps> {
-  override buildScreen() {
-    return <PlaceholderScreenContent name="HotelInfoTab" />;
-  }
-}
+export { _HotelInfoTabState as HotelInfoTab, type HotelInfoTabProps } from "./info/hotel_info_tab";
