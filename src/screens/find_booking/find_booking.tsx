@@ -21,6 +21,15 @@ export interface FindBookingScreenProps {
   createViewModel?: (input: FindBookingInput) => FindBookingViewModel;
 }
 
+/** A mandatory field with the number keyboard that lets digits only through. */
+function digitsField(labelKey: string, controller: TextEditingController): InputTextDescriptor {
+  return new InputTextDescriptor(labelKey, controller, {
+    isMandatory: true,
+    textInputType: TextInputType.number,
+    inputFormatter: [new DigitsOnlyFormatter()],
+  });
+}
+
 const introStyle = new AppTextStyle({ size: AppTextSize.small });
 
 /** Finds any booking, signed in or not, by its booking number and access code. */
@@ -28,8 +37,9 @@ export class FindBookingScreen extends BaseScreenState<FindBookingScreenProps> {
   readonly fields = [TextFieldInput.bookingNumberInput(), TextFieldInput.accessCodeInput()];
   readonly processNumberController = new TextEditingController();
   readonly accessCodeController = new TextEditingController();
-  processNumberDescriptor!: InputTextDescriptor;
-  accessCodeDescriptor!: InputTextDescriptor;
+  // made with the state: the first draw comes before initState
+  readonly processNumberDescriptor = digitsField("processNumber", this.processNumberController);
+  readonly accessCodeDescriptor = digitsField("accessCode", this.accessCodeController);
   input = new FindBookingInput();
   viewModel: FindBookingViewModel | undefined;
 
@@ -41,22 +51,11 @@ export class FindBookingScreen extends BaseScreenState<FindBookingScreenProps> {
     super.initState();
     this.input = new FindBookingInput();
     this.viewModel = this.props.createViewModel?.(this.input) ?? new FindBookingViewModel(this.input);
-    this._setupFields();
     this.subscriptions.push(
       this.viewModel.output.result.subscribe((model) =>
         this.handleResult(model, (output) => this.onOutput(output), { retry: this._findBookingTapped }),
       ),
     );
-  }
-
-  private _setupFields(): void {
-    const options = {
-      isMandatory: true,
-      textInputType: TextInputType.number,
-      inputFormatter: [new DigitsOnlyFormatter()],
-    };
-    this.processNumberDescriptor = new InputTextDescriptor("processNumber", this.processNumberController, options);
-    this.accessCodeDescriptor = new InputTextDescriptor("accessCode", this.accessCodeController, options);
   }
 
   private onOutput(output: FindBookingOutput): void {
