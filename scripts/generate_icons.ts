@@ -152,7 +152,12 @@ async function drawCardImages(page: Page): Promise<void> {
 }
 
 // The pictures above the texts of empty lists: a large pale glyph in a grey disc.
-const emptyStatePictures: Record<string, string> = { "ic_no_address.png": "map-pin-house" };
+const emptyStatePictures: Record<string, string> = {
+  "ic_no_address.png": "map-pin-house",
+  "ic_no_upcoming.png": "calendar-clock",
+  "ic_no_past.png": "history",
+  "ic_no_cancelled.png": "calendar-x",
+};
 
 async function drawEmptyStates(page: Page): Promise<void> {
   for (const [file, icon] of Object.entries(emptyStatePictures)) {
