@@ -1,5 +1,6 @@
 import { AccountsPortal } from "./accounts/accounts_portal";
 import { analyticsHitsRoutes } from "./analytics/analytics_hits_route";
+import { cancellationsRoute } from "./bookings/cancellations_route";
 import { cognitoRoutes } from "./cognito/cognito_routes";
 import { demoUserPool } from "./cognito/demo_user_pool";
 import { poolLoginTokenVerifier } from "./cognito/pool_login_token_verifier";
@@ -12,9 +13,11 @@ import { sendJson } from "./route";
 
 /** Every endpoint the demo portal answers, besides the app's own files. */
 export function portalRoutes(): Route[] {
+  const accounts = new AccountsPortal({ tokenVerifier: poolLoginTokenVerifier(demoUserPool) });
   return [
     { method: "GET", path: "/__health", handle: (_request, response) => sendJson(response, 200, { ok: true }) },
-    ...apiRoutes(undefined, new AccountsPortal({ tokenVerifier: poolLoginTokenVerifier(demoUserPool) })),
+    ...apiRoutes(undefined, accounts),
+    cancellationsRoute(accounts.bookings),
     ...analyticsHitsRoutes(),
     photoRoute,
     geocodeRoute,

@@ -140,12 +140,18 @@ test("new dates from the itinerary sheet reach the app bar", async ({ page }) =>
   await expect(bar.getByText(`${format(start, "EEE, dd MMM")} - ${format(end, "EEE, dd MMM")}`)).toBeVisible();
 });
 
-test("the carousel opens the hotel's pictures", async ({ page }) => {
+test("the carousel opens the picture grid, and its fifth tile the full-screen gallery at 5", async ({ page }) => {
   await openHotel(page, 2);
   const carousel = page.getByTestId("hotel-carousel");
   const indicator = carousel.getByText(/^1\/\d+$/);
   await expect(indicator).toBeVisible();
   const count = Number((await indicator.innerText()).split("/")[1]);
   await carousel.getByRole("button").first().click();
+  await expect(page.getByRole("banner").getByText(plural("images.nb", count), { exact: true })).toBeVisible();
+  await page.getByTestId("gallery-tile").nth(4).click();
+  const gallery = page.getByTestId("full-screen-gallery");
+  await expect(gallery.getByText(new RegExp(`^5/${count}$`))).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(gallery).toBeHidden();
   await expect(page.getByRole("banner").getByText(plural("images.nb", count), { exact: true })).toBeVisible();
 });

@@ -71,6 +71,44 @@ test("a Berlin search with two rooms lists its hotels, reports the batches seen 
   await expectNoSecretsInHits(page);
 });
 
+/** The day's label as the calendar names it in English. */
+function dayLabel(date: Date): string {
+  return date.toLocaleDateString("en-US", { weekday: "long", month: "long", day: "numeric", year: "numeric" });
+}
+
+function daysFromToday(days: number): Date {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+}
+
+async function pickDay(page: Page, date: Date): Promise<void> {
+  await page
+    .locator(`[role="gridcell"] [role="button"]:not([data-outside-month])[aria-label^="${dayLabel(date)}"]`)
+    .click();
+}
+
+test("new dates in the edit sheet fetch the list again", async ({ page }) => {
+  await openList(page, "location=L-MUC&name=M%C3%BCnchen&rooms=1");
+  const count = page.getByTestId("hotel-count");
+  await expect(count).toContainText(/hotels found/, { timeout: 20_000 });
+  const searches = async () => (await eventHits(page, "search")).length;
+  const before = await searches();
+
+  await page.getByRole("button", { name: "Edit" }).click();
+  await page.getByTestId("dates-row").click();
+  await pickDay(page, daysFromToday(20));
+  await pickDay(page, daysFromToday(23));
+  await page.getByRole("button", { name: /apply/i }).click();
+  await page.getByRole("button", { name: "Change search" }).click();
+
+  const arrival = daysFromToday(20);
+  const weekday = arrival.toLocaleDateString("en-GB", { weekday: "short" });
+  const day = arrival.toLocaleDateString("en-GB", { day: "2-digit", month: "short" });
+  await expect(page.getByRole("banner").getByText(/ - /)).toContainText(`${weekday}, ${day}`);
+  await expect.poll(searches).toBeGreaterThan(before);
+  await expect(count).toContainText(/hotels found/);
+});
+
 test("an error-trigger destination shows the error, then the empty state", async ({ page }) => {
   await openList(page, "location=error.BookingServiceException&name=Nowhere&rooms=1");
   const dialog = page.getByRole("alertdialog");

@@ -4,11 +4,14 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
+import { locationAssetFiles } from "../src/screens/hotel_details/tabs/location/location_asset_files";
 import { offerAssetFiles } from "../src/screens/hotel_details/tabs/offers/offer_asset_files";
 import { searchAssets } from "../src/screens/search/search_assets";
 import { fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
 import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
+import { poiCategoryAssetFiles } from "../src/utils/hotel/poi_utils";
 import { hotelAssetFiles } from "../src/widgets/hotel/hotel_asset_files";
+import { ratingAssetFiles } from "../src/widgets/ratings/rating_asset_files";
 import { glyphDrawings, type IconDrawing } from "./icons_drawings";
 
 const root = join(import.meta.dirname, "..");
@@ -215,9 +218,27 @@ async function drawOfferAssets(page: Page): Promise<void> {
   await renderPng(page, badge("sprout", "#43b722", 40), asset(offerAssetFiles.vornelBig));
 }
 
-// The booking confirmation's picture: a check in a green ring.
-async function drawBookingAssets(page: Page): Promise<void> {
-  await renderPng(page, badge("check", "#43b722", 96), join(root, "public", "assets", "ic_booking_confirmation.png"));
+// The pictures of the hotel details' tabs: ratings, points of interest and the map's expand button.
+async function drawDetailsAssets(page: Page): Promise<void> {
+  const asset = (path: string) => join(root, "public", path);
+  const ink = { dark: "#333333", success: "#43b722", error: "#dd1a48", primary: "#0075a8" } as Record<Ink, string>;
+  const grey = { dark: "#a0a0a0" } as Record<Ink, string>;
+  await renderPng(page, glyph({ icon: "star-off", ink: "dark" }, grey, 120), asset(ratingAssetFiles.noRatings));
+  await renderPng(page, glyph({ icon: "thumbs-up", ink: "dark" }, ink), asset(ratingAssetFiles.thumbsUp));
+  await renderPng(
+    page,
+    glyph({ icon: "circle-plus", ink: "success" }, ink, 20),
+    asset(ratingAssetFiles.positiveReview),
+  );
+  await renderPng(page, glyph({ icon: "circle-minus", ink: "error" }, ink, 20), asset(ratingAssetFiles.negativeReview));
+  await renderPng(page, glyph({ icon: "plane", ink: "dark" }, ink), asset(poiCategoryAssetFiles.airports));
+  await renderPng(
+    page,
+    glyph({ icon: "train-front", ink: "dark" }, ink),
+    asset(poiCategoryAssetFiles.publicTransportation),
+  );
+  await renderPng(page, glyph({ icon: "car-front", ink: "dark" }, ink), asset(poiCategoryAssetFiles.motorway));
+  await renderPng(page, glyph({ icon: "maximize-2", ink: "dark" }, ink, 20), asset(locationAssetFiles.expandMap));
 }
 
 /** The home-screen icons of a flavor: its wordmark in white on its theme colour, square and without corners. */
@@ -238,6 +259,11 @@ async function drawHomeScreenIcons(page: Page): Promise<void> {
   }
 }
 
+// The booking confirmation's picture: a check in a green ring.
+async function drawBookingAssets(page: Page): Promise<void> {
+  await renderPng(page, badge("check", "#43b722", 96), join(root, "public", "assets", "ic_booking_confirmation.png"));
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
@@ -246,12 +272,13 @@ async function main(): Promise<void> {
     await drawFlavor(page, "plovo");
     await drawFixedAssets(page);
     await drawCardImages(page);
-    await drawHotelAssets(page);
-    await drawOfferAssets(page);
-    await drawBookingAssets(page);
     await drawHomeScreenIcons(page);
     await drawSearchAssets(page);
+    await drawHotelAssets(page);
     await drawEmptyStates(page);
+    await drawOfferAssets(page);
+    await drawBookingAssets(page);
+    await drawDetailsAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(

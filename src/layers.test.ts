@@ -86,6 +86,7 @@ const layers: readonly Layer[] = [
     paths: [
       "model/",
       "utils/amenities/",
+      "utils/free_gift/",
       "utils/booking/",
       "utils/countries/",
       "utils/currency/",

@@ -49,7 +49,7 @@ function isLoopbackAddress(address: string | undefined): boolean {
  * Only this machine, reached by a loopback name (a page of another site that resolves its name here must not
  * read the hits), and no page of another origin.
  */
-function refusalOf(request: IncomingMessage): string | undefined {
+export function refusalOf(request: IncomingMessage): string | undefined {
   if (!isLoopbackAddress(request.socket.remoteAddress)) return "loopback callers only";
   if (!loopbackHost.test((request.headers.host ?? "").toLowerCase())) return "loopback host names only";
   const origin = request.headers.origin;

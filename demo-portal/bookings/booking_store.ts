@@ -14,6 +14,8 @@ const cardTypes = ["VISA", "MASTERCARD", "AMERICAN_EXPRESS", "DINERS_CLUB", "JCB
 export class BookingStore {
   private readonly bookings: BookingRecord[];
   private nextNumber = 1;
+  /** The process numbers of the bookings cancelled here, oldest first; read by the dev hook. */
+  readonly cancellations: { processKey: string; at: string }[] = [];
 
   constructor(private readonly now: () => Date) {
     this.bookings = seedBookings(now());
@@ -102,6 +104,7 @@ export class BookingStore {
     if (booking.status !== "BOOKED" || !cancellableAt(booking.offers, this.now()))
       throw portalError("BookingCancellationException", "This booking can no longer be cancelled.");
     booking.status = "CANCELLED";
+    this.cancellations.push({ processKey, at: this.now().toISOString() });
     return true;
   }
 }

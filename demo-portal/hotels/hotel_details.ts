@@ -8,6 +8,7 @@ import {
   gastronomy,
   hotelFacilities,
   leisureOffers,
+  longListExtraFacilities,
   pictureCategories,
   pois,
   roomFeatures,
@@ -66,6 +67,22 @@ function photoUrl(origin: string, hotelId: string, number: number, width: number
   return `${origin}/fotos/1/2/${width}/${height}/${hotelId}/${number}.svg`;
 }
 
+/** The hotel whose information lists seven facilities: one more than the app shows before "show more". */
+export const longListHotelId = "100002";
+
+function facilitiesOf(
+  hotel: HotelBasics,
+  drawn: ReadonlyArray<readonly [string, string, string]>,
+): ReadonlyArray<readonly [string, string, string]> {
+  if (hotel.hotelId !== longListHotelId) return drawn;
+  return [...hotelFacilities.filter(([, text]) => text !== ""), ...longListExtraFacilities];
+}
+
+/** The one-line address the app shows on its location card: street, postal code and city. */
+function withAddressLine(address: Record<string, string>): Record<string, string> {
+  return { ...address, addressLine: `${address.street}, ${address.postalCode} ${address.city}` };
+}
+
 export function hotelDetails(hotel: HotelBasics, language: string, origin: string): HotelDetailsData {
   const random = new Prng(`details-${hotel.hotelId}`);
   const german = language === "de";
@@ -83,7 +100,7 @@ export function hotelDetails(hotel: HotelBasics, language: string, origin: strin
     location: { latitude: hotel.latitude, longitude: hotel.longitude },
     locationInfo: { name: city.name, locationId: city.id, latitude: hotel.latitude, longitude: hotel.longitude },
     pictures: pictures(random, hotel.hotelId, origin),
-    address: {
+    address: withAddressLine({
       name: hotel.hotelName,
       nameExtra: random.chance(0.3) ? "Garni" : "",
       city: city.name,
@@ -93,15 +110,15 @@ export function hotelDetails(hotel: HotelBasics, language: string, origin: strin
       addressLine: "",
       countryName: city.country,
       postalCode: String(random.int(10000, 99999)),
-    },
+    }),
     hotelAmenities: random
       .subset(amenities, random.int(3, 9))
       .map(([key, description], ranking) => ({ key, description, ranking })),
     acceptedCreditCards: random.subset(creditCards, random.int(1, 5)),
     roomFeatures: random.subset(roomFeatures, random.int(2, 5)).map(([key, text]) => ({ key, text })),
-    hotelFacilities: random
-      .subset(hotelFacilities, random.int(2, 5))
-      .map(([key, text, category]) => ({ key, text, category })),
+    hotelFacilities: facilitiesOf(hotel, random.subset(hotelFacilities, random.int(2, 5))).map(
+      ([key, text, category]) => ({ key, text, category }),
+    ),
     gastronomy: random.subset(gastronomy, random.int(0, 3)).map(([key, text]) => ({ key, text })),
     freeGifts: random.chance(0.5)
       ? random.subset(freeGifts, random.int(1, 3)).map(([key, text]) => ({ key, text }))

@@ -105,6 +105,12 @@ export const hotelFacilities: ReadonlyArray<readonly [string, string, string]> =
   ["GARDEN", "", "leisure"],
 ];
 
+/** Facilities only the long-list hotel has, so that its list runs to seven. */
+export const longListExtraFacilities: ReadonlyArray<readonly [string, string, string]> = [
+  ["SAFE", "Safe at the reception", "service"],
+  ["BICYCLESTORAGE", "Bicycle storage", "general"],
+];
+
 export const gastronomy: ReadonlyArray<readonly [string, string]> = [
   ["RESTAURANT", "Restaurant with regional cuisine"],
   ["HOTELBAR", "Hotel bar"],

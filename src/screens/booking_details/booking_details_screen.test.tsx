@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { of, Subject } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Observable, of, Subject } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { App, AppType } from "../../app_type";
 import type { Booking } from "../../model/booking/booking";
 import { BookingDetailsInfo, BookingDetailsSource } from "../../model/booking/booking_details_info";
@@ -16,6 +16,7 @@ import { resetCrashReporter, setCrashReporter } from "../../platform/crash_repor
 import { MemoryCrashReporter } from "../../platform/crash_reporter/memory_crash_reporter";
 import { MemoryStatusBar } from "../../platform/status_bar/memory_status_bar";
 import { setStatusBar } from "../../platform/status_bar/status_bar";
+import type { BookingKeys } from "../../repo/booking_repository";
 import { FiltersRepository } from "../../repo/filters/filters_repository";
 import { BookingDetailsTrackingHelper } from "../../tracking/booking_details_tracking_helper";
 import { Event } from "../../tracking/event";
@@ -30,13 +31,13 @@ import { setLogoutDependencies } from "../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../base_view_model/memory_logout_dependencies";
 import { BookingDetailsDependencies } from "./booking_details_dependencies";
 import { BookingDetailsScreen } from "./booking_details_screen";
-import { testBooking } from "./testing_booking";
+import { testBooking } from "./testing/booking_details_fixtures";
 
 const texts = { cancelBooking: "Cancel booking", yes: "Yes", no: "No", ok: "OK", cancelled: "cancelled" };
 
 let details: Subject<UIModel<Booking | undefined>>;
 let cancellations: Subject<UIModel<DRUMACancellation>>;
-let cancelBooking: ReturnType<typeof vi.fn>;
+let cancelBooking: Mock<(keys: BookingKeys) => Observable<UIModel<DRUMACancellation>>>;
 let journal: string[];
 let events: { event: string; params: unknown }[];
 let crashes: MemoryCrashReporter;

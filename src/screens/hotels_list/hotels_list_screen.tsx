@@ -10,10 +10,8 @@ import { OperationState, type UIModel } from "../../model/ui_model";
 import { HotelsRepository } from "../../repo/hotels_repository";
 import { LocationSuggestionsRepository } from "../../repo/location_suggestions_repo";
 import { currentFilter } from "../../repo/settings_repository";
-import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppIcons } from "../../themes/app_icons";
 import { AppTextSize, AppTextStyle } from "../../themes/app_text_style";
-import { colorToCss } from "../../themes/color";
 import { ScreenView } from "../../tracking/screen_view";
 import { TrackingManager } from "../../tracking/tracking_manager";
 import { translate, translatePlural } from "../../utils/language/translate";
@@ -32,6 +30,7 @@ import { ChangeTravelData } from "../search/search_form/change_travel_data";
 import { SearchTrackingHelper } from "../search/search_tracking_helper";
 import { HotelListButtonsBar } from "./hotel_list_buttons_bar";
 import { HotelListSource } from "./hotel_list_source";
+import { cardButtonStyle, Divider, hintButtonStyle, iconButtonStyle, overlayStyle } from "./hotels_list_parts";
 import { HotelsViewModel, HotelsViewModelInput } from "./hotels_view_model";
 import { HotelsVirtualList } from "./hotels_virtual_list";
 import { MapLayoutInput } from "./map_layout_input";
@@ -239,7 +238,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   override buildScreen() {
     const showBar = !this.isLoading && this.screenState !== HotelListScreenState.emptyView;
     return (
-      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div data-screen="HotelsListScreen" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <CustomAppBarWithSubtitle
           title={this._buildHotelListTitle()}
           subtitle={this._dates()}
@@ -393,39 +392,3 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
     );
   }
 }
-
-function Divider() {
-  return <div style={{ height: 1, background: colorToCss(AppColorsHelper.appGrayColor300) }} />;
-}
-
-const overlayStyle = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  background: "white",
-} as const;
-
-const iconButtonStyle = { padding: 8, border: "none", background: "transparent", cursor: "pointer" } as const;
-
-const hintButtonStyle = {
-  display: "flex",
-  alignItems: "center",
-  gap: 4,
-  width: "100%",
-  padding: "12px 16px",
-  border: "none",
-  background: "transparent",
-  cursor: "pointer",
-} as const;
-
-const cardButtonStyle = {
-  display: "block",
-  width: "100%",
-  padding: 0,
-  border: "none",
-  background: "transparent",
-  cursor: "pointer",
-  textAlign: "start",
-} as const;

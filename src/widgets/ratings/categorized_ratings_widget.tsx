@@ -39,6 +39,7 @@ export class CategorizedRatingsWidget extends Component<{ ratings?: CategorizedR
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
           {AppTextButton.build(translate(expanded ? "showLess" : "showMore"), {
             onTap: this._toggleExpandedState,
+            mainAxisAlignment: "end",
             trailingIcon: expanded ? AppIcons.arrowUp : AppIcons.arrowDown,
           })}
         </div>

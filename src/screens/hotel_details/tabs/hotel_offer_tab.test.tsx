@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { BehaviorSubject, Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../../app_type";
 import { RoomFilterModel } from "../../../model/filter/room_filter_model";
+import { Vornel } from "../../../model/hotel/certificates";
 import { Hotel } from "../../../model/hotel/hotel";
-import { HotelDetailsSource, RoomFilterType } from "../../../model/hotel/hotel_enums";
+import { AuditType, HotelDetailsSource, RoomFilterType } from "../../../model/hotel/hotel_enums";
 import type { ReservableOffer } from "../../../model/hotel/offer/reservable_offer";
 import { RoomCategory } from "../../../model/hotel/offer/room_category";
 import { DateRange } from "../../../model/search_list/date_range";
@@ -104,6 +106,15 @@ describe("HotelOfferTab", () => {
     expect(titles()).toEqual(["Single (offersNr.nb)", "Suite (offersNr.nb)"]);
   });
 
+  it("counts the offers of a hotel that was there before the tab", () => {
+    const hotel = new Hotel("H1");
+    hotel.offers = [offer("single", RoomCategory.STANDARD_SINGLE)];
+    hotelSubject.next(UIModel.success(hotel));
+    filtersSubject.next(new RoomFiltersOutput([], hotel.offers));
+    open();
+    expect(titles()).toEqual(["Single (offersNr.nb)"]);
+  });
+
   it("rebuilds the cards from the filtered offers with the counts of the selection", () => {
     open();
     const single = offer("single", RoomCategory.STANDARD_SINGLE);
@@ -117,6 +128,15 @@ describe("HotelOfferTab", () => {
     );
     expect(titles()).toEqual(["Suite (offersNr.nb)"]);
     expect(screen.getByTestId("room-card").textContent).toContain("2");
+  });
+
+  it("opens the certificate sheet from the sustainability badge", async () => {
+    open();
+    const hotel = new Hotel("H1");
+    hotel.vornel = new Vornel({ type: AuditType.vornel_hero, certIssuer: "GreenKey" });
+    load(hotel);
+    await userEvent.setup().click(screen.getByRole("button", { name: "vornelTitle" }));
+    expect(await screen.findByTestId("vornel-overlay")).toBeTruthy();
   });
 
   it("shows the plain empty state for a hotel without offers loaded without full details", () => {

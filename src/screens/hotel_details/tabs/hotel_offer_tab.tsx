@@ -31,13 +31,13 @@ import { AppBottomModalSheet } from "../../../widgets/navigation/app_bottom_moda
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { PriceInfoOverlay } from "../../price_info/price_info_overlay";
 import { ChangeTravelData } from "../../search/search_form/change_travel_data";
+import { pushImagesList } from "../gallery/images_list";
 import { HotelDetailsRoomCard } from "../room_cards/hotel_details_room_card";
 import { HotelDetailsRoomTypeCard } from "../room_cards/hotel_details_room_type_card";
 import { RoomFilterWidget } from "../room_cards/room_filter_widget";
 import { HotelDetailsRatingWidget } from "./offers/hotel_details_rating_widget";
 import { HotelOfferTabInput, HotelOfferTabViewModel, type OfferCounters } from "./offers/hotel_offer_tab_view_model";
 import { HotelTitleAndStars } from "./offers/hotel_title_and_stars";
-import { ImagesList } from "./offers/images_list_stand_in";
 import { offerAssetFiles } from "./offers/offer_asset_files";
 
 export interface HotelOfferTabProps {
@@ -94,6 +94,12 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
   _bindViewModel(): void {
     const { output } = this.viewModel;
     this.subscriptions.push(
+      // first: the two subjects below hand over their current values as soon as they are subscribed to
+      output.counters.subscribe((model) =>
+        this.handleResult(model, (counters) => {
+          this.counters = counters;
+        }),
+      ),
       output.priceDetails.subscribe((offer) =>
         AppBottomModalSheet.displayModalBottomSheet(this.navigator, () => (
           <PriceInfoOverlay offer={offer} currencySymbol={this.props.searchModel.currency?.symbol ?? ""} />
@@ -115,11 +121,6 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
         this.redraw();
         this.input.offers.next(value.offers);
       }),
-      output.counters.subscribe((model) =>
-        this.handleResult(model, (counters) => {
-          this.counters = counters;
-        }),
-      ),
     );
   }
 
@@ -167,8 +168,7 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
   }
 
   _goToImageList = (): void => {
-    const pictures = this.currentHotel?.pictures ?? [];
-    this.navigator.push({ build: () => <ImagesList pictures={pictures} /> });
+    pushImagesList(this.navigator, this.currentHotel?.pictures ?? []);
   };
 
   _travelDetails(): ReactNode {

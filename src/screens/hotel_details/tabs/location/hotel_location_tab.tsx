@@ -20,13 +20,13 @@ import { DetailsMapButton, DetailsMapLayout } from "../../../hotel_details_map/d
 import { HotelDetailsMap, hotelDetailsMapRouteName } from "../../../hotel_details_map/hotel_details_map";
 import { HotelLocationPoiCategoriesWidget } from "./hotel_location_poi_widgets";
 import { HotelLocationTabInput, HotelLocationTabViewModel } from "./hotel_location_tab_view_model";
+import { locationAssetFiles } from "./location_asset_files";
 
 export interface HotelLocationTabProps {
   hotelSubject: BehaviorSubject<UIModel<Hotel>>;
   searchModel: SearchModel;
 }
 
-export const expandMapAsset = "assets/ic_expand_map.png";
 const mapHeight = 153;
 const addressCardTop = 133;
 const addressStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news });
@@ -90,7 +90,11 @@ export class HotelLocationTabState extends BaseScreenState<HotelLocationTabProps
           style={{ position: "absolute", inset: 0, border: "none", background: "transparent", cursor: "pointer" }}
         />
         <div style={{ position: "absolute", top: 8, right: 8 }}>
-          <DetailsMapButton image={expandMapAsset} label={translate("expandMap")} onTap={this._goToDetails} />
+          <DetailsMapButton
+            image={locationAssetFiles.expandMap}
+            label={translate("expandMap")}
+            onTap={this._goToDetails}
+          />
         </div>
         <div style={{ position: "absolute", top: addressCardTop, left: 0, right: 0 }}>
           <AppCard margin={EdgeInsets.symmetric({ horizontal: 16 })} borderRadius={8}>

@@ -1,13 +1,13 @@
-import { Booking } from "../../model/booking/booking";
-import { BookingHotel } from "../../model/booking/booking_hotel";
-import { Traveller } from "../../model/booking/traveller";
-import { CurrencyCode } from "../../model/hotel/offer/currency_code";
-import { BookingStatus } from "../../model/hotel/offer/offer_enums";
-import { CancellationPolicy, Policies } from "../../model/hotel/offer/policies";
-import { Price } from "../../model/hotel/offer/price";
-import { ReservableOffer } from "../../model/hotel/offer/reservable_offer";
-import { RoomCategory } from "../../model/hotel/offer/room_category";
-import { RoomSummary } from "../../model/hotel/offer/room_summary";
+import { Booking } from "../../../model/booking/booking";
+import { BookingHotel } from "../../../model/booking/booking_hotel";
+import { Traveller } from "../../../model/booking/traveller";
+import { CurrencyCode } from "../../../model/hotel/offer/currency_code";
+import { BookingStatus } from "../../../model/hotel/offer/offer_enums";
+import { CancellationPolicy, Policies } from "../../../model/hotel/offer/policies";
+import { Price } from "../../../model/hotel/offer/price";
+import { ReservableOffer } from "../../../model/hotel/offer/reservable_offer";
+import { RoomCategory } from "../../../model/hotel/offer/room_category";
+import { RoomSummary } from "../../../model/hotel/offer/room_summary";
 
 /** A booked stay at the Seeblick, free to cancel unless told otherwise; its access code is "SECRET-CODE". */
 export function testBooking({ free = true, status = BookingStatus.BOOKED } = {}): Booking {

@@ -1,0 +1,135 @@
+// A Berlin search (3,000 hotels in 30 batches) from the list's view model to its first 10 cards rendered, through
+// the demo portal over loopback, against decoding and mapping the same answer plus the same first render, each
+// measured alone. Goal: at most 2x.
+import { createElement } from "react";
+import { renderToString } from "react-dom/server";
+import { filter, firstValueFrom, of, Subject } from "rxjs";
+import { fixtureSearch } from "../demo-portal/hotels/fixtures/fixture_searches";
+import { startLoopbackPortal } from "../demo-portal/hotels/fixtures/loopback_client";
+import { searchBatch } from "../demo-portal/hotels/hotel_operations";
+import { numberOfBatches } from "../demo-portal/hotels/search";
+import { App, AppType } from "../src/app_type";
+import { openMemoryStore } from "../src/database/dao/testing/memory_store";
+import { MapperFactory } from "../src/mappers/mapper_factory";
+import { SortOption } from "../src/model/filter/sort_option";
+import { SortType } from "../src/model/filter/sort_type";
+import type { SearchListItem } from "../src/model/search_list/search_list_item";
+import type { SearchModel } from "../src/model/search_list/search_model";
+import { DistanceUnitItem } from "../src/model/settings/distance_unit_item";
+import { OperationState } from "../src/model/ui_model";
+import { DRUMAHotelAndOffer } from "../src/networking/model/hotel/hotel_and_offer";
+import { FiltersRepository } from "../src/repo/filters/filters_repository";
+import { HotelSearchInMemoryCache } from "../src/repo/hotel_search_in_memory_cache";
+import { HotelsRepository } from "../src/repo/hotels_repository";
+import { currentFilter } from "../src/repo/settings_repository";
+import { settingsOver } from "../src/repo/testing/settings_fixtures";
+import { FiltersHelper } from "../src/screens/hotels_list/filters/filters_helper";
+import { HotelsViewModel, HotelsViewModelInput } from "../src/screens/hotels_list/hotels_view_model";
+import { HotelListItemWidget } from "../src/widgets/hotel/list/hotel_list_item_widget";
+
+AppType.appType = App.plovo;
+// the cards read the screen's pixel density; Node renders them for one density
+Object.assign(globalThis, { window: { devicePixelRatio: 1 } });
+const ROUNDS = 7;
+const CITY = "L-BER";
+
+const loopback = await startLoopbackPortal();
+const store = await openMemoryStore();
+const { searchParameters } = settingsOver(store.daos);
+currentFilter(FiltersRepository.instance).sortOption = new SortOption("sortRecommendation", SortType.recommendations);
+const search = fixtureSearch(CITY);
+search.distanceUnitItem = DistanceUnitItem.defaultDistanceUnit();
+
+function firstRows(items: readonly SearchListItem[], model: SearchModel): number {
+  const cards = items.slice(0, 10).map((item) =>
+    createElement(HotelListItemWidget, {
+      key: item.hotelId,
+      item,
+      currency: model.currency,
+      distanceUnitItem: model.distanceUnitItem,
+    }),
+  );
+  return renderToString(createElement("div", null, cards)).length;
+}
+
+/** From the search reaching the view model to its first 10 cards rendered. */
+async function searchToRows(): Promise<number> {
+  HotelSearchInMemoryCache.instance.clearCache();
+  const lastSearch = new Subject<SearchModel>();
+  const viewModel = new HotelsViewModel(
+    new HotelsViewModelInput(),
+    new HotelsRepository({ searchParametersRepository: searchParameters }),
+    { getLastSearch: () => lastSearch, cacheLastSearchAsStream: () => of(true) },
+    FiltersRepository.instance,
+    { saveSuggestion: () => of(true) },
+    new MapperFactory().hotelMapper(),
+    { trackSearchPerformed: () => of(undefined) },
+  );
+  const start = performance.now();
+  const ok = firstValueFrom(viewModel.output.hotels.pipe(filter((model) => model.state === OperationState.ok)));
+  lastSearch.next(search);
+  const items = (await ok).data ?? [];
+  firstRows(items, search);
+  const elapsed = performance.now() - start;
+  viewModel.destroy();
+  return elapsed;
+}
+
+// the same answer as the portal gives, as one text
+const answer = JSON.stringify({
+  data: {
+    searchBatch: Array.from({ length: numberOfBatches(CITY) }, (_, batchNo) =>
+      searchBatch(
+        {
+          dateOfArrival: "2027-03-10",
+          dateOfDeparture: "2027-03-13",
+          numberOfRooms: 1,
+          numberOfPersons: 2,
+          locationId: CITY,
+          batchNo,
+          currency: "USD",
+          language: "en",
+        },
+        "",
+      ),
+    ).flat(),
+  },
+});
+const mapper = new MapperFactory().hotelMapper();
+
+/** Decoding and mapping the answer, filtering it as the list does and the same first render. */
+function decodeToRows(): number {
+  const start = performance.now();
+  const items = mapper.mapItems(DRUMAHotelAndOffer.listFromData(JSON.parse(answer).data));
+  firstRows(
+    FiltersHelper.applyFilters(
+      items,
+      currentFilter(FiltersRepository.instance),
+      search.distanceUnitItem ?? DistanceUnitItem.defaultDistanceUnit(),
+    ),
+    search,
+  );
+  return performance.now() - start;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+try {
+  const viewModelTimes: number[] = [];
+  const decodeTimes: number[] = [];
+  // the first round warms up; the two are taken in turn
+  for (let round = 0; round < ROUNDS + 1; round++) {
+    const viewModelMs = await searchToRows();
+    const decodeMs = decodeToRows();
+    if (round === 0) continue;
+    viewModelTimes.push(viewModelMs);
+    decodeTimes.push(decodeMs);
+  }
+  const ours = median(viewModelTimes);
+  const peer = median(decodeTimes);
+  console.log(
+    `Berlin, 3,000 hotels over loopback; median of ${ROUNDS} rounds\n` +
+      `  search to the first 10 rows: ${ours.toFixed(1)} ms; decode + map + first render alone ${peer.toFixed(1)} ms; ratio ${(ours / peer).toFixed(2)} (goal at most 2)`,
+  );
+} finally {
+  loopback.portal.close();
+}
