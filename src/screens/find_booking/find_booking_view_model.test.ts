@@ -1,8 +1,13 @@
-import { EMPTY, type Observable, of } from "rxjs";
+import { EMPTY, from, type Observable, of } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import { Booking } from "../../model/booking/booking";
 import { BookingDetailsSource } from "../../model/booking/booking_details_info";
 import { OperationState, UIModel } from "../../model/ui_model";
+
+type Answer = UIModel<Booking | undefined>;
+const loading = () => UIModel.loading<Booking | undefined>();
+const answers = (...models: Answer[]): Observable<Answer> => from(models);
+
 import { ApiError } from "../../networking/errors/api_error";
 import { TextFieldInput } from "../../utils/validators/text_field_input";
 import { FindBookingInput, type FindBookingOutput, FindBookingViewModel } from "./find_booking_view_model";
@@ -40,7 +45,7 @@ describe("FindBookingViewModel", () => {
   });
 
   it("fetches with both keys from the backend without storing, and answers the preloaded details", () => {
-    const { bookingDetails, results, find } = setUp(of(UIModel.loading(), UIModel.success(found)));
+    const { bookingDetails, results, find } = setUp(answers(loading(), UIModel.success(found)));
     find("200002", "736451");
     expect(bookingDetails).toHaveBeenCalledWith(
       { processKey: "200002", accessCode: "736451" },
@@ -54,19 +59,19 @@ describe("FindBookingViewModel", () => {
 
   it("passes the repository's error on", () => {
     const error = ApiError.withMessage("graphqlErrorBookingNotFound");
-    const { results, find } = setUp(of(UIModel.loading(), UIModel.error(error)));
+    const { results, find } = setUp(answers(loading(), UIModel.error(error)));
     find("200002", "1");
     expect(results.at(-1)?.error).toBe(error);
   });
 
   it.each([
-    ["an ok answer without a booking", of(UIModel.loading(), UIModel.success(undefined))],
-    ["an answer that ends after loading", of(UIModel.loading<Booking | undefined>())],
+    ["an ok answer without a booking", answers(loading(), UIModel.success(undefined))],
+    ["an answer that ends after loading", answers(loading())],
     ["an answer that ends at once", EMPTY],
   ])("turns %s into an error, so the loading ends", (_name, answer) => {
     const { results, find } = setUp(answer as Observable<UIModel<Booking | undefined>>);
     find("200002", "736451");
     expect(results.at(-1)?.state).toBe(OperationState.error);
-    expect((results.at(-1)?.error as ApiError).message).toBe("graphqlErrorBookingNotFound");
+    expect((results.at(-1)?.error as ApiError | undefined)?.message).toBe("graphqlErrorBookingNotFound");
   });
 });
