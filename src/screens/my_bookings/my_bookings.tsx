@@ -1,4 +1,4 @@
-import { type ContextType, type ReactNode, useContext } from "react";
+import { type ReactNode, useContext } from "react";
 import { BehaviorSubject, Subject } from "rxjs";
 import { App, AppType } from "../../app_type";
 import { ScreenType } from "../../model/navigation/screen_type";
@@ -57,7 +57,6 @@ function TabPage({ selected, children }: { selected: boolean; children: ReactNod
 
 /** The bookings: three status tabs and the find-booking form, under the kit's tab strip. */
 export class MyBookings extends BaseScreenState<MyBookingsProps> {
-  declare context: ContextType<typeof RouteContext>;
   readonly findBookingSubject = new Subject<boolean>();
   readonly searchHotelSubject = new Subject<boolean>();
   readonly tabSelection = new BehaviorSubject<number>(0);
