@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { named, signUpAndSignIn, text } from "../kit/account_harness_session";
+import { expectToast, named, signUpAndSignIn, text } from "../kit/account_harness_session";
 
 const password = "Address-Book1!";
 
@@ -20,14 +20,6 @@ async function fillAddress(page: Page, street: string, { company }: { company?: 
 
 async function save(page: Page): Promise<void> {
   await page.getByRole("button", { name: named("saveButtonKey") }).click();
-}
-
-/** Sees the bottom toast and closes it, so that the list beneath takes taps again. */
-async function expectToast(page: Page, message: string): Promise<void> {
-  const sheet = page.getByRole("dialog").filter({ hasText: message });
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole("button", { name: "Close" }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 const cards = (page: Page) => page.getByTestId("address-card");

@@ -1,18 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
-import { named, signUpAndSignIn, text } from "../kit/account_harness_session";
+import { expectToast, named, signUpAndSignIn, text } from "../kit/account_harness_session";
 
 const password = "Profile-Pass1!";
 const newPassword = "Changed-Pass2!";
 
 const field = (page: Page, key: string) => page.getByRole("textbox", { name: new RegExp(`^${text(key)}`) });
 const back = (page: Page) => page.getByRole("banner").getByRole("button").first();
-
-async function expectToast(page: Page, message: string): Promise<void> {
-  const sheet = page.getByRole("dialog").filter({ hasText: message });
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole("button", { name: "Close" }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 test("profile: unsaved changes are asked for and saved; the password change checks its fields and reports back", async ({
   page,

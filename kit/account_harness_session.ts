@@ -20,6 +20,14 @@ export function named(key: string): RegExp {
   return new RegExp(`^${text(key).replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`, "i");
 }
 
+/** Sees the bottom toast and closes it, so that the screen beneath takes taps again. */
+export async function expectToast(page: Page, message: string): Promise<void> {
+  const sheet = page.getByRole("dialog").filter({ hasText: message });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
 let travellers = 0;
 
 /**

@@ -4,6 +4,8 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
+import { BooleanFilterType } from "../src/model/filter/boolean_filter_type";
+import { boolFilterOfType } from "../src/model/filter/filter_defaults";
 import { locationAssetFiles } from "../src/screens/hotel_details/tabs/location/location_asset_files";
 import { offerAssetFiles } from "../src/screens/hotel_details/tabs/offers/offer_asset_files";
 import { searchAssets } from "../src/screens/search/search_assets";
@@ -154,26 +156,6 @@ async function drawCardImages(page: Page): Promise<void> {
   }
 }
 
-// The pictures above the texts of empty lists: a large pale glyph in a grey disc.
-const emptyStatePictures: Record<string, string> = {
-  "ic_no_address.png": "map-pin-house",
-  "ic_no_upcoming.png": "calendar-clock",
-  "ic_no_past.png": "history",
-  "ic_no_cancelled.png": "calendar-x",
-};
-
-async function drawEmptyStates(page: Page): Promise<void> {
-  for (const [file, icon] of Object.entries(emptyStatePictures)) {
-    const art = lucideSvg(icon).replace(/width="24"\s+height="24"/, 'width="72" height="72"');
-    await renderPng(
-      page,
-      `<div style="width:140px;height:140px;border-radius:50%;background:#ededed;display:flex;align-items:center;
-        justify-content:center;color:#9e9e9e">${art}</div>`,
-      join(assetsDir, file),
-    );
-  }
-}
-
 // The hotel pictures: the empty-result pictures, the certificate badges and the business tag.
 function badge(icon: string, color: string, size: number): string {
   return `<div style="width:${size}px;height:${size}px;border-radius:50%;background:white;border:2px solid ${color};
@@ -241,6 +223,31 @@ async function drawDetailsAssets(page: Page): Promise<void> {
   await renderPng(page, glyph({ icon: "maximize-2", ink: "dark" }, ink, 20), asset(locationAssetFiles.expandMap));
 }
 
+// The pictures above the texts of empty lists: a large pale glyph in a grey disc.
+const emptyStatePictures: Record<string, string> = {
+  "ic_no_address.png": "map-pin-house",
+  "ic_no_upcoming.png": "calendar-clock",
+  "ic_no_past.png": "history",
+  "ic_no_cancelled.png": "calendar-x",
+};
+
+async function drawEmptyStates(page: Page): Promise<void> {
+  for (const [file, icon] of Object.entries(emptyStatePictures)) {
+    const art = lucideSvg(icon).replace(/width="24"\s+height="24"/, 'width="72" height="72"');
+    await renderPng(
+      page,
+      `<div style="width:140px;height:140px;border-radius:50%;background:#ededed;display:flex;align-items:center;
+        justify-content:center;color:#9e9e9e">${art}</div>`,
+      join(assetsDir, file),
+    );
+  }
+}
+
+// The booking confirmation's picture: a check in a green ring.
+async function drawBookingAssets(page: Page): Promise<void> {
+  await renderPng(page, badge("check", "#43b722", 96), join(root, "public", "assets", "ic_booking_confirmation.png"));
+}
+
 /** The home-screen icons of a flavor: its wordmark in white on its theme colour, square and without corners. */
 const homeScreenColours = { quarv: "#307fe2", plovo: "#ff7500" } as const;
 const homeScreenSizes = { "apple-touch-icon": 180, "icon-192": 192, "icon-512": 512 } as const;
@@ -259,9 +266,17 @@ async function drawHomeScreenIcons(page: Page): Promise<void> {
   }
 }
 
-// The booking confirmation's picture: a check in a green ring.
-async function drawBookingAssets(page: Page): Promise<void> {
-  await renderPng(page, badge("check", "#43b722", 96), join(root, "public", "assets", "ic_booking_confirmation.png"));
+// The hygiene certificates' pictures of the filter rows, drawn like the kit's glyphs.
+async function drawFilterAssets(page: Page): Promise<void> {
+  const inks = { info: "#0075a8", success: "#43b722" } as Record<Ink, string>;
+  const pictures: [BooleanFilterType, IconDrawing][] = [
+    [BooleanFilterType.SELF_INSPECTED, { icon: "shield-check", ink: "info" }],
+    [BooleanFilterType.EXPERT_INSPECTED, { icon: "badge-check", ink: "success" }],
+  ];
+  for (const [type, drawing] of pictures) {
+    const path = boolFilterOfType(type).icon;
+    if (path) await renderPng(page, glyph(drawing, inks), join(root, "public", path));
+  }
 }
 
 async function main(): Promise<void> {
@@ -275,16 +290,17 @@ async function main(): Promise<void> {
     await drawHomeScreenIcons(page);
     await drawSearchAssets(page);
     await drawHotelAssets(page);
-    await drawEmptyStates(page);
     await drawOfferAssets(page);
-    await drawBookingAssets(page);
     await drawDetailsAssets(page);
+    await drawBookingAssets(page);
+    await drawEmptyStates(page);
+    await drawFilterAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
-      `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(
+      `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n$readFileSync(
         join(root, "node_modules", "lucide-static", "LICENSE"),
         "utf8",
-      )}`,
+      )`,
     );
   } finally {
     await browser.close();

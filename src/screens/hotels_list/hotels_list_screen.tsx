@@ -25,9 +25,11 @@ import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_sheet";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import { PlaceholderScreenContent } from "../base_screen_state/placeholder_screen_content";
+import { FiltersScreen } from "../filters/filters";
 import { pushHotelDetails } from "../navigation/hotel_details_route";
 import { ChangeTravelData } from "../search/search_form/change_travel_data";
 import { SearchTrackingHelper } from "../search/search_tracking_helper";
+import { SortOptionsOverlay } from "../sort_options/sort_options_overlay";
 import { HotelListButtonsBar } from "./hotel_list_buttons_bar";
 import { HotelListSource } from "./hotel_list_source";
 import { cardButtonStyle, Divider, hintButtonStyle, iconButtonStyle, overlayStyle } from "./hotels_list_parts";
@@ -227,9 +229,18 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
     ));
   };
 
-  // The filters and sort sheets come with their own screens; until then the buttons do nothing.
-  readonly _openFilters = () => {};
-  readonly _openSortOptions = () => {};
+  readonly _openFilters = () => {
+    const hotels = this.viewModel?.fullList ?? [];
+    AppBottomModalSheet.displayModalBottomSheet(this.navigator, () => (
+      <FiltersScreen onApply={this._onFiltersApplied} hotels={hotels} searchModel={this.currentSearch} />
+    ));
+  };
+
+  readonly _openSortOptions = () => {
+    AppBottomModalSheet.displayModalBottomSheet(this.navigator, () => (
+      <SortOptionsOverlay onApply={this._onFiltersApplied} searchModel={this.currentSearch} />
+    ));
+  };
 
   readonly _openRecommendations = () => {
     AppBottomModalSheet.displayModalBottomSheet(this.navigator, () => <RecommendationsOverlay />);

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { type PointerEvent, type ReactNode, type TouchEvent, useEffect, useReducer, useRef, useState } from "react";
 import { CircularProgressIndicator } from "../loading/progress_indicator";
 import type { RefreshController } from "./refresh_controller";
 
@@ -27,14 +27,20 @@ export function PullToRefresh({ controller, onRefresh, children }: PullToRefresh
     return () => controller.listen(undefined);
   }, [controller]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const begin = (y: number) => {
     if ((scroller.current?.scrollTop ?? 0) > 0 || controller.refreshing) return;
-    start.current = event.clientY;
+    start.current = y;
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const move = (y: number) => {
     if (start.current === undefined) return;
-    setPull(Math.min(Math.max(event.clientY - start.current, 0), maximumPull));
+    setPull(Math.min(Math.max(y - start.current, 0), maximumPull));
   };
+  // a touch that scrolls the list cancels its pointer events, so touches are followed through their own events
+  const byMouse = (event: PointerEvent<HTMLDivElement>) => event.pointerType !== "touch";
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => byMouse(event) && begin(event.clientY);
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => byMouse(event) && move(event.clientY);
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => begin(event.touches[0]?.clientY ?? 0);
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => move(event.touches[0]?.clientY ?? 0);
   const onPointerEnd = () => {
     if (start.current === undefined) return;
     start.current = undefined;
@@ -50,12 +56,16 @@ export function PullToRefresh({ controller, onRefresh, children }: PullToRefresh
     <div
       ref={scroller}
       data-testid="pull-to-refresh"
-      style={{ position: "relative", height: "100%", overflowY: "auto", touchAction: "pan-y" }}
+      style={{ position: "relative", height: "100%", overflowY: "auto" }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onPointerLeave={onPointerEnd}
+      onPointerUp={(event) => byMouse(event) && onPointerEnd()}
+      onPointerCancel={(event) => byMouse(event) && onPointerEnd()}
+      onPointerLeave={(event) => byMouse(event) && onPointerEnd()}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onPointerEnd}
+      onTouchCancel={onPointerEnd}
     >
       {(offset > 0 || controller.refreshing) && (
         <div style={{ display: "flex", justifyContent: "center", height: offset, alignItems: "center" }}>

@@ -29,7 +29,7 @@ export const noAddressImage = "assets/ic_no_address.png";
 
 /** The user's billing addresses, default first, with adding, editing, removing and choosing the default. */
 export class AddressesList extends BaseScreenState {
-  input = new AddressesListInput();
+  readonly input = new AddressesListInput();
   viewModel: AddressesListViewModel | undefined;
   addresses: UserAddress[] = [];
   readonly refreshController = new RefreshController();
@@ -43,7 +43,6 @@ export class AddressesList extends BaseScreenState {
 
   override initState(): void {
     super.initState();
-    this.input = new AddressesListInput();
     this.viewModel = new AddressesListViewModel(this.input);
     const { output } = this.viewModel;
     this.subscriptions.push(

@@ -92,7 +92,7 @@ export class HotelRatingsTabState extends BaseScreenState<HotelRatingsTabProps> 
   }
 
   get _hasGuestReviews(): boolean {
-    return this.reviews !== undefined && !this.reviews.empty && this.reviews.reviews.length > 0;
+    return this.reviews !== undefined && !this.reviews.empty;
   }
 
   override buildScreen(): ReactNode {
