@@ -15,7 +15,7 @@ import { AssetImage } from "../../widgets/elements/asset_image";
 import { EdgeInsets } from "../../widgets/elements/edge_insets";
 import { freeGreen, greyFill, labelStyle, textDark, textStyle, valueStyle } from "./booking_details_styles";
 
-export const bookingConfirmationImage = "assets/ic_booking_confirmation.png";
+const bookingConfirmationImage = "assets/ic_booking_confirmation.png";
 
 export interface BookingDetailsHeaderProps {
   booking: Booking | undefined;
@@ -126,7 +126,7 @@ function StatusRow({ booking }: { booking: Booking }) {
   );
 }
 
-export function TwoHalves({ start, end }: { start: ReactNode; end: ReactNode }) {
+function TwoHalves({ start, end }: { start: ReactNode; end: ReactNode }) {
   return (
     <div style={{ display: "flex" }}>
       <div style={{ flex: 1, minWidth: 0 }}>{start}</div>

@@ -10,6 +10,7 @@ import { BookingStatus } from "../../model/hotel/offer/offer_enums";
 import { LastViewedHotels } from "../../model/last_viewed/last_viewed_hotels";
 import { UIModel } from "../../model/ui_model";
 import { UserStateType } from "../../model/user/app_user_state";
+import { ApiError } from "../../networking/errors/api_error";
 import type { DRUMACancellation } from "../../networking/model/booking/booking_results";
 import { DRUMACancellation as Cancellation } from "../../networking/model/booking/booking_results";
 import { resetCrashReporter, setCrashReporter } from "../../platform/crash_reporter/crash_reporter";
@@ -33,7 +34,14 @@ import { BookingDetailsDependencies } from "./booking_details_dependencies";
 import { BookingDetailsScreen } from "./booking_details_screen";
 import { testBooking } from "./testing/booking_details_fixtures";
 
-const texts = { cancelBooking: "Cancel booking", yes: "Yes", no: "No", ok: "OK", cancelled: "cancelled" };
+const texts = {
+  cancelBooking: "Cancel booking",
+  yes: "Yes",
+  no: "No",
+  ok: "OK",
+  cancelled: "cancelled",
+  noInternetTryAgain: "Try again",
+};
 
 let details: Subject<UIModel<Booking | undefined>>;
 let cancellations: Subject<UIModel<DRUMACancellation>>;
@@ -181,5 +189,40 @@ describe("BookingDetailsScreen cancellation", () => {
     act(() => cancellations.next(UIModel.success(new Cancellation())));
     expect(screen.getByTestId("booking-status").dataset.status).toBe(BookingStatus.BOOKED);
     expect(events).toEqual([]);
+  });
+});
+
+describe("BookingDetailsScreen cancellation failure", () => {
+  it("offers a retry that sends the cancellation again", () => {
+    open(BookingDetailsSource.findBooking);
+    answer(testBooking());
+    confirmCancel();
+    act(() => cancellations.next(UIModel.error(ApiError.withMessage("noInternet", { isNoInternetConnection: true }))));
+    fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
+    expect(cancelBooking).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("BookingDetailsScreen layout", () => {
+  it.each([
+    [App.plovo, 0],
+    [App.quarv, 1],
+  ])("in %s shows the hotel's contact section %i times", (flavor, count) => {
+    AppType.appType = flavor;
+    open(BookingDetailsSource.findBooking);
+    answer(testBooking());
+    expect(screen.queryAllByTestId("contact-hotelInfoService")).toHaveLength(count);
+    expect(screen.getByTestId("contact-supportTitle")).toBeTruthy();
+  });
+
+  it.each([
+    ["x", 0],
+    ["A quiet room", 1],
+  ])("shows the wish %j %i times", (wish, count) => {
+    open(BookingDetailsSource.findBooking);
+    const booking = testBooking();
+    booking.reservationWish = wish;
+    answer(booking);
+    expect(screen.queryAllByTestId("booking-requests")).toHaveLength(count);
   });
 });
