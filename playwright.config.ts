@@ -1,8 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./e2e/chromium";
 
-const port = Number(process.env.E2E_PORT ?? 4319);
-
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
@@ -13,7 +11,6 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: findChromium(),
@@ -26,12 +23,5 @@ export default defineConfig({
         "--disable-sync",
       ],
     },
-  },
-  webServer: {
-    command: "tsx demo-portal/main.ts",
-    url: `http://127.0.0.1:${port}/__health`,
-    env: { PORT: String(port) },
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

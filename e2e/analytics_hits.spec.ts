@@ -1,6 +1,7 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
 import type { AnalyticsHit } from "../src/platform/analytics_sdk/analytics_sdk";
 import { clearTabHits, expectNoSecretsInHits, findSecrets, readTabHits, tabIdOf } from "./analytics_hits";
+import { test } from "./portal_fixture";
 
 const cleanHit: AnalyticsHit = {
   kind: "event",

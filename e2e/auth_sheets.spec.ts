@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { test } from "./portal_fixture";
 
 const demo = { email: "demo@plovo.example", password: "Demo-Travel1!" };
 

@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { test } from "./portal_fixture";
 
 const harness = "/__kit/booking_details_harness.html";
 const free = { process: "P-100001", code: "AC-3F9K" };

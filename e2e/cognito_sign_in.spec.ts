@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./portal_fixture";
 
 test("the page signs in to the user pool over SRP and keeps the tokens only in the tab's secure store", async ({
   page,

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type { AnalyticsHit } from "../src/platform/analytics_sdk/analytics_sdk";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
 import { answerConsentBanner, consentPanel, sentHits, standInCategoriesText } from "./consent_banner";
+import { test } from "./portal_fixture";
 
 /** The tab's hits once the app has switched collection off at start: until then the tab has no id. */
 async function hitsOf(page: Page): Promise<AnalyticsHit[]> {

@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./portal_fixture";
 
 test("a GraphQL operation goes from the page through the HTTP bridge and back", async ({ page }) => {
   const requested: string[] = [];

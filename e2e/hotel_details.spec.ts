@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { readTabHits, tabIdOf } from "./analytics_hits";
 import { answerConsentBanner } from "./consent_banner";
+import { test } from "./portal_fixture";
 
 const harness = "/__kit/hotel_details_harness.html";
 

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { answerConsentBanner } from "./consent_banner";
+import { test } from "./portal_fixture";
 
 const harness = "/__kit/hotel_details_harness.html";
 

@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect, type Page, type Response, test } from "@playwright/test";
+import { expect, type Page, type Response } from "@playwright/test";
 import { format } from "date-fns";
 import { answerConsentBanner } from "./consent_banner";
+import { test } from "./portal_fixture";
 
 const harness = "/__kit/hotel_details_harness.html";
 const english: Record<string, string> = JSON.parse(

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type { AnalyticsHit } from "../src/platform/analytics_sdk/analytics_sdk";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
 import { answerConsentBanner } from "./consent_banner";
+import { test } from "./portal_fixture";
 
 const harness = "/__kit/hotels_list_harness.html";
 

@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./portal_fixture";
 
 const harness = "/__kit/legal_pages_harness.html";
 

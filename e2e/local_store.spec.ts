@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./portal_fixture";
 
 type LocalStore = {
   putCountry(iso2: string, displayName: string): Promise<void>;

@@ -1,6 +1,7 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
+import { expect, type Page, type Request } from "@playwright/test";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { test } from "./portal_fixture";
 
 test.use({ geolocation: { latitude: 52.5163, longitude: 13.3777 }, permissions: ["geolocation"] });
 

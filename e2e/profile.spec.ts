@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { expectToast, named, signUpAndSignIn, text } from "../kit/account_harness_session";
+import { test } from "./portal_fixture";
 
 const password = "Profile-Pass1!";
 const newPassword = "Changed-Pass2!";

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { test } from "./portal_fixture";
 
 const flavors = [
   { flavor: "plovo", home: "/", linkPrefix: "", dealsHosts: { de: "de.plovo.example", other: "www.plovo.example" } },

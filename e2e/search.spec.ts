@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { test } from "./portal_fixture";
 
 /** The day's label as the calendar names it in English. */
 function dayLabel(date: Date): string {

@@ -234,7 +234,12 @@ async function drawDetailsAssets(page: Page): Promise<void> {
 }
 
 // The pictures above the texts of empty lists: a large pale glyph in a grey disc.
-const emptyStatePictures: Record<string, string> = { "ic_no_address.png": "map-pin-house" };
+const emptyStatePictures: Record<string, string> = {
+  "ic_no_address.png": "map-pin-house",
+  "ic_no_upcoming.png": "calendar-clock",
+  "ic_no_past.png": "history",
+  "ic_no_cancelled.png": "calendar-x",
+};
 
 async function drawEmptyStates(page: Page): Promise<void> {
   for (const [file, icon] of Object.entries(emptyStatePictures)) {
@@ -246,6 +251,11 @@ async function drawEmptyStates(page: Page): Promise<void> {
       join(assetsDir, file),
     );
   }
+}
+
+// The booking confirmation's picture: a check in a green ring.
+async function drawBookingAssets(page: Page): Promise<void> {
+  await renderPng(page, badge("check", "#43b722", 96), join(root, "public", "assets", "ic_booking_confirmation.png"));
 }
 
 /** The home-screen icons of a flavor: its wordmark in white on its theme colour, square and without corners. */
@@ -279,11 +289,6 @@ async function drawFilterAssets(page: Page): Promise<void> {
   }
 }
 
-// The booking confirmation's picture: a check in a green ring.
-async function drawBookingAssets(page: Page): Promise<void> {
-  await renderPng(page, badge("check", "#43b722", 96), join(root, "public", "assets", "ic_booking_confirmation.png"));
-}
-
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
@@ -296,8 +301,8 @@ async function main(): Promise<void> {
     await drawSearchAssets(page);
     await drawHotelAssets(page);
     await drawOfferAssets(page);
-    await drawBookingAssets(page);
     await drawDetailsAssets(page);
+    await drawBookingAssets(page);
     await drawEmptyStates(page);
     await drawFilterAssets(page);
     await drawMapAssets(page);

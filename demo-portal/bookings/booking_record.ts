@@ -1,6 +1,6 @@
 import type { OfferData, PriceData } from "../hotels/offers";
 
-export type BookingStatusName = "BOOKED" | "CANCELLED" | "FAILED";
+export type BookingStatusName = "BOOKED" | "CANCELLED" | "FAILED" | "UNKNOWN";
 
 export interface OrdererData {
   company: string;

@@ -20,6 +20,9 @@ interface SeedPlan {
 /** The guest's booking, found only by its process number and access code. */
 export const guestBooking = { processKey: "P-200001", cancellationKey: "GUEST-7Q4K" } as const;
 
+/** A guest's booking whose keys are digits only, as the find-booking form takes them. */
+export const guestBookingWithDigits = { processKey: "200002", cancellationKey: "736451" } as const;
+
 const plans: SeedPlan[] = [
   {
     processKey: "P-100001",
@@ -72,6 +75,35 @@ const plans: SeedPlan[] = [
     userId: demoAccountId,
   },
   { ...guestBooking, status: "BOOKED", arrivalInDays: 25, nights: 2, rooms: 1, freeCancellation: true, userId: "" },
+  {
+    processKey: "P-100006",
+    cancellationKey: "AC-4N8B",
+    status: "BOOKED",
+    arrivalInDays: 60,
+    nights: 2,
+    rooms: 1,
+    freeCancellation: true,
+    userId: demoAccountId,
+  },
+  {
+    processKey: "P-100007",
+    cancellationKey: "AC-6Q1V",
+    status: "UNKNOWN",
+    arrivalInDays: 35,
+    nights: 1,
+    rooms: 1,
+    freeCancellation: false,
+    userId: demoAccountId,
+  },
+  {
+    ...guestBookingWithDigits,
+    status: "BOOKED",
+    arrivalInDays: 40,
+    nights: 3,
+    rooms: 1,
+    freeCancellation: true,
+    userId: "",
+  },
 ];
 
 /** The seeded bookings, their dates counted from `today`; the same catalogue offers on every start. */

@@ -47,6 +47,12 @@ vi.mock("../search/search", async () => {
   return { Search: () => <PlaceholderScreenContent name="Search" /> };
 });
 
+// The bookings tab reads the local store too.
+vi.mock("../my_bookings/my_bookings", async () => {
+  const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");
+  return { MyBookings: () => <PlaceholderScreenContent name="MyBookings" /> };
+});
+
 // The hotel list too reads the local store; here only its being opened counts.
 vi.mock("../hotels_list/hotels_list_screen", async () => {
   const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { ReplaySubject } from "rxjs";
 import { AppType } from "../../app_type";
 import type { Booking } from "../../model/booking/booking";
+import type { BookingDetailsInfo } from "../../model/booking/booking_details_info";
 import { HotelDetailsSource } from "../../model/hotel/hotel_enums";
 import type { LocationSuggestion } from "../../model/suggestions/location_suggestion";
 import { LocationType } from "../../model/suggestions/location_type";
@@ -13,13 +14,14 @@ import { white } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";
 import { ScreenView } from "../../tracking/screen_view";
 import { translate } from "../../utils/language/translate";
+import { BookingCardBig } from "../../widgets/booking_card/booking_card_big";
 import { AppText } from "../../widgets/elements/app_text";
 import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import { HotelListSource } from "../hotels_list/hotel_list_source";
 import { HotelsListScreen } from "../hotels_list/hotels_list_screen";
+import { pushBookingDetails } from "../navigation/booking_details_route";
 import { pushHotelDetails } from "../navigation/hotel_details_route";
-import { BookingCardBig } from "./booking_card_big";
 import { ChangeTravelData } from "./search_form/change_travel_data";
 import type { ChangeTravelDataServices } from "./search_form/change_travel_data_services";
 import { type CurrentBookingSource, SearchScreenViewModel } from "./search_screen_view_model";
@@ -90,6 +92,10 @@ export class Search extends BaseScreenState<SearchProps> {
     });
   }
 
+  private readonly openBookingDetails = (info: BookingDetailsInfo) => {
+    void pushBookingDetails(this.navigator, info);
+  };
+
   override buildScreen(): ReactNode {
     if (!this.viewModel) return null;
     return (
@@ -136,7 +142,7 @@ export class Search extends BaseScreenState<SearchProps> {
             <div style={{ marginTop: 24 }}>
               <AppText style={sectionStyle} text={translate("myNextBooking")} />
               <div style={{ marginTop: 8 }}>
-                <BookingCardBig booking={this.nextBooking} />
+                <BookingCardBig booking={this.nextBooking} openDetails={this.openBookingDetails} />
               </div>
             </div>
           ) : (

@@ -165,6 +165,8 @@ describe("booking through the demo portal", () => {
       BookingStatus.BOOKED,
       BookingStatus.CANCELLED,
       BookingStatus.FAILED,
+      BookingStatus.BOOKED,
+      BookingStatus.UNKNOWN,
     ]);
     const today = new Date().toISOString().slice(0, 10);
     expect(seeded.filter((booking) => booking.toDate < today)).toHaveLength(1);

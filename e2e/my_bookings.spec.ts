@@ -1,0 +1,92 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { answerConsentBeforeLoad } from "./consent_banner";
+import { buttonOf, openBookingsTab, tabOf, text } from "./my_bookings_texts";
+import { test } from "./portal_fixture";
+
+const demo = { email: "demo@plovo.example", password: "Demo-Travel1!" };
+const free = "P-100001";
+const notFree = "P-100002";
+
+const shownPage = (page: Page, type: string) => page.getByTestId(`bookings-page-${type}`);
+
+async function signInFromBookings(page: Page): Promise<void> {
+  await expect(shownPage(page, "upcoming").getByText(text("bookingNoAccountTitlePLOVO"))).toBeVisible();
+  await expect(buttonOf(shownPage(page, "upcoming"), "registerNow")).toBeVisible();
+  await buttonOf(shownPage(page, "upcoming"), "loginNow").click();
+  const login = page.locator('[data-screen="LoginScreen"]');
+  await login.getByLabel("E-mail address").fill(demo.email);
+  await login.getByRole("textbox", { name: "Password*", exact: true }).fill(demo.password);
+  await login.getByRole("button", { name: /^log in$/i }).click();
+  await expect(login).toBeHidden({ timeout: 10_000 });
+}
+
+/** Drags the list down from its top with the mouse, far enough to refresh. */
+async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error("the list is not shown");
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+}
+
+const card = (scope: Locator, processKey: string) => scope.locator(`[data-process-key="${processKey}"]`);
+const back = (page: Page) => page.getByRole("button", { name: "Back" }).last().click();
+
+test.beforeEach(({ page }) => answerConsentBeforeLoad(page, true));
+
+test("the demo user's bookings: tabs, pull to refresh, the cards, details, cancelling the free booking, and the cancelled tab", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto("/");
+  await openBookingsTab(page);
+  for (const key of ["upcoming", "past", "cancelledBooking", "findBooking"])
+    await expect(tabOf(page, key)).toBeVisible();
+  await signInFromBookings(page);
+
+  const upcoming = shownPage(page, "upcoming");
+  await pullToRefresh(page, upcoming.getByTestId("pull-to-refresh"));
+  await expect(upcoming.getByText(text("myNextBooking"))).toBeVisible({ timeout: 10_000 });
+  await expect(upcoming.getByText(text("moreBookings"))).toBeVisible();
+  const big = upcoming.getByTestId("booking-card-big");
+  await expect(big).toHaveAttribute("data-process-key", free);
+  await expect(big.getByTestId("days-left")).toHaveText(/\d+ days? left/);
+  await expect(card(upcoming, notFree)).toBeVisible();
+  // failed and unknown bookings are nowhere
+  for (const hidden of ["P-100005", "P-100007"])
+    await expect(page.locator(`[data-process-key="${hidden}"]`)).toHaveCount(0);
+
+  await tabOf(page, "past").click();
+  await expect(card(shownPage(page, "past"), "P-100003")).toBeVisible();
+
+  await tabOf(page, "upcoming").click();
+  await big.click();
+  const details = page.getByTestId("booking-details");
+  await expect(details).toBeVisible();
+  await expect(page.getByTestId("process-number")).toContainText(free);
+  await expect(page.getByText(text("bookingConfirmed"))).toHaveCount(0);
+  await page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") }).click();
+  const dialog = page.getByRole("alertdialog").or(page.getByRole("dialog")).last();
+  await dialog.getByRole("button", { name: /^yes$/i }).click();
+  const status = page.getByTestId("booking-status");
+  await expect(status).toHaveAttribute("data-status", "CANCELLED", { timeout: 10_000 });
+  await expect(page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") })).toHaveCount(0);
+
+  await back(page);
+  await expect(details).toBeHidden();
+  await tabOf(page, "cancelledBooking").click();
+  const cancelled = shownPage(page, "cancelled");
+  const cancelledCard = card(cancelled, free);
+  await expect(cancelledCard).toBeVisible();
+  await expect(cancelledCard.getByText(text("cancelled"), { exact: true })).toBeVisible();
+
+  // the portal's non-refundable rates have no deadline: the app offers no cancellation and sends none
+  await tabOf(page, "upcoming").click();
+  await card(upcoming, notFree).click();
+  await expect(page.getByTestId("process-number").filter({ hasText: notFree })).toBeVisible();
+  await expect(page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") })).toHaveCount(0);
+  const answer = await page.request.get("/__bookings/cancellations");
+  const { cancellations } = (await answer.json()) as { cancellations: { processKey: string }[] };
+  expect(cancellations.map((entry) => entry.processKey)).not.toContain(notFree);
+});
