@@ -33,6 +33,7 @@ async function untilHealthy(origin: string, deadline: number): Promise<void> {
  * cancel or sign up never see each other's data, however the workers share them out.
  */
 export const test = base.extend<{ portalOrigin: string }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads what a fixture needs from this pattern.
   portalOrigin: async ({}, use) => {
     const port = await freePort();
     const origin = `http://127.0.0.1:${port}`;
