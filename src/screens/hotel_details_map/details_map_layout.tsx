@@ -1,9 +1,9 @@
-import { type CSSProperties, useEffect } from "react";
+import type { CSSProperties } from "react";
 import type { Location } from "../../model/hotel/location";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
-import { AppIcons } from "../../themes/app_icons";
-import { colorToCss, rgb, white } from "../../themes/color";
+import { colorToCss, white } from "../../themes/color";
 import { AssetImage } from "../../widgets/elements/asset_image";
+import { MapLayout } from "../map/map_layout";
 
 export interface DetailsMapLayoutProps {
   location: Location | undefined;
@@ -14,24 +14,16 @@ export interface DetailsMapLayoutProps {
   onMapCreated: () => void;
 }
 
-/**
- * The hotel details' maps until the tile map engine is wired in here: a plain map-coloured box with the hotel's
- * marker in its centre, ready as soon as it is drawn. Both maps use it through these props only.
- */
+/** The hotel details' maps: the app's map opened on the one hotel, marked with its switches for the journeys. */
 export function DetailsMapLayout({ location, showControls, isInteractive, onMapCreated }: DetailsMapLayoutProps) {
-  useEffect(() => {
-    onMapCreated();
-  }, [onMapCreated]);
   return (
-    <div
-      role="img"
-      aria-label={`${location?.latitude ?? 0}, ${location?.longitude ?? 0}`}
-      data-testid="details-map"
-      data-controls={showControls}
-      data-interactive={isInteractive}
-      style={boxStyle}
-    >
-      <AssetImage path={AppIcons.hotelMarkerLarge} width={44} height={44} />
+    <div data-testid="details-map" data-controls={showControls} data-interactive={isInteractive} style={boxStyle}>
+      <MapLayout
+        location={location}
+        showControls={showControls}
+        isInteractive={isInteractive}
+        onMapCreated={onMapCreated}
+      />
     </div>
   );
 }
@@ -61,12 +53,4 @@ export function DetailsMapButton({ image, label, onTap }: { image: string; label
   );
 }
 
-const boxStyle: CSSProperties = {
-  width: "100%",
-  height: "100%",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  background: `repeating-linear-gradient(0deg, transparent 0 39px, ${colorToCss(rgb(0xdddddd))} 39px 40px),
-    repeating-linear-gradient(90deg, transparent 0 39px, ${colorToCss(rgb(0xdddddd))} 39px 40px), ${colorToCss(rgb(0xeef0ea))}`,
-};
+const boxStyle: CSSProperties = { width: "100%", height: "100%" };
