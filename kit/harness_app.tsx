@@ -1,0 +1,56 @@
+// Development harnesses: the app's own start-up, then a harness page as the navigator's first route.
+import type { ReactElement } from "react";
+import { createRoot } from "react-dom/client";
+import { installAppTranslations } from "../src/app";
+import { type App, AppType } from "../src/app_type";
+import { AppHiveDb } from "../src/database/app_hive_db";
+import { initTracking, installScreenDependencies } from "../src/main";
+import { DateRange } from "../src/model/search_list/date_range";
+import { ApiConfiguration } from "../src/networking/api_configuration";
+import { analyticsCore } from "../src/platform/analytics_core/analytics_core";
+import { backButton } from "../src/platform/back_button/back_button";
+import { installPlatform } from "../src/platform/install_platform";
+import { appLifecycle } from "../src/platform/lifecycle/app_lifecycle";
+import { SharedPrefRepo } from "../src/repo/shared_pref_repo";
+import { installAppTheme } from "../src/themes/app_theme_css";
+import { ConsentBannerHost } from "../src/widgets/consent_banner/consent_banner";
+import { appForeground } from "../src/widgets/navigation/app_foreground";
+import { Navigator, rootRouteName } from "../src/widgets/navigation/navigator";
+import { NavigatorView } from "../src/widgets/navigation/navigator_view";
+
+/** The services the app starts before its first screen, in the same order. */
+export async function startHarnessServices(flavor: App): Promise<void> {
+  AppType.appType = flavor;
+  installPlatform("web");
+  ApiConfiguration.installSessionStore(new SharedPrefRepo());
+  await analyticsCore().initialize();
+  await AppHiveDb.instance.init();
+  initTracking();
+  installScreenDependencies();
+  installAppTheme();
+  await installAppTranslations();
+}
+
+/** Shows `home` as the navigator's first route, with the consent banner unless a harness has no use for it. */
+export function mountHarness(home: () => ReactElement, { consentBanner = true } = {}): void {
+  const navigator = new Navigator();
+  navigator.push({ name: rootRouteName, transitionMs: 0, build: home });
+  const rootElement = document.getElementById("root");
+  if (!rootElement) return;
+  createRoot(rootElement).render(
+    <div style={{ height: "100vh" }}>
+      {consentBanner && <ConsentBannerHost />}
+      <NavigatorView navigator={navigator} backButton={backButton()} foreground={appForeground(appLifecycle())} />
+    </div>,
+  );
+}
+
+/** A stay a week ahead, for two nights: never in the past. */
+export function nextStay(): DateRange {
+  const start = new Date();
+  start.setHours(0, 0, 0, 0);
+  start.setDate(start.getDate() + 7);
+  const end = new Date(start);
+  end.setDate(end.getDate() + 2);
+  return new DateRange(start, end);
+}
