@@ -23,7 +23,6 @@ import { AppButtonHeight } from "../../widgets/elements/app_button_type";
 import { AppText } from "../../widgets/elements/app_text";
 import { AppTextButton } from "../../widgets/elements/app_text_button";
 import { AppInputTextWidget } from "../../widgets/inputs/app_input_text_widget";
-import { CustomTextInputFormatter } from "../../widgets/inputs/custom_text_input_formatter";
 import { unfocusTextFields } from "../../widgets/inputs/focus_node";
 import { InputTextDescriptor } from "../../widgets/inputs/input_text_descriptor";
 import { TextEditingController } from "../../widgets/inputs/text_editing_controller";
@@ -33,6 +32,7 @@ import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_s
 import { rootRouteName } from "../../widgets/navigation/navigator";
 import { AuthErrorWidget } from "../../widgets/onboarding/auth_error_widget";
 import { PasswordStrengthWidget } from "../../widgets/password/password_strength_widget";
+import { strengthCheckedPasswordDescriptor } from "../../widgets/password/strength_checked_password_descriptor";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import {
   AuthSheetDivider,
@@ -120,11 +120,9 @@ export class RegisterScreen extends BaseScreenState<RegisterScreenProps> {
       [InputFieldType.EMAIL]: new InputTextDescriptor("userEmailAddress", this.emailController, {
         textInputType: TextInputType.emailAddress,
       }),
-      [InputFieldType.PASSWORD]: new InputTextDescriptor("userPassword", this.passwordController, {
-        isPasswordField: true,
-        onFocusChanged: input.focusSubject,
-        onTextCleared: input.textChangeSubject,
-        inputFormatter: [new CustomTextInputFormatter(input.textChangeSubject)],
+      [InputFieldType.PASSWORD]: strengthCheckedPasswordDescriptor("userPassword", this.passwordController, {
+        focus: input.focusSubject,
+        edits: input.textChangeSubject,
       }),
     };
   }

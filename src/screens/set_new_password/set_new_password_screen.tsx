@@ -11,7 +11,6 @@ import { AppButton } from "../../widgets/elements/app_button";
 import { AppButtonHeight } from "../../widgets/elements/app_button_type";
 import { AppText } from "../../widgets/elements/app_text";
 import { AppInputTextWidget } from "../../widgets/inputs/app_input_text_widget";
-import { CustomTextInputFormatter } from "../../widgets/inputs/custom_text_input_formatter";
 import { unfocusTextFields } from "../../widgets/inputs/focus_node";
 import { InputTextDescriptor } from "../../widgets/inputs/input_text_descriptor";
 import { TextEditingController } from "../../widgets/inputs/text_editing_controller";
@@ -22,6 +21,7 @@ import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_s
 import type { AppRoute } from "../../widgets/navigation/app_route";
 import { AuthErrorWidget } from "../../widgets/onboarding/auth_error_widget";
 import { PasswordStrengthWidget } from "../../widgets/password/password_strength_widget";
+import { strengthCheckedPasswordDescriptor } from "../../widgets/password/strength_checked_password_descriptor";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import {
   AuthSheetDivider,
@@ -73,11 +73,9 @@ export class SetNewPasswordScreen extends BaseScreenState<SetNewPasswordScreenPr
       textInputType: TextInputType.emailAddress,
       enableEditing: false,
     });
-    this.passwordDescriptor = new InputTextDescriptor("userPassword", this.passwordController, {
-      isPasswordField: true,
-      onFocusChanged: input.focusSubject,
-      onTextCleared: input.textChangeSubject,
-      inputFormatter: [new CustomTextInputFormatter(input.textChangeSubject)],
+    this.passwordDescriptor = strengthCheckedPasswordDescriptor("userPassword", this.passwordController, {
+      focus: input.focusSubject,
+      edits: input.textChangeSubject,
     });
   }
 

@@ -13,12 +13,12 @@ import { AppButtonHeight } from "../../../widgets/elements/app_button_type";
 import { AppDivider } from "../../../widgets/elements/app_divider";
 import { CustomAppBar } from "../../../widgets/elements/custom_app_bar";
 import { AppInputTextWidget } from "../../../widgets/inputs/app_input_text_widget";
-import { CustomTextInputFormatter } from "../../../widgets/inputs/custom_text_input_formatter";
 import { unfocusTextFields } from "../../../widgets/inputs/focus_node";
 import { InputTextDescriptor } from "../../../widgets/inputs/input_text_descriptor";
 import { TextEditingController } from "../../../widgets/inputs/text_editing_controller";
 import { LoadingWidget } from "../../../widgets/loading/loading_widget";
 import { PasswordStrengthWidget } from "../../../widgets/password/password_strength_widget";
+import { strengthCheckedPasswordDescriptor } from "../../../widgets/password/strength_checked_password_descriptor";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { ChangePasswordInput, ChangePasswordViewModel } from "./change_password_view_model";
 import { PasswordsInput } from "./passwords_input";
@@ -60,11 +60,9 @@ export class ChangePasswordScreen extends BaseScreenState<ChangePasswordScreenPr
     this.currentDescriptor = new InputTextDescriptor("currentPassword", this.currentController, {
       isPasswordField: true,
     });
-    this.newDescriptor = new InputTextDescriptor("newPassword", this.newController, {
-      isPasswordField: true,
-      onFocusChanged: this.input.newPasswordFocus,
-      inputFormatter: [new CustomTextInputFormatter(this.input.newPasswordEdits)],
-      onTextCleared: this.input.newPasswordEdits,
+    this.newDescriptor = strengthCheckedPasswordDescriptor("newPassword", this.newController, {
+      focus: this.input.newPasswordFocus,
+      edits: this.input.newPasswordEdits,
     });
     this.confirmationDescriptor = new InputTextDescriptor("confirmNewPassword", this.confirmationController, {
       isPasswordField: true,
