@@ -31,6 +31,11 @@ export class ApiError {
     );
   }
 
+  /** The error itself when it is one of ours, else the unknown error. */
+  static orUnknown(error: unknown): ApiError {
+    return error instanceof ApiError ? error : ApiError.unknownError();
+  }
+
   static unknownError(): ApiError {
     return ApiError.withMessage(ApiErrorKeys.unknownErrorKey);
   }

@@ -121,7 +121,7 @@ export class LoginScreen extends BaseScreenState<LoginScreenProps> {
         break;
       case OperationState.error:
         this.hideLoading();
-        this.onLoginError(model.error instanceof ApiError ? model.error : ApiError.unknownError());
+        this.onLoginError(ApiError.orUnknown(model.error));
         break;
       case OperationState.ok:
         this.hideLoading();

@@ -156,7 +156,7 @@ export class RegisterScreen extends BaseScreenState<RegisterScreenProps> {
         break;
       case OperationState.error:
         this.hideLoading();
-        this.onRegisterError(model.error instanceof ApiError ? model.error : ApiError.unknownError());
+        this.onRegisterError(ApiError.orUnknown(model.error));
         break;
       case OperationState.ok:
         this.hideLoading();

@@ -100,7 +100,7 @@ export class SetNewPasswordScreen extends BaseScreenState<SetNewPasswordScreenPr
         break;
       case OperationState.error:
         this.hideLoading();
-        this.onChangeError(model.error instanceof ApiError ? model.error : ApiError.unknownError());
+        this.onChangeError(ApiError.orUnknown(model.error));
         break;
       case OperationState.ok:
         this.hideLoading();
