@@ -185,6 +185,18 @@ describe("result handling", () => {
     expect(log).toHaveBeenCalledOnce();
   });
 
+  it("hands an error to the screen's own handler in place of the dialog", () => {
+    renderNavigator(<ProbeScreen name="home" />);
+    const home = state("home");
+    const onError = vi.fn();
+    const error = ApiError.offerUnavailableError();
+    act(() => home.handleResult(UIModel.loading(), vi.fn(), { onError }));
+    act(() => home.handleResult(UIModel.error(error), vi.fn(), { onError }));
+    expect(onError).toHaveBeenCalledWith(error);
+    expect(dialogText()).toBeUndefined();
+    expect(screen.getByText("home")).toBeTruthy();
+  });
+
   it("cancels its subscriptions on unmount and handles nothing afterwards", () => {
     const probe = new SubscriptionProbe();
     const source = new Subject<UIModel<string>>();

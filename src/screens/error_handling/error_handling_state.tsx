@@ -21,6 +21,12 @@ export interface ErrorCallbacks {
   retry?: () => void;
 }
 
+export interface ResultCallbacks {
+  retry?: () => void;
+  /** The screen shows the error its own way. */
+  onError?: (error: unknown) => void;
+}
+
 /**
  * The one place where a screen turns an operation's model into its spinner, its success action or the
  * presentation of its error. An error that arrives without focus waits in `pendingError`; the screen shows at
@@ -86,12 +92,17 @@ export abstract class ErrorHandlingState<P = object, S = object>
     handleLoadingState(this, state);
   }
 
-  /** Hands one model of an operation to the base; the screen redraws afterwards. */
-  handleResult<T>(model: UIModel<T>, onOk: (data: T) => void, { retry }: { retry?: () => void } = {}): void {
+  /**
+   * Hands one model of an operation to the base; the screen redraws afterwards. An `onError` of the screen's own
+   * takes the place of the error dialog.
+   */
+  handleResult<T>(model: UIModel<T>, onOk: (data: T) => void, { retry, onError }: ResultCallbacks = {}): void {
     if (!this.isMounted) return;
     this.handleLoading(model.state);
-    if (model.state === OperationState.error) this.handleError(model.error, { retry });
-    else if (model.state === OperationState.ok) onOk(model.data as T);
+    if (model.state === OperationState.error) {
+      if (onError) onError(model.error);
+      else this.handleError(model.error, { retry });
+    } else if (model.state === OperationState.ok) onOk(model.data as T);
     this.redraw();
   }
 

@@ -1,9 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { Subject } from "rxjs";
-import type { ScreenType } from "../../model/navigation/screen_type";
 import { AuthErrorModel } from "../../model/onboarding/auth_error_model";
 import { ToastType } from "../../model/onboarding/toast_type";
-import { OperationState, type UIModel } from "../../model/ui_model";
 import type { AuthSource } from "../../model/user/user_enums";
 import { ApiError } from "../../networking/errors/api_error";
 import { AuthRepository } from "../../repo/auth/auth_repository";
@@ -103,7 +101,9 @@ export class LoginScreen extends BaseScreenState<LoginScreenProps> {
         this.passwordDescriptor.errorText = translate(key);
         this.redraw();
       }),
-      output.loginResult.subscribe((model) => this.onLoginResult(model)),
+      output.loginResult.subscribe((model) =>
+        this.handleResult(model, this.onLoggedIn, { onError: (error) => this.onLoginError(ApiError.orUnknown(error)) }),
+      ),
       output.resendResult.subscribe((model) => this.handleResult(model, () => {})),
     );
   }
@@ -113,25 +113,11 @@ export class LoginScreen extends BaseScreenState<LoginScreenProps> {
     return this.viewModel;
   }
 
-  private onLoginResult(model: UIModel<ScreenType>): void {
-    if (!this.isMounted) return;
-    switch (model.state) {
-      case OperationState.loading:
-        this.showLoading();
-        break;
-      case OperationState.error:
-        this.hideLoading();
-        this.onLoginError(ApiError.orUnknown(model.error));
-        break;
-      case OperationState.ok:
-        this.hideLoading();
-        // closed first: the opener's toast opens on the same navigator and must not be popped with the sheet
-        this.closeSheet();
-        this.props.toastSubject.next(ToastType.login);
-        break;
-    }
-    this.redraw();
-  }
+  private readonly onLoggedIn = (): void => {
+    // closed first: the opener's toast opens on the same navigator and must not be popped with the sheet
+    this.closeSheet();
+    this.props.toastSubject.next(ToastType.login);
+  };
 
   private onLoginError(error: ApiError): void {
     if (error.message === "cognitoLoginUserNotConfirmed") {

@@ -3,7 +3,6 @@ import type { Subject } from "rxjs";
 import { PageType } from "../../model/navigation/page_type";
 import { AuthErrorModel } from "../../model/onboarding/auth_error_model";
 import { ToastType } from "../../model/onboarding/toast_type";
-import { OperationState, type UIModel } from "../../model/ui_model";
 import type { User } from "../../model/user/user";
 import type { AuthSource } from "../../model/user/user_enums";
 import { ApiError } from "../../networking/errors/api_error";
@@ -130,7 +129,11 @@ export class RegisterScreen extends BaseScreenState<RegisterScreenProps> {
   private _bindViewModel(viewModel: RegisterViewModel): void {
     const { output } = viewModel;
     this.subscriptions.push(
-      output.registerResult.subscribe((model) => this.onRegisterResult(model)),
+      output.registerResult.subscribe((model) =>
+        this.handleResult(model, this.onRegisterAnswer, {
+          onError: (error) => this.onRegisterError(ApiError.orUnknown(error)),
+        }),
+      ),
       output.termsError.subscribe((shown) => {
         this.termsError = shown;
         this.redraw();
@@ -148,24 +151,10 @@ export class RegisterScreen extends BaseScreenState<RegisterScreenProps> {
     return this.viewModel;
   }
 
-  private onRegisterResult(model: UIModel<RegisterOutput>): void {
-    if (!this.isMounted) return;
-    switch (model.state) {
-      case OperationState.loading:
-        this.showLoading();
-        break;
-      case OperationState.error:
-        this.hideLoading();
-        this.onRegisterError(ApiError.orUnknown(model.error));
-        break;
-      case OperationState.ok:
-        this.hideLoading();
-        if (model.data?.input) this._setErrors(model.data.input);
-        else if (model.data?.user) this.onRegistered(model.data.user);
-        break;
-    }
-    this.redraw();
-  }
+  private readonly onRegisterAnswer = (answer: RegisterOutput): void => {
+    if (answer?.input) this._setErrors(answer.input);
+    else if (answer?.user) this.onRegistered(answer.user);
+  };
 
   private onRegisterError(error: ApiError): void {
     if (error.isNoInternetConnection) {

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
 import { AuthErrorModel } from "../../model/onboarding/auth_error_model";
-import { OperationState, type UIModel } from "../../model/ui_model";
 import { ApiError } from "../../networking/errors/api_error";
 import { AuthRepository } from "../../repo/auth/auth_repository";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
@@ -82,7 +81,11 @@ export class SetNewPasswordScreen extends BaseScreenState<SetNewPasswordScreenPr
   private _bindViewModel(viewModel: SetNewPasswordViewModel): void {
     const { output } = viewModel;
     this.subscriptions.push(
-      output.changeResult.subscribe((model) => this.onChangeResult(model)),
+      output.changeResult.subscribe((model) =>
+        this.handleResult(model, this.onChangeAnswer, {
+          onError: (error) => this.onChangeError(ApiError.orUnknown(error)),
+        }),
+      ),
       output.focus.subscribe((hasFocus) => {
         this.rulesVisible = hasFocus;
         this.meterVisible = hasFocus || this.passwordController.text !== "";
@@ -92,29 +95,14 @@ export class SetNewPasswordScreen extends BaseScreenState<SetNewPasswordScreenPr
     );
   }
 
-  private onChangeResult(model: UIModel<SetPasswordOutput>): void {
-    if (!this.isMounted) return;
-    switch (model.state) {
-      case OperationState.loading:
-        this.showLoading();
-        break;
-      case OperationState.error:
-        this.hideLoading();
-        this.onChangeError(ApiError.orUnknown(model.error));
-        break;
-      case OperationState.ok:
-        this.hideLoading();
-        if (model.data?.success) {
-          const navigator = this.navigator;
-          navigator.removeRoute(ownRoute(this.context));
-          this._successSheet();
-        } else {
-          this.passwordDescriptor.errorText = translate(model.data?.input.newPassword.error);
-        }
-        break;
+  private readonly onChangeAnswer = (answer: SetPasswordOutput): void => {
+    if (answer?.success) {
+      this.navigator.removeRoute(ownRoute(this.context));
+      this._successSheet();
+    } else {
+      this.passwordDescriptor.errorText = translate(answer?.input.newPassword.error);
     }
-    this.redraw();
-  }
+  };
 
   private onChangeError(error: ApiError): void {
     if (error.isNoInternetConnection) this.handleError(error, { retry: this._onChangePasswordTap });
