@@ -8,33 +8,22 @@ import { Currency } from "../utils/currency/currency";
 import { AppDateUtils } from "../utils/date/app_date_utils";
 import type { OfferSelection } from "../utils/hotel/offer_utils";
 import { Event } from "./event";
-import type { TrackingFactory } from "./helpers/tracking_factory";
-import type { TrackingHelper } from "./helpers/tracking_helper";
+import { EventTrackingHelper, type EventTrackingOptions } from "./event_tracking_helper";
 import type { TrackingParams } from "./helpers/tracking_params";
-import type { EventTracker } from "./hotel_details_tracking_helper";
-import { TrackingManager } from "./tracking_manager";
 import { TrackingParam } from "./tracking_param";
 
 /**
  * The purchase of a new booking and the refund of a cancelled one. Only the process number goes out as the
  * transaction id; the access code never does.
  */
-export class BookingDetailsTrackingHelper {
-  readonly trackingHelper: TrackingHelper;
-  private readonly trackingManager: EventTracker;
+export class BookingDetailsTrackingHelper extends EventTrackingHelper {
   private readonly dateUtils: Pick<AppDateUtils, "currentDate">;
 
   constructor({
-    trackingFactory,
-    trackingManager,
     dateUtils = new AppDateUtils(),
-  }: {
-    trackingFactory: TrackingFactory;
-    trackingManager?: EventTracker;
-    dateUtils?: Pick<AppDateUtils, "currentDate">;
-  }) {
-    this.trackingHelper = trackingFactory.trackingHelper();
-    this.trackingManager = trackingManager ?? TrackingManager.instance;
+    ...options
+  }: EventTrackingOptions & { dateUtils?: Pick<AppDateUtils, "currentDate"> }) {
+    super(options);
     this.dateUtils = dateUtils;
   }
 

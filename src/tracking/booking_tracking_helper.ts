@@ -3,27 +3,11 @@ import type { HotelDetailsSource } from "../model/hotel/hotel_enums";
 import { SearchModel } from "../model/search_list/search_model";
 import { type OfferSelection, OfferUtils } from "../utils/hotel/offer_utils";
 import { Event } from "./event";
-import type { TrackingFactory } from "./helpers/tracking_factory";
-import type { TrackingHelper } from "./helpers/tracking_helper";
-import type { EventTracker } from "./hotel_details_tracking_helper";
-import { TrackingManager } from "./tracking_manager";
+import { EventTrackingHelper } from "./event_tracking_helper";
 import { TrackingParam } from "./tracking_param";
 
 /** The booking form's checkout step: reported once per valid book tap, before the booking is sent. */
-export class BookingTrackingHelper {
-  readonly trackingFactory: TrackingFactory;
-  readonly trackingHelper: TrackingHelper;
-  private readonly trackingManager: EventTracker;
-
-  constructor({
-    trackingFactory,
-    trackingManager,
-  }: { trackingFactory: TrackingFactory; trackingManager?: EventTracker }) {
-    this.trackingFactory = trackingFactory;
-    this.trackingHelper = trackingFactory.trackingHelper();
-    this.trackingManager = trackingManager ?? TrackingManager.instance;
-  }
-
+export class BookingTrackingHelper extends EventTrackingHelper {
   /** `cardType` is the type of the card sent, "" for a stored card or none; nothing happens without a hotel. */
   trackCheckoutProgress(
     hotel: Hotel | undefined,

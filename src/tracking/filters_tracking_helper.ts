@@ -2,27 +2,11 @@ import type { AppFilter } from "../model/filter/app_filter";
 import type { BooleanFilter } from "../model/filter/boolean_filter";
 import type { SearchModel } from "../model/search_list/search_model";
 import { Event } from "./event";
-import type { TrackingFactory } from "./helpers/tracking_factory";
-import type { TrackingHelper } from "./helpers/tracking_helper";
+import { EventTrackingHelper } from "./event_tracking_helper";
 import type { TrackingParams } from "./helpers/tracking_params";
-import type { EventTracker } from "./hotel_details_tracking_helper";
-import { TrackingManager } from "./tracking_manager";
 
 /** What one apply of the filters sheet changed, reported as events; nothing waits for them. */
-export class FiltersTrackingHelper {
-  readonly trackingFactory: TrackingFactory;
-  readonly trackingHelper: TrackingHelper;
-  private readonly trackingManager: EventTracker;
-
-  constructor({
-    trackingFactory,
-    trackingManager,
-  }: { trackingFactory: TrackingFactory; trackingManager?: EventTracker }) {
-    this.trackingFactory = trackingFactory;
-    this.trackingHelper = trackingFactory.trackingHelper();
-    this.trackingManager = trackingManager ?? TrackingManager.instance;
-  }
-
+export class FiltersTrackingHelper extends EventTrackingHelper {
   /** The sliders first, then the boxes switched on, then those switched off. */
   trackFiltersApplied(previous: AppFilter, applied: AppFilter, searchModel: SearchModel | undefined): void {
     if (previous.priceFilterChanged(applied)) {

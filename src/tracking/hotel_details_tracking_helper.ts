@@ -6,17 +6,13 @@ import type { RoomCategory } from "../model/hotel/offer/room_category";
 import { SearchModel } from "../model/search_list/search_model";
 import { type OfferSelection, OfferUtils } from "../utils/hotel/offer_utils";
 import { Event } from "./event";
-import type { TrackingFactory } from "./helpers/tracking_factory";
-import type { TrackingHelper } from "./helpers/tracking_helper";
+import { EventTrackingHelper } from "./event_tracking_helper";
 import type { TrackingParams } from "./helpers/tracking_params";
 import { TrackingUtils } from "./helpers/tracking_utils";
 import type { TrackingItem } from "./helpers/tracking_value";
-import { TrackingManager } from "./tracking_manager";
 import { TrackingParam } from "./tracking_param";
 
 /** What the details tracking hands its events to. */
-export type EventTracker = Pick<TrackingManager, "trackEvent">;
-
 // A collapsed room-type card shows this many offers.
 const offersShownPerCategory = 2;
 
@@ -31,21 +27,9 @@ export interface ViewItemExtras {
  * The analytics events of one hotel details screen. One instance is shared by the screen, its view model and
  * its offer cards, so the bundle numbers and the expanded categories are counted per screen.
  */
-export class HotelDetailsTrackingHelper {
-  readonly trackingFactory: TrackingFactory;
-  readonly trackingHelper: TrackingHelper;
-  private readonly trackingManager: EventTracker;
+export class HotelDetailsTrackingHelper extends EventTrackingHelper {
   private bundleCounter = 0;
   private readonly trackedCategories: RoomCategory[] = [];
-
-  constructor({
-    trackingFactory,
-    trackingManager,
-  }: { trackingFactory: TrackingFactory; trackingManager?: EventTracker }) {
-    this.trackingFactory = trackingFactory;
-    this.trackingHelper = trackingFactory.trackingHelper();
-    this.trackingManager = trackingManager ?? TrackingManager.instance;
-  }
 
   /**
    * A whole view (no category) restarts the bundle numbers and lets every category be tracked again; an
