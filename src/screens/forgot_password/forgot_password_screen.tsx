@@ -3,7 +3,6 @@ import { AuthRepository } from "../../repo/auth/auth_repository";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { ScreenView } from "../../tracking/screen_view";
 import { translate } from "../../utils/language/translate";
-import { BottomSheetTopWidget } from "../../widgets/bottom_sheet_top_widget/bottom_sheet_top_widget";
 import { AppButton } from "../../widgets/elements/app_button";
 import { AppButtonHeight } from "../../widgets/elements/app_button_type";
 import { AppText } from "../../widgets/elements/app_text";
@@ -17,7 +16,7 @@ import { MyDRUMABottomSheetMessage } from "../../widgets/my_druma_bottom_sheet_m
 import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_sheet";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import {
-  AuthSheetDivider,
+  AuthSheetHeader,
   AuthSheetLogo,
   AuthSheetTitle,
   authFormStyle,
@@ -89,11 +88,10 @@ export class ForgotPasswordScreen extends BaseScreenState {
     if (!this.viewModel) return null;
     return (
       <div style={authSheetStyle} data-screen="ForgotPasswordScreen">
-        <BottomSheetTopWidget
+        <AuthSheetHeader
           titleKey="forgotPasswordSheetTitle"
           onClose={() => this.navigator.removeRoute(ownRoute(this.context))}
         />
-        <AuthSheetDivider />
         <div style={authFormStyle}>
           <AuthSheetLogo />
           <AuthSheetTitle text={translate("forgotPasswordButton")} />

@@ -1,15 +1,19 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { AppType } from "../../app_type";
+import type { AuthErrorModel } from "../../model/onboarding/auth_error_model";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppIcons } from "../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { byFlavor } from "../../themes/flavor_value";
 import { translate } from "../../utils/language/translate";
+import { BottomSheetTopWidget } from "../../widgets/bottom_sheet_top_widget/bottom_sheet_top_widget";
 import { AppDivider } from "../../widgets/elements/app_divider";
 import { AppText } from "../../widgets/elements/app_text";
 import { AssetImage } from "../../widgets/elements/asset_image";
+import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import type { AppRoute } from "../../widgets/navigation/app_route";
 import type { RouteContextValue } from "../../widgets/navigation/route_context";
+import { AuthErrorWidget } from "../../widgets/onboarding/auth_error_widget";
 
 // made when drawn: the flavor's colours are known only once the entry has set the flavor
 const titleStyle = () =>
@@ -39,6 +43,65 @@ export function AuthSheetTitle({ text }: { text: string }) {
 
 export function AuthSheetDivider() {
   return <AppDivider height={1} thickness={1} color={AppColorsHelper.appGrayColor300} />;
+}
+
+/** The sheet's bar with its title and close button, over the divider. */
+export function AuthSheetHeader({ titleKey, onClose }: { titleKey: string; onClose: () => void }) {
+  return (
+    <>
+      <BottomSheetTopWidget titleKey={titleKey} onClose={onClose} />
+      <AuthSheetDivider />
+    </>
+  );
+}
+
+/** The last attempt's error above a sheet's fields; nothing without one. */
+export function AuthFormError({ model }: { model: AuthErrorModel | undefined }) {
+  if (!model || model.messageKey === "") return null;
+  return (
+    <div style={{ paddingBottom: 16 }}>
+      <AuthErrorWidget model={model} />
+    </div>
+  );
+}
+
+export interface AuthScrollingSheetProps {
+  /** The `data-screen` marker of the sheet. */
+  screenName: string;
+  titleKey: string;
+  /** The big title under the logo. */
+  title: string;
+  error: AuthErrorModel | undefined;
+  isLoading: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** A nearly full-height sheet whose logo, title and form scroll under its fixed bar. */
+export function AuthScrollingSheet({
+  screenName,
+  titleKey,
+  title,
+  error,
+  isLoading,
+  onClose,
+  children,
+}: AuthScrollingSheetProps) {
+  return (
+    <div style={{ ...authSheetStyle, height: "calc(96dvh - env(safe-area-inset-top, 0px))" }} data-screen={screenName}>
+      <AuthSheetHeader titleKey={titleKey} onClose={onClose} />
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        <AuthSheetLogo />
+        <AuthSheetTitle text={title} />
+        <div style={authFormStyle}>
+          <AuthFormError model={error} />
+          {children}
+        </div>
+        <KeyboardBottomSpacer />
+      </div>
+      {isLoading && <LoadingWidget textKey="loading" />}
+    </div>
+  );
 }
 
 /** The group's name and the two brands' logos, the running flavor's first. */

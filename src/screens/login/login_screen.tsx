@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { Subject } from "rxjs";
 import { AuthErrorModel } from "../../model/onboarding/auth_error_model";
 import { ToastType } from "../../model/onboarding/toast_type";
@@ -9,7 +9,6 @@ import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_
 import { AuthTrackingHelper } from "../../tracking/auth_tracking_helper";
 import { ScreenView } from "../../tracking/screen_view";
 import { translate, translateWithMap } from "../../utils/language/translate";
-import { BottomSheetTopWidget } from "../../widgets/bottom_sheet_top_widget/bottom_sheet_top_widget";
 import { AppButton } from "../../widgets/elements/app_button";
 import { AppButtonHeight } from "../../widgets/elements/app_button_type";
 import { AppText } from "../../widgets/elements/app_text";
@@ -19,25 +18,14 @@ import { unfocusTextFields } from "../../widgets/inputs/focus_node";
 import { InputTextDescriptor } from "../../widgets/inputs/input_text_descriptor";
 import { TextEditingController } from "../../widgets/inputs/text_editing_controller";
 import { TextInputType } from "../../widgets/inputs/text_input_type";
-import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import { MyDRUMABottomSheetMessage } from "../../widgets/my_druma_bottom_sheet_message/my_druma_bottom_sheet_message";
 import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_sheet";
 import type { AppRoute } from "../../widgets/navigation/app_route";
 import { rootRouteName } from "../../widgets/navigation/navigator";
-import { AuthErrorWidget } from "../../widgets/onboarding/auth_error_widget";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import { ForgotPasswordScreen } from "../forgot_password/forgot_password_screen";
 import { screenOpeners } from "../navigation/screen_openers";
-import {
-  AuthSheetDivider,
-  AuthSheetLogo,
-  AuthSheetTitle,
-  authFormStyle,
-  authSheetStyle,
-  BrandFooter,
-  KeyboardBottomSpacer,
-  ownRoute,
-} from "./auth_sheet_parts";
+import { AuthScrollingSheet, AuthSheetDivider, BrandFooter, ownRoute } from "./auth_sheet_parts";
 import { LoginInput } from "./login_input";
 import { LoginViewModel, LoginViewModelInput } from "./login_view_model";
 
@@ -208,56 +196,39 @@ export class LoginScreen extends BaseScreenState<LoginScreenProps> {
 
   override buildScreen(): ReactNode {
     if (!this.viewModel) return null;
-    const error = this.authErrorModel;
     return (
-      <div
-        style={{ ...authSheetStyle, height: "calc(96dvh - env(safe-area-inset-top, 0px))" }}
-        data-screen="LoginScreen"
+      <AuthScrollingSheet
+        screenName="LoginScreen"
+        titleKey="loginTitle"
+        title={translate("loginTitle")}
+        error={this.authErrorModel}
+        isLoading={this.isLoading}
+        onClose={() => this.navigator.removeRoute(ownRoute(this.context))}
       >
-        <BottomSheetTopWidget
-          titleKey="loginTitle"
-          onClose={() => this.navigator.removeRoute(ownRoute(this.context))}
-        />
+        {AppInputTextWidget.build(this.emailDescriptor, { nextFocusNode: this.passwordDescriptor.focusNode })}
+        {AppInputTextWidget.build(this.passwordDescriptor)}
+        {AppButton.build(this._onLoginTapped, "loginButton", {
+          textSize: AppTextSize.medium,
+          height: AppButtonHeight.medium,
+        })}
+        {AppTextButton.build(translate("forgotPasswordButton"), {
+          onTap: this._goToForgotPassword,
+          mainAxisAlignment: "end",
+        })}
         <AuthSheetDivider />
-        <div style={scrollStyle}>
-          <AuthSheetLogo />
-          <AuthSheetTitle text={translate("loginTitle")} />
-          <div style={authFormStyle}>
-            {error && error.messageKey !== "" && (
-              <div style={{ paddingBottom: 16 }}>
-                <AuthErrorWidget model={error} />
-              </div>
-            )}
-            {AppInputTextWidget.build(this.emailDescriptor, { nextFocusNode: this.passwordDescriptor.focusNode })}
-            {AppInputTextWidget.build(this.passwordDescriptor)}
-            {AppButton.build(this._onLoginTapped, "loginButton", {
-              textSize: AppTextSize.medium,
-              height: AppButtonHeight.medium,
-            })}
-            {AppTextButton.build(translate("forgotPasswordButton"), {
-              onTap: this._goToForgotPassword,
-              mainAxisAlignment: "end",
-            })}
-            <AuthSheetDivider />
-            <div style={{ paddingTop: 16 }}>
-              <AppText
-                style={footerTextStyle}
-                text={translate("loginMyDrumaRegister", { matchAppType: true })}
-                textAlign="center"
-              />
-            </div>
-            {AppTextButton.build(translate("registerForFree"), {
-              onTap: this._goToRegister,
-              mainAxisAlignment: "center",
-            })}
-            <BrandFooter />
-          </div>
-          <KeyboardBottomSpacer />
+        <div style={{ paddingTop: 16 }}>
+          <AppText
+            style={footerTextStyle}
+            text={translate("loginMyDrumaRegister", { matchAppType: true })}
+            textAlign="center"
+          />
         </div>
-        {this.isLoading && <LoadingWidget textKey="loading" />}
-      </div>
+        {AppTextButton.build(translate("registerForFree"), {
+          onTap: this._goToRegister,
+          mainAxisAlignment: "center",
+        })}
+        <BrandFooter />
+      </AuthScrollingSheet>
     );
   }
 }
-
-const scrollStyle: CSSProperties = { flex: 1, overflowY: "auto" };

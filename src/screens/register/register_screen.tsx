@@ -15,7 +15,6 @@ import { translate } from "../../utils/language/translate";
 import { InputFieldType } from "../../utils/validators/input_field_type";
 import { RegisterPasswordValidator } from "../../utils/validators/password_validators";
 import { TextFieldInput } from "../../utils/validators/text_field_input";
-import { BottomSheetTopWidget } from "../../widgets/bottom_sheet_top_widget/bottom_sheet_top_widget";
 import { AppLeftCheckbox } from "../../widgets/checkbox/app_left_checkbox";
 import { AppButton } from "../../widgets/elements/app_button";
 import { AppButtonHeight } from "../../widgets/elements/app_button_type";
@@ -26,23 +25,12 @@ import { unfocusTextFields } from "../../widgets/inputs/focus_node";
 import { InputTextDescriptor } from "../../widgets/inputs/input_text_descriptor";
 import { TextEditingController } from "../../widgets/inputs/text_editing_controller";
 import { TextInputType } from "../../widgets/inputs/text_input_type";
-import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_sheet";
 import { rootRouteName } from "../../widgets/navigation/navigator";
-import { AuthErrorWidget } from "../../widgets/onboarding/auth_error_widget";
 import { PasswordStrengthWidget } from "../../widgets/password/password_strength_widget";
 import { strengthCheckedPasswordDescriptor } from "../../widgets/password/strength_checked_password_descriptor";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
-import {
-  AuthSheetDivider,
-  AuthSheetLogo,
-  AuthSheetTitle,
-  authFormStyle,
-  authSheetStyle,
-  BrandFooter,
-  KeyboardBottomSpacer,
-  ownRoute,
-} from "../login/auth_sheet_parts";
+import { AuthScrollingSheet, AuthSheetDivider, BrandFooter, ownRoute } from "../login/auth_sheet_parts";
 import { screenOpeners } from "../navigation/screen_openers";
 import { RegistrationConfirmationScreen } from "../registration_confirmation/registration_confirmation_screen";
 import { ReservationConfirmationType } from "../registration_confirmation/reservation_confirmation_type";
@@ -259,76 +247,59 @@ export class RegisterScreen extends BaseScreenState<RegisterScreenProps> {
   override buildScreen(): ReactNode {
     const viewModel = this.viewModel;
     if (!viewModel) return null;
-    const error = this.authErrorModel;
     const field = (type: RegisterFieldType, next?: RegisterFieldType) =>
       AppInputTextWidget.build(this.descriptors[type], { nextFocusNode: next && this.descriptors[next].focusNode });
     return (
-      <div
-        style={{ ...authSheetStyle, height: "calc(96dvh - env(safe-area-inset-top, 0px))" }}
-        data-screen="RegisterScreen"
+      <AuthScrollingSheet
+        screenName="RegisterScreen"
+        titleKey="registerForFree"
+        title={translate("registerTitle", { matchAppType: true })}
+        error={this.authErrorModel}
+        isLoading={this.isLoading}
+        onClose={() => this.navigator.removeRoute(ownRoute(this.context))}
       >
-        <BottomSheetTopWidget
-          titleKey="registerForFree"
-          onClose={() => this.navigator.removeRoute(ownRoute(this.context))}
+        {field(InputFieldType.FIRST_NAME, InputFieldType.LAST_NAME)}
+        {field(InputFieldType.LAST_NAME, InputFieldType.EMAIL)}
+        {field(InputFieldType.EMAIL, InputFieldType.PASSWORD)}
+        {field(InputFieldType.PASSWORD)}
+        <PasswordStrengthWidget
+          validationStream={viewModel.output.strength}
+          isVisible={this.meterVisible}
+          rulesVisible={this.rulesVisible}
         />
-        <AuthSheetDivider />
-        <div style={scrollStyle}>
-          <AuthSheetLogo />
-          <AuthSheetTitle text={translate("registerTitle", { matchAppType: true })} />
-          <div style={authFormStyle}>
-            {error && error.messageKey !== "" && (
-              <div style={{ paddingBottom: 16 }}>
-                <AuthErrorWidget model={error} />
-              </div>
-            )}
-            {field(InputFieldType.FIRST_NAME, InputFieldType.LAST_NAME)}
-            {field(InputFieldType.LAST_NAME, InputFieldType.EMAIL)}
-            {field(InputFieldType.EMAIL, InputFieldType.PASSWORD)}
-            {field(InputFieldType.PASSWORD)}
-            <PasswordStrengthWidget
-              validationStream={viewModel.output.strength}
-              isVisible={this.meterVisible}
-              rulesVisible={this.rulesVisible}
-            />
-            <div style={{ padding: "16px 0 8px" }}>
-              {AppLeftCheckbox.build(viewModel.input.termsSubject, "registerTerms", {
-                checkBoxSize: 20,
-                borderWidth: 1,
-                crossAxisAlignment: "baseline",
-                titleWidget: this._buildRichText(),
-              })}
-            </div>
-            {this.termsError && (
-              <div style={{ paddingBottom: 8 }}>
-                <AppText style={termsErrorStyle()} text={translate("registerTermsError")} textAlign="left" />
-              </div>
-            )}
-            {AppButton.build(this._onRegisterTap, "registerForFree", {
-              textSize: AppTextSize.medium,
-              height: AppButtonHeight.medium,
-            })}
-            <div style={{ paddingTop: 16 }}>
-              <AuthSheetDivider />
-            </div>
-            <div style={{ paddingTop: 16 }}>
-              <AppText
-                style={footerTextStyle}
-                text={translate("registerAlreadyMember", { matchAppType: true })}
-                textAlign="center"
-              />
-            </div>
-            {AppTextButton.build(translate("login"), { onTap: this._goToLogin, mainAxisAlignment: "center" })}
-            <BrandFooter />
-          </div>
-          <KeyboardBottomSpacer />
+        <div style={{ padding: "16px 0 8px" }}>
+          {AppLeftCheckbox.build(viewModel.input.termsSubject, "registerTerms", {
+            checkBoxSize: 20,
+            borderWidth: 1,
+            crossAxisAlignment: "baseline",
+            titleWidget: this._buildRichText(),
+          })}
         </div>
-        {this.isLoading && <LoadingWidget textKey="loading" />}
-      </div>
+        {this.termsError && (
+          <div style={{ paddingBottom: 8 }}>
+            <AppText style={termsErrorStyle()} text={translate("registerTermsError")} textAlign="left" />
+          </div>
+        )}
+        {AppButton.build(this._onRegisterTap, "registerForFree", {
+          textSize: AppTextSize.medium,
+          height: AppButtonHeight.medium,
+        })}
+        <div style={{ paddingTop: 16 }}>
+          <AuthSheetDivider />
+        </div>
+        <div style={{ paddingTop: 16 }}>
+          <AppText
+            style={footerTextStyle}
+            text={translate("registerAlreadyMember", { matchAppType: true })}
+            textAlign="center"
+          />
+        </div>
+        {AppTextButton.build(translate("login"), { onTap: this._goToLogin, mainAxisAlignment: "center" })}
+        <BrandFooter />
+      </AuthScrollingSheet>
     );
   }
 }
-
-const scrollStyle: CSSProperties = { flex: 1, overflowY: "auto" };
 const termsLinkStyle: CSSProperties = {
   display: "inline",
   padding: 0,

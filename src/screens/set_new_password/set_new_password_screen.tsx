@@ -5,7 +5,6 @@ import { AuthRepository } from "../../repo/auth/auth_repository";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { translate } from "../../utils/language/translate";
 import { RegisterPasswordValidator } from "../../utils/validators/password_validators";
-import { BottomSheetTopWidget } from "../../widgets/bottom_sheet_top_widget/bottom_sheet_top_widget";
 import { AppButton } from "../../widgets/elements/app_button";
 import { AppButtonHeight } from "../../widgets/elements/app_button_type";
 import { AppText } from "../../widgets/elements/app_text";
@@ -18,12 +17,13 @@ import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import { MyDRUMABottomSheetMessage } from "../../widgets/my_druma_bottom_sheet_message/my_druma_bottom_sheet_message";
 import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_sheet";
 import type { AppRoute } from "../../widgets/navigation/app_route";
-import { AuthErrorWidget } from "../../widgets/onboarding/auth_error_widget";
 import { PasswordStrengthWidget } from "../../widgets/password/password_strength_widget";
 import { strengthCheckedPasswordDescriptor } from "../../widgets/password/strength_checked_password_descriptor";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import {
+  AuthFormError,
   AuthSheetDivider,
+  AuthSheetHeader,
   AuthSheetLogo,
   AuthSheetTitle,
   authFormStyle,
@@ -151,14 +151,12 @@ export class SetNewPasswordScreen extends BaseScreenState<SetNewPasswordScreenPr
   override buildScreen(): ReactNode {
     const viewModel = this.viewModel;
     if (!viewModel) return null;
-    const error = this.authErrorModel;
     return (
       <div style={sheetStyle} data-screen="SetNewPasswordScreen">
-        <BottomSheetTopWidget
+        <AuthSheetHeader
           titleKey="setPasswordTitle"
           onClose={() => this.navigator.removeRoute(ownRoute(this.context))}
         />
-        <AuthSheetDivider />
         <AuthSheetLogo />
         <AuthSheetTitle text={translate("setPasswordTitle")} />
         <div style={{ padding: "0 24px 16px" }}>
@@ -169,11 +167,7 @@ export class SetNewPasswordScreen extends BaseScreenState<SetNewPasswordScreenPr
           />
         </div>
         <div style={authFormStyle}>
-          {error && error.messageKey !== "" && (
-            <div style={{ paddingBottom: 16 }}>
-              <AuthErrorWidget model={error} />
-            </div>
-          )}
+          <AuthFormError model={this.authErrorModel} />
           {AppInputTextWidget.build(this.emailDescriptor, {
             readOnly: true,
             nextFocusNode: this.passwordDescriptor.focusNode,
