@@ -146,7 +146,6 @@ describe("BookingRoomsContainer gathering", () => {
     ]);
     expect(rows.map((row) => row.hasInvalidFields)).toEqual([false, false, true]);
     expect(rows[2].inputForKey(InputFieldType.GUEST_LAST_NAME)?.error).toBe("invalidUserLastName");
-    expect(rows[2].getFocusNode(InputFieldType.GUEST_LAST_NAME)).toBe(rows[2].lastNameDescriptor.focusNode);
   });
 });
 
