@@ -116,7 +116,14 @@ export class RoomGuestWidget extends BookingContainerWithInput {
   /** A closed list cannot take the focus: the node opens it first. */
   override getFocusNode(type: InputFieldType): FocusNode | undefined {
     const target = super.getFocusNode(type);
-    return target && new OpeningFocusNode(target, () => this.expanded, () => this.askExpand.next(true));
+    return (
+      target &&
+      new OpeningFocusNode(
+        target,
+        () => this.expanded,
+        () => this.askExpand.next(true),
+      )
+    );
   }
 
   /** Replaces the text; the field puts the cursor after its last character. */
