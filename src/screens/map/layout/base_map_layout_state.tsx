@@ -175,6 +175,20 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
     this.pageController = controller;
   };
 
+  readonly _renderPage = (index: number, nearView: boolean): ReactNode => {
+    const item = this.pins?.[index]?.item;
+    if (!item) return null;
+    return (
+      <MapListItem
+        key={item.hotelId}
+        item={item}
+        currency={this.searchModel?.currency}
+        onTap={this._goToDetails}
+        loadPicture={nearView}
+      />
+    );
+  };
+
   readonly _goToDetails = (item: SearchListItem) => {
     const index = Math.max(0, this.pins?.findIndex((pin) => pin.item === item) ?? 0);
     this.trackingHelper.trackSelectContentPerformed(item, this.searchModel, index, false, HotelListScreenState.mapView);
@@ -192,10 +206,7 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
   };
 
   buildScreen(): ReactNode {
-    const currency = this.searchModel?.currency;
-    const pages = (this.pins ?? []).map((pin) => (
-      <MapListItem key={pin.item.hotelId} item={pin.item} currency={currency} onTap={this._goToDetails} />
-    ));
+    const pageCount = this.pins?.length ?? 0;
     return (
       <div style={{ position: "absolute", inset: 0, overflow: "hidden" }} data-testid="map-layout">
         {this.pins !== undefined || this.hasInitialLocation ? this.createMap() : null}
@@ -207,11 +218,16 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
             bottom: 0,
             height: "calc(189px + env(safe-area-inset-bottom))",
             zIndex: 500,
-            pointerEvents: pages.length > 0 ? "auto" : "none",
+            pointerEvents: pageCount > 0 ? "auto" : "none",
           }}
         >
           <div style={{ paddingBottom: "calc(12px + env(safe-area-inset-bottom))" }}>
-            <MapCardsCarousel pages={pages} onController={this._onPageController} onPageChanged={this._onPageChanged} />
+            <MapCardsCarousel
+              pageCount={pageCount}
+              renderPage={this._renderPage}
+              onController={this._onPageController}
+              onPageChanged={this._onPageChanged}
+            />
           </div>
         </div>
         {this.showControls && (
