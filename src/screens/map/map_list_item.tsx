@@ -57,7 +57,6 @@ export function MapListItem({ item, currency, onTap, loadPicture = true }: MapLi
           <AppImageWidget
             width={pictureWidth}
             height={cardHeight}
-            // a card far from view keeps its placeholder: a long result list would fetch every photo at once
             picture={(loadPicture && item.picture) || noPicture}
             cornerRadius={4}
             overlay={<BrisolIcon audit={item.audit} />}

@@ -57,16 +57,15 @@ async function openMap() {
   input.selectedItem.subscribe((item) => item && published.push(item.hotelId));
   const state = createRef<BlankMapState>();
   renderNavigator(<BlankMapState ref={state} showControls isInteractive mapInput={input} />);
-  await waitFor(() => expect(screen.getAllByTestId("map-list-item")).toHaveLength(hotels.length));
+  await waitFor(() => expect(screen.getAllByTestId("map-card-page")).toHaveLength(hotels.length));
   const carousel = FakeEmblaCarousel.last;
   if (!carousel || !state.current) throw new Error("the map did not start");
   return { carousel, state: state.current, published };
 }
 
-function photoPages(): number[] {
-  return screen
-    .getAllByTestId("map-card-page")
-    .flatMap((page, index) => (page.querySelector('img[src*="/fotos/"]') ? [index] : []));
+/** The pages that hold what a selector finds. */
+function pagesWith(selector: string): number[] {
+  return screen.getAllByTestId("map-card-page").flatMap((page, index) => (page.querySelector(selector) ? [index] : []));
 }
 
 describe("BaseMapLayoutState's cards", () => {
@@ -101,10 +100,12 @@ describe("BaseMapLayoutState's cards", () => {
     expect(state.selectedItem?.hotelId).toBe("h0");
   });
 
-  it("loads the photos of the page in view and its neighbours only", async () => {
+  it("draws the cards two pages either side of the one in view, and loads the photos of its neighbours only", async () => {
     const { carousel } = await openMap();
-    expect(photoPages()).toEqual([0, 1]);
+    expect(pagesWith('[data-testid="map-list-item"]')).toEqual([0, 1, 2]);
+    expect(pagesWith('img[src*="/fotos/"]')).toEqual([0, 1]);
     act(() => carousel.swipeTo(5));
-    expect(photoPages()).toEqual([4, 5, 6]);
+    expect(pagesWith('[data-testid="map-list-item"]')).toEqual([3, 4, 5, 6, 7]);
+    expect(pagesWith('img[src*="/fotos/"]')).toEqual([4, 5, 6]);
   });
 });

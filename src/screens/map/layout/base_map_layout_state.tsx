@@ -40,6 +40,8 @@ export interface BaseMapLayoutProps {
 export const defaultMapCenter = new Location({ latitude: 48.1351, longitude: 11.582 });
 
 const positionTimeLimitMs = 5000;
+// the page in view and two on either side, so that a long swipe meets drawn cards
+const drawnPagesFromView = 2;
 
 /**
  * What both map engines share: the view model, the card carousel kept in step with the selected marker, the
@@ -175,16 +177,21 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
     this.pageController = controller;
   };
 
-  readonly _renderPage = (index: number, nearView: boolean): ReactNode => {
+  /**
+   * Only the cards in reach of a swipe are drawn, and only those in view load their photos: a city's
+   * result list has a thousand hotels, and drawing all their cards or fetching all their photos at once
+   * stalls the page for seconds.
+   */
+  readonly _renderPage = (index: number, pagesFromView: number): ReactNode => {
     const item = this.pins?.[index]?.item;
-    if (!item) return null;
+    if (!item || pagesFromView > drawnPagesFromView) return null;
     return (
       <MapListItem
         key={item.hotelId}
         item={item}
         currency={this.searchModel?.currency}
         onTap={this._goToDetails}
-        loadPicture={nearView}
+        loadPicture={pagesFromView <= 1}
       />
     );
   };

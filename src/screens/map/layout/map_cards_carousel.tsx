@@ -12,8 +12,8 @@ export interface PageController {
 
 export interface MapCardsCarouselProps {
   pageCount: number;
-  /** `nearView` is true for the page in view and its neighbours: only they load their photos. */
-  renderPage: (index: number, nearView: boolean) => ReactNode;
+  /** `pagesFromView` is 0 for the page in view, 1 for its neighbours, and so on. */
+  renderPage: (index: number, pagesFromView: number) => ReactNode;
   onController: (controller: PageController | undefined) => void;
   /** Every page the carousel selects, by a swipe or by `animateToPage`. */
   onPageChanged: (index: number) => void;
@@ -85,7 +85,7 @@ export function MapCardsCarousel({ pageCount, renderPage, onController, onPageCh
             style={{ flex: `0 0 ${pageFraction * 100}%`, minWidth: 0 }}
             data-testid="map-card-page"
           >
-            {renderPage(index, Math.abs(index - page) <= 1)}
+            {renderPage(index, Math.abs(index - page))}
           </div>
         ))}
       </div>
