@@ -20,8 +20,8 @@ export interface MapCardsCarouselProps {
 }
 
 const pageFraction = 0.9;
-// embla's own unit, not milliseconds: about half a second for a move across a few pages
-const moveDuration = 30;
+// embla's own unit, not milliseconds: its quickest setting, about 0.6 s for a move of a few pages
+const moveDuration = 20;
 const carouselOptions = { align: "center", containScroll: false, duration: moveDuration } as const;
 // the end of a move: embla settles, or something takes the carousel over before it does
 const moveEndEvents = ["settle", "pointerDown", "reInit", "destroy"] as const;
