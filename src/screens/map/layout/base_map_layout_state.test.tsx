@@ -90,6 +90,15 @@ describe("BaseMapLayoutState's cards", () => {
     expect(state.markedItems.map((item) => item.hotelId)).toEqual(["h2", "h7"]);
   });
 
+  it("takes a swipe that a finger starts during a move as a selection", async () => {
+    const { carousel, state, published } = await openMap();
+    act(() => state.viewModel.input.selectedItem.next(hotels[7]));
+    await act(async () => carousel.grab());
+    act(() => carousel.release(8));
+    expect(published).toEqual(["h7", "h8"]);
+    expect(state.isAnimatingPage).toBe(false);
+  });
+
   it("goes back to the first page for a new list without selecting on the way", async () => {
     const { carousel, state, published } = await openMap();
     act(() => carousel.swipeTo(3));

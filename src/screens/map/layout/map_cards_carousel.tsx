@@ -20,7 +20,7 @@ export interface MapCardsCarouselProps {
 }
 
 const pageFraction = 0.9;
-// embla's own unit, not milliseconds: its quickest setting, about 0.6 s for a move of a few pages
+// embla's own unit, not milliseconds: the quickest that does not overshoot, about 0.6 s for a few pages
 const moveDuration = 20;
 const carouselOptions = { align: "center", containScroll: false, duration: moveDuration } as const;
 // the end of a move: embla settles, or something takes the carousel over before it does

@@ -37,7 +37,17 @@ export class FakeEmblaCarousel {
 
   /** A finger drags the cards to a page and lets go. */
   swipeTo(index: number): void {
+    this.grab();
+    this.release(index);
+  }
+
+  /** A finger touches the cards. */
+  grab(): void {
     this.emit("pointerDown");
+  }
+
+  /** The finger lets go, the cards come to rest on a page. */
+  release(index: number): void {
     this.select(index);
     this.emit("pointerUp");
     this.settle();
