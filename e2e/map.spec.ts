@@ -52,6 +52,15 @@ test("the list's map draws portal tiles with clusters, and a cluster tap zooms i
   expect(await page.locator(".leaflet-tile-container").first().getAttribute("style")).not.toBe(zoomBefore);
 });
 
+test("the cards show their hotels' photos, fetching only those near view", async ({ page }) => {
+  const requests = await openBerlinMap(page);
+  const photo = page.locator('[data-testid="map-list-item"] img[src*="/fotos/"]').first();
+  await expect(photo).toBeVisible();
+  await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  // a thousand hotels on the map: the list's few cards and the map's three near view, not one each
+  expect(requests.filter((request) => request.url().includes("/fotos/")).length).toBeLessThan(60);
+});
+
 test("a price marker selects its card, a swipe the next hotel, a card opens the details", async ({ page }) => {
   await openBerlinMap(page);
   const first = await selectedHotelId(page);
