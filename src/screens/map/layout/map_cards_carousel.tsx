@@ -27,7 +27,7 @@ const carouselOptions = { align: "center", containScroll: false, duration: moveD
 const moveEndEvents = ["settle", "pointerDown", "reInit", "destroy"] as const;
 
 /** Drives an embla carousel as a page controller. */
-export class EmblaPageController implements PageController {
+class EmblaPageController implements PageController {
   constructor(private readonly embla: EmblaCarouselType) {}
 
   page(): number {
