@@ -22,6 +22,15 @@ async function openBerlinMap(page: Page): Promise<Request[]> {
   return requests;
 }
 
+/** A finger's swipe from the right to the left across the cards. */
+async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<void> {
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 function selectedHotelId(page: Page) {
   return page.getByTestId("map-price-marker-selected").getAttribute("data-hotel-id");
 }
@@ -43,6 +52,15 @@ test("the list's map draws portal tiles with clusters, and a cluster tap zooms i
   expect(await page.locator(".leaflet-tile-container").first().getAttribute("style")).not.toBe(zoomBefore);
 });
 
+test("the cards show their hotels' photos, fetching only those near view", async ({ page }) => {
+  const requests = await openBerlinMap(page);
+  const photo = page.locator('[data-testid="map-list-item"] img[src*="/fotos/"]').first();
+  await expect(photo).toBeVisible();
+  await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  // a thousand hotels on the map: the list's few cards and the map's three near view, not one each
+  expect(requests.filter((request) => request.url().includes("/fotos/")).length).toBeLessThan(60);
+});
+
 test("a price marker selects its card, a swipe the next hotel, a card opens the details", async ({ page }) => {
   await openBerlinMap(page);
   const first = await selectedHotelId(page);
@@ -58,13 +76,15 @@ test("a price marker selects its card, a swipe the next hotel, a card opens the 
   const markerHotel = await marker.getAttribute("data-hotel-id");
   await marker.dispatchEvent("click");
   await expect.poll(() => selectedHotelId(page)).toBe(markerHotel);
+  // the cards come to rest on the marker's hotel, as the eye follows them
+  const markerCard = page.locator(`[data-testid="map-list-item"][data-hotel-id="${markerHotel}"]`);
+  await expect.poll(async () => Math.round((await markerCard.boundingBox())?.x ?? -1)).toBe(24);
 
   const cards = page.getByTestId("map-cards");
   const box = await cards.boundingBox();
   if (!box) throw new Error("no cards");
   const before = await selectedHotelId(page);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(box.width * 0.9, 0);
+  await swipeLeft(page, box);
   await expect.poll(() => selectedHotelId(page)).not.toBe(before);
 
   const selected = await selectedHotelId(page);

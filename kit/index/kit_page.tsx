@@ -16,6 +16,7 @@ function FlavorSwitch() {
   return (
     <nav style={{ display: "flex", gap: 16, padding: "12px 16px", fontSize: 14 }} aria-label="Flavor">
       <a href={`inputs.html${location.search}`}>Form inputs</a>
+      <a href={`map_icons.html${location.search}`}>Map markers</a>
       {["quarv", "plovo"].map((flavor) => (
         <a key={flavor} href={`?flavor=${flavor}`} aria-current={AppType.appType === flavor ? "page" : undefined}>
           {flavor}

@@ -1,3 +1,4 @@
+import { Picture } from "../../model/hotel/picture";
 import type { SearchListItem } from "../../model/search_list/search_list_item";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppFontStyles } from "../../themes/app_font_styles";
@@ -15,19 +16,24 @@ import { HotelRatingListWidget } from "../../widgets/hotel/hotel_rating_list_wid
 import { HotelStarsWidget } from "../../widgets/hotel/hotel_stars_widget";
 import { HotelTitleWithVornel } from "../../widgets/hotel/hotel_title_with_vornel";
 import { FreeCancellationLabel } from "../../widgets/hotel/offer_condition_labels";
-import { EmptyImageWidget } from "../../widgets/image/empty_image_widget";
+import { AppImageWidget } from "../../widgets/image/app_image_widget";
 
 export interface MapListItemProps {
   item: SearchListItem;
   currency: Currency | undefined;
   onTap: (item: SearchListItem) => void;
+  /** False keeps the grey placeholder in place of the photo. */
+  loadPicture?: boolean;
 }
 
 const titleStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium });
+const pictureWidth = 100;
+const cardHeight = 173;
+const noPicture = new Picture();
 const priceStyle = new AppTextStyle({ size: AppTextSize.xLarge, weight: AppTextWeight.bold });
 
 /** The map's hotel card: picture, stars, name, rating and the price block, for a card of fixed height. */
-export function MapListItem({ item, currency, onTap }: MapListItemProps) {
+export function MapListItem({ item, currency, onTap, loadPicture = true }: MapListItemProps) {
   return (
     <AppCard margin={EdgeInsets.only({ left: 4, right: 4 })} borderRadius={8}>
       <button
@@ -47,12 +53,17 @@ export function MapListItem({ item, currency, onTap }: MapListItemProps) {
           cursor: "pointer",
         }}
       >
-        <div style={{ position: "relative", width: 100, height: 173, flex: "none" }}>
-          {/* the hotel's photo is not drawn on the map's cards yet: loading it there stalls the page */}
-          <EmptyImageWidget width={100} height={173} />
-          <BrisolIcon audit={item.audit} />
+        <div style={{ width: pictureWidth, height: cardHeight, flex: "none" }}>
+          <AppImageWidget
+            width={pictureWidth}
+            height={cardHeight}
+            picture={(loadPicture && item.picture) || noPicture}
+            cornerRadius={4}
+            overlay={<BrisolIcon audit={item.audit} />}
+            showLoadingIndicator={false}
+          />
         </div>
-        <div style={{ flex: 1, minWidth: 0, height: 173, display: "flex", flexDirection: "column" }}>
+        <div style={{ flex: 1, minWidth: 0, height: cardHeight, display: "flex", flexDirection: "column" }}>
           <HotelStarsWidget stars={item.hotelStars} />
           <HotelTitleWithVornel vornel={item.vornel} title={item.hotelName} style={titleStyle} maxLines={1} />
           <div style={{ height: 4 }} />

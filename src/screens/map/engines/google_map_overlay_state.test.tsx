@@ -17,14 +17,15 @@ import { MapLayoutInput } from "../../hotels_list/map_layout_input";
 import { mapHotel } from "../map_fixtures";
 import { GoogleMapOverlayState } from "./google_map_overlay_state";
 
+// jsdom lays nothing out, so the cards' carousel runs on a stand-in
+vi.mock("embla-carousel-react", () => import("../layout/testing/fake_embla_carousel"));
+
 let factory: MemoryGoogleMapFactory;
 
 beforeAll(() => {
   AppType.appType = App.quarv;
   setLogoutDependencies(memoryLogoutDependencies);
   installTranslations(new Translations("en", {}));
-  // jsdom does not scroll; the carousel's page moves have nothing to do here
-  Element.prototype.scrollTo = () => {};
 });
 
 beforeEach(() => {

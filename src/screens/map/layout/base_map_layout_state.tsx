@@ -40,6 +40,8 @@ export interface BaseMapLayoutProps {
 export const defaultMapCenter = new Location({ latitude: 48.1351, longitude: 11.582 });
 
 const positionTimeLimitMs = 5000;
+// the page in view and two on either side, so that a long swipe meets drawn cards
+const drawnPagesFromView = 2;
 
 /**
  * What both map engines share: the view model, the card carousel kept in step with the selected marker, the
@@ -175,6 +177,25 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
     this.pageController = controller;
   };
 
+  /**
+   * Only the cards in reach of a swipe are drawn, and only those in view load their photos: a city's
+   * result list has a thousand hotels, and drawing all their cards or fetching all their photos at once
+   * stalls the page for seconds.
+   */
+  readonly _renderPage = (index: number, pagesFromView: number): ReactNode => {
+    const item = this.pins?.[index]?.item;
+    if (!item || pagesFromView > drawnPagesFromView) return null;
+    return (
+      <MapListItem
+        key={item.hotelId}
+        item={item}
+        currency={this.searchModel?.currency}
+        onTap={this._goToDetails}
+        loadPicture={pagesFromView <= 1}
+      />
+    );
+  };
+
   readonly _goToDetails = (item: SearchListItem) => {
     const index = Math.max(0, this.pins?.findIndex((pin) => pin.item === item) ?? 0);
     this.trackingHelper.trackSelectContentPerformed(item, this.searchModel, index, false, HotelListScreenState.mapView);
@@ -192,10 +213,7 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
   };
 
   buildScreen(): ReactNode {
-    const currency = this.searchModel?.currency;
-    const pages = (this.pins ?? []).map((pin) => (
-      <MapListItem key={pin.item.hotelId} item={pin.item} currency={currency} onTap={this._goToDetails} />
-    ));
+    const pageCount = this.pins?.length ?? 0;
     return (
       <div style={{ position: "absolute", inset: 0, overflow: "hidden" }} data-testid="map-layout">
         {this.pins !== undefined || this.hasInitialLocation ? this.createMap() : null}
@@ -207,11 +225,16 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
             bottom: 0,
             height: "calc(189px + env(safe-area-inset-bottom))",
             zIndex: 500,
-            pointerEvents: pages.length > 0 ? "auto" : "none",
+            pointerEvents: pageCount > 0 ? "auto" : "none",
           }}
         >
           <div style={{ paddingBottom: "calc(12px + env(safe-area-inset-bottom))" }}>
-            <MapCardsCarousel pages={pages} onController={this._onPageController} onPageChanged={this._onPageChanged} />
+            <MapCardsCarousel
+              pageCount={pageCount}
+              renderPage={this._renderPage}
+              onController={this._onPageController}
+              onPageChanged={this._onPageChanged}
+            />
           </div>
         </div>
         {this.showControls && (

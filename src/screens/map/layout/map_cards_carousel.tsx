@@ -1,4 +1,6 @@
-import { Component, createRef, type ReactNode } from "react";
+import type { EmblaCarouselType } from "embla-carousel";
+import useEmblaCarousel from "embla-carousel-react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 
 /** The carousel as the map layout drives it. */
 export interface PageController {
@@ -9,110 +11,84 @@ export interface PageController {
 }
 
 export interface MapCardsCarouselProps {
-  pages: readonly ReactNode[];
+  pageCount: number;
+  /** `pagesFromView` is 0 for the page in view, 1 for its neighbours, and so on. */
+  renderPage: (index: number, pagesFromView: number) => ReactNode;
   onController: (controller: PageController | undefined) => void;
+  /** Every page the carousel selects, by a swipe or by `animateToPage`. */
   onPageChanged: (index: number) => void;
 }
 
 const pageFraction = 0.9;
-const userScrollEvents = ["pointerdown", "touchstart", "wheel", "keydown"] as const;
-// a smooth scroll cut short by a finger may never report its end; it ends at the latest after this
-const settleLimitMs = 800;
+// embla's own unit, not milliseconds: the quickest that does not overshoot, about 0.6 s for a few pages
+const moveDuration = 20;
+const carouselOptions = { align: "center", containScroll: false, duration: moveDuration } as const;
+// the end of a move: embla settles, or something takes the carousel over before it does
+const moveEndEvents = ["settle", "pointerDown", "reInit", "destroy"] as const;
 
-/** A horizontal row of pages, each 0.9 of the width, snapping to one page per swipe. */
-export class MapCardsCarousel extends Component<MapCardsCarouselProps> implements PageController {
-  private readonly viewport = createRef<HTMLDivElement>();
-  private reportedPage = 0;
-  // only the user's own scrolling selects: the browser also scrolls the row when its pages change size
-  private userScrolling = false;
-
-  override componentDidMount(): void {
-    const viewport = this.viewport.current;
-    viewport?.addEventListener("scrollend", this.onScrollEnd);
-    for (const kind of userScrollEvents) viewport?.addEventListener(kind, this.onUserScroll, { passive: true });
-    this.props.onController(this);
-  }
-
-  override componentWillUnmount(): void {
-    const viewport = this.viewport.current;
-    viewport?.removeEventListener("scrollend", this.onScrollEnd);
-    for (const kind of userScrollEvents) viewport?.removeEventListener(kind, this.onUserScroll);
-    this.props.onController(undefined);
-  }
-
-  private readonly onUserScroll = () => {
-    this.userScrolling = true;
-  };
-
-  private pageWidth(): number {
-    return (this.viewport.current?.clientWidth ?? 0) * pageFraction;
-  }
+/** Drives an embla carousel as a page controller. */
+class EmblaPageController implements PageController {
+  constructor(private readonly embla: EmblaCarouselType) {}
 
   page(): number {
-    const width = this.pageWidth();
-    if (!this.viewport.current || width <= 0) return 0;
-    return Math.round(this.viewport.current.scrollLeft / width);
+    return this.embla.selectedScrollSnap();
   }
 
   animateToPage(index: number): Promise<void> {
-    const viewport = this.viewport.current;
-    if (!viewport) return Promise.resolve();
+    const embla = this.embla;
     return new Promise<void>((resolve) => {
       const done = () => {
-        viewport.removeEventListener("scrollend", done);
-        clearTimeout(timer);
-        this.reportedPage = this.page();
+        for (const kind of moveEndEvents) embla.off(kind, done);
         resolve();
       };
-      const timer = setTimeout(done, settleLimitMs);
-      viewport.addEventListener("scrollend", done);
-      viewport.scrollTo({ left: index * this.pageWidth(), behavior: "smooth" });
+      for (const kind of moveEndEvents) embla.on(kind, done);
+      embla.scrollTo(index);
     });
   }
+}
 
-  private readonly onScrollEnd = () => {
-    const page = this.page();
-    const byUser = this.userScrolling;
-    this.userScrolling = false;
-    if (!byUser) {
-      this.reportedPage = page;
-      return;
-    }
-    if (page === this.reportedPage) return;
-    this.reportedPage = page;
-    this.props.onPageChanged(page);
-  };
+/** A horizontal row of pages, each 0.9 of the width, moving one page per swipe. */
+export function MapCardsCarousel({ pageCount, renderPage, onController, onPageChanged }: MapCardsCarouselProps) {
+  const [viewport, embla] = useEmblaCarousel(carouselOptions);
+  const [page, setPage] = useState(0);
+  // the latest callbacks, so that a redraw of the owner does not rebind the carousel
+  const callbacks = useRef({ onController, onPageChanged });
+  callbacks.current = { onController, onPageChanged };
 
-  override render() {
-    const { pages } = this.props;
-    return (
-      <div
-        ref={this.viewport}
-        data-testid="map-cards"
-        style={{
-          display: "flex",
-          overflowX: "auto",
-          scrollSnapType: "x mandatory",
-          scrollbarWidth: "none",
-          paddingInline: "5%",
-        }}
-      >
-        {pages.map((page, index) => (
+  useEffect(() => {
+    if (!embla) return;
+    const controller = new EmblaPageController(embla);
+    const onSelect = () => {
+      const selected = embla.selectedScrollSnap();
+      setPage(selected);
+      callbacks.current.onPageChanged(selected);
+    };
+    // a shorter list can leave the carousel on another page than it last reported
+    const onReInit = () => setPage(embla.selectedScrollSnap());
+    embla.on("select", onSelect);
+    embla.on("reInit", onReInit);
+    callbacks.current.onController(controller);
+    return () => {
+      embla.off("select", onSelect);
+      embla.off("reInit", onReInit);
+      callbacks.current.onController(undefined);
+    };
+  }, [embla]);
+
+  return (
+    <div ref={viewport} data-testid="map-cards" style={{ overflow: "hidden" }}>
+      <div style={{ display: "flex", touchAction: "pan-y pinch-zoom" }}>
+        {Array.from({ length: pageCount }, (_, index) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position in the pin list
             key={index}
-            style={{
-              flex: `0 0 ${pageFraction * 100}%`,
-              minWidth: 0,
-              scrollSnapAlign: "center",
-              scrollSnapStop: "always",
-            }}
+            style={{ flex: `0 0 ${pageFraction * 100}%`, minWidth: 0 }}
             data-testid="map-card-page"
           >
-            {page}
+            {renderPage(index, Math.abs(index - page))}
           </div>
         ))}
       </div>
-    );
-  }
+    </div>
+  );
 }
