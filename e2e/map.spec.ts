@@ -6,11 +6,11 @@ import { test } from "./portal_fixture";
 test.use({ geolocation: { latitude: 52.5163, longitude: 13.3777 }, permissions: ["geolocation"] });
 
 /** Berlin's result list on its map, every request of the page recorded. */
-async function openBerlinMap(page: Page): Promise<Request[]> {
+async function openBerlinMap(page: Page, entry = "/"): Promise<Request[]> {
   const requests: Request[] = [];
   page.on("request", (request) => requests.push(request));
   await answerConsentBeforeLoad(page, true);
-  await page.goto("/");
+  await page.goto(entry);
   await page.getByTestId("destination-cell").click();
   const modal = page.getByTestId("search-modal");
   await modal.getByRole("textbox").fill("Berl");
@@ -116,8 +116,12 @@ test("SATELLITE loads hybrid tiles; the back key closes the menu first", async (
     .toBe(true);
 });
 
-test("the locate button with a granted position shows the dot", async ({ page }) => {
-  await openBerlinMap(page);
+test("the locate button with a granted position shows the dot in quarv; plovo has none", async ({ page }) => {
+  await openBerlinMap(page, "/quarv.html");
   await page.getByRole("button", { name: "My location" }).click();
   await expect(page.getByTestId("current-location-dot")).toBeVisible();
+
+  await openBerlinMap(page);
+  await expect(page.getByRole("button", { name: "Map type" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "My location" })).toHaveCount(0);
 });

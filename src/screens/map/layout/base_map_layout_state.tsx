@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { AppType } from "../../../app_type";
 import { HotelDetailsSource, HotelListScreenState } from "../../../model/hotel/hotel_enums";
 import { Location } from "../../../model/hotel/location";
 import type { SearchListItem } from "../../../model/search_list/search_list_item";
@@ -241,7 +242,14 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
           <div
             style={{ position: "absolute", top: 8, right: 8, zIndex: 500, display: "flex", flexDirection: "column" }}
           >
-            <MapButton icon={AppIcons.mapCrosshairIcon} label={translate("mapMyLocation")} onTap={this._onLocateTap} />
+            {/* plovo never uses the current location */}
+            {AppType.isQuarv && (
+              <MapButton
+                icon={AppIcons.mapCrosshairIcon}
+                label={translate("mapMyLocation")}
+                onTap={this._onLocateTap}
+              />
+            )}
             <MapTypeButton mapTypeSubject={this.viewModel.input.mapType} mapType={this.mapType} />
           </div>
         )}
