@@ -2,6 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../../app_type";
+import { Picture } from "../../../model/hotel/picture";
 import { SearchListItem } from "../../../model/search_list/search_list_item";
 import { FakeResizeObserver } from "../../layout/testing/fake_resize_observer";
 import { HotelListItemWidget } from "./hotel_list_item_widget";
@@ -41,6 +42,17 @@ describe("HotelListItemWidget", () => {
     expect(pictureHeight(view.container)).toBe("132px");
     layOut(150);
     expect(pictureHeight(view.container)).toBe("150px");
+  });
+
+  it("asks for the photo only once the height it is scaled to is known", () => {
+    const url = "https://photos.example/7.jpg";
+    const item = hotel();
+    item.picture = new Picture({ url, width: 800, height: 600 });
+    const view = render(<HotelListItemWidget item={item} />);
+    const photos = () => view.container.querySelectorAll(`img[src="${url}"]`).length;
+    expect(photos()).toBe(0);
+    layOut(132);
+    expect(photos()).toBe(1);
   });
 
   it("starts a card shown again at the height measured before", () => {

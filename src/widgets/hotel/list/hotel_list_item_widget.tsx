@@ -77,7 +77,8 @@ export class HotelListItemWidget extends PureComponent<HotelListItemWidgetProps,
           <AppImageWidget
             width={pictureWidth}
             height={height > 0 ? height : undefined}
-            picture={item.picture ?? emptyPicture}
+            // the photo's copy is scaled to the height, so it is asked for once that is known, not twice
+            picture={height > 0 ? (item.picture ?? emptyPicture) : emptyPicture}
             cornerRadius={4}
             overlay={<BrisolIcon audit={item.audit} />}
             showLoadingIndicator={false}
