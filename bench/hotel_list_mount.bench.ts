@@ -9,7 +9,7 @@ import { findChromium } from "../e2e/chromium";
 
 const HOTELS = 5000;
 const STEPS = 200;
-const ROUNDS = 3;
+const ROUNDS = 5;
 
 interface Run {
   mountMs: number;
@@ -33,9 +33,9 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const runs: Record<"ours" | "bare", Run[]> = { ours: [], bare: [] };
-  // taken in turn, so that both meet the same load of the machine
+  // taken in turn, each first in every other round, so that both meet the same load of the machine
   for (let round = 0; round < ROUNDS + 1; round++) {
-    for (const kind of ["ours", "bare"] as const) {
+    for (const kind of round % 2 === 0 ? (["ours", "bare"] as const) : (["bare", "ours"] as const)) {
       const result = await page.evaluate(
         ([which, count, steps]) =>
           (

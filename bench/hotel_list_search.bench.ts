@@ -1,11 +1,15 @@
 // A Berlin search (3,000 hotels in 30 batches) from the list's view model to its first 10 cards rendered, through
 // the demo portal over loopback, against decoding and mapping the same answer plus the same first render, each
-// measured alone. Goal: at most 2x.
+// measured alone. Goal: at most 2x. The portal runs in a process of its own, as a real one runs apart from the
+// app: its own work is then not charged to the app's thread.
+import { spawn } from "node:child_process";
+import { once } from "node:events";
+import { resolve } from "node:path";
 import { createElement } from "react";
 import { renderToString } from "react-dom/server";
 import { filter, firstValueFrom, of, Subject } from "rxjs";
 import { fixtureSearch } from "../demo-portal/hotels/fixtures/fixture_searches";
-import { startLoopbackPortal } from "../demo-portal/hotels/fixtures/loopback_client";
+import { connectAppToPortal, fixturePhotoOrigin } from "../demo-portal/hotels/fixtures/loopback_client";
 import { searchBatch } from "../demo-portal/hotels/hotel_operations";
 import { numberOfBatches } from "../demo-portal/hotels/search";
 import { App, AppType } from "../src/app_type";
@@ -33,7 +37,16 @@ Object.assign(globalThis, { window: { devicePixelRatio: 1 } });
 const ROUNDS = 7;
 const CITY = "L-BER";
 
-const loopback = await startLoopbackPortal();
+const portalProcess = spawn(
+  process.execPath,
+  ["--import", "tsx", resolve(import.meta.dirname, "../demo-portal/main.ts")],
+  {
+    // built as a deployed server runs, without the development checks of its GraphQL executor
+    env: { ...process.env, NODE_ENV: "production", PORT: "0", PHOTO_ORIGIN: fixturePhotoOrigin },
+    stdio: ["ignore", "pipe", "inherit"],
+  },
+);
+await connectAppToPortal(await portalOrigin());
 const store = await openMemoryStore();
 const { searchParameters } = settingsOver(store.daos);
 currentFilter(FiltersRepository.instance).sortOption = new SortOption("sortRecommendation", SortType.recommendations);
@@ -131,5 +144,17 @@ try {
       `  search to the first 10 rows: ${ours.toFixed(1)} ms; decode + map + first render alone ${peer.toFixed(1)} ms; ratio ${(ours / peer).toFixed(2)} (goal at most 2)`,
   );
 } finally {
-  loopback.portal.close();
+  portalProcess.kill();
+}
+
+/** The origin the portal prints once it listens. */
+async function portalOrigin(): Promise<string> {
+  let printed = "";
+  for await (const chunk of portalProcess.stdout) {
+    printed += String(chunk);
+    const origin = /(http:\/\/[\d.]+:\d+)\//.exec(printed)?.[1];
+    if (origin) return origin;
+  }
+  const code = portalProcess.exitCode ?? (await once(portalProcess, "exit"))[0];
+  throw new Error(`the demo portal stopped before listening (exit code ${code})`);
 }

@@ -38,8 +38,12 @@ export function HotelsVirtualList({
     },
   });
 
+  // a fresh list already starts at its first row: only a later result scrolls back
+  const shownVersion = useRef(resultVersion);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new result is the trigger
   useEffect(() => {
+    if (shownVersion.current === resultVersion) return;
+    shownVersion.current = resultVersion;
     if (scroller.current) virtualizer.scrollToIndex(0);
   }, [resultVersion]);
 
