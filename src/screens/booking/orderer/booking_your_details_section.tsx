@@ -1,0 +1,45 @@
+import { BookingHeaderTitle } from "../../../widgets/booking/booking_header_title";
+import { AppLeftCheckbox } from "../../../widgets/checkbox/app_left_checkbox";
+import { AppInputTextWidget } from "../../../widgets/inputs/app_input_text_widget";
+import type { InputTextDescriptor } from "../../../widgets/inputs/input_text_descriptor";
+import { InputsRow } from "../../../widgets/layout/inputs_row";
+import { PhoneInput } from "../../../widgets/phone/phone_input";
+import { useRedraws } from "../use_redraws";
+import type { BookingYourDetailsContainer } from "./booking_your_details_container";
+
+function rowField(descriptor: InputTextDescriptor, next: InputTextDescriptor) {
+  return {
+    focusNode: descriptor.focusNode,
+    build: () => AppInputTextWidget.build(descriptor, { nextFocusNode: next.focusNode }),
+  };
+}
+
+/** The orderer's fields and the "iAmNotTheGuest" box. */
+export function BookingYourDetailsSection({ section }: { section: BookingYourDetailsContainer }) {
+  useRedraws(section.redraws);
+  const { firstNameDescriptor, lastNameDescriptor, emailDescriptor, options } = section;
+  return (
+    <div data-testid="booking-your-details" style={{ display: "flex", flexDirection: "column", padding: "0 16px" }}>
+      <div style={{ height: 24 }} />
+      <BookingHeaderTitle titleKey="yourDetails" />
+      <div style={{ height: 16 }} />
+      <InputsRow
+        first={rowField(firstNameDescriptor, lastNameDescriptor)}
+        second={rowField(lastNameDescriptor, emailDescriptor)}
+      />
+      {AppInputTextWidget.build(emailDescriptor, { nextFocusNode: section.phoneInput?.descriptor.focusNode })}
+      <PhoneInput
+        ref={(input) => {
+          section.phoneInput = input;
+        }}
+        userStream={section.phoneUser}
+        controller={section.phoneController}
+        errorSubject={section.phoneErrors}
+        countriesStream={options.countries}
+        prefixSubject={options.phoneCountry}
+        mandatory
+      />
+      {AppLeftCheckbox.build(options.notTheGuest, "iAmNotTheGuest", { checkBoxSize: 20, borderWidth: 1 })}
+    </div>
+  );
+}
