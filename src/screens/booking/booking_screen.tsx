@@ -31,6 +31,8 @@ import { PriceInfoOverlay } from "../price_info/price_info_overlay";
 import { BookingArrivalDetailsContainer } from "./arrival/booking_arrival_details_container";
 import { BookingArrivalDetailsSection } from "./arrival/booking_arrival_details_section";
 import { averageRoomPrice } from "./average_room_price";
+import type { BookingBillingAddressContainer } from "./billing_address/booking_billing_address_container";
+import { BookingBillingAddressSection } from "./billing_address/booking_billing_address_section";
 import { BookingBookButtonContainer } from "./book_button/booking_book_button_container";
 import { BookingAdditionalRequestsContainer } from "./booking_additional_requests_container";
 import type { BookingContainerWithInput } from "./booking_container_with_input";
@@ -40,8 +42,11 @@ import { backToHotelsList, removeRoutesBelowRoot } from "./booking_navigation";
 import type { BookingOutput } from "./booking_output";
 import { BookingViewModel } from "./booking_view_model";
 import { BookingViewModelInput } from "./booking_view_model_records";
+import type { BookingCreditCardContainer } from "./credit_card/booking_credit_card_container";
+import { BookingCreditCardSection } from "./credit_card/booking_credit_card_section";
 import { firstInvalidFieldTarget } from "./focus_first_invalid_field";
 import type { GuestsInput } from "./guests_input";
+import { BookingCollapsibleHeader } from "./header/booking_collapsible_header";
 import { BookingHotelCard } from "./hotel_card/booking_hotel_card";
 import { BookingLoginContainer } from "./login/booking_login_container";
 import { BookingYourDetailsContainer } from "./orderer/booking_your_details_container";
@@ -49,6 +54,7 @@ import { BookingYourDetailsSection } from "./orderer/booking_your_details_sectio
 import { BookingEndPriceContainer } from "./price/booking_end_price_container";
 import { BookingAdditionalRequestsSection } from "./requests/booking_additional_requests_section";
 import { BookingRoomsContainer } from "./rooms/booking_rooms_container";
+import { BookingRoomsSection } from "./rooms/booking_rooms_section";
 import { BookingTermsAndConditionsContainer } from "./terms/booking_terms_and_conditions_container";
 
 /** What the booking form is opened with: the validated choice of offers and its totals. */
@@ -85,8 +91,10 @@ export class BookingScreen extends BaseScreenState<BookingScreenProps> {
   viewModel: BookingViewModel | undefined;
   yourDetails!: BookingYourDetailsContainer;
   arrivalDetails!: BookingArrivalDetailsContainer;
+  creditCard!: BookingCreditCardContainer;
   additionalRequests!: BookingAdditionalRequestsContainer;
   rooms!: BookingRoomsContainer;
+  billingAddress!: BookingBillingAddressContainer;
   freeWithDruma!: ReactElement;
   endPrice!: ReactElement;
   /** The sections with fields of the form input, in the order the first invalid field is looked for. */
@@ -147,7 +155,7 @@ export class BookingScreen extends BaseScreenState<BookingScreenProps> {
         taxesAndFees={viewModel.taxesAndFees}
       />
     );
-    this.inputSections = [this.yourDetails, this.additionalRequests];
+    this.inputSections = [this.yourDetails, this.creditCard, this.additionalRequests, this.billingAddress];
     for (const section of this.sections) section.initState();
 
     this.loggedIn = viewModel.userLoggedIn;
@@ -167,7 +175,14 @@ export class BookingScreen extends BaseScreenState<BookingScreenProps> {
   }
 
   private get sections(): { initState(): void; dispose(): void }[] {
-    return [this.yourDetails, this.arrivalDetails, this.additionalRequests, this.rooms];
+    return [
+      this.yourDetails,
+      this.arrivalDetails,
+      this.creditCard,
+      this.additionalRequests,
+      this.rooms,
+      this.billingAddress,
+    ];
   }
 
   _bindViewModel(): void {
@@ -331,10 +346,13 @@ export class BookingScreen extends BaseScreenState<BookingScreenProps> {
         <div data-testid="booking-form" style={{ background: colorToCss(white) }}>
           <BookingYourDetailsSection section={this.yourDetails} />
           {this._bookingContainerSeparators()}
+          <BookingRoomsSection section={this.rooms} />
           <BookingAdditionalRequestsSection section={this.additionalRequests} />
           {this._bookingContainerSeparators()}
           <BookingArrivalDetailsSection section={this.arrivalDetails} />
+          <BookingCreditCardSection section={this.creditCard} />
           {this._bookingContainerSeparators()}
+          <BookingBillingAddressSection section={this.billingAddress} header={BookingCollapsibleHeader} />
           {this.freeWithDruma}
           {this.endPrice}
           <BookingBookButtonContainer onTap={this._onBookTapped} />

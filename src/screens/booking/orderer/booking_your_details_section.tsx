@@ -1,18 +1,10 @@
 import { BookingHeaderTitle } from "../../../widgets/booking/booking_header_title";
 import { AppLeftCheckbox } from "../../../widgets/checkbox/app_left_checkbox";
-import { AppInputTextWidget } from "../../../widgets/inputs/app_input_text_widget";
-import type { InputTextDescriptor } from "../../../widgets/inputs/input_text_descriptor";
 import { InputsRow } from "../../../widgets/layout/inputs_row";
 import { PhoneInput } from "../../../widgets/phone/phone_input";
+import { fieldWidget, rowField } from "../booking_section_fields";
 import { useRedraws } from "../use_redraws";
 import type { BookingYourDetailsContainer } from "./booking_your_details_container";
-
-function rowField(descriptor: InputTextDescriptor, next: InputTextDescriptor) {
-  return {
-    focusNode: descriptor.focusNode,
-    build: () => AppInputTextWidget.build(descriptor, { nextFocusNode: next.focusNode }),
-  };
-}
 
 /** The orderer's fields and the "iAmNotTheGuest" box. */
 export function BookingYourDetailsSection({ section }: { section: BookingYourDetailsContainer }) {
@@ -27,7 +19,7 @@ export function BookingYourDetailsSection({ section }: { section: BookingYourDet
         first={rowField(firstNameDescriptor, lastNameDescriptor)}
         second={rowField(lastNameDescriptor, emailDescriptor)}
       />
-      {AppInputTextWidget.build(emailDescriptor, { nextFocusNode: section.phoneInput?.descriptor.focusNode })}
+      {fieldWidget(emailDescriptor, section.phoneInput?.descriptor)}
       <PhoneInput
         ref={(input) => {
           section.phoneInput = input;
