@@ -31,7 +31,7 @@ import { PriceInfoOverlay } from "../price_info/price_info_overlay";
 import { BookingArrivalDetailsContainer } from "./arrival/booking_arrival_details_container";
 import { BookingArrivalDetailsSection } from "./arrival/booking_arrival_details_section";
 import { averageRoomPrice } from "./average_room_price";
-import type { BookingBillingAddressContainer } from "./billing_address/booking_billing_address_container";
+import { BookingBillingAddressContainer } from "./billing_address/booking_billing_address_container";
 import { BookingBillingAddressSection } from "./billing_address/booking_billing_address_section";
 import { BookingBookButtonContainer } from "./book_button/booking_book_button_container";
 import { BookingAdditionalRequestsContainer } from "./booking_additional_requests_container";
@@ -42,7 +42,7 @@ import { backToHotelsList, removeRoutesBelowRoot } from "./booking_navigation";
 import type { BookingOutput } from "./booking_output";
 import { BookingViewModel } from "./booking_view_model";
 import { BookingViewModelInput } from "./booking_view_model_records";
-import type { BookingCreditCardContainer } from "./credit_card/booking_credit_card_container";
+import { BookingCreditCardContainer } from "./credit_card/booking_credit_card_container";
 import { BookingCreditCardSection } from "./credit_card/booking_credit_card_section";
 import { firstInvalidFieldTarget } from "./focus_first_invalid_field";
 import type { GuestsInput } from "./guests_input";
@@ -130,6 +130,13 @@ export class BookingScreen extends BaseScreenState<BookingScreenProps> {
       output.arriveLater,
       input.arriveLater,
     );
+    this.creditCard = new BookingCreditCardContainer(
+      input,
+      output,
+      hotel,
+      viewModel.creditCardRequired,
+      searchModel.dateRange?.startDate ?? new Date(),
+    );
     this.additionalRequests = new BookingAdditionalRequestsContainer();
     this.rooms = new BookingRoomsContainer(
       selectedOffers,
@@ -138,6 +145,7 @@ export class BookingScreen extends BaseScreenState<BookingScreenProps> {
       input.guestsReady,
       input.showPriceInfo,
     );
+    this.billingAddress = new BookingBillingAddressContainer(input, output);
     this.freeWithDruma = (
       <BookingFreeWithDrumaContainer
         freeGifts={hotel.freeGifts}
@@ -346,13 +354,19 @@ export class BookingScreen extends BaseScreenState<BookingScreenProps> {
         <div data-testid="booking-form" style={{ background: colorToCss(white) }}>
           <BookingYourDetailsSection section={this.yourDetails} />
           {this._bookingContainerSeparators()}
-          <BookingRoomsSection section={this.rooms} />
+          <div data-testid="booking-rooms">
+            <BookingRoomsSection section={this.rooms} />
+          </div>
           <BookingAdditionalRequestsSection section={this.additionalRequests} />
           {this._bookingContainerSeparators()}
           <BookingArrivalDetailsSection section={this.arrivalDetails} />
-          <BookingCreditCardSection section={this.creditCard} />
+          <div data-testid="booking-credit-card">
+            <BookingCreditCardSection section={this.creditCard} />
+          </div>
           {this._bookingContainerSeparators()}
-          <BookingBillingAddressSection section={this.billingAddress} header={BookingCollapsibleHeader} />
+          <div data-testid="booking-billing-address">
+            <BookingBillingAddressSection section={this.billingAddress} header={BookingCollapsibleHeader} />
+          </div>
           {this.freeWithDruma}
           {this.endPrice}
           <BookingBookButtonContainer onTap={this._onBookTapped} />
