@@ -74,7 +74,9 @@ export class BookingBillingAddressContainer extends BookingContainerWithInput {
     this.subscriptions.push(
       this.output.currentUser.subscribe((user) => this.userChanged(user)),
       this.output.countries.subscribe((countries) => {
-        this.countryItems.splice(0, this.countryItems.length, CountryItem.noSelectionItem(), ...countries);
+        // no countries, no placeholder either: nothing is chosen
+        const items = countries.length === 0 ? [] : [CountryItem.noSelectionItem(), ...countries];
+        this.countryItems.splice(0, this.countryItems.length, ...items);
         this._chooseCountry();
         this.redraws.next();
       }),

@@ -146,7 +146,6 @@ describe("BookingRoomsContainer gathering", () => {
     ]);
     expect(rows.map((row) => row.hasInvalidFields)).toEqual([false, false, true]);
     expect(rows[2].inputForKey(InputFieldType.GUEST_LAST_NAME)?.error).toBe("invalidUserLastName");
-    expect(rows[2].getFocusNode(InputFieldType.GUEST_LAST_NAME)).toBe(rows[2].lastNameDescriptor.focusNode);
   });
 });
 
@@ -184,6 +183,34 @@ describe("RoomGuestsWidget expanding and the guest names", () => {
     rows[1].firstNameController.text = "Max";
     streams.firstNameChanged.next(new TextChangedEvent("Erika", "Erik"));
     expect(rows.map((row) => row.firstNameController.text)).toEqual(["Erik", "Max"]);
+  });
+
+  it.each<[string, (User | undefined)[], string[]]>([
+    ["the same user stored again", [new User({ userId: "u", firstName: "Erika" })], ["Max", "Erika"]],
+    ["a sign-out and a sign-in", [undefined, new User({ userId: "u", firstName: "Erika" })], ["Erika", "Erika"]],
+    ["another user signing in", [new User({ userId: "v", firstName: "Jana" })], ["Jana", "Jana"]],
+  ])("after typing, with %s, the names are %j", (_name, users, names) => {
+    const { streams, rows } = setUp([[roomOffer("D-1"), 1]]);
+    streams.currentUser.next(new User({ userId: "u", firstName: "Erika" }));
+    rows[0].firstNameController.text = "Max";
+    for (const user of users) streams.currentUser.next(user);
+    expect(rows.map((row) => row.firstNameController.text)).toEqual(names);
+  });
+
+  it("restores the user's names on unchecking when no orderer name was typed", () => {
+    const { streams, rows } = setUp([[roomOffer("D-1"), 1]]);
+    streams.currentUser.next(new User({ userId: "u", firstName: "Erika", lastName: "Muster" }));
+    streams.notTheGuest.next(true);
+    expect(rows.map((row) => row.lastNameController.text)).toEqual(["", ""]);
+    streams.notTheGuest.next(false);
+    expect(rows.map((row) => row.lastNameController.text)).toEqual(["Muster", "Muster"]);
+  });
+
+  it("opens a list of two guests at the first focus in either of them", () => {
+    const { container, rows } = setUp([[roomOffer("D-1"), 1]]);
+    const room = container.roomTypeCards[0].roomCards[0].roomGuests;
+    rows[1].firstNameDescriptor.onFocusChanged?.next(true);
+    expect(room?.expanded).toBe(true);
   });
 
   it("opens a one-guest list when its field gains the focus while closed", () => {

@@ -4,6 +4,7 @@ import { translate } from "../../../utils/language/translate";
 import { InputFieldType } from "../../../utils/validators/input_field_type";
 import type { TextChangedEvent } from "../../../utils/validators/text_changed_event";
 import { TextFieldInput } from "../../../utils/validators/text_field_input";
+import { FocusNode } from "../../../widgets/inputs/focus_node";
 import { InputTextDescriptor } from "../../../widgets/inputs/input_text_descriptor";
 import { TextEditingController } from "../../../widgets/inputs/text_editing_controller";
 import { BookingContainerWithInput } from "../booking_container_with_input";
@@ -112,6 +113,19 @@ export class RoomGuestWidget extends BookingContainerWithInput {
     return this.inputMap;
   }
 
+  /** A closed list cannot take the focus: the node opens it first. */
+  override getFocusNode(type: InputFieldType): FocusNode | undefined {
+    const target = super.getFocusNode(type);
+    return (
+      target &&
+      new OpeningFocusNode(
+        target,
+        () => this.expanded,
+        () => this.askExpand.next(true),
+      )
+    );
+  }
+
   /** Replaces the text; the field puts the cursor after its last character. */
   _updateField(controller: TextEditingController, text: string): void {
     controller.text = text;
@@ -128,9 +142,14 @@ export class RoomGuestWidget extends BookingContainerWithInput {
     this.redraws.next();
   }
 
+  /**
+   * Only a user who just arrived (the first one, or one signing in) fills the names: the stored user is stored
+   * again now and then, and must not undo what was typed since.
+   */
   private userChanged(user: User | undefined): void {
+    const arrived = user !== undefined && (this.lastUser === undefined || this.lastUser.userId !== user.userId);
     this.lastUser = user;
-    if (!user || this.notTheGuest) return;
+    if (!user || !arrived || this.notTheGuest) return;
     this.ordererFirstName = undefined;
     this.ordererLastName = undefined;
     this._updateField(this.firstNameController, user.firstName ?? "");
@@ -152,5 +171,42 @@ export class RoomGuestWidget extends BookingContainerWithInput {
   private followOrderer(controller: TextEditingController, event: TextChangedEvent): void {
     if (this.notTheGuest || !event.didChange || controller.text !== event.oldText) return;
     this._updateField(controller, event.newText);
+  }
+}
+
+/** Frames to wait at most for an opening list to let its fields take the focus. */
+const maxFocusFrames = 60;
+
+/** Focuses a guest field, opening its list first when it is closed. */
+class OpeningFocusNode extends FocusNode {
+  constructor(
+    private readonly target: FocusNode,
+    private readonly isOpen: () => boolean,
+    private readonly open: () => void,
+  ) {
+    super();
+  }
+
+  override get hasFocus(): boolean {
+    return this.target.hasFocus;
+  }
+
+  override requestFocus(): void {
+    if (this.isOpen()) {
+      this.target.requestFocus();
+      return;
+    }
+    this.open();
+    // the opening list takes its fields out of the focus order until it starts to grow
+    let frames = 0;
+    const attempt = () => {
+      this.target.requestFocus();
+      if (!this.target.hasFocus && ++frames < maxFocusFrames) requestAnimationFrame(attempt);
+    };
+    requestAnimationFrame(attempt);
+  }
+
+  override unfocus(): void {
+    this.target.unfocus();
   }
 }

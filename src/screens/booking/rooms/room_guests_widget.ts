@@ -1,4 +1,4 @@
-import { BehaviorSubject, filter, map, type Observable, type Subject, Subscription, zip } from "rxjs";
+import { BehaviorSubject, filter, map, merge, type Observable, type Subject, Subscription } from "rxjs";
 import type { ReservableOffer } from "../../../model/hotel/offer/reservable_offer";
 import type { BookingContainerWithInput } from "../booking_container_with_input";
 import { BookingGuestsInput } from "../guests_input";
@@ -49,12 +49,12 @@ export class RoomGuestsWidget {
         this._toggleExpandedState();
       }),
     );
-    // a list of several guests opens once every one of them has asked
-    if (this.guestWidgets.length > 0) {
-      this.subscriptions.add(
-        zip(this.guestWidgets.map((row) => row.askExpand)).subscribe(() => this._toggleExpandedState()),
-      );
-    }
+    // the first guest field to take the focus opens a closed list
+    this.subscriptions.add(
+      merge(...this.guestWidgets.map((row) => row.askExpand))
+        .pipe(filter(() => !this.expanded))
+        .subscribe(() => this._toggleExpandedState()),
+    );
   }
 
   dispose(): void {
