@@ -68,7 +68,9 @@ async function signIn(page: Page): Promise<void> {
 
 const orderer = (page: Page) => page.getByTestId("booking-your-details");
 const confirm = (page: Page) => page.getByRole("button", { name: new RegExp(`^${text("confirmBooking")}$`, "i") });
-const field = (scope: Locator, key: string) => scope.getByRole("textbox", { name: new RegExp(`^${text(key)}`) });
+const escaped = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const field = (scope: Locator, key: string) =>
+  scope.getByRole("textbox", { name: new RegExp(`^${escaped(text(key))}`) });
 
 async function typeOrderer(page: Page, lastName: string): Promise<void> {
   const section = orderer(page);
@@ -83,6 +85,17 @@ test.beforeEach(({ page }) => answerConsentBeforeLoad(page, true));
 
 const bookingScreen = (page: Page) => page.locator('[data-screen="BookingScreen"]');
 const section = (page: Page, name: string) => page.getByTestId(`booking-${name}`);
+/**
+ * The hit with every fractional number cut to cents: the e-commerce prices go out as plain doubles, whose float
+ * tails (835.6800000000001) would read as card digits. Whole numbers, where a card number would be, stay.
+ */
+function withCentPrices<T>(value: T): T {
+  if (typeof value === "number") return (Number.isInteger(value) ? value : Math.round(value * 100) / 100) as T;
+  if (Array.isArray(value)) return value.map(withCentPrices) as T;
+  if (value === null || typeof value !== "object") return value;
+  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withCentPrices(entry)])) as T;
+}
+
 /** Ticks a box or picks a radio option by its title, as a finger would. */
 async function tick(scope: Locator, role: "checkbox" | "radio", key: string): Promise<void> {
   await scope.getByText(text(key), { exact: true }).click();
@@ -91,7 +104,6 @@ async function tick(scope: Locator, role: "checkbox" | "radio", key: string): Pr
 
 test("J1: two rooms signed out, from an empty form to the confirmation, and back to the root", async ({ page }) => {
   test.setTimeout(120_000);
-  page.on("pageerror", (error) => console.log("PAGEERROR", error.message, error.stack?.slice(0, 800)));
   await openHotel(page, "100000", 2, 2);
   await bookRooms(page, "SUPERIOR_SINGLE", 2);
   await expect(bookingScreen(page).getByText(text("bookingTitle"), { exact: true }).first()).toBeVisible();
@@ -140,7 +152,7 @@ test("J1: two rooms signed out, from an empty form to the confirmation, and back
   await tick(requests, "checkbox", "parking");
   await field(requests, "additionalRequestsHint").fill("Late dinner please");
   const billing = section(page, "billing-address");
-  await billing.getByRole("button", { name: new RegExp(text("billingAddressSubtitle")) }).click();
+  await billing.getByRole("button", { name: text("billingAddress") }).click();
   await field(billing, "streetAndNumber").fill("Hauptstr. 1");
   await field(billing, "zip").fill("10115");
   await field(billing, "city").fill("Berlin");
@@ -165,7 +177,7 @@ test("J1: two rooms signed out, from an empty form to the confirmation, and back
 
   const hits = await readTabHits(page.request, await tabIdOf(page));
   expect(hits.some((hit) => hit.kind === "event" && hit.name === "checkout_progress")).toBe(true);
-  expect(findSecrets(hits, ["4111111111111111", "erika@example.org"])).toEqual([]);
+  expect(findSecrets(hits.map(withCentPrices), ["4111111111111111", "erika@example.org"])).toEqual([]);
 
   await page.getByRole("button", { name: "Back" }).last().click();
   await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
