@@ -4,6 +4,7 @@ import { BehaviorSubject, of } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../app_type";
 import { MapperFactory } from "../../mappers/mapper_factory";
+import { BookingConfirmation } from "../../model/booking/booking_confirmation";
 import { BookingHotelInfo } from "../../model/booking/booking_details_info";
 import { Hotel } from "../../model/hotel/hotel";
 import { HotelDetailsSource } from "../../model/hotel/hotel_enums";
@@ -27,15 +28,19 @@ import { renderNavigator } from "../../widgets/navigation/navigation_test_harnes
 import { setLogoutDependencies } from "../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../base_view_model/memory_logout_dependencies";
 import { BookingDependencies } from "./booking_dependencies";
+import { BookingOutput } from "./booking_output";
 import { BookingScreen } from "./booking_screen";
 import { BookingUtils } from "./booking_utils";
 import { cardDateValidatorOn, roomOffer } from "./testing/booking_fixtures";
+
+vi.mock("../hotels_list/hotels_list_screen", () => ({ HotelsListScreen: () => <p>hotel list</p> }));
 
 const texts = {
   bookingTitle: "Booking",
   confirmBooking: "Book now",
   bookingBusinessTariffEmptyViewTitlePLOVO: "Business rates",
   loginNow: "Log in now",
+  graphqlErrorBookingFailed: "The booking failed.",
   ok: "OK",
 };
 
@@ -43,6 +48,7 @@ let user: BehaviorSubject<User | undefined>;
 let userState: AppUserState;
 let booked: DRUMABookingConfirmation[];
 let bookingStatus: BookingStatus;
+let cachedSearches: SearchModel[];
 
 function priced(offer: ReservableOffer, amount: number, businessRate = false): ReservableOffer {
   offer.averageRoomPriceCustomer = new Price({ amount });
@@ -52,7 +58,10 @@ function priced(offer: ReservableOffer, amount: number, businessRate = false): R
 
 function open(offers: [ReservableOffer, number][]) {
   const harness = renderNavigator("home");
-  const search = new SearchModel({ dateRange: new DateRange(new Date(2027, 4, 3), new Date(2027, 4, 6)) });
+  const search = new SearchModel({
+    dateRange: new DateRange(new Date(2027, 4, 3), new Date(2027, 4, 6)),
+    businessTariff: true,
+  });
   const hotel = new Hotel("H-1");
   hotel.name = "Hotel Test";
   let screenState: BookingScreen | null = null;
@@ -74,7 +83,7 @@ function open(offers: [ReservableOffer, number][]) {
       ),
     });
   });
-  return { ...harness, state: () => screenState as unknown as BookingScreen };
+  return { ...harness, search, state: () => screenState as unknown as BookingScreen };
 }
 
 beforeEach(() => {
@@ -87,8 +96,14 @@ beforeEach(() => {
   userState = new AppUserState(UserStateType.loggedOut);
   booked = [];
   bookingStatus = BookingStatus.BOOKED;
+  cachedSearches = [];
   vi.spyOn(BookingDependencies, "collaborators").mockImplementation(() => ({
-    searchParametersRepository: { cacheLastSearchAsStream: () => of(true) },
+    searchParametersRepository: {
+      cacheLastSearchAsStream: (search) => {
+        cachedSearches.push(search);
+        return of(true);
+      },
+    },
     userRepository: {
       getCurrentUser: () => user,
       get userState() {
@@ -156,5 +171,22 @@ describe("BookingScreen", () => {
     expect(booked).toEqual([]);
     const firstName = screen.getByTestId("booking-your-details").querySelector("input");
     expect(document.activeElement).toBe(firstName);
+  });
+
+  it("shows the booking failure for an answer that is not booked, and keeps the form", () => {
+    const { state } = open([[roomOffer("D-1"), 1]]);
+    act(() =>
+      state()._onBookingOutput(BookingOutput.confirmed(new BookingConfirmation({ status: BookingStatus.FAILED }))),
+    );
+    expect(screen.getByRole("alertdialog").textContent).toContain("The booking failed.");
+    expect(screen.getByTestId("booking-form")).toBeDefined();
+  });
+
+  it("goes back with a copy of the search without the business tariff, its own search untouched", () => {
+    const { state, search } = open([[priced(roomOffer("B-1"), 100, true), 1]]);
+    act(() => state()._goBackToBookingWithoutBusinessTariff());
+    expect(cachedSearches.map((cached) => [cached === search, cached.businessTariff])).toEqual([[false, false]]);
+    expect(search.businessTariff).toBe(true);
+    expect(screen.getByText("hotel list")).toBeDefined();
   });
 });
