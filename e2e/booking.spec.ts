@@ -260,3 +260,18 @@ test("a booking answered FAILED shows the booking failure and keeps the form", a
   await expect(field(orderer(page), "userLastName")).toHaveValue("Failed");
   await expect(bookingScreen(page)).toBeVisible();
 });
+
+test("one room: a guest's empty last name gets the focus, its closed guest list opening for it", async ({ page }) => {
+  test.setTimeout(90_000);
+  await openHotel(page, "100000", 1, 2);
+  await selectRoom(page, "JUNIOR_SUITE_DOUBLE");
+  await typeOrderer(page, "Muster");
+  await tick(orderer(page), "checkbox", "iAmNotTheGuest");
+  const rooms = section(page, "rooms");
+  for (const [index, name] of ["Max", "Lena"].entries()) await field(rooms, "userFirstName").nth(index).fill(name);
+  await field(rooms, "userLastName").first().fill("Muster");
+  await rooms.getByRole("button", { name: text("guestDetails") }).click();
+  await confirm(page).click();
+  await expect(field(rooms, "userLastName").nth(1)).toBeFocused();
+  expect((await bookRequests(page.request)).count).toBe(0);
+});

@@ -3,8 +3,3 @@ export enum ArriveLater {
   NO = "NO",
   YES = "YES",
 }
-
-/** The text form "ArriveLater.NO" / "ArriveLater.YES". */
-export function arriveLaterText(value: ArriveLater): string {
-  return `ArriveLater.${value}`;
-}
