@@ -45,6 +45,7 @@ import { BookingViewModelInput } from "./booking_view_model_records";
 import { BookingCreditCardContainer } from "./credit_card/booking_credit_card_container";
 import { BookingCreditCardSection } from "./credit_card/booking_credit_card_section";
 import { firstInvalidFieldTarget } from "./focus_first_invalid_field";
+import { Gap } from "./gap";
 import type { GuestsInput } from "./guests_input";
 import { BookingCollapsibleHeader } from "./header/booking_collapsible_header";
 import { BookingHotelCard } from "./hotel_card/booking_hotel_card";
@@ -74,10 +75,6 @@ const freeGiftsTitleStyle = new AppTextStyle({
   weight: AppTextWeight.medium,
   color: rgb(0x333333),
 });
-
-function Gap({ height }: { height: number | string }) {
-  return <div style={{ height, flexShrink: 0 }} />;
-}
 
 /** The gap to the bottom edge, above the device's own inset. */
 const bottomGap = (height: number) => `calc(${height}px + env(safe-area-inset-bottom, 0px))`;

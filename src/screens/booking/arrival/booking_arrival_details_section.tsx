@@ -7,15 +7,12 @@ import { AppText } from "../../../widgets/elements/app_text";
 import { EdgeInsets } from "../../../widgets/elements/edge_insets";
 import { CustomRadio } from "../../../widgets/radio/custom_radio";
 import { CustomRadioStyle } from "../../../widgets/radio/custom_radio_style";
+import { Gap } from "../gap";
 import { useRedraws } from "../use_redraws";
 import type { BookingArrivalDetailsContainer } from "./booking_arrival_details_container";
 
 const captionStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium });
 const textStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news });
-
-function Gap({ height }: { height: number }) {
-  return <div style={{ height, flexShrink: 0 }} />;
-}
 
 /** Reception hours, check-in and check-out times and the late-arrival question. */
 export function BookingArrivalDetailsSection({ section }: { section: BookingArrivalDetailsContainer }) {

@@ -11,6 +11,7 @@ import { AppText } from "../../../widgets/elements/app_text";
 import { HotelStarsWidget } from "../../../widgets/hotel/hotel_stars_widget";
 import { AppImageWidget } from "../../../widgets/image/app_image_widget";
 import { CheckInCheckOutContainer } from "../../search/calendar/check_in_check_out_container";
+import { Gap } from "../gap";
 import { BookingPriceContainer } from "../price/booking_price_container";
 import { GuestsAndRoomsContainer } from "./guests_and_rooms_container";
 
@@ -64,7 +65,7 @@ export function BookingHotelCard(props: BookingHotelCardProps) {
           <AppText style={addressStyle} text={hotel.address?.addressLine ?? ""} />
         </div>
       </div>
-      <div style={{ height: 32 }} />
+      <Gap height={32} />
       <CheckInCheckOutContainer nights={numberOfNights} checkIn={dateRange?.startDate} checkOut={dateRange?.endDate} />
       <Divider below={16} />
       <GuestsAndRoomsContainer {...props} />

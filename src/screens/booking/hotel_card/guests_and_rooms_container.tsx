@@ -14,7 +14,7 @@ export interface GuestsAndRoomsContainerProps {
   businessRate: boolean;
 }
 
-export const businessTagAsset = "assets/business_tag.png";
+const businessTagAsset = "assets/business_tag.png";
 const captionStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium });
 const valueStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium });
 const row = { display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 } as const;

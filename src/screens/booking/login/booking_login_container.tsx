@@ -12,7 +12,7 @@ export interface BookingLoginContainerProps {
   onRegisterTap: () => void;
 }
 
-export const bookingLogInAsset = "assets/ic_booking_log_in.png";
+const bookingLogInAsset = "assets/ic_booking_log_in.png";
 const promptStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news });
 const linkStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.bold, decoration: "underline" });
 const boldStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.bold });

@@ -3,6 +3,7 @@ import { AppLeftCheckbox } from "../../../widgets/checkbox/app_left_checkbox";
 import { InputsRow } from "../../../widgets/layout/inputs_row";
 import { PhoneInput } from "../../../widgets/phone/phone_input";
 import { fieldWidget, rowField } from "../booking_section_fields";
+import { Gap } from "../gap";
 import { useRedraws } from "../use_redraws";
 import type { BookingYourDetailsContainer } from "./booking_your_details_container";
 
@@ -12,9 +13,9 @@ export function BookingYourDetailsSection({ section }: { section: BookingYourDet
   const { firstNameDescriptor, lastNameDescriptor, emailDescriptor, options } = section;
   return (
     <div data-testid="booking-your-details" style={{ display: "flex", flexDirection: "column", padding: "0 16px" }}>
-      <div style={{ height: 24 }} />
+      <Gap height={24} />
       <BookingHeaderTitle titleKey="yourDetails" />
-      <div style={{ height: 16 }} />
+      <Gap height={16} />
       <InputsRow
         first={rowField(firstNameDescriptor, lastNameDescriptor)}
         second={rowField(lastNameDescriptor, emailDescriptor)}

@@ -6,6 +6,7 @@ import { AppDivider } from "../../../widgets/elements/app_divider";
 import { AppInputTextWidget } from "../../../widgets/inputs/app_input_text_widget";
 import { ExpandedSection } from "../../../widgets/layout/expanded_section";
 import type { BookingAdditionalRequestsContainer } from "../booking_additional_requests_container";
+import { Gap } from "../gap";
 import { BookingCollapsibleHeader } from "../header/booking_collapsible_header";
 
 /** The special requests, closed at first: nine boxes and a free text. */
@@ -20,10 +21,10 @@ export function BookingAdditionalRequestsSection({ section }: { section: Booking
     <div data-testid="booking-additional-requests">
       <AppDivider height={1} thickness={1} color={AppColorsHelper.appGrayColor600} />
       <div style={{ display: "flex", flexDirection: "column", padding: "0 16px" }}>
-        <div style={{ height: 24 }} />
+        <Gap height={24} />
         <BookingCollapsibleHeader titleKey="additionalRequests" expanded={section.expanded} onTap={toggle} />
         <ExpandedSection expand={section.expanded}>
-          <div style={{ height: 16 }} />
+          <Gap height={16} />
           {section.requests.map((request) => (
             <div key={request.name} style={{ marginBottom: 12 }}>
               {AppLeftCheckbox.build(section.requestSubjects.get(request.name), request.name, {
@@ -31,7 +32,7 @@ export function BookingAdditionalRequestsSection({ section }: { section: Booking
               })}
             </div>
           ))}
-          <div style={{ height: 8 }} />
+          <Gap height={8} />
           {descriptor && AppInputTextWidget.build(descriptor)}
         </ExpandedSection>
       </div>
