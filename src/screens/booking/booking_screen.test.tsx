@@ -134,7 +134,8 @@ afterEach(() => {
 });
 
 describe("BookingScreen", () => {
-  it("shows the form of an ordinary selection with its book button", () => {
+  it.each([App.plovo, App.quarv])("shows the form of an ordinary selection with its book button in %s", (flavor) => {
+    AppType.appType = flavor;
     open([[roomOffer("D-1"), 1]]);
     expect(screen.getByText("Booking")).toBeDefined();
     expect(screen.getByRole("button", { name: /book now/i })).toBeDefined();
