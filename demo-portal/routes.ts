@@ -1,5 +1,6 @@
 import { AccountsPortal } from "./accounts/accounts_portal";
 import { analyticsHitsRoutes } from "./analytics/analytics_hits_route";
+import { lastBookRequestRoute } from "./bookings/book_requests";
 import { cancellationsRoute } from "./bookings/cancellations_route";
 import { cognitoRoutes } from "./cognito/cognito_routes";
 import { demoUserPool } from "./cognito/demo_user_pool";
@@ -19,6 +20,7 @@ export function portalRoutes(): Route[] {
     { method: "GET", path: "/__health", handle: (_request, response) => sendJson(response, 200, { ok: true }) },
     ...apiRoutes(undefined, accounts),
     cancellationsRoute(accounts.bookings),
+    lastBookRequestRoute(accounts.bookings),
     ...analyticsHitsRoutes(),
     photoRoute,
     geocodeRoute,

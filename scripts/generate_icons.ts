@@ -254,9 +254,10 @@ async function drawEmptyStates(page: Page): Promise<void> {
   }
 }
 
-// The booking confirmation's picture: a check in a green ring.
+// The booking confirmation's picture, a check in a green ring, and the booking form's login prompt.
 async function drawBookingAssets(page: Page): Promise<void> {
   await renderPng(page, badge("check", "#43b722", 96), join(root, "public", "assets", "ic_booking_confirmation.png"));
+  await renderPng(page, badge("log-in", "#0075a8", 40), join(root, "public", "assets", "ic_booking_log_in.png"));
 }
 
 /** The home-screen icons of a flavor: its wordmark in white on its theme colour, square and without corners. */

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { AccountRecord } from "../accounts/account_records";
 import { portalError } from "../graphql/portal_error";
 import { errorForReservedId } from "../hotels/error_triggers";
+import { BookRequestLog, failsOnPurpose } from "./book_requests";
 import { bookedOffers, cancellableAt, needsCard } from "./booked_offers";
 import { type BookingRecord, emptyOrderer, type OrdererData } from "./booking_record";
 import { apiDate, seedBookings } from "./seed_bookings";
@@ -16,6 +17,8 @@ export class BookingStore {
   private nextNumber = 1;
   /** The process numbers of the bookings cancelled here, oldest first; read by the dev hook. */
   readonly cancellations: { processKey: string; at: string }[] = [];
+  /** The book requests received; read by the dev hook. */
+  readonly requests = new BookRequestLog();
 
   constructor(private readonly now: () => Date) {
     this.bookings = seedBookings(now());
@@ -37,6 +40,7 @@ export class BookingStore {
 
   /** Books the input's rooms for the signed-in account, or for a guest when `account` is absent. */
   book(input: Args, account: AccountRecord | undefined): BookingRecord {
+    this.requests.record(input);
     const hotelId = text(input.hotelId);
     throwIfReserved(hotelId);
     const rooms = Array.isArray(input.roomRequests) ? (input.roomRequests as Args[]) : [];
@@ -63,7 +67,7 @@ export class BookingStore {
       processKey: `P-${300000 + number}`,
       cancellationKey: randomBytes(6).toString("hex").toUpperCase(),
       userId: account?.id ?? "",
-      status: "BOOKED",
+      status: failsOnPurpose(input) ? "FAILED" : "BOOKED",
       hotelId,
       reservationDate: apiDate(this.now(), 0),
       reservationWish: text(input.reservationWish),
