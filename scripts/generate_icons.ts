@@ -236,6 +236,7 @@ async function drawDetailsAssets(page: Page): Promise<void> {
 // The pictures above the texts of empty lists: a large pale glyph in a grey disc.
 const emptyStatePictures: Record<string, string> = {
   "ic_no_address.png": "map-pin-house",
+  "ic_cc_payment.png": "credit-card",
   "ic_no_upcoming.png": "calendar-clock",
   "ic_no_past.png": "history",
   "ic_no_cancelled.png": "calendar-x",
@@ -308,10 +309,7 @@ async function main(): Promise<void> {
     await drawMapAssets(page);
     writeFileSync(
       join(assetsDir, "icons_license.txt"),
-      `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n$readFileSync(
-        join(root, "node_modules", "lucide-static", "LICENSE"),
-        "utf8",
-      )`,
+      `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(join(root, "node_modules", "lucide-static", "LICENSE"), "utf8")}`,
     );
   } finally {
     await browser.close();

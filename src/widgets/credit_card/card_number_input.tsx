@@ -15,7 +15,8 @@ import { TextInputType } from "../inputs/text_input_type";
 import { SubscriptionState } from "../subscription_state/subscription_state";
 
 export interface CardNumberInputProps {
-  errorSubject: Observable<string>;
+  /** A key to show under the field; none clears it. */
+  errorSubject: Observable<string | undefined>;
   /** Takes the focus when the field is submitted (the expiry field's). */
   nextFocusNode?: FocusNode;
   controller: TextEditingController;

@@ -1,6 +1,7 @@
 import { combineLatest, filter, map, merge, mergeMap, type Observable, Subject } from "rxjs";
 import type { CountryItem } from "../../../model/settings/countries/country_item";
 import { OperationState, UIModel } from "../../../model/ui_model";
+import { primaryFirst } from "../../../model/user/primary_first";
 import type { User } from "../../../model/user/user";
 import type { UserAddress } from "../../../model/user/user_address";
 import { CountriesRepository } from "../../../repo/countries_repo";
@@ -38,13 +39,6 @@ export interface AddressesListOutput {
   setDefaultResult: Observable<UIModel<UserAddress>>;
   addressResult: Observable<AddressResult>;
   replaceResult: Observable<UIModel<UserAddress>>;
-}
-
-/** The default address first, the others in their stored order; reorders the user's own list. */
-export function defaultFirst(addresses: UserAddress[]): UserAddress[] {
-  const ordered = [...addresses.filter((address) => address.isPrimary), ...addresses.filter((a) => !a.isPrimary)];
-  addresses.splice(0, addresses.length, ...ordered);
-  return addresses;
 }
 
 /** The stored user's billing addresses, and what the list's cards, dialogs and sheet do with them. */
@@ -118,7 +112,7 @@ export class AddressesListViewModel {
 
   private keep(user: User, countries: readonly CountryItem[]): UserAddress[] {
     this.user = user;
-    const addresses = defaultFirst(user.addresses ?? []);
+    const addresses = primaryFirst(user.addresses ?? []);
     if (countries.length > 0) {
       for (const address of addresses) {
         // an unknown code finds no country and leaves the line empty
