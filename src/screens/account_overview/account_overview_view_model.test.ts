@@ -7,10 +7,7 @@ import { ApiError } from "../../networking/errors/api_error";
 import { MemoryLauncher } from "../../platform/launcher/memory_launcher";
 import { LogUtils } from "../../utils/log_utils";
 import { SubscriptionProbe } from "../base_screen_state/subscription_probe";
-import {
-  MemoryLogoutAuthRepository,
-  MemoryLogoutTrackingHelper,
-} from "../base_view_model/memory_logout_dependencies";
+import { MemoryLogoutAuthRepository, MemoryLogoutTrackingHelper } from "../base_view_model/memory_logout_dependencies";
 import { AccountOverviewInput, AccountOverviewViewModel, deletionPageAddress } from "./account_overview_view_model";
 
 const ada = new User({ firstName: "Ada" });
@@ -18,7 +15,10 @@ const ada = new User({ firstName: "Ada" });
 function setUp({
   syncAll = () => of(UIModel.success(true)),
   page = () => "https://privacy.example.test/delete-account",
-}: { syncAll?: () => Observable<UIModel<boolean>>; page?: () => string } = {}) {
+}: {
+  syncAll?: () => Observable<UIModel<boolean>>;
+  page?: () => string;
+} = {}) {
   const stored = new BehaviorSubject<User | undefined>(ada);
   const probe = new SubscriptionProbe();
   const userRepository = { getCurrentUser: vi.fn(() => probe.track(stored)) };
@@ -130,7 +130,9 @@ describe("AccountOverviewViewModel", () => {
     viewModel.output.deleteAccountResult.subscribe((answer) => answers.push(answer));
     refuse(launcher);
     input.deleteAccountLanguage.next("en");
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining("Could not launch privacy.example.test")));
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringContaining("Could not launch privacy.example.test")),
+    );
     expect(answers).toEqual([]);
     launcher.unlaunchable.clear();
     launcher.refuseLaunches = false;
