@@ -32,28 +32,31 @@ import { type SettingsCollaborators, SettingsInput, SettingsViewModel } from "./
 export interface SettingsProps {
   /** Stand-ins for tests; the screen makes its own otherwise. */
   collaborators?: Partial<SettingsCollaborators>;
-  contactUtils?: ContactUtils;
+  contactUtils?: Pick<ContactUtils, "getContactPhoneNumber" | "getContactEmail">;
 }
 
-const titleStyle = new AppTextStyle({ size: AppTextSize.medium, color: AppColorsHelper.appTextColorDark });
+const titleStyle = () => new AppTextStyle({ size: AppTextSize.medium, color: AppColorsHelper.appTextColorDark });
 const valueStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium, color: rgb(0x004976) });
 
-function defaultCollaborators(): SettingsCollaborators {
+/** The given collaborators, the others made for the app. */
+function collaboratorsWith(given: Partial<SettingsCollaborators>): SettingsCollaborators {
   const repoFactory = DependenciesHelper.dependenciesFactory().repoFactory();
   return {
-    settingsRepository: repoFactory.settingsRepository(),
-    filtersRepository: repoFactory.filtersRepository(),
-    sortTrackingHelper: new SortTrackingHelper({ trackingFactory: DependenciesHelper.trackingFactory() }),
-    searchParametersRepository: repoFactory.searchParametersRepository(),
-    launcher: launcher(),
-    operatingSystem: playServices().operatingSystem,
-    storeIds: AppSettings.storeIds(),
+    settingsRepository: given.settingsRepository ?? repoFactory.settingsRepository(),
+    filtersRepository: given.filtersRepository ?? repoFactory.filtersRepository(),
+    sortTrackingHelper:
+      given.sortTrackingHelper ?? new SortTrackingHelper({ trackingFactory: DependenciesHelper.trackingFactory() }),
+    searchParametersRepository: given.searchParametersRepository ?? repoFactory.searchParametersRepository(),
+    launcher: given.launcher ?? launcher(),
+    operatingSystem: given.operatingSystem ?? playServices().operatingSystem,
+    storeIds: given.storeIds ?? AppSettings.storeIds(),
   };
 }
 
 /** The "more" tab: the three settings, the support contact, the rating, the legal pages and the consent choices. */
 export class Settings extends BaseScreenState<SettingsProps> {
-  readonly contactUtils = this.props.contactUtils ?? new ContactUtils();
+  readonly contactUtils: Pick<ContactUtils, "getContactPhoneNumber" | "getContactEmail"> =
+    this.props.contactUtils ?? new ContactUtils();
   readonly input = new SettingsInput();
   viewModel: SettingsViewModel | undefined;
   selectedCurrency: CurrencyItem | undefined;
@@ -67,7 +70,7 @@ export class Settings extends BaseScreenState<SettingsProps> {
 
   override initState(): void {
     super.initState();
-    this.viewModel = new SettingsViewModel(this.input, { ...defaultCollaborators(), ...this.props.collaborators });
+    this.viewModel = new SettingsViewModel(this.input, collaboratorsWith(this.props.collaborators ?? {}));
     this._bindViewModel(this.viewModel);
     this.input.settingsRequested.next(true);
   }
@@ -130,7 +133,7 @@ export class Settings extends BaseScreenState<SettingsProps> {
     return (
       <SettingsRow action={action}>
         <span style={{ flex: 1, minWidth: 0 }}>
-          <AppText style={titleStyle} text={title} />
+          <AppText style={titleStyle()} text={title} />
         </span>
         <AppText style={valueStyle} matchAppColor={false} text={value === undefined ? "" : translate(value)} />
       </SettingsRow>
@@ -140,7 +143,7 @@ export class Settings extends BaseScreenState<SettingsProps> {
   private _buildDefaultRow(title: string, action: () => void): ReactNode {
     return (
       <SettingsRow action={action}>
-        <AppText style={titleStyle} text={title} />
+        <AppText style={titleStyle()} text={title} />
       </SettingsRow>
     );
   }

@@ -168,7 +168,7 @@ export class SettingsCurrencyBottomDialog extends BaseScreenState<SettingsCurren
         {focused && this.searchText !== "" && (
           <button
             type="button"
-            aria-label={translate("closeButton")}
+            aria-label={translate("currencySearchClear")}
             // keeps the focus in the field
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => this.onSearchChanged("")}
