@@ -8,6 +8,7 @@ import { RegisterUserInfo } from "../../src/model/user/register_user_info";
 import type { ApiError } from "../../src/networking/errors/api_error";
 import { AuthRepository } from "../../src/repo/auth/auth_repository";
 import { pushAddressesList } from "../../src/screens/account/address_data/address_routes";
+import { pushPaymentData } from "../../src/screens/account/payment_data/payment_data_route";
 import { pushPersonalProfile } from "../../src/screens/account/personal_profile/personal_profile_route";
 import { BaseScreenState } from "../../src/screens/base_screen_state/base_screen_state";
 import { mountHarness, startHarnessServices } from "../harness_app";
@@ -78,6 +79,9 @@ class HarnessHome extends BaseScreenState {
         </button>
         <button type="button" onClick={() => pushAddressesList(this.navigator)}>
           Open billing addresses
+        </button>
+        <button type="button" onClick={() => pushPaymentData(this.navigator)}>
+          Open payment cards
         </button>
       </main>
     );

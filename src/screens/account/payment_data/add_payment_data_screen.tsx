@@ -200,7 +200,6 @@ export class AddPaymentDataScreen extends BaseScreenState<AddPaymentDataScreenPr
       descriptor.errorText = translate(input.getField(type)?.error);
     }
     this.numberErrors.next(input.getField(InputFieldType.CARD_NUMBER)?.error);
-    this.redraw();
   }
 
   private _showDeleteCreditCardConfirmation(): void {
