@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { text } from "../kit/account_harness_session";
+import { expectToast, named, signUpAndSignIn, text } from "../kit/account_harness_session";
 import { expectNoSecretsInHits } from "./analytics_hits";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { buttonOf, tabOf } from "./my_bookings_texts";
@@ -116,4 +116,98 @@ test.describe("the account overview", () => {
     await expect(buttonOf(upcoming, "registerNow")).toBeVisible();
     await expect(buttonOf(upcoming, "loginNow")).toBeVisible();
   });
+});
+
+const escaped = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const cardField = (page: Page, key: string) =>
+  page.getByRole("textbox", { name: new RegExp(`^${escaped(text(key))}`) });
+const cardRows = (page: Page) => page.getByTestId("credit-card-item");
+const filled = (key: string, name: string) => text(key).replace("{n}", name);
+
+/** The month before this one as "MM/YY", or none in January, when no month of this year has elapsed. */
+function elapsedMonth(): string | undefined {
+  const now = new Date();
+  if (now.getMonth() === 0) return undefined;
+  return `${String(now.getMonth()).padStart(2, "0")}/${String(now.getFullYear() % 100).padStart(2, "0")}`;
+}
+
+/** Empties the expiry key by key (the field's formatter takes one character per deletion), then types the digits. */
+async function typeExpiry(page: Page, expiry: string): Promise<void> {
+  const field = cardField(page, "cardExpiryDate");
+  await field.press("End");
+  for (let index = 0; index < 5; index += 1) await field.press("Backspace");
+  await expect(field).toHaveValue("");
+  await field.pressSequentially(expiry.replace("/", ""));
+  await expect(field).toHaveValue(expiry);
+}
+
+async function addCard(page: Page, name: string, number: string): Promise<void> {
+  await page.getByRole("button", { name: named("addNewPaymentMethod") }).click();
+  await cardField(page, "cardName").fill(name);
+  await cardField(page, "userFirstName").fill("Maria");
+  await cardField(page, "userLastName").fill("Weber");
+  await cardField(page, "cardNumber").fill(number);
+  await typeExpiry(page, "12/30");
+  await page.getByRole("button", { name: named("saveButtonKey") }).click();
+  await expectToast(page, filled("cardSavedSuccessfully", name));
+}
+
+async function removeFirstCard(page: Page): Promise<void> {
+  await cardRows(page)
+    .first()
+    .getByRole("button", { name: text("cardMenu") })
+    .click();
+  await page.getByRole("menuitem", { name: text("remove") }).click();
+}
+
+test("payment cards from the overview: the checks of the form, two cards, the replaced default, the empty list again", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signUpAndSignIn(page, "Card-Wallet1!");
+  await page.goto("/");
+  await mainMenu(page)
+    .getByRole("button", { name: text("menuProfile") })
+    .click();
+  await entry(page, "accountPaymentMethods").click();
+  await expect(page.getByText(text("noPaymentMethodsTitle"))).toBeVisible();
+
+  await page.getByRole("button", { name: named("addNewPaymentMethod") }).click();
+  await expect(page.getByRole("banner").filter({ hasText: text("addCreditCard") })).toBeVisible();
+  await expect(page.getByRole("switch", { name: text("setCardDefault") })).toBeChecked();
+  await expect(page.getByRole("switch", { name: text("setCardDefault") })).toBeDisabled();
+  const save = page.getByRole("button", { name: named("saveButtonKey") });
+  await cardField(page, "cardNumber").fill("4111111111111112");
+  // the field's formatter reads a typed 13 as month 1, so the month that cannot be is 00
+  await typeExpiry(page, "00/30");
+  await save.click();
+  await expect(page.getByText(text("cardNumberInvalid"))).toBeVisible();
+  await expect(page.getByText(text("cardMonthInvalid"))).toBeVisible();
+  const elapsed = elapsedMonth();
+  if (elapsed) {
+    await typeExpiry(page, elapsed);
+    await save.click();
+    await expect(page.getByText(text("cardDateInvalid"))).toBeVisible();
+  }
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await expect(page.getByText(text("noPaymentMethodsTitle"))).toBeVisible();
+
+  await addCard(page, "Travel", "4111111111111111");
+  await expect(cardRows(page)).toHaveCount(1);
+  await expect(cardRows(page).first()).toContainText("************1111");
+  await expect(cardRows(page).first()).toContainText("12/2030");
+
+  await addCard(page, "Work", "5555555555554444");
+  await expect(cardRows(page)).toHaveCount(2);
+  await removeFirstCard(page);
+  await expect(page.getByText(text("removeDefaultPaymentTitle"))).toBeVisible();
+  await page.getByRole("button", { name: named("yes") }).click();
+  await expectToast(page, filled("cardSetDefaultSuccessfully", "Work"));
+  await expect(cardRows(page)).toHaveCount(1);
+
+  await removeFirstCard(page);
+  await expect(page.getByText(text("deleteCardDialogTitle"))).toBeVisible();
+  await page.getByRole("button", { name: named("yes") }).click();
+  await expectToast(page, filled("cardRemoveSuccessfully", "Work"));
+  await expect(page.getByText(text("noPaymentMethodsTitle"))).toBeVisible();
 });
