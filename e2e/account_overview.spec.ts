@@ -211,3 +211,15 @@ test("payment cards from the overview: the checks of the form, two cards, the re
   await expectToast(page, filled("cardRemoveSuccessfully", "Work"));
   await expect(page.getByText(text("noPaymentMethodsTitle"))).toBeVisible();
 });
+
+test("a traveller without bookings goes from the bookings page to the search tab", async ({ page }) => {
+  await signUpAndSignIn(page, "No-Trips-Yet1!");
+  await page.goto("/");
+  await mainMenu(page)
+    .getByRole("button", { name: text("menuProfile") })
+    .click();
+  await entry(page, "menuBookings").click();
+  await buttonOf(page.getByTestId("bookings-page-upcoming"), "bookingSearchForAHotel").click();
+  await expect(page.getByTestId("destination-cell")).toBeVisible();
+  await expect(mainMenu(page).locator('[aria-current="page"]')).toHaveText(text("menuSearch"));
+});
