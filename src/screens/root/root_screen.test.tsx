@@ -57,6 +57,12 @@ vi.mock("../my_bookings/my_bookings", async () => {
   return { MyBookings: () => <PlaceholderScreenContent name="MyBookings" /> };
 });
 
+// The more tab's settings read the local store too.
+vi.mock("../settings/settings", async () => {
+  const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");
+  return { Settings: () => <PlaceholderScreenContent name="Settings" /> };
+});
+
 // The hotel list too reads the local store; here only its being opened counts.
 vi.mock("../hotels_list/hotels_list_screen", async () => {
   const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");
