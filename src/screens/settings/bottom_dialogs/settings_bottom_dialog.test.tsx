@@ -59,4 +59,13 @@ describe("SettingsBottomDialog", () => {
     await userEvent.click(screen.getByRole("button", { name: "sortRecommendation" }));
     expect(onSelected).toHaveBeenCalledWith(SettingsFactory.sortOptions[0]);
   });
+
+  it.each([
+    [App.quarv, "rgb(255, 255, 255)"],
+    [App.plovo, "rgb(0, 73, 118)"],
+  ])("draws the selected option's text in %s as %s", (flavor, colour) => {
+    AppType.appType = flavor;
+    open(SettingsItemType.distance, new DistanceUnitItem(DistanceUnit.km));
+    expect(screen.getByText("km").style.color).toBe(colour);
+  });
 });

@@ -44,6 +44,8 @@ export function SettingsItemWidget<T extends PickerItem>({
         <span style={{ flex: 1, minWidth: 0 }}>
           <AppText
             style={new AppTextStyle({ size: AppTextSize.medium, weight, color: textColor })}
+            // the selected row's dark blue is plovo's own, not a design colour to map
+            matchAppColor={false}
             text={translate(item.titleKey())}
           />
         </span>

@@ -13,7 +13,7 @@ import { memoryLogoutDependencies } from "../../../base_view_model/memory_logout
 import { jumpToSelectedDelayMs, SettingsCurrencyBottomDialog } from "./settings_currency_bottom_dialog";
 
 const item = (code: CurrencyCode) => new CurrencyItem(Currency.fromCurrencyCode(code));
-const scrolledTo: string[] = [];
+const rowHeight = 48;
 
 function open(selectedItem?: CurrencyItem) {
   const onSelected = vi.fn();
@@ -40,29 +40,30 @@ const rowTexts = () => Array.from(list().children).map((row) => `${row.getAttrib
 beforeEach(() => {
   AppType.appType = App.plovo;
   setLogoutDependencies(memoryLogoutDependencies);
-  scrolledTo.length = 0;
-  Element.prototype.scrollIntoView = function (this: Element) {
-    scrolledTo.push(this.getAttribute("data-index") ?? "");
-  };
+  // the test document lays nothing out: each row sits at its index times a row's height
+  vi.spyOn(HTMLElement.prototype, "offsetTop", "get").mockImplementation(function (this: HTMLElement) {
+    return Number(this.getAttribute("data-index") ?? 0) * rowHeight;
+  });
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe("SettingsCurrencyBottomDialog", () => {
   it.each([
-    ["EUR", item(CurrencyCode.EUR), ["1"]],
-    ["the first other currency", SettingsFactory.currencies.find((entry) => entry.value() === "AED"), ["5"]],
-    ["no currency", undefined, []],
-  ])("jumps to the row of %s 250 ms after opening", (_name, selected, rows) => {
+    ["EUR", item(CurrencyCode.EUR), 1],
+    ["the first other currency", SettingsFactory.currencies.find((entry) => entry.value() === "AED"), 5],
+    ["no currency", undefined, 0],
+  ])("jumps to the row of %s 250 ms after opening", (_name, selected, row) => {
     vi.useFakeTimers();
     open(selected);
     act(() => vi.advanceTimersByTime(jumpToSelectedDelayMs - 1));
-    expect(scrolledTo).toEqual([]);
+    expect(list().scrollTop).toBe(0);
     act(() => vi.advanceTimersByTime(1));
-    expect(scrolledTo).toEqual(rows);
+    expect(list().scrollTop).toBe(row * rowHeight);
   });
 
   it("marks the selected currency only", () => {

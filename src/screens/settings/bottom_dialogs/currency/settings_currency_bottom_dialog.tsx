@@ -37,6 +37,7 @@ export class SettingsCurrencyBottomDialog extends BaseScreenState<SettingsCurren
   searchFocused = true;
   private readonly input = new SettingsCurrencyBottomDialogInput();
   private readonly rows = new Map<number, HTMLElement>();
+  private list: HTMLDivElement | null = null;
   private jumpTimer: ReturnType<typeof setTimeout> | undefined;
 
   override initState(): void {
@@ -47,9 +48,15 @@ export class SettingsCurrencyBottomDialog extends BaseScreenState<SettingsCurren
     if (selected) {
       this.jumpTimer = setTimeout(() => {
         const row = this.currencyItems.indexOf(selected);
-        if (row >= 0 && row < this.currencyItems.allItemsCount) this.rows.get(row)?.scrollIntoView({ block: "start" });
+        if (row >= 0 && row < this.currencyItems.allItemsCount) this.jumpTo(row);
       }, jumpToSelectedDelayMs);
     }
+  }
+
+  /** Scrolls the list alone, never the sheet around it, so the search field stays in view. */
+  private jumpTo(row: number): void {
+    const element = this.rows.get(row);
+    if (this.list && element) this.list.scrollTop = element.offsetTop;
   }
 
   override dispose(): void {
@@ -125,7 +132,14 @@ export class SettingsCurrencyBottomDialog extends BaseScreenState<SettingsCurren
   private _currenciesList(): ReactNode {
     const count = this.currencyItems.allItemsCount;
     return (
-      <div data-testid="currencies-list" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <div
+        ref={(element) => {
+          this.list = element;
+        }}
+        data-testid="currencies-list"
+        // the rows' offsets are taken from the list itself
+        style={{ position: "relative", flex: 1, minHeight: 0, overflowY: "auto" }}
+      >
         {Array.from({ length: count }, (_, index) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a row's position is what the jump addresses
