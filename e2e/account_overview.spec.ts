@@ -13,9 +13,9 @@ const entry = (page: Page, key: string) => overview(page).getByRole("button", { 
 const greeting = (firstName: string) => text("accountWelcomeMessage").replace("{s}", firstName);
 
 /** Signs the demo user in from the account tab; the sheet closes down to the root. */
-async function signInFromAccountTab(page: Page): Promise<void> {
+async function signInFromAccountTab(page: Page, home = "/"): Promise<void> {
   await answerConsentBeforeLoad(page, true);
-  await page.goto("/");
+  await page.goto(home);
   await mainMenu(page)
     .getByRole("button", { name: text("menuProfile") })
     .click();
@@ -26,8 +26,8 @@ async function signInFromAccountTab(page: Page): Promise<void> {
   await expect(login).toBeHidden();
 }
 
-async function openOverview(page: Page): Promise<void> {
-  await signInFromAccountTab(page);
+async function openOverview(page: Page, home = "/"): Promise<void> {
+  await signInFromAccountTab(page, home);
   await mainMenu(page)
     .getByRole("button", { name: text("menuProfile") })
     .click();
@@ -61,6 +61,12 @@ test.describe("the account overview", () => {
     await expectNoSecretsInHits(page, [demo.password]);
     const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(storage).not.toContain(demo.password);
+  });
+
+  test("in quarv on an English device adds the favourites but not the bonus programmes", async ({ page }) => {
+    await openOverview(page, "/quarv.html");
+    await expect(entry(page, "accountFavourites")).toBeVisible();
+    await expect(entry(page, "accountBonusPrograms")).toHaveCount(0);
   });
 
   test("a pull down shows the loading overlay until the synchronisation is done, then the list again", async ({
