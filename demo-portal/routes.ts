@@ -1,3 +1,4 @@
+import { accountDeletionPageRoute } from "./account_deletion/account_deletion_page_route";
 import { AccountsPortal } from "./accounts/accounts_portal";
 import { analyticsHitsRoutes } from "./analytics/analytics_hits_route";
 import { lastBookRequestRoute } from "./bookings/book_requests";
@@ -25,6 +26,7 @@ export function portalRoutes(): Route[] {
     photoRoute,
     geocodeRoute,
     holidaysPageRoute,
+    accountDeletionPageRoute,
     tilesRoute,
     ...cognitoRoutes(demoUserPool),
   ];

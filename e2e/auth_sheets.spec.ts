@@ -68,6 +68,9 @@ test("login: the field errors, the wrong password's box, then the toast and the 
   await logIn(login, demo.email, demo.password);
   await expect(page.locator('[data-toast="login"]')).toBeVisible();
   await expect(login).toBeHidden();
+  await page.getByRole("navigation", { name: "Main menu" }).getByRole("button", { name: "Account" }).click();
+  const welcome = page.locator('[data-screen="AccountOverviewScreen"] [data-testid="account-welcome"]');
+  await expect(welcome).toHaveText("Hello Erika!");
 });
 
 test("registration: the checks, the confirmation sheet, the resend, the link, the login and the taken address", async ({

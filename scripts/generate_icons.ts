@@ -6,6 +6,7 @@ import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
 import { BooleanFilterType } from "../src/model/filter/boolean_filter_type";
 import { boolFilterOfType } from "../src/model/filter/filter_defaults";
+import { bonusProgramsIcon } from "../src/screens/account_overview/account_overview_assets";
 import { locationAssetFiles } from "../src/screens/hotel_details/tabs/location/location_asset_files";
 import { offerAssetFiles } from "../src/screens/hotel_details/tabs/offers/offer_asset_files";
 import { mapAssets } from "../src/screens/map/map_assets";
@@ -254,6 +255,15 @@ async function drawEmptyStates(page: Page): Promise<void> {
   }
 }
 
+// The account overview's bonus programmes entry, tinted by the row like the kit's glyphs.
+async function drawAccountAssets(page: Page): Promise<void> {
+  await renderPng(
+    page,
+    glyph({ icon: "gift", ink: "dark" }, flavorInks.quarv),
+    join(root, "public", bonusProgramsIcon),
+  );
+}
+
 // The booking confirmation's picture, a check in a green ring, and the booking form's login prompt.
 async function drawBookingAssets(page: Page): Promise<void> {
   await renderPng(page, badge("check", "#43b722", 96), join(root, "public", "assets", "ic_booking_confirmation.png"));
@@ -305,6 +315,7 @@ async function main(): Promise<void> {
     await drawOfferAssets(page);
     await drawDetailsAssets(page);
     await drawBookingAssets(page);
+    await drawAccountAssets(page);
     await drawEmptyStates(page);
     await drawFilterAssets(page);
     await drawMapAssets(page);

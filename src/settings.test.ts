@@ -54,4 +54,19 @@ describe("Settings", () => {
     vi.stubEnv("VITE_CHANNEL_PREFIX", "quarv/shell");
     expect(Settings.channelPrefix()).toBe("quarv/shell");
   });
+
+  it("opens the demo portal's deletion page unless the build sets an https one, and refuses any other", () => {
+    expect(Settings.accountDeletionPage()).toMatch(/^http:\/\/[^/]+\/account-deletion$/);
+    vi.stubEnv("VITE_ACCOUNT_DELETION_PAGE", " https://privacy.example.test/delete ");
+    expect(Settings.accountDeletionPage()).toBe("https://privacy.example.test/delete");
+    vi.stubEnv("VITE_ACCOUNT_DELETION_PAGE", "http://privacy.example.test/delete");
+    expect(() => Settings.accountDeletionPage()).toThrow(/https/);
+  });
+
+  it("names the app in the stores unless the build sets other ids", () => {
+    expect(Settings.storeIds()).toEqual({ androidPackageId: "com.plovo.hotels", appStoreId: "0000000000" });
+    vi.stubEnv("VITE_STORE_ANDROID_PACKAGE_ID", "com.plovo.app");
+    vi.stubEnv("VITE_STORE_APP_STORE_ID", "123456789");
+    expect(Settings.storeIds()).toEqual({ androidPackageId: "com.plovo.app", appStoreId: "123456789" });
+  });
 });

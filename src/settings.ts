@@ -120,6 +120,25 @@ export const Settings = {
     return env.VITE_CHANNEL_PREFIX?.trim() || "quarv/capacitor";
   },
 
+  /**
+   * The portal operator's account-deletion page; the demo portal's stand-in by default. A page set by the build
+   * must be https, since the user is signed in when they open it.
+   */
+  accountDeletionPage(): string {
+    const page = env.VITE_ACCOUNT_DELETION_PAGE?.trim();
+    if (!page) return `${globalThis.location?.origin ?? "http://127.0.0.1:4318"}/account-deletion`;
+    if (!page.startsWith("https://")) throw new Error("VITE_ACCOUNT_DELETION_PAGE must be an https address");
+    return page;
+  },
+
+  /** The app in the stores, for the rating row: its Android package id and its App Store id (digits). */
+  storeIds(): { androidPackageId: string; appStoreId: string } {
+    return {
+      androidPackageId: env.VITE_STORE_ANDROID_PACKAGE_ID?.trim() || "com.plovo.hotels",
+      appStoreId: env.VITE_STORE_APP_STORE_ID?.trim() || "0000000000",
+    };
+  },
+
   /** The support hotline of a region, or the international one; shown and dialled as it stands. */
   supportHotline(region: HotlineRegion | "international"): string {
     const value = env[`VITE_SUPPORT_HOTLINE_${region.toUpperCase()}`]?.trim();

@@ -14,6 +14,24 @@ export interface BaseOutput {
   logoutResult: Observable<UIModel<boolean>>;
 }
 
+/** The logout's models; an ok model goes out once the logout's tracking event has been handed over. */
+export function trackedLogout(
+  authRepository: LogoutAuthRepository,
+  authTrackingHelper: LogoutTrackingHelper,
+  state: UserStateType,
+): Observable<UIModel<boolean>> {
+  return authRepository.logout(state).pipe(
+    concatMap((model) =>
+      model.state === OperationState.ok
+        ? authTrackingHelper.trackLogout().pipe(
+            take(1),
+            map(() => model),
+          )
+        : [model],
+    ),
+  );
+}
+
 /** The logout plumbing that every screen state owns for its session-expired dialog. */
 export class BaseViewModel {
   readonly output: BaseOutput;
@@ -25,21 +43,9 @@ export class BaseViewModel {
   ) {
     this.output = {
       // merged, not switched: a second logout does not cancel the first
-      logoutResult: input.userState.pipe(mergeMap((state) => this.logout(state))),
-    };
-  }
-
-  /** The logout's models; an ok model goes out once the logout's tracking event has been handed over. */
-  private logout(state: UserStateType): Observable<UIModel<boolean>> {
-    return this.authRepository.logout(state).pipe(
-      concatMap((model) =>
-        model.state === OperationState.ok
-          ? this.authTrackingHelper.trackLogout().pipe(
-              take(1),
-              map(() => model),
-            )
-          : [model],
+      logoutResult: input.userState.pipe(
+        mergeMap((state) => trackedLogout(this.authRepository, this.authTrackingHelper, state)),
       ),
-    );
+    };
   }
 }

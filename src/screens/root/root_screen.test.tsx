@@ -9,6 +9,7 @@ import { ToastType } from "../../model/onboarding/toast_type";
 import { SearchModel } from "../../model/search_list/search_model";
 import { UIModel } from "../../model/ui_model";
 import { AppUserState, UserStateType } from "../../model/user/app_user_state";
+import { User } from "../../model/user/user";
 import { ApiError } from "../../networking/errors/api_error";
 import { setDeepLinkSource } from "../../platform/deep_link/deep_link_source";
 import { MemoryDeepLinkSource } from "../../platform/deep_link/memory_deep_link_source";
@@ -17,6 +18,9 @@ import { setInstalledApps } from "../../platform/installed_apps/installed_apps";
 import { MemoryInstalledApps } from "../../platform/installed_apps/memory_installed_apps";
 import { launcher } from "../../platform/launcher/launcher";
 import type { MemoryLauncher } from "../../platform/launcher/memory_launcher";
+import { RepoFactory } from "../../repo/repo_factory";
+import { SyncRepository } from "../../repo/sync_repository";
+import { UserRepository } from "../../repo/user_repository";
 import { Settings } from "../../settings";
 import { TrackingManager } from "../../tracking/tracking_manager";
 import { renderNavigator } from "../../widgets/navigation/navigation_test_harness";
@@ -53,6 +57,12 @@ vi.mock("../my_bookings/my_bookings", async () => {
   return { MyBookings: () => <PlaceholderScreenContent name="MyBookings" /> };
 });
 
+// The more tab's settings read the local store too.
+vi.mock("../settings/settings", async () => {
+  const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");
+  return { Settings: () => <PlaceholderScreenContent name="Settings" /> };
+});
+
 // The hotel list too reads the local store; here only its being opened counts.
 vi.mock("../hotels_list/hotels_list_screen", async () => {
   const { PlaceholderScreenContent } = await import("../base_screen_state/placeholder_screen_content");
@@ -83,6 +93,15 @@ beforeEach(() => {
   setLogoutDependencies(memoryLogoutDependencies);
   registerScreenOpeners(appScreenOpeners);
   vi.spyOn(TrackingManager.instance, "handleTrackingParameters").mockImplementation(() => {});
+  // the account tab's screen reads the stored user and synchronises it, both kept in memory here
+  vi.spyOn(RepoFactory.prototype, "userRepository").mockReturnValue(
+    Object.assign(Object.create(UserRepository.prototype), {
+      getCurrentUser: () => of(new User({ firstName: "Ada" })),
+    }),
+  );
+  vi.spyOn(RepoFactory.prototype, "syncRepository").mockReturnValue(
+    Object.assign(Object.create(SyncRepository.prototype), { syncAll: () => of(UIModel.success(true)) }),
+  );
 });
 afterEach(() => {
   cleanup();
@@ -123,7 +142,7 @@ describe("RootScreen", () => {
     await waitFor(() => expect((launcher() as MemoryLauncher).launched).toHaveLength(1));
     expect((launcher() as MemoryLauncher).launched[0]).toMatch(/^https:\/\/[^/]+\/deals\//);
     expect(markedTab()).toBe("ACCOUNT");
-    expect(screen.getByText("AccountOverviewScreen")).toBeDefined();
+    expect(shownScreens("AccountOverviewScreen")).toHaveLength(1);
     expect([state().accountVariant, state().shadow]).toEqual([true, true]);
   });
 

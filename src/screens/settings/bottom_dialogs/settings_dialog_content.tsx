@@ -1,14 +1,13 @@
-import type { SettingsItem } from "../../../model/settings/settings_item";
-import { SettingsItemWidget } from "./settings_item_widget";
+import { type PickerItem, SettingsItemWidget } from "./settings_item_widget";
 
-export interface SettingsDialogContentProps<T extends SettingsItem> {
+export interface SettingsDialogContentProps<T extends PickerItem> {
   items?: readonly T[];
-  selectedItem?: SettingsItem;
+  selectedItem?: PickerItem;
   onSelected: (item: T) => void;
 }
 
 /** The options of a settings picker, the one with the selected item's value marked, above the bottom inset. */
-export function SettingsDialogContent<T extends SettingsItem>({
+export function SettingsDialogContent<T extends PickerItem>({
   items = [],
   selectedItem,
   onSelected,

@@ -10,19 +10,25 @@ import { AppDivider } from "../../../widgets/elements/app_divider";
 import { AppText } from "../../../widgets/elements/app_text";
 import { AssetImage } from "../../../widgets/elements/asset_image";
 
-export interface SettingsItemWidgetProps<T extends SettingsItem> {
+/** What a picker row needs of its item: the identity and the key of its title. */
+export type PickerItem = Pick<SettingsItem, "value" | "titleKey">;
+
+export interface SettingsItemWidgetProps<T extends PickerItem> {
   item: T;
   selected: boolean;
   last: boolean;
   onSelected: (item: T) => void;
+  /** The currency list's rows are wider apart than the options'. */
+  padding?: CSSProperties["padding"];
 }
 
 /** One option of a settings picker; the chosen one is highlighted and checked. */
-export function SettingsItemWidget<T extends SettingsItem>({
+export function SettingsItemWidget<T extends PickerItem>({
   item,
   selected,
   last,
   onSelected,
+  padding = "16px 12px",
 }: SettingsItemWidgetProps<T>) {
   const textColor = selected ? byFlavor(white, rgb(0x004976)) : AppColorsHelper.appTextColorDark;
   const weight = selected && byFlavor(false, true) ? AppTextWeight.medium : AppTextWeight.news;
@@ -33,11 +39,13 @@ export function SettingsItemWidget<T extends SettingsItem>({
         type="button"
         aria-pressed={selected}
         onClick={() => onSelected(item)}
-        style={{ ...rowStyle, background: colorToCss(background) }}
+        style={{ ...rowStyle, padding, background: colorToCss(background) }}
       >
         <span style={{ flex: 1, minWidth: 0 }}>
           <AppText
             style={new AppTextStyle({ size: AppTextSize.medium, weight, color: textColor })}
+            // the selected row's dark blue is plovo's own, not a design colour to map
+            matchAppColor={false}
             text={translate(item.titleKey())}
           />
         </span>
@@ -55,7 +63,6 @@ const rowStyle: CSSProperties = {
   alignItems: "center",
   gap: 8,
   width: "100%",
-  padding: "16px 12px",
   border: "none",
   cursor: "pointer",
   textAlign: "start",
