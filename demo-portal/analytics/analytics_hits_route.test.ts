@@ -1,8 +1,9 @@
-import { request as httpRequest, type IncomingMessage, type ServerResponse } from "node:http";
+import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AnalyticsHit } from "../../src/platform/analytics_sdk/analytics_sdk";
 import { RecordingAnalyticsSdk } from "../../src/platform/analytics_sdk/recording_analytics_sdk";
 import { type RunningPortal, startPortal } from "../server";
+import { callRoute } from "../testing/call_route";
 import { AnalyticsHitStore, analyticsHitsRoutes } from "./analytics_hits_route";
 
 let portal: RunningPortal;
@@ -92,20 +93,7 @@ describe("the analytics hits hook", () => {
 
   it("refuses a caller from another machine", async () => {
     const [, read] = analyticsHitsRoutes(new AnalyticsHitStore());
-    let status = 0;
-    const response = {
-      writeHead: (code: number) => {
-        status = code;
-        return response;
-      },
-      end: () => response,
-    } as unknown as ServerResponse;
-    const incoming = {
-      url: "/__analytics/hits?tab=t",
-      headers: { host: "127.0.0.1:4318" },
-      socket: { remoteAddress: "192.0.2.7" },
-    } as unknown as IncomingMessage;
-    await read?.handle(incoming, response);
+    const { status } = await callRoute(read, { url: "/__analytics/hits?tab=t", remoteAddress: "192.0.2.7" });
     expect(status).toBe(403);
   });
 });

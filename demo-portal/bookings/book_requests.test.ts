@@ -1,7 +1,7 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
 import { describe, expect, it } from "vitest";
 import { hotelBasicsById } from "../hotels/hotel_catalog";
 import { offersFor } from "../hotels/offers";
+import { callRoute } from "../testing/call_route";
 import { BookRequestLog, failsOnPurpose, lastBookRequestRoute } from "./book_requests";
 import { BookingStore } from "./booking_store";
 
@@ -22,26 +22,11 @@ function bookingInput(lastName: string) {
   };
 }
 
-function call(store: BookingStore, remoteAddress: string) {
-  const request = { socket: { remoteAddress }, headers: { host: "127.0.0.1:4318" } } as unknown as IncomingMessage;
-  const answer = { status: 0, body: "" };
-  const response = {
-    writeHead: (status: number) => {
-      answer.status = status;
-    },
-    end: (text: string) => {
-      answer.body = text;
-    },
-  } as unknown as ServerResponse;
-  void lastBookRequestRoute(store).handle(request, response);
-  return answer;
-}
-
 describe("the last book request hook", () => {
-  it("counts the requests and answers the last one without the card's number or security code", () => {
+  it("counts the requests and answers the last one without the card's number or security code", async () => {
     const store = new BookingStore(() => new Date(2031, 0, 10));
     store.book(bookingInput("Muster"), undefined);
-    const answer = call(store, "127.0.0.1");
+    const answer = await callRoute(lastBookRequestRoute(store), { remoteAddress: "127.0.0.1" });
     expect(answer.status).toBe(200);
     expect(answer.body).not.toContain("4111111111111111");
     expect(answer.body).not.toContain('"123"');
@@ -54,8 +39,9 @@ describe("the last book request hook", () => {
     });
   });
 
-  it("refuses callers from elsewhere", () => {
-    expect(call(new BookingStore(() => new Date()), "10.0.0.7").status).toBe(403);
+  it("refuses callers from elsewhere", async () => {
+    const route = lastBookRequestRoute(new BookingStore(() => new Date()));
+    expect((await callRoute(route, { remoteAddress: "10.0.0.7" })).status).toBe(403);
   });
 
   it("keeps a request without a card as it came", () => {

@@ -1,5 +1,5 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
 import { beforeAll, describe, expect, it } from "vitest";
+import { callRoute } from "../testing/call_route";
 import { cognitoRoutes } from "./cognito_routes";
 import { poolSettingsFromEnvironment } from "./pool_settings";
 import { UserPool } from "./user_pool";
@@ -12,21 +12,9 @@ beforeAll(async () => {
   pool.users.sendConfirmationCode(pool.users.find("guest@plovo.example") ?? expect.fail());
 });
 
-async function askMailbox(remoteAddress: string): Promise<{ status: number; body: string }> {
+function askMailbox(remoteAddress: string): Promise<{ status: number; body: string }> {
   const route = cognitoRoutes(async () => pool).find((candidate) => candidate.path === "/__dev/mailbox");
-  const answer = { status: 0, body: "" };
-  const request = { url: "/__dev/mailbox?email=guest%40plovo.example", socket: { remoteAddress } } as IncomingMessage;
-  const response = {
-    setHeader: () => undefined,
-    writeHead(status: number) {
-      answer.status = status;
-    },
-    end(body: string) {
-      answer.body = body;
-    },
-  } as unknown as ServerResponse;
-  await route?.handle(request, response);
-  return answer;
+  return callRoute(route, { url: "/__dev/mailbox?email=guest%40plovo.example", remoteAddress });
 }
 
 describe("development mailbox", () => {
