@@ -96,22 +96,11 @@ export class BookingBillingAddressContainer extends BookingContainerWithInput {
 
   /** The six fields holding the controllers' texts; the same objects on every call. */
   getInputFields(): readonly TextFieldInput[] {
-    const controllers = [this.company, this.firstName, this.lastName, this.street, this.zip, this.city];
-    this.fields.forEach((field, index) => {
-      field.text = controllers[index].text;
-    });
-    return this.fields;
+    return this.withTexts(this.fields, [this.company, this.firstName, this.lastName, this.street, this.zip, this.city]);
   }
 
   getInputMap(): ReadonlyMap<InputFieldType, InputTextDescriptor> {
     return this.descriptors;
-  }
-
-  /** The descriptor of a field type; every type of the section has one once it is set up. */
-  descriptor(type: InputFieldType): InputTextDescriptor {
-    const descriptor = this.descriptors.get(type);
-    if (!descriptor) throw new Error(`no billing field ${type}`);
-    return descriptor;
   }
 
   /** The stored-address dropdown is offered only to a user with stored addresses. */

@@ -119,22 +119,11 @@ export class BookingCreditCardContainer extends BookingContainerWithInput {
 
   /** The five fields holding the controllers' texts; the same objects on every call. */
   getInputFields(): readonly TextFieldInput[] {
-    const controllers = [this.firstName, this.lastName, this.cardNumber, this.expiryDate, this.cvc];
-    this.fields.forEach((field, index) => {
-      field.text = controllers[index].text;
-    });
-    return this.fields;
+    return this.withTexts(this.fields, [this.firstName, this.lastName, this.cardNumber, this.expiryDate, this.cvc]);
   }
 
   getInputMap(): ReadonlyMap<InputFieldType, InputTextDescriptor> {
     return this.descriptors;
-  }
-
-  /** The descriptor of a typed field (not the number, which its own input describes). */
-  descriptor(type: InputFieldType): InputTextDescriptor {
-    const descriptor = this.descriptors.get(type);
-    if (!descriptor) throw new Error(`no card field ${type}`);
-    return descriptor;
   }
 
   /** The number input hands over its descriptor when drawn, so the screen can focus the number. */
