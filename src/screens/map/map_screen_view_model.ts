@@ -1,11 +1,14 @@
-import { catchError, concatMap, EMPTY, from, map, type Observable, of, Subject, startWith } from "rxjs";
+import { concatMap, map, type Observable, Subject, startWith } from "rxjs";
 import type { SearchListItem } from "../../model/search_list/search_list_item";
 import type { SearchModel } from "../../model/search_list/search_model";
-import { OperationState, UIModel } from "../../model/ui_model";
-import { type LocationRequest, locationRequest } from "../../platform/location/location_request";
-import { type LocationPermission, locationPermission } from "../../platform/location_permission/location_permission";
-import { LogUtils } from "../../utils/log_utils";
-import { LocationStatus } from "../search/location_status";
+import { OperationState, type UIModel } from "../../model/ui_model";
+import {
+  type LocationPermissions,
+  locationPermissionMissing,
+  platformLocationPermissions,
+  requestedLocationStatus,
+} from "../search/location_permission_flow";
+import type { LocationStatus } from "../search/location_status";
 import { MapTypes } from "./map_types";
 import { PinData } from "./pin_data";
 
@@ -26,21 +29,13 @@ export interface MapScreenViewModelOutput {
   locationStatus: Observable<UIModel<LocationStatus>>;
 }
 
-export interface MapLocationPermissions {
-  permission: LocationPermission;
-  request: LocationRequest;
-}
-
 /** The map's pins, selection, type and search, and the permission answers of the locate button. */
 export class MapScreenViewModel {
   readonly output: MapScreenViewModelOutput;
 
   constructor(
     readonly input: MapScreenViewModelInput,
-    private readonly permissions: () => MapLocationPermissions = () => ({
-      permission: locationPermission(),
-      request: locationRequest(),
-    }),
+    private readonly permissions: () => LocationPermissions = platformLocationPermissions,
   ) {
     const locationPermissionMissing = () =>
       input.currentLocationRequested.pipe(concatMap(() => this.permissionMissing()));
@@ -59,33 +54,11 @@ export class MapScreenViewModel {
     return model.data.map((item) => new PinData(item));
   }
 
-  /** Only a denied permission is missing: an undecided one is asked for by the request that follows. */
   private permissionMissing(): Observable<boolean> {
-    return from(this.permissions().permission.status()).pipe(
-      map((status) => status === "denied"),
-      catchError((error: unknown) => {
-        LogUtils.logMessage(`the location permission could not be read: ${String(error)}`);
-        return EMPTY;
-      }),
-    );
+    return locationPermissionMissing(this.permissions());
   }
 
   private locationStatus(missing: boolean): Observable<UIModel<LocationStatus>> {
-    if (missing) return of(UIModel.error<LocationStatus>(new LocationStatus(undefined, true)));
-    return from(this.permissions().request.request()).pipe(
-      map((answer) => {
-        switch (answer) {
-          case "granted":
-            return UIModel.success(new LocationStatus(undefined, true));
-          case "denied":
-            return UIModel.error<LocationStatus>(new LocationStatus("locationNotDetermined", true));
-          case "limited":
-            return UIModel.error<LocationStatus>(new LocationStatus("activateLocation", true));
-          default:
-            return UIModel.error<LocationStatus>(new LocationStatus(undefined, true));
-        }
-      }),
-      catchError(() => of(UIModel.error<LocationStatus>(undefined))),
-    );
+    return requestedLocationStatus(this.permissions(), missing);
   }
 }

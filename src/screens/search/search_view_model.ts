@@ -4,7 +4,6 @@ import {
   defer,
   EMPTY,
   filter,
-  from,
   map,
   merge,
   mergeMap,
@@ -23,9 +22,13 @@ import type { SearchModel } from "../../model/search_list/search_model";
 import type { LocationSuggestion } from "../../model/suggestions/location_suggestion";
 import { UIModel } from "../../model/ui_model";
 import type { AppUserState } from "../../model/user/app_user_state";
-import { type LocationRequest, locationRequest } from "../../platform/location/location_request";
-import { type LocationPermission, locationPermission } from "../../platform/location_permission/location_permission";
 import { LogUtils } from "../../utils/log_utils";
+import {
+  type LocationPermissions,
+  locationPermissionMissing,
+  platformLocationPermissions,
+  requestedLocationStatus,
+} from "./location_permission_flow";
 import { LocationStatus } from "./location_status";
 import type { SearchInfo } from "./search_info";
 import { SearchTabs } from "./search_tabs";
@@ -43,12 +46,6 @@ export interface RecentDestinations {
 
 export interface UserStateSource {
   getUserState(): Observable<AppUserState | undefined>;
-}
-
-/** The permission ports the current-location request reads and asks. */
-export interface LocationPermissions {
-  permission: LocationPermission;
-  request: LocationRequest;
 }
 
 /** A behaviour subject without a first value: late listeners get the latest one, if any. */
@@ -103,10 +100,7 @@ export class SearchViewModel {
     readonly searchParametersRepository: LastSearchStore,
     readonly locationSuggestionsRepository: RecentDestinations,
     readonly userRepository: UserStateSource,
-    private readonly permissions: () => LocationPermissions = () => ({
-      permission: locationPermission(),
-      request: locationRequest(),
-    }),
+    private readonly permissions: () => LocationPermissions = platformLocationPermissions,
   ) {
     const locationPermissionMissing = () =>
       input.currentLocationRequested.pipe(concatMap(() => this.permissionMissing()));
@@ -175,39 +169,14 @@ export class SearchViewModel {
     );
   }
 
-  /**
-   * True where only the system settings can grant the permission. The position is never used in plovo.
-   * An undecided permission is not missing: the request will ask for it.
-   */
+  /** The position is never used in plovo. */
   private permissionMissing(): Observable<boolean> {
     if (!AppType.isQuarv) return of(false);
-    return from(this.permissions().permission.status()).pipe(
-      map((status) => status === "denied"),
-      catchError((error: unknown) => {
-        LogUtils.logMessage(`the location permission could not be read: ${String(error)}`);
-        return EMPTY;
-      }),
-    );
+    return locationPermissionMissing(this.permissions());
   }
 
   private locationStatus(missing: boolean): Observable<UIModel<LocationStatus>> {
-    if (missing) return of(UIModel.error<LocationStatus>(new LocationStatus(undefined, true)));
-    if (!AppType.isQuarv) return of(UIModel.success(new LocationStatus(undefined, false)));
-    return from(this.permissions().request.request()).pipe(
-      map((answer) => {
-        switch (answer) {
-          case "granted":
-            return UIModel.success(new LocationStatus(undefined, true));
-          case "denied":
-            return UIModel.error<LocationStatus>(new LocationStatus("locationNotDetermined", true));
-          case "restricted":
-          case "permanentlyDenied":
-            return UIModel.error<LocationStatus>(new LocationStatus(undefined, true));
-          case "limited":
-            return UIModel.error<LocationStatus>(new LocationStatus("activateLocation", true));
-        }
-      }),
-      catchError(() => of(UIModel.error<LocationStatus>(undefined))),
-    );
+    if (!missing && !AppType.isQuarv) return of(UIModel.success(new LocationStatus(undefined, false)));
+    return requestedLocationStatus(this.permissions(), missing);
   }
 }
