@@ -5,9 +5,9 @@ import { BookingHeaderTitle } from "../../../widgets/booking/booking_header_titl
 import { AppDivider } from "../../../widgets/elements/app_divider";
 import { AppText } from "../../../widgets/elements/app_text";
 import { EdgeInsets } from "../../../widgets/elements/edge_insets";
+import { Gap } from "../../../widgets/layout/gap";
 import { CustomRadio } from "../../../widgets/radio/custom_radio";
 import { CustomRadioStyle } from "../../../widgets/radio/custom_radio_style";
-import { Gap } from "../gap";
 import { useRedraws } from "../use_redraws";
 import type { BookingArrivalDetailsContainer } from "./booking_arrival_details_container";
 

@@ -10,8 +10,8 @@ import { AppDivider } from "../../../widgets/elements/app_divider";
 import { AppText } from "../../../widgets/elements/app_text";
 import { HotelStarsWidget } from "../../../widgets/hotel/hotel_stars_widget";
 import { AppImageWidget } from "../../../widgets/image/app_image_widget";
+import { Gap } from "../../../widgets/layout/gap";
 import { CheckInCheckOutContainer } from "../../search/calendar/check_in_check_out_container";
-import { Gap } from "../gap";
 import { BookingPriceContainer } from "../price/booking_price_container";
 import { GuestsAndRoomsContainer } from "./guests_and_rooms_container";
 

@@ -5,8 +5,8 @@ import { AppLeftCheckbox } from "../../../widgets/checkbox/app_left_checkbox";
 import { AppDivider } from "../../../widgets/elements/app_divider";
 import { AppInputTextWidget } from "../../../widgets/inputs/app_input_text_widget";
 import { ExpandedSection } from "../../../widgets/layout/expanded_section";
+import { Gap } from "../../../widgets/layout/gap";
 import type { BookingAdditionalRequestsContainer } from "../booking_additional_requests_container";
-import { Gap } from "../gap";
 import { BookingCollapsibleHeader } from "../header/booking_collapsible_header";
 
 /** The special requests, closed at first: nine boxes and a free text. */
