@@ -1,11 +1,9 @@
 import type { UserAddress } from "../../model/user/user_address";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { rgb } from "../../themes/color";
-import { byFlavor } from "../../themes/flavor_value";
 import { translate } from "../../utils/language/translate";
-import { CardItemPopupMenu } from "../card_menu/card_item_popup_menu";
-import { CardPopupMenuType } from "../card_menu/card_popup_menu_type";
-import { AppCard } from "../elements/app_card";
+import { CardMenuItem } from "../card_menu/card_menu_item";
+import type { CardPopupMenuType } from "../card_menu/card_popup_menu_type";
 import { AppText } from "../elements/app_text";
 import { EdgeInsets } from "../elements/edge_insets";
 
@@ -35,31 +33,16 @@ export function AddressDescription({ address }: { address: UserAddress }) {
 /** One billing address in the list; a tap edits it, its menu edits, removes or makes it the default. */
 export function UserAddressCardWidget({ address, onOptionTap, showDefaultLabel }: UserAddressCardWidgetProps) {
   return (
-    <AppCard margin={EdgeInsets.symmetric({ horizontal: 16, vertical: 6 })} borderRadius={8}>
-      <div data-testid="address-card" style={{ display: "flex", alignItems: "flex-start" }}>
-        <button
-          type="button"
-          onClick={() => onOptionTap(address, CardPopupMenuType.edit)}
-          style={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            gap: 4,
-            padding: 16,
-            border: "none",
-            background: "transparent",
-            textAlign: "left",
-            cursor: "pointer",
-            borderRadius: byFlavor(8, 0),
-          }}
-        >
-          <AddressDescription address={address} />
-          {address.isPrimary && showDefaultLabel ? <AppText style={defaultStyle} text={translate("default")} /> : null}
-        </button>
-        <div style={{ padding: 8 }}>
-          <CardItemPopupMenu isDefault={address.isPrimary} onSelected={(type) => onOptionTap(address, type)} />
-        </div>
-      </div>
-    </AppCard>
+    <CardMenuItem
+      testId="address-card"
+      margin={EdgeInsets.symmetric({ horizontal: 16, vertical: 6 })}
+      alignItems="flex-start"
+      bodyStyle={{ flexDirection: "column", gap: 4 }}
+      isDefault={address.isPrimary}
+      onOptionTap={(type) => onOptionTap(address, type)}
+    >
+      <AddressDescription address={address} />
+      {address.isPrimary && showDefaultLabel ? <AppText style={defaultStyle} text={translate("default")} /> : null}
+    </CardMenuItem>
   );
 }

@@ -7,6 +7,9 @@ import { AppDivider } from "../elements/app_divider";
 import { AppText } from "../elements/app_text";
 import { useRouteContext } from "../navigation/route_context";
 import { SheetCloseButton } from "../overlays/sheet_close_button";
+import { CustomRadio } from "../radio/custom_radio";
+import { CustomRadioStyle } from "../radio/custom_radio_style";
+import { RadioModel } from "../radio/radio_model";
 
 export interface RemoveDefaultItemProps {
   /** Already translated. */
@@ -64,3 +67,28 @@ const buttonRowStyle: CSSProperties = {
   padding: "16px 24px",
   paddingBottom: "calc(16px + env(safe-area-inset-bottom, 0px))",
 };
+
+export interface ReplacementRadioListProps<T extends { id?: string }> {
+  candidates: T[];
+  selected: T | undefined;
+  /** Already translated. */
+  label: string;
+  describe: (item: T) => ReactNode;
+  onChanged: (item: T) => void;
+}
+
+/** The remaining items as a vertical radio list, of which one is picked as the new default. */
+export function ReplacementRadioList<T extends { id?: string }>(props: ReplacementRadioListProps<T>) {
+  const { candidates, selected, label, describe, onChanged } = props;
+  return (
+    <CustomRadio<T>
+      options={candidates.map((item) => new RadioModel(item === selected, "", item))}
+      vertical
+      dividers
+      style={CustomRadioStyle.medium}
+      label={label}
+      customElements={candidates.map(describe)}
+      onChanged={(option) => onChanged(option.value)}
+    />
+  );
+}

@@ -3,12 +3,10 @@ import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppIcons } from "../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { rgb } from "../../themes/color";
-import { byFlavor } from "../../themes/flavor_value";
 import { CreditCardUtils } from "../../utils/credit_card/credit_card_utils";
 import { translate } from "../../utils/language/translate";
-import { CardItemPopupMenu } from "../card_menu/card_item_popup_menu";
-import { CardPopupMenuType } from "../card_menu/card_popup_menu_type";
-import { AppCard } from "../elements/app_card";
+import { CardMenuItem } from "../card_menu/card_menu_item";
+import type { CardPopupMenuType } from "../card_menu/card_popup_menu_type";
 import { AppText } from "../elements/app_text";
 import { AssetImage } from "../elements/asset_image";
 import { EdgeInsets } from "../elements/edge_insets";
@@ -74,29 +72,15 @@ export function CreditCardDescription({
 /** One stored card in the list; a tap edits it, its menu edits, removes or makes it the default. */
 export function UserCreditCardListItem({ card, onOptionTapped, cardCount }: UserCreditCardListItemProps) {
   return (
-    <AppCard margin={EdgeInsets.only({ left: 16, top: 16, right: 16 })} borderRadius={8}>
-      <div data-testid="credit-card-item" style={{ display: "flex", alignItems: "center" }}>
-        <button
-          type="button"
-          onClick={() => onOptionTapped(card, CardPopupMenuType.edit)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: "flex",
-            padding: 16,
-            border: "none",
-            background: "transparent",
-            textAlign: "left",
-            cursor: "pointer",
-            borderRadius: byFlavor(8, 0),
-          }}
-        >
-          <CreditCardDescription card={card} defaultLabel={card.isPrimary && cardCount >= 2} />
-        </button>
-        <div style={{ padding: 8 }}>
-          <CardItemPopupMenu isDefault={card.isPrimary} onSelected={(type) => onOptionTapped(card, type)} />
-        </div>
-      </div>
-    </AppCard>
+    <CardMenuItem
+      testId="credit-card-item"
+      margin={EdgeInsets.only({ left: 16, top: 16, right: 16 })}
+      alignItems="center"
+      bodyStyle={{ minWidth: 0 }}
+      isDefault={card.isPrimary}
+      onOptionTap={(type) => onOptionTapped(card, type)}
+    >
+      <CreditCardDescription card={card} defaultLabel={card.isPrimary && cardCount >= 2} />
+    </CardMenuItem>
   );
 }

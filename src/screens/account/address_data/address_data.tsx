@@ -23,7 +23,6 @@ import { AppText } from "../../../widgets/elements/app_text";
 import { AppTextButton } from "../../../widgets/elements/app_text_button";
 import { CustomAppBar } from "../../../widgets/elements/custom_app_bar";
 import { DialogUtils } from "../../../widgets/elements/dialog_utils";
-import { AppInputTextWidget } from "../../../widgets/inputs/app_input_text_widget";
 import { unfocusTextFields } from "../../../widgets/inputs/focus_node";
 import { InputTextDescriptor } from "../../../widgets/inputs/input_text_descriptor";
 import { TextEditingController } from "../../../widgets/inputs/text_editing_controller";
@@ -37,6 +36,7 @@ import { RadioModel } from "../../../widgets/radio/radio_model";
 import { AppSwitch } from "../../../widgets/switch/app_switch";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { BookingContainerWithInput } from "../../booking/booking_container_with_input";
+import { fieldWidget, rowField } from "../../booking/booking_section_fields";
 import { AddAddressInput, type AddAddressOutput, addressFormFields } from "./add_address_input";
 import { AddressDataViewModel, AddressDataViewModelInput, shownText } from "./address_data_view_model";
 import { AddressResult, type UserAddressInfo } from "./address_records";
@@ -299,22 +299,17 @@ export class AddressDataScreen extends BaseScreenState<AddressDataScreenProps> {
 
   private _addressFields(): ReactNode {
     const isCompany = this.kind === AddressType.COMPANY;
-    const field = (descriptor: InputTextDescriptor, next?: InputTextDescriptor) =>
-      AppInputTextWidget.build(descriptor, { nextFocusNode: next?.focusNode });
-    const rowField = (descriptor: InputTextDescriptor, next?: InputTextDescriptor) => ({
-      focusNode: descriptor.focusNode,
-      build: () => field(descriptor, next),
-    });
     return (
       <>
-        {isCompany && field(this.companyDescriptor, this.isQuarv ? this.firstNameDescriptor : this.streetDescriptor)}
+        {isCompany &&
+          fieldWidget(this.companyDescriptor, this.isQuarv ? this.firstNameDescriptor : this.streetDescriptor)}
         {this.isQuarv && (
           <InputsRow
             first={rowField(this.firstNameDescriptor, this.lastNameDescriptor)}
             second={rowField(this.lastNameDescriptor, this.streetDescriptor)}
           />
         )}
-        {field(this.streetDescriptor, this.postalCodeDescriptor)}
+        {fieldWidget(this.streetDescriptor, this.postalCodeDescriptor)}
         <InputsRow
           first={rowField(this.postalCodeDescriptor, this.cityDescriptor)}
           second={rowField(this.cityDescriptor)}

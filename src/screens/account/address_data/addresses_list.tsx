@@ -2,20 +2,13 @@ import type { ReactNode } from "react";
 import { ToastType } from "../../../model/onboarding/toast_type";
 import { OperationState, type UIModel } from "../../../model/ui_model";
 import type { UserAddress } from "../../../model/user/user_address";
-import { AppTextSize } from "../../../themes/app_text_style";
-import { colorToCss, rgb } from "../../../themes/color";
 import { ScreenView } from "../../../tracking/screen_view";
 import { translate } from "../../../utils/language/translate";
 import { UserAddressCardWidget } from "../../../widgets/address/user_address_card_widget";
+import { addItemButton, CardListEmpty, CardListFrame } from "../../../widgets/card_menu/card_list_frame";
 import { CardPopupMenuType } from "../../../widgets/card_menu/card_popup_menu_type";
-import { AppButton } from "../../../widgets/elements/app_button";
-import { AppButtonHeight, AppButtonType } from "../../../widgets/elements/app_button_type";
-import { CustomAppBar } from "../../../widgets/elements/custom_app_bar";
 import { DialogUtils } from "../../../widgets/elements/dialog_utils";
-import { EmptyList } from "../../../widgets/empty_list/empty_list";
-import { LoadingWidget } from "../../../widgets/loading/loading_widget";
 import { AppBottomModalSheet } from "../../../widgets/navigation/app_bottom_modal_sheet";
-import { PullToRefresh } from "../../../widgets/pull_to_refresh/pull_to_refresh";
 import { RefreshController } from "../../../widgets/pull_to_refresh/refresh_controller";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { AddressDataScreen } from "./address_data";
@@ -128,56 +121,47 @@ export class AddressesList extends BaseScreenState {
     });
   }
 
-  private _refreshableWidget(): ReactNode {
-    const content =
-      this.addresses.length === 0 ? (
-        <div style={{ paddingTop: 48 }}>
-          <EmptyList
-            icon={noAddressImage}
-            title={translate("noAddressesTitle")}
-            subtitle={translate("noAddressesInfo")}
-            firstButtonTitle="addNewAddress"
-            firstAction={this.addAddress}
-          />
-        </div>
-      ) : (
-        <div>
-          <div style={{ height: 12 }} />
-          {this.addresses.map((address) => (
-            <UserAddressCardWidget
-              key={address.id}
-              address={address}
-              onOptionTap={this._onCardOptionTap}
-              showDefaultLabel={this.addresses.length >= 2}
-            />
-          ))}
-          {this.addresses.length < maximumAddresses && (
-            <div style={{ padding: 16 }}>
-              {AppButton.build(this.addAddress, "addNewAddress", {
-                type: AppButtonType.secondary,
-                height: AppButtonHeight.medium,
-                textSize: AppTextSize.medium,
-              })}
-            </div>
-          )}
-        </div>
+  private _listContent(): ReactNode {
+    if (this.addresses.length === 0) {
+      return (
+        <CardListEmpty
+          icon={noAddressImage}
+          title={translate("noAddressesTitle")}
+          subtitle={translate("noAddressesInfo")}
+          addTitleKey="addNewAddress"
+          onAdd={this.addAddress}
+        />
       );
+    }
     return (
-      <PullToRefresh controller={this.refreshController} onRefresh={() => this.input.refresh.next(true)}>
-        {content}
-      </PullToRefresh>
+      <div>
+        <div style={{ height: 12 }} />
+        {this.addresses.map((address) => (
+          <UserAddressCardWidget
+            key={address.id}
+            address={address}
+            onOptionTap={this._onCardOptionTap}
+            showDefaultLabel={this.addresses.length >= 2}
+          />
+        ))}
+        {this.addresses.length < maximumAddresses && (
+          <div style={{ padding: 16 }}>{addItemButton(this.addAddress, "addNewAddress")}</div>
+        )}
+      </div>
     );
   }
 
   override buildScreen() {
     return (
-      <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colorToCss(rgb(0xf5f5f5)) }}>
-        <CustomAppBar title={translate("billingAddressTitle")} />
-        <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-          {this.listShown && this._refreshableWidget()}
-          {this.isLoading && <LoadingWidget textKey="loading" />}
-        </div>
-      </div>
+      <CardListFrame
+        title={translate("billingAddressTitle")}
+        bodyShown={this.listShown}
+        isLoading={this.isLoading}
+        refreshController={this.refreshController}
+        onRefresh={() => this.input.refresh.next(true)}
+      >
+        {this._listContent()}
+      </CardListFrame>
     );
   }
 }

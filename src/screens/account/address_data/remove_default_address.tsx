@@ -3,10 +3,7 @@ import { OperationState } from "../../../model/ui_model";
 import type { UserAddress } from "../../../model/user/user_address";
 import { translate } from "../../../utils/language/translate";
 import { AddressDescription } from "../../../widgets/address/user_address_card_widget";
-import { RemoveDefaultItem } from "../../../widgets/card_menu/remove_default_item";
-import { CustomRadio } from "../../../widgets/radio/custom_radio";
-import { CustomRadioStyle } from "../../../widgets/radio/custom_radio_style";
-import { RadioModel } from "../../../widgets/radio/radio_model";
+import { RemoveDefaultItem, ReplacementRadioList } from "../../../widgets/card_menu/remove_default_item";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { AddressDefaultPair } from "./address_records";
 import {
@@ -62,21 +59,18 @@ export class RemoveDefaultAddress extends BaseScreenState<RemoveDefaultAddressPr
   };
 
   private _childWidget() {
-    const options = this.candidates.map((address) => new RadioModel(address === this.replacement, "", address));
     return (
-      <CustomRadio<UserAddress>
-        options={options}
-        vertical
-        dividers
-        style={CustomRadioStyle.medium}
+      <ReplacementRadioList<UserAddress>
+        candidates={this.candidates}
+        selected={this.replacement}
         label={translate("removeDefaultBillingTitle")}
-        customElements={this.candidates.map((address) => (
+        describe={(address) => (
           <div key={address.id} style={{ display: "flex", flexDirection: "column", gap: 2 }}>
             <AddressDescription address={address} />
           </div>
-        ))}
-        onChanged={(option) => {
-          this.replacement = option.value;
+        )}
+        onChanged={(address) => {
+          this.replacement = address;
           this.redraw();
         }}
       />

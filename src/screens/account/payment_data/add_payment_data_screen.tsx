@@ -17,7 +17,6 @@ import { AppButtonHeight } from "../../../widgets/elements/app_button_type";
 import { AppTextButton } from "../../../widgets/elements/app_text_button";
 import { CustomAppBar } from "../../../widgets/elements/custom_app_bar";
 import { DialogUtils } from "../../../widgets/elements/dialog_utils";
-import { AppInputTextWidget } from "../../../widgets/inputs/app_input_text_widget";
 import { DigitsOnlyFormatter } from "../../../widgets/inputs/digits_only_formatter";
 import { unfocusTextFields } from "../../../widgets/inputs/focus_node";
 import { InputTextDescriptor } from "../../../widgets/inputs/input_text_descriptor";
@@ -29,6 +28,7 @@ import { LoadingWidget } from "../../../widgets/loading/loading_widget";
 import { AppBottomModalSheet } from "../../../widgets/navigation/app_bottom_modal_sheet";
 import { AppSwitch } from "../../../widgets/switch/app_switch";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
+import { fieldWidget, rowField } from "../../booking/booking_section_fields";
 import { AddPaymentDataViewModel, type CardScreensUserRepository } from "./add_payment_data_view_model";
 import { AddPaymentInput, type AddPaymentOutput, type CreditCardInfo, expiryText } from "./add_payment_input";
 import { RemoveDefaultPayment } from "./remove_default_payment";
@@ -222,13 +222,9 @@ export class AddPaymentDataScreen extends BaseScreenState<AddPaymentDataScreenPr
 
   private _form() {
     const input = this.viewModel?.input;
-    const rowField = (descriptor: InputTextDescriptor, next?: InputTextDescriptor) => ({
-      focusNode: descriptor.focusNode,
-      build: () => AppInputTextWidget.build(descriptor, { nextFocusNode: next?.focusNode }),
-    });
     return (
       <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
-        {AppInputTextWidget.build(this.cardNameDescriptor, { nextFocusNode: this.firstNameDescriptor.focusNode })}
+        {fieldWidget(this.cardNameDescriptor, this.firstNameDescriptor)}
         <InputsRow
           first={rowField(this.firstNameDescriptor, this.lastNameDescriptor)}
           second={rowField(this.lastNameDescriptor)}
@@ -240,7 +236,7 @@ export class AddPaymentDataScreen extends BaseScreenState<AddPaymentDataScreenPr
           selectedCardSubject={this.selectedCard}
           textChangedSubject={this.numberChanges}
         />
-        {AppInputTextWidget.build(this.expiryDescriptor)}
+        {fieldWidget(this.expiryDescriptor)}
         <AppSwitch
           title={translate("setCardDefault")}
           value={this.isDefault}

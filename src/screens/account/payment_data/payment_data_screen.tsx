@@ -2,20 +2,13 @@ import type { ReactNode } from "react";
 import { ToastType } from "../../../model/onboarding/toast_type";
 import { OperationState, type UIModel } from "../../../model/ui_model";
 import type { UserProfileCreditCard } from "../../../model/user/user_profile_credit_card";
-import { AppTextSize } from "../../../themes/app_text_style";
-import { colorToCss, rgb } from "../../../themes/color";
 import { ScreenView } from "../../../tracking/screen_view";
 import { translate } from "../../../utils/language/translate";
+import { addItemButton, CardListEmpty, CardListFrame } from "../../../widgets/card_menu/card_list_frame";
 import { CardPopupMenuType } from "../../../widgets/card_menu/card_popup_menu_type";
 import { UserCreditCardListItem } from "../../../widgets/credit_card/user_credit_card_list_item";
-import { AppButton } from "../../../widgets/elements/app_button";
-import { AppButtonHeight, AppButtonType } from "../../../widgets/elements/app_button_type";
-import { CustomAppBar } from "../../../widgets/elements/custom_app_bar";
 import { DialogUtils } from "../../../widgets/elements/dialog_utils";
-import { EmptyList } from "../../../widgets/empty_list/empty_list";
-import { LoadingWidget } from "../../../widgets/loading/loading_widget";
 import { AppBottomModalSheet } from "../../../widgets/navigation/app_bottom_modal_sheet";
-import { PullToRefresh } from "../../../widgets/pull_to_refresh/pull_to_refresh";
 import { RefreshController } from "../../../widgets/pull_to_refresh/refresh_controller";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { AddPaymentDataScreen } from "./add_payment_data_screen";
@@ -148,67 +141,47 @@ export class PaymentDataScreen extends BaseScreenState<PaymentDataScreenProps> {
     });
   }
 
-  private _noPaymentMethods(): ReactNode {
-    return (
-      <div style={{ paddingTop: 48 }}>
-        <EmptyList
+  private _listContent(): ReactNode {
+    if (this.cards.length === 0) {
+      return (
+        <CardListEmpty
           icon={noPaymentMethodsImage}
           title={translate("noPaymentMethodsTitle")}
           subtitle={translate("noPaymentMethodsInfo")}
-          firstButtonTitle="addNewPaymentMethod"
-          firstAction={this.addCard}
+          addTitleKey="addNewPaymentMethod"
+          onAdd={this.addCard}
         />
-      </div>
-    );
-  }
-
-  private _addNewPaymentBtn(): ReactNode {
-    return (
-      <div style={{ padding: 16 }}>
-        {this.cards.length < maximumCards &&
-          AppButton.build(this.addCard, "addNewPaymentMethod", {
-            type: AppButtonType.secondary,
-            height: AppButtonHeight.medium,
-            textSize: AppTextSize.medium,
-          })}
-      </div>
-    );
-  }
-
-  private _refreshableWidget(): ReactNode {
-    const content =
-      this.cards.length === 0 ? (
-        this._noPaymentMethods()
-      ) : (
-        <div>
-          <div style={{ height: 8 }} />
-          {this.cards.map((card) => (
-            <UserCreditCardListItem
-              key={card.id}
-              card={card}
-              onOptionTapped={this._onCreditCardOptionTapped}
-              cardCount={this.cards.length}
-            />
-          ))}
-          {this._addNewPaymentBtn()}
-        </div>
       );
+    }
     return (
-      <PullToRefresh controller={this.refreshController} onRefresh={() => this.input.refresh.next(true)}>
-        {content}
-      </PullToRefresh>
+      <div>
+        <div style={{ height: 8 }} />
+        {this.cards.map((card) => (
+          <UserCreditCardListItem
+            key={card.id}
+            card={card}
+            onOptionTapped={this._onCreditCardOptionTapped}
+            cardCount={this.cards.length}
+          />
+        ))}
+        <div style={{ padding: 16 }}>
+          {this.cards.length < maximumCards && addItemButton(this.addCard, "addNewPaymentMethod")}
+        </div>
+      </div>
     );
   }
 
   override buildScreen() {
     return (
-      <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colorToCss(rgb(0xf5f5f5)) }}>
-        <CustomAppBar title={translate("paymentMethods")} />
-        <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-          {this.bodyShown && this._refreshableWidget()}
-          {this.isLoading && <LoadingWidget textKey="loading" />}
-        </div>
-      </div>
+      <CardListFrame
+        title={translate("paymentMethods")}
+        bodyShown={this.bodyShown}
+        isLoading={this.isLoading}
+        refreshController={this.refreshController}
+        onRefresh={() => this.input.refresh.next(true)}
+      >
+        {this._listContent()}
+      </CardListFrame>
     );
   }
 }

@@ -3,11 +3,8 @@ import { OperationState } from "../../../model/ui_model";
 import { CardDefaultPair } from "../../../model/user/card_default_pair";
 import type { UserProfileCreditCard } from "../../../model/user/user_profile_credit_card";
 import { translate } from "../../../utils/language/translate";
-import { RemoveDefaultItem } from "../../../widgets/card_menu/remove_default_item";
+import { RemoveDefaultItem, ReplacementRadioList } from "../../../widgets/card_menu/remove_default_item";
 import { CreditCardDescription } from "../../../widgets/credit_card/user_credit_card_list_item";
-import { CustomRadio } from "../../../widgets/radio/custom_radio";
-import { CustomRadioStyle } from "../../../widgets/radio/custom_radio_style";
-import { RadioModel } from "../../../widgets/radio/radio_model";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import {
   type PaymentCardsUserRepository,
@@ -59,17 +56,14 @@ export class RemoveDefaultPayment extends BaseScreenState<RemoveDefaultPaymentPr
   };
 
   private _itemList() {
-    const options = this.otherCards.map((card) => new RadioModel(card === this.selectedCard, "", card));
     return (
-      <CustomRadio<UserProfileCreditCard>
-        options={options}
-        vertical
-        dividers
-        style={CustomRadioStyle.medium}
+      <ReplacementRadioList<UserProfileCreditCard>
+        candidates={this.otherCards}
+        selected={this.selectedCard}
         label={translate("removeDefaultPaymentTitle")}
-        customElements={this.otherCards.map((card) => <CreditCardDescription key={card.id} card={card} />)}
-        onChanged={(option) => {
-          this.selectedCard = option.value;
+        describe={(card) => <CreditCardDescription key={card.id} card={card} />}
+        onChanged={(card) => {
+          this.selectedCard = card;
           this.redraw();
         }}
       />
