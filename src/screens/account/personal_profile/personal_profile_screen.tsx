@@ -25,11 +25,9 @@ import { InputTextDescriptor } from "../../../widgets/inputs/input_text_descript
 import { TextEditingController } from "../../../widgets/inputs/text_editing_controller";
 import { TextInputType } from "../../../widgets/inputs/text_input_type";
 import { HideKeyboardScrollView } from "../../../widgets/layout/hide_keyboard_scroll_view";
-import { InputsRow } from "../../../widgets/layout/inputs_row";
 import { LoadingWidget } from "../../../widgets/loading/loading_widget";
 import { PhoneInput } from "../../../widgets/phone/phone_input";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
-import { rowField } from "../../booking/booking_section_fields";
 import { pushChangePassword } from "../change_password/change_password_route";
 import {
   type PersonalProfileCollaborators,
@@ -216,10 +214,12 @@ export class PersonalProfileScreen extends BaseScreenState<PersonalProfileScreen
           onToggle={this.salutationToggle}
           showIcon={false}
         />
-        <InputsRow
-          first={rowField(this.firstNameDescriptor, this.lastNameDescriptor)}
-          second={rowField(this.lastNameDescriptor)}
-        />
+        <div style={{ display: "flex", gap: 8 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {AppInputTextWidget.build(this.firstNameDescriptor, { nextFocusNode: this.lastNameDescriptor.focusNode })}
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>{AppInputTextWidget.build(this.lastNameDescriptor)}</div>
+        </div>
         {AppInputTextWidget.build(this.emailDescriptor, { readOnly: true })}
         <PhoneInput
           userStream={output.currentUser}

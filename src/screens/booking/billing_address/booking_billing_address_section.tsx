@@ -6,10 +6,10 @@ import { InputFieldType } from "../../../utils/validators/input_field_type";
 import { AppLeftCheckbox } from "../../../widgets/checkbox/app_left_checkbox";
 import { AppCustomDropdown } from "../../../widgets/dropdown/app_custom_dropdown";
 import { AppDivider } from "../../../widgets/elements/app_divider";
+import { fieldWidget, rowField } from "../../../widgets/inputs/form_fields";
 import { ExpandedSection } from "../../../widgets/layout/expanded_section";
 import { InputsRow } from "../../../widgets/layout/inputs_row";
 import { SubscriptionState } from "../../../widgets/subscription_state/subscription_state";
-import { fieldWidget, rowField } from "../booking_section_fields";
 import { BillingAddressCheckbox, type BookingBillingAddressContainer } from "./booking_billing_address_container";
 
 /** What the section hands the collapsible header it is drawn with. */

@@ -11,10 +11,10 @@ import { AppCustomDropdown } from "../../../widgets/dropdown/app_custom_dropdown
 import { AppDivider } from "../../../widgets/elements/app_divider";
 import { AppText } from "../../../widgets/elements/app_text";
 import { AssetImage } from "../../../widgets/elements/asset_image";
+import { fieldWidget, rowField } from "../../../widgets/inputs/form_fields";
 import { InputsRow } from "../../../widgets/layout/inputs_row";
 import { SubscriptionState } from "../../../widgets/subscription_state/subscription_state";
 import { CreditCardsHeader } from "../../hotel_details/tabs/info/credit_cards_header";
-import { fieldWidget, rowField } from "../booking_section_fields";
 import type { BookingCreditCardContainer } from "./booking_credit_card_container";
 
 export interface BookingCreditCardSectionProps {

@@ -1,9 +1,9 @@
 import { BookingHeaderTitle } from "../../../widgets/booking/booking_header_title";
 import { AppLeftCheckbox } from "../../../widgets/checkbox/app_left_checkbox";
+import { fieldWidget, rowField } from "../../../widgets/inputs/form_fields";
 import { Gap } from "../../../widgets/layout/gap";
 import { InputsRow } from "../../../widgets/layout/inputs_row";
 import { PhoneInput } from "../../../widgets/phone/phone_input";
-import { fieldWidget, rowField } from "../booking_section_fields";
 import { useRedraws } from "../use_redraws";
 import type { BookingYourDetailsContainer } from "./booking_your_details_container";
 

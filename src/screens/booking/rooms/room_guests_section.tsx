@@ -8,9 +8,9 @@ import { byFlavor } from "../../../themes/flavor_value";
 import { translate, translateWithMap } from "../../../utils/language/translate";
 import { AppText } from "../../../widgets/elements/app_text";
 import { AppTextButton } from "../../../widgets/elements/app_text_button";
+import { fieldWidget } from "../../../widgets/inputs/form_fields";
 import { ExpandedSection } from "../../../widgets/layout/expanded_section";
 import { SubscriptionState } from "../../../widgets/subscription_state/subscription_state";
-import { fieldWidget } from "../booking_section_fields";
 import type { RoomGuestWidget } from "./room_guest_widget";
 import type { RoomGuestsWidget } from "./room_guests_widget";
 

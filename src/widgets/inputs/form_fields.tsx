@@ -1,8 +1,8 @@
-import { AppInputTextWidget } from "../../widgets/inputs/app_input_text_widget";
-import type { InputTextDescriptor } from "../../widgets/inputs/input_text_descriptor";
-import type { InputsRowField } from "../../widgets/layout/inputs_row";
+import type { InputsRowField } from "../layout/inputs_row";
+import { AppInputTextWidget } from "./app_input_text_widget";
+import type { InputTextDescriptor } from "./input_text_descriptor";
 
-/** A booking form field; submitting it moves the focus to `next`. */
+/** A form field; submitting it moves the focus to `next`. */
 export function fieldWidget(descriptor: InputTextDescriptor, next?: InputTextDescriptor) {
   return AppInputTextWidget.build(descriptor, { nextFocusNode: next?.focusNode });
 }
