@@ -1,6 +1,7 @@
 import type { UserAddress } from "../../../model/user/user_address";
 import { BaseRequest } from "../base_request";
 import { RequestUtils } from "../request_utils";
+import { IdMutationRequest } from "./id_mutation_request";
 import { addressFields } from "./user_selection";
 
 /** Escaped text. The encoders are looked up per call: some import orders load this file before them. */
@@ -18,6 +19,15 @@ function addressValues(address: UserAddress, missingCompany: string | undefined)
     country: ${text(address.country)}`;
 }
 
+/** An address operation's document; a new address has no id line. */
+function addressMutation(operation: string, values: string): string {
+  return `mutation {
+  ${operation}(address: {
+    ${values}
+  }) { ${addressFields} }
+}`;
+}
+
 /** Adds a billing address to the signed-in user's account. */
 export class AddAddressRequest extends BaseRequest {
   protected override readonly operationCall = "mutate";
@@ -28,11 +38,7 @@ export class AddAddressRequest extends BaseRequest {
   }
 
   getQueryString(): string {
-    return `mutation {
-  createAddress(address: {
-    ${addressValues(this.address, "")}
-  }) { ${addressFields} }
-}`;
+    return addressMutation("createAddress", addressValues(this.address, ""));
   }
 }
 
@@ -46,24 +52,15 @@ export class UpdateAddressRequest extends BaseRequest {
   }
 
   getQueryString(): string {
-    return `mutation {
-  updateAddress(address: {
-    id: ${text(this.address.id)}
-    ${addressValues(this.address, undefined)}
-  }) { ${addressFields} }
-}`;
+    return addressMutation(
+      "updateAddress",
+      `id: ${text(this.address.id)}\n    ${addressValues(this.address, undefined)}`,
+    );
   }
 }
 
-export class DeleteAddressRequest extends BaseRequest {
-  protected override readonly operationCall = "mutate";
-  protected override readonly logsDocument = true;
-
-  constructor(private readonly addressId: string | undefined) {
-    super();
-  }
-
-  getQueryString(): string {
-    return `mutation {\n  deleteAddress(addressId: ${text(this.addressId)})\n}`;
+export class DeleteAddressRequest extends IdMutationRequest {
+  constructor(addressId: string | undefined) {
+    super("deleteAddress", "addressId", addressId);
   }
 }

@@ -2,6 +2,7 @@ import type { CreditCardInput } from "../../../model/booking/credit_card_input";
 import { BaseRequest } from "../base_request";
 import { RequestUtils } from "../request_utils";
 import { cardTypeNames, decimalInteger } from "./card_values";
+import { IdMutationRequest } from "./id_mutation_request";
 import { creditCardFields } from "./user_selection";
 
 /** Escaped text. The encoders are looked up per call: some import orders load this file before them. */
@@ -21,6 +22,15 @@ function cardValues(card: CreditCardInput): string {
     number: ${text(card.number)}`;
 }
 
+/** A card operation's document; a new card has no id line. */
+function cardMutation(operation: string, values: string): string {
+  return `mutation {
+  ${operation}(creditCard: {
+    ${values}
+  }) { ${creditCardFields} }
+}`;
+}
+
 /** Stores a new card; it carries the card number, so it never goes to the log. */
 export class CreateCreditCardRequest extends BaseRequest {
   protected override readonly operationCall = "mutate";
@@ -30,11 +40,7 @@ export class CreateCreditCardRequest extends BaseRequest {
   }
 
   getQueryString(): string {
-    return `mutation {
-  createCreditCard(creditCard: {
-    ${cardValues(this.card)}
-  }) { ${creditCardFields} }
-}`;
+    return cardMutation("createCreditCard", cardValues(this.card));
   }
 }
 
@@ -47,37 +53,18 @@ export class UpdateCreditCardRequest extends BaseRequest {
   }
 
   getQueryString(): string {
-    return `mutation {
-  updateCreditCard(creditCard: {
-    id: ${text(this.card.id)}
-    ${cardValues(this.card)}
-  }) { ${creditCardFields} }
-}`;
+    return cardMutation("updateCreditCard", `id: ${text(this.card.id)}\n    ${cardValues(this.card)}`);
   }
 }
 
-export class DeleteCreditCardRequest extends BaseRequest {
-  protected override readonly operationCall = "mutate";
-  protected override readonly logsDocument = true;
-
-  constructor(private readonly creditCardId: string | undefined) {
-    super();
-  }
-
-  getQueryString(): string {
-    return `mutation {\n  deleteCreditCard(creditCardId: ${text(this.creditCardId)})\n}`;
+export class DeleteCreditCardRequest extends IdMutationRequest {
+  constructor(creditCardId: string | undefined) {
+    super("deleteCreditCard", "creditCardId", creditCardId);
   }
 }
 
-export class SetCreditCardPrimaryRequest extends BaseRequest {
-  protected override readonly operationCall = "mutate";
-  protected override readonly logsDocument = true;
-
-  constructor(private readonly creditCardId: string | undefined) {
-    super();
-  }
-
-  getQueryString(): string {
-    return `mutation {\n  setCreditCardPrimary(creditCardId: ${text(this.creditCardId)})\n}`;
+export class SetCreditCardPrimaryRequest extends IdMutationRequest {
+  constructor(creditCardId: string | undefined) {
+    super("setCreditCardPrimary", "creditCardId", creditCardId);
   }
 }
