@@ -4,19 +4,14 @@ import { RequestUtils } from "../request_utils";
 import { IdMutationRequest } from "./id_mutation_request";
 import { addressFields } from "./user_selection";
 
-/** Escaped text. The encoders are looked up per call: some import orders load this file before them. */
-function text(value: string | undefined): string {
-  return RequestUtils.stringParam(value);
-}
-
 /** The address fields after the id; a new address without a company sends an empty one. */
 function addressValues(address: UserAddress, missingCompany: string | undefined): string {
   return `isPrimary: ${RequestUtils.boolParam(address.isPrimary)}
-    companyName: ${text(address.companyName ?? missingCompany)}
-    street: ${text(address.street)}
-    postalCode: ${text(address.postalCode)}
-    city: ${text(address.city)}
-    country: ${text(address.country)}`;
+    companyName: ${RequestUtils.stringParam(address.companyName ?? missingCompany)}
+    street: ${RequestUtils.stringParam(address.street)}
+    postalCode: ${RequestUtils.stringParam(address.postalCode)}
+    city: ${RequestUtils.stringParam(address.city)}
+    country: ${RequestUtils.stringParam(address.country)}`;
 }
 
 /** An address operation's document; a new address has no id line. */
@@ -54,7 +49,7 @@ export class UpdateAddressRequest extends BaseRequest {
   getQueryString(): string {
     return addressMutation(
       "updateAddress",
-      `id: ${text(this.address.id)}\n    ${addressValues(this.address, undefined)}`,
+      `id: ${RequestUtils.stringParam(this.address.id)}\n    ${addressValues(this.address, undefined)}`,
     );
   }
 }

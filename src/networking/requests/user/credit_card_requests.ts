@@ -5,21 +5,16 @@ import { cardTypeNames, decimalInteger } from "./card_values";
 import { IdMutationRequest } from "./id_mutation_request";
 import { creditCardFields } from "./user_selection";
 
-/** Escaped text. The encoders are looked up per call: some import orders load this file before them. */
-function text(value: string | undefined): string {
-  return RequestUtils.stringParam(value);
-}
-
 /** The card fields after the id; expiry texts go as numbers and the type as a bare name. */
 function cardValues(card: CreditCardInput): string {
   return `isPrimary: ${RequestUtils.boolParam(card.isPrimary)}
-    firstName: ${text(card.firstName)}
-    lastName: ${text(card.lastName)}
-    comment: ${text(card.cardName)}
+    firstName: ${RequestUtils.stringParam(card.firstName)}
+    lastName: ${RequestUtils.stringParam(card.lastName)}
+    comment: ${RequestUtils.stringParam(card.cardName)}
     expirationYear: ${RequestUtils.intParam(decimalInteger(card.expirationYear))}
     expirationMonth: ${RequestUtils.intParam(decimalInteger(card.expirationMonth))}
     type: ${RequestUtils.nameParam(card.type, cardTypeNames)}
-    number: ${text(card.number)}`;
+    number: ${RequestUtils.stringParam(card.number)}`;
 }
 
 /** A card operation's document; a new card has no id line. */
@@ -53,7 +48,10 @@ export class UpdateCreditCardRequest extends BaseRequest {
   }
 
   getQueryString(): string {
-    return cardMutation("updateCreditCard", `id: ${text(this.card.id)}\n    ${cardValues(this.card)}`);
+    return cardMutation(
+      "updateCreditCard",
+      `id: ${RequestUtils.stringParam(this.card.id)}\n    ${cardValues(this.card)}`,
+    );
   }
 }
 
