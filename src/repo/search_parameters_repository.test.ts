@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable, Subject, take, toArray } from "rxjs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../app_type";
-import { fixClock, type MemoryStore, openMemoryStore, recorded } from "../database/dao/testing/memory_store";
+import { fixClock, type MemoryStore, recorded } from "../database/dao/testing/memory_store";
 import { SearchSortOptionSource } from "../model/filter/sort_option_source";
 import { SortType } from "../model/filter/sort_type";
 import { CurrencyCode } from "../model/hotel/offer/currency_code";
@@ -9,15 +9,11 @@ import { DateRange } from "../model/search_list/date_range";
 import { SearchModel } from "../model/search_list/search_model";
 import { DistanceUnit } from "../model/settings/settings_enums";
 import { LocationType } from "../model/suggestions/location_type";
-import { setCrashReporter } from "../platform/crash_reporter/crash_reporter";
-import { MemoryCrashReporter } from "../platform/crash_reporter/memory_crash_reporter";
-import { MemoryPreferencesStore } from "../platform/preferences/memory_preferences_store";
-import { setPreferencesStore } from "../platform/preferences/preferences_store";
-import { MemorySecureStore } from "../platform/secure_store/memory_secure_store";
-import { setSecureStore } from "../platform/secure_store/secure_store";
+import type { MemoryPreferencesStore } from "../platform/preferences/memory_preferences_store";
+import type { MemorySecureStore } from "../platform/secure_store/memory_secure_store";
 import { Currency } from "../utils/currency/currency";
 import { InvalidSearchError, type SearchParametersRepository } from "./search_parameters_repository";
-import { resetSharedFilter, settingsOver } from "./testing/settings_fixtures";
+import { freshSettingsStores, resetSharedFilter } from "./testing/settings_fixtures";
 
 AppType.appType = App.plovo;
 
@@ -30,14 +26,7 @@ let repository: SearchParametersRepository;
 
 beforeEach(async () => {
   fixClock(new Date(2027, 2, 10, 15, 30));
-  preferences = new MemoryPreferencesStore();
-  secure = new MemorySecureStore();
-  setPreferencesStore(preferences);
-  setSecureStore(secure);
-  setCrashReporter(new MemoryCrashReporter());
-  store = await openMemoryStore();
-  repository = settingsOver(store.daos).searchParameters;
-  resetSharedFilter();
+  ({ preferences, secure, store, searchParameters: repository } = await freshSettingsStores());
 });
 
 function search(init: ConstructorParameters<typeof SearchModel>[0] = {}): SearchModel {

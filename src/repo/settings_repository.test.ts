@@ -1,24 +1,20 @@
 import { firstValueFrom, type Observable } from "rxjs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../app_type";
-import { type MemoryStore, openMemoryStore } from "../database/dao/testing/memory_store";
+import type { MemoryStore } from "../database/dao/testing/memory_store";
 import { SearchSortOptionSource } from "../model/filter/sort_option_source";
 import { SortType } from "../model/filter/sort_type";
 import { CurrencyCode } from "../model/hotel/offer/currency_code";
 import { DistanceUnitItem } from "../model/settings/distance_unit_item";
 import { DistanceUnit } from "../model/settings/settings_enums";
 import { SortItem } from "../model/settings/sort_item";
-import { setCrashReporter } from "../platform/crash_reporter/crash_reporter";
-import { MemoryCrashReporter } from "../platform/crash_reporter/memory_crash_reporter";
-import { MemoryPreferencesStore } from "../platform/preferences/memory_preferences_store";
-import { setPreferencesStore } from "../platform/preferences/preferences_store";
-import { MemorySecureStore } from "../platform/secure_store/memory_secure_store";
-import { setSecureStore } from "../platform/secure_store/secure_store";
+import type { MemoryPreferencesStore } from "../platform/preferences/memory_preferences_store";
+import type { MemorySecureStore } from "../platform/secure_store/memory_secure_store";
 import { Currency } from "../utils/currency/currency";
 import { FilterFactory } from "./filter_factory";
 import type { SettingsRepository } from "./settings_repository";
 import { allOf } from "./testing/fake_request_runner";
-import { resetSharedFilter, settingsOver } from "./testing/settings_fixtures";
+import { freshSettingsStores, resetSharedFilter } from "./testing/settings_fixtures";
 
 AppType.appType = App.plovo;
 
@@ -28,14 +24,7 @@ let secure: MemorySecureStore;
 let settings: SettingsRepository;
 
 beforeEach(async () => {
-  preferences = new MemoryPreferencesStore();
-  secure = new MemorySecureStore();
-  setPreferencesStore(preferences);
-  setSecureStore(secure);
-  setCrashReporter(new MemoryCrashReporter());
-  store = await openMemoryStore();
-  settings = settingsOver(store.daos).settings;
-  resetSharedFilter();
+  ({ preferences, secure, store, settings } = await freshSettingsStores());
 });
 
 const storedState = () => store.database.userStateBox.getAt(0);

@@ -1,5 +1,5 @@
 import { priceFields } from "../hotel/document_values";
-import { discountSelection, vornelSelection } from "../hotel/hotel_selection";
+import { offerHeadFields, offerTotalsFields, receptionSelection, vornelSelection } from "../hotel/hotel_selection";
 
 const addressSelection = "address { name nameExtra city street country province addressLine countryName postalCode }";
 
@@ -30,30 +30,7 @@ const offerDataSelection = `offerData {
     totalPriceHotel { currencyCode amount }
     totalPriceCustomer { currencyCode amount }
     offers {
-      offerKey
-      dateOfArrival
-      dateOfDeparture
-      breakfastType
-      roomsLeft
-      numberOfRooms
-      numberOfPersons
-      numberOfNights
-      cancellationDeadline
-      cancellationPolicyLabel
-      bookingPolicyLabel
-      rateType
-      roomCategory
-      averagePrepaymentPercent
-      ${discountSelection}
-      policies {
-        cancellationPolicy { cancellationDeadline canBeCancelledFree }
-        bookingPolicy {
-          creditCardNeeded
-          prepayment ${priceFields}
-          vouchersAllowed
-        }
-      }
-      roomSummary { adultCount typeForRoom }
+      ${offerHeadFields}
       taxesAndFees {
         type
         chargeUnit
@@ -62,32 +39,9 @@ const offerDataSelection = `offerData {
         percentage
         scope
       }
-      ratesSummary {
-        startDate
-        endDate
-        numberOfNights
-        breakfastType
-        breakfastPriceHotel ${priceFields}
-        breakfastPriceCustomer ${priceFields}
-        roomPriceCustomer ${priceFields}
-        roomPriceHotel ${priceFields}
-      }
-      averageRoomPriceHotel ${priceFields}
-      averageRoomPriceCustomer ${priceFields}
-      averageBreakfastPriceHotel ${priceFields}
-      averageBreakfastPriceCustomer ${priceFields}
-      priceSummaryHotel ${priceFields}
-      priceSummaryCustomer ${priceFields}
-      taxSummaryHotel ${priceFields}
-      taxSummaryCustomer ${priceFields}
+      ${offerTotalsFields}
     }
   }`;
-
-const receptionSelection = `receptionInformation {
-      earliestCheckin { time localizedText }
-      latestCheckout { time localizedText }
-      receptionOpeningHours
-    }`;
 
 /**
  * One booking with its hotel and offers. The list asks for the hotel's certificates; the details of one

@@ -2,7 +2,7 @@ import type { SearchModel } from "../../../model/search_list/search_model";
 import { BaseRequest } from "../base_request";
 import { RequestUtils } from "../request_utils";
 import { priceFields, SearchValues } from "./document_values";
-import { discountSelection, hotelHeadFields, hotelTailFields } from "./hotel_selection";
+import { hotelHeadFields, hotelTailFields, offerHeadFields, offerTotalsFields } from "./hotel_selection";
 
 /** A hotel with its offers for the search's stay. */
 export class HotelDetailsRequest extends BaseRequest {
@@ -31,30 +31,7 @@ export class HotelDetailsRequest extends BaseRequest {
       numberOfPersons: ${SearchValues.persons(search)}
       language: ${language}
     ) {
-      offerKey
-      dateOfArrival
-      dateOfDeparture
-      breakfastType
-      roomsLeft
-      numberOfRooms
-      numberOfPersons
-      numberOfNights
-      cancellationDeadline
-      cancellationPolicyLabel
-      bookingPolicyLabel
-      rateType
-      roomCategory
-      averagePrepaymentPercent
-      ${discountSelection}
-      policies {
-        cancellationPolicy { cancellationDeadline canBeCancelledFree }
-        bookingPolicy {
-          creditCardNeeded
-          prepayment ${priceFields}
-          vouchersAllowed
-        }
-      }
-      roomSummary { adultCount typeForRoom }
+      ${offerHeadFields}
       taxesAndFees {
         type
         chargeUnit
@@ -63,24 +40,7 @@ export class HotelDetailsRequest extends BaseRequest {
         percentage
         scope
       }
-      ratesSummary {
-        startDate
-        endDate
-        numberOfNights
-        breakfastType
-        breakfastPriceHotel ${priceFields}
-        breakfastPriceCustomer ${priceFields}
-        roomPriceCustomer ${priceFields}
-        roomPriceHotel ${priceFields}
-      }
-      averageRoomPriceHotel ${priceFields}
-      averageRoomPriceCustomer ${priceFields}
-      averageBreakfastPriceHotel ${priceFields}
-      averageBreakfastPriceCustomer ${priceFields}
-      priceSummaryHotel ${priceFields}
-      priceSummaryCustomer ${priceFields}
-      taxSummaryHotel ${priceFields}
-      taxSummaryCustomer ${priceFields}
+      ${offerTotalsFields}
     }
   }
 }`;

@@ -1,21 +1,26 @@
 import type { UserAddress } from "../../../model/user/user_address";
 import { BaseRequest } from "../base_request";
 import { RequestUtils } from "../request_utils";
+import { IdMutationRequest } from "./id_mutation_request";
 import { addressFields } from "./user_selection";
-
-/** Escaped text. The encoders are looked up per call: some import orders load this file before them. */
-function text(value: string | undefined): string {
-  return RequestUtils.stringParam(value);
-}
 
 /** The address fields after the id; a new address without a company sends an empty one. */
 function addressValues(address: UserAddress, missingCompany: string | undefined): string {
   return `isPrimary: ${RequestUtils.boolParam(address.isPrimary)}
-    companyName: ${text(address.companyName ?? missingCompany)}
-    street: ${text(address.street)}
-    postalCode: ${text(address.postalCode)}
-    city: ${text(address.city)}
-    country: ${text(address.country)}`;
+    companyName: ${RequestUtils.stringParam(address.companyName ?? missingCompany)}
+    street: ${RequestUtils.stringParam(address.street)}
+    postalCode: ${RequestUtils.stringParam(address.postalCode)}
+    city: ${RequestUtils.stringParam(address.city)}
+    country: ${RequestUtils.stringParam(address.country)}`;
+}
+
+/** An address operation's document; a new address has no id line. */
+function addressMutation(operation: string, values: string): string {
+  return `mutation {
+  ${operation}(address: {
+    ${values}
+  }) { ${addressFields} }
+}`;
 }
 
 /** Adds a billing address to the signed-in user's account. */
@@ -28,11 +33,7 @@ export class AddAddressRequest extends BaseRequest {
   }
 
   getQueryString(): string {
-    return `mutation {
-  createAddress(address: {
-    ${addressValues(this.address, "")}
-  }) { ${addressFields} }
-}`;
+    return addressMutation("createAddress", addressValues(this.address, ""));
   }
 }
 
@@ -46,24 +47,15 @@ export class UpdateAddressRequest extends BaseRequest {
   }
 
   getQueryString(): string {
-    return `mutation {
-  updateAddress(address: {
-    id: ${text(this.address.id)}
-    ${addressValues(this.address, undefined)}
-  }) { ${addressFields} }
-}`;
+    return addressMutation(
+      "updateAddress",
+      `id: ${RequestUtils.stringParam(this.address.id)}\n    ${addressValues(this.address, undefined)}`,
+    );
   }
 }
 
-export class DeleteAddressRequest extends BaseRequest {
-  protected override readonly operationCall = "mutate";
-  protected override readonly logsDocument = true;
-
-  constructor(private readonly addressId: string | undefined) {
-    super();
-  }
-
-  getQueryString(): string {
-    return `mutation {\n  deleteAddress(addressId: ${text(this.addressId)})\n}`;
+export class DeleteAddressRequest extends IdMutationRequest {
+  constructor(addressId: string | undefined) {
+    super("deleteAddress", "addressId", addressId);
   }
 }

@@ -2,23 +2,28 @@ import type { CreditCardInput } from "../../../model/booking/credit_card_input";
 import { BaseRequest } from "../base_request";
 import { RequestUtils } from "../request_utils";
 import { cardTypeNames, decimalInteger } from "./card_values";
+import { IdMutationRequest } from "./id_mutation_request";
 import { creditCardFields } from "./user_selection";
-
-/** Escaped text. The encoders are looked up per call: some import orders load this file before them. */
-function text(value: string | undefined): string {
-  return RequestUtils.stringParam(value);
-}
 
 /** The card fields after the id; expiry texts go as numbers and the type as a bare name. */
 function cardValues(card: CreditCardInput): string {
   return `isPrimary: ${RequestUtils.boolParam(card.isPrimary)}
-    firstName: ${text(card.firstName)}
-    lastName: ${text(card.lastName)}
-    comment: ${text(card.cardName)}
+    firstName: ${RequestUtils.stringParam(card.firstName)}
+    lastName: ${RequestUtils.stringParam(card.lastName)}
+    comment: ${RequestUtils.stringParam(card.cardName)}
     expirationYear: ${RequestUtils.intParam(decimalInteger(card.expirationYear))}
     expirationMonth: ${RequestUtils.intParam(decimalInteger(card.expirationMonth))}
     type: ${RequestUtils.nameParam(card.type, cardTypeNames)}
-    number: ${text(card.number)}`;
+    number: ${RequestUtils.stringParam(card.number)}`;
+}
+
+/** A card operation's document; a new card has no id line. */
+function cardMutation(operation: string, values: string): string {
+  return `mutation {
+  ${operation}(creditCard: {
+    ${values}
+  }) { ${creditCardFields} }
+}`;
 }
 
 /** Stores a new card; it carries the card number, so it never goes to the log. */
@@ -30,11 +35,7 @@ export class CreateCreditCardRequest extends BaseRequest {
   }
 
   getQueryString(): string {
-    return `mutation {
-  createCreditCard(creditCard: {
-    ${cardValues(this.card)}
-  }) { ${creditCardFields} }
-}`;
+    return cardMutation("createCreditCard", cardValues(this.card));
   }
 }
 
@@ -47,37 +48,21 @@ export class UpdateCreditCardRequest extends BaseRequest {
   }
 
   getQueryString(): string {
-    return `mutation {
-  updateCreditCard(creditCard: {
-    id: ${text(this.card.id)}
-    ${cardValues(this.card)}
-  }) { ${creditCardFields} }
-}`;
+    return cardMutation(
+      "updateCreditCard",
+      `id: ${RequestUtils.stringParam(this.card.id)}\n    ${cardValues(this.card)}`,
+    );
   }
 }
 
-export class DeleteCreditCardRequest extends BaseRequest {
-  protected override readonly operationCall = "mutate";
-  protected override readonly logsDocument = true;
-
-  constructor(private readonly creditCardId: string | undefined) {
-    super();
-  }
-
-  getQueryString(): string {
-    return `mutation {\n  deleteCreditCard(creditCardId: ${text(this.creditCardId)})\n}`;
+export class DeleteCreditCardRequest extends IdMutationRequest {
+  constructor(creditCardId: string | undefined) {
+    super("deleteCreditCard", "creditCardId", creditCardId);
   }
 }
 
-export class SetCreditCardPrimaryRequest extends BaseRequest {
-  protected override readonly operationCall = "mutate";
-  protected override readonly logsDocument = true;
-
-  constructor(private readonly creditCardId: string | undefined) {
-    super();
-  }
-
-  getQueryString(): string {
-    return `mutation {\n  setCreditCardPrimary(creditCardId: ${text(this.creditCardId)})\n}`;
+export class SetCreditCardPrimaryRequest extends IdMutationRequest {
+  constructor(creditCardId: string | undefined) {
+    super("setCreditCardPrimary", "creditCardId", creditCardId);
   }
 }

@@ -1,16 +1,9 @@
 import { BaseRequest } from "../base_request";
-import { addressFields } from "./user_selection";
+import { userAccountFields } from "./user_selection";
 
 const document = `query {
   currentUser {
-    id
-    email
-    salutation
-    firstName
-    lastName
-    customerNumber
-    phone
-    addresses { ${addressFields} }
+    ${userAccountFields}
     creditCards { id isPrimary comment firstName lastName expirationYear expirationMonth type number }
   }
 }`;
