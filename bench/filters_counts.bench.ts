@@ -12,6 +12,7 @@ import { ReservableOffer } from "../src/model/hotel/offer/reservable_offer";
 import { SearchListItem } from "../src/model/search_list/search_list_item";
 import { DistanceUnitItem } from "../src/model/settings/distance_unit_item";
 import { countHotelsAfterFilters, countHotelsAfterFiltersByPasses } from "../src/screens/filters/filter_counts";
+import { medianMs } from "./median_time";
 
 AppType.appType = App.plovo;
 
@@ -55,20 +56,9 @@ filter.minStars = 2;
 filter.sortOption = new SortOption("sortPricePerNight", SortType.pricePerNight);
 for (const entry of filter.booleanFilters) entry.selected = entry.type === BooleanFilterType.LIFT;
 
-function median(run: () => number): number {
-  for (let warm = 0; warm < 5; warm++) run();
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(ROUNDS / 2)];
-}
-
 const unit = DistanceUnitItem.defaultDistanceUnit();
 let sink = 0;
+const median = (run: () => unknown) => medianMs(run, { rounds: ROUNDS, warmUps: 5 });
 const onePassMs = median(() => (sink += countHotelsAfterFilters(hotels, filter, unit).total));
 const passesMs = median(() => (sink += countHotelsAfterFiltersByPasses(hotels, filter, unit).total));
 const { total } = countHotelsAfterFilters(hotels, filter, unit);

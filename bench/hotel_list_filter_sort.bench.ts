@@ -14,6 +14,7 @@ import { ReservableOffer } from "../src/model/hotel/offer/reservable_offer";
 import { SearchListItem } from "../src/model/search_list/search_list_item";
 import { DistanceUnitItem } from "../src/model/settings/distance_unit_item";
 import { FiltersHelper } from "../src/screens/hotels_list/filters/filters_helper";
+import { medianMs } from "./median_time";
 
 AppType.appType = App.plovo;
 
@@ -85,22 +86,11 @@ function bareKeySort(items: readonly SearchListItem[]): SearchListItem[] {
   return Array.from(order, (index) => items[index]);
 }
 
-function median(run: () => number): number {
-  for (let warm = 0; warm < 10; warm++) run();
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(ROUNDS / 2)];
-}
-
 const unit = DistanceUnitItem.defaultDistanceUnit();
 // the same filter object each round, as the list's view model passes the stored one
 const filter = listFilter();
 let sink = 0;
+const median = (run: () => unknown) => medianMs(run, { rounds: ROUNDS, warmUps: 10 });
 const filterSortMs = median(() => (sink += FiltersHelper.applyFilters(hotels, filter, unit).length));
 const bareMs = median(() => (sink += bareKeySort(hotels).length));
 const fastSortMs = median(() => (sink += sort([...hotels]).asc(priceKey).length));

@@ -14,6 +14,7 @@ import { MarkerIcons } from "../src/screens/map/icons/marker_icons";
 import { mapHotel } from "../src/screens/map/map_fixtures";
 import { PinData } from "../src/screens/map/pin_data";
 import { encodeGeohash } from "../src/utils/map/geohash";
+import { medianMs } from "./median_time";
 
 AppType.appType = App.quarv;
 const PINS = 10_000;
@@ -39,16 +40,7 @@ const pannedBox: MapBox = {
   northeast: { latitude: 48.2, longitude: 11.65 },
 };
 
-function median(run: () => void, rounds = 15): number {
-  for (let warm = 0; warm < 3; warm++) run();
-  const times: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
-}
+const median = (run: () => unknown, rounds = 15) => medianMs(run, { rounds, warmUps: 3 });
 
 const clustering = ClusteringHelper.forMemory({
   aggregationSetup: new AggregationSetup(),

@@ -5,6 +5,7 @@ import { searchBatch } from "../demo-portal/hotels/hotel_operations";
 import { numberOfBatches } from "../demo-portal/hotels/search";
 import { MapperFactory } from "../src/mappers/mapper_factory";
 import { DRUMAHotelAndOffer } from "../src/networking/model/hotel/hotel_and_offer";
+import { medianMs } from "./median_time";
 
 const ROUNDS = 15;
 const TARGET_BYTES = 1024 * 1024;
@@ -25,22 +26,10 @@ function searchAnswer(): string {
   return text;
 }
 
-function median(run: () => void): number {
-  for (let warm = 0; warm < 3; warm++) run();
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    (globalThis as { gc?: () => void }).gc?.();
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(ROUNDS / 2)];
-}
-
 const answer = searchAnswer();
 const mapper = new MapperFactory().hotelMapper();
 let sink = 0;
+const median = (run: () => unknown) => medianMs(run, { rounds: ROUNDS, warmUps: 3, collectGarbage: true });
 const parseMs = median(() => {
   sink += (JSON.parse(answer) as { data: { searchBatch: unknown[] } }).data.searchBatch.length;
 });

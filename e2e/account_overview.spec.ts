@@ -1,11 +1,10 @@
-import { expect, type Locator, type Page } from "@playwright/test";
-import { expectToast, named, signUpAndSignIn, text } from "../kit/account_harness_session";
+import { expect, type Page } from "@playwright/test";
+import { expectToast, named, signUpAndSignIn } from "../kit/account_harness_session";
 import { expectNoSecretsInHits } from "./analytics_hits";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { demo, pullToRefresh, signInAsDemo, text } from "./journey_steps";
 import { buttonOf, tabOf } from "./my_bookings_texts";
 import { test } from "./portal_fixture";
-
-const demo = { email: "demo@plovo.example", password: "Demo-Travel1!", firstName: "Erika" };
 
 const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
 const overview = (page: Page) => page.locator('[data-screen="AccountOverviewScreen"]');
@@ -19,11 +18,7 @@ async function signInFromAccountTab(page: Page, home = "/"): Promise<void> {
   await mainMenu(page)
     .getByRole("button", { name: text("menuProfile") })
     .click();
-  const login = page.locator('[data-screen="LoginScreen"]');
-  await login.getByLabel("E-mail address").fill(demo.email);
-  await login.getByRole("textbox", { name: "Password*", exact: true }).fill(demo.password);
-  await login.getByRole("button", { name: /^log in$/i }).click();
-  await expect(login).toBeHidden();
+  await signInAsDemo(page);
 }
 
 async function openOverview(page: Page, home = "/"): Promise<void> {
@@ -32,16 +27,6 @@ async function openOverview(page: Page, home = "/"): Promise<void> {
     .getByRole("button", { name: text("menuProfile") })
     .click();
   await expect(overview(page).getByTestId("account-welcome")).toHaveText(greeting(demo.firstName));
-}
-
-/** Drags the list down from its top with the mouse, far enough to refresh. */
-async function pullToRefresh(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error("the list is not shown");
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
-  await page.mouse.up();
 }
 
 test.describe("the account overview", () => {

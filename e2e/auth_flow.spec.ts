@@ -1,8 +1,8 @@
 import { expect, type Page } from "@playwright/test";
+import { lastMailedCode, journeyPassword as password } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 const email = "journey.traveller@plovo.example";
-const password = "Journey-Secret1!";
 
 /** The secure store's keys as the tab keeps them. */
 function secureKeys(page: Page): Promise<string[]> {
@@ -29,9 +29,7 @@ test("registers, confirms with the mailed code, signs in, and signs out leaving 
   await page.getByRole("button", { name: "Register" }).click();
   await expect(result).toHaveText(`ok: {"email":"${email}"}`);
 
-  const mailbox = await request.get(`/__dev/mailbox?email=${encodeURIComponent(email)}`);
-  const { messages } = (await mailbox.json()) as { messages: { code: string }[] };
-  await page.getByLabel("Code").fill(messages.at(-1)?.code ?? "");
+  await page.getByLabel("Code").fill(await lastMailedCode(request, email));
   await page.getByRole("button", { name: "Confirm" }).click();
   await expect(result).toHaveText(`ok: ${email}`);
 

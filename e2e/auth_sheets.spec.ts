@@ -1,8 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { demo } from "./journey_steps";
 import { test } from "./portal_fixture";
-
-const demo = { email: "demo@plovo.example", password: "Demo-Travel1!" };
 
 /** The codes the demo portal's user pool has mailed to an address, oldest first. */
 async function mailedCodes(request: APIRequestContext, email: string): Promise<string[]> {

@@ -1,21 +1,9 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 import { findSecrets, readTabHits, tabIdOf } from "./analytics_hits";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { demo, signInAsDemo, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
-const english: Record<string, string> = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "public", "assets", "locales", "en.json"), "utf8"),
-);
-
-function text(key: string): string {
-  const value = english[key];
-  if (value === undefined) throw new Error(`no English text for ${key}`);
-  return value;
-}
-
-const demo = { email: "demo@plovo.example", password: "Demo-Travel1!" };
 const stay = "arrival_date=2027-05-03&departure_date=2027-05-06";
 
 interface BookRequests {
@@ -56,14 +44,6 @@ async function selectRoom(page: Page, category: string): Promise<void> {
     .first()
     .click();
   await expect(page.locator('[data-screen="BookingScreen"]')).toBeVisible({ timeout: 15_000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  const login = page.locator('[data-screen="LoginScreen"]');
-  await login.getByLabel(text("userEmailAddress")).fill(demo.email);
-  await login.getByRole("textbox", { name: "Password*", exact: true }).fill(demo.password);
-  await login.getByRole("button", { name: /^log in$/i }).click();
-  await expect(login).toBeHidden({ timeout: 10_000 });
 }
 
 const orderer = (page: Page) => page.getByTestId("booking-your-details");
@@ -192,7 +172,7 @@ test("J2: one room signed in from the form's prompt, the stored card and the pri
   await section(page, "login")
     .getByRole("button", { name: text("bookingLogInTextUnderline1") })
     .click();
-  await signIn(page);
+  await signInAsDemo(page);
   await expect(section(page, "login")).toHaveCount(0);
   await expect(field(orderer(page), "userFirstName")).toHaveValue("Erika");
   await expect(field(orderer(page), "userLastName")).toHaveValue("Muster");
@@ -231,7 +211,7 @@ test("J3: a business rate signed out shows the tariff block, which gives way to 
   ).toBeVisible();
   await expect(section(page, "form")).toHaveCount(0);
   await block.getByRole("button", { name: new RegExp(text("loginNow"), "i") }).click();
-  await signIn(page);
+  await signInAsDemo(page);
   await expect(section(page, "form")).toBeVisible();
   await expect(block).toHaveCount(0);
   await expect(bookingScreen(page)).toBeVisible();

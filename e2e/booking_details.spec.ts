@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { recordLaunchedLinks } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 const harness = "/__kit/booking_details_harness.html";
@@ -9,16 +10,7 @@ const notFree = { process: "P-100002", code: "AC-8M2P" };
 
 async function openBooking(page: Page, booking: { process: string; code: string }, flavor = "plovo"): Promise<void> {
   await answerConsentBeforeLoad(page, true);
-  // calls and mails leave through a link; record where they went instead of leaving the page
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    (window as unknown as { launched: string[] }).launched = launched;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (/^(tel|mailto):/.test(this.href)) launched.push(this.href);
-      else click.call(this);
-    };
-  });
+  await recordLaunchedLinks(page);
   await page.goto(`${harness}?process=${booking.process}&code=${booking.code}&flavor=${flavor}`);
   await page.getByRole("button", { name: "Open booking" }).click();
   await expect(page.getByTestId("booking-details")).toBeVisible();

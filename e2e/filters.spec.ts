@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
-import type { AnalyticsHit } from "../src/platform/analytics_sdk/analytics_sdk";
-import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
+import { expectNoSecretsInHits } from "./analytics_hits";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { eventHits } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 const harness = "/__kit/hotels_list_harness.html";
@@ -18,15 +18,6 @@ async function openBerlin(page: Page): Promise<number> {
 async function shownCount(page: Page): Promise<number> {
   const text = (await page.getByTestId("hotel-count").textContent()) ?? "";
   return Number(text.match(/^\d+/)?.[0] ?? Number.NaN);
-}
-
-async function eventHits(page: Page, name: string): Promise<Record<string, unknown>[]> {
-  const tab = await tabIdOf(page).catch(() => "");
-  if (!tab) return [];
-  const hits = await readTabHits(page.request, tab);
-  return hits
-    .filter((hit): hit is Extract<AnalyticsHit, { kind: "event" }> => hit.kind === "event" && hit.name === name)
-    .map((hit) => hit.params as Record<string, unknown>);
 }
 
 async function openFilters(page: Page) {

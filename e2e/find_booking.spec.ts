@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { buttonOf, openBookingsTab, tabOf, text } from "./my_bookings_texts";
+import { text } from "./journey_steps";
+import { buttonOf, openBookingsTab, tabOf } from "./my_bookings_texts";
 import { test } from "./portal_fixture";
 
 // the demo portal's guest booking whose keys are digits only

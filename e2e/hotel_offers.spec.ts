@@ -1,20 +1,10 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Page, type Response } from "@playwright/test";
 import { format } from "date-fns";
 import { answerConsentBanner } from "./consent_banner";
+import { english, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 const harness = "/__kit/hotel_details_harness.html";
-const english: Record<string, string> = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "public", "assets", "locales", "en.json"), "utf8"),
-);
-
-function text(key: string): string {
-  const value = english[key];
-  if (value === undefined) throw new Error(`no English text for ${key}`);
-  return value;
-}
 
 /** The English plural text of a key for a count, as the app picks it. */
 function plural(key: string, count: number): string {

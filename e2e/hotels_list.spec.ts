@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
-import type { AnalyticsHit } from "../src/platform/analytics_sdk/analytics_sdk";
-import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
+import { expectNoSecretsInHits } from "./analytics_hits";
 import { answerConsentBanner } from "./consent_banner";
+import { daysFromToday, eventHits, pickDay } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 const harness = "/__kit/hotels_list_harness.html";
@@ -11,15 +11,6 @@ async function openList(page: Page, query: string): Promise<void> {
   // analytics sends only once consent is given
   await answerConsentBanner(page, true);
   await page.getByRole("button", { name: "Show hotels" }).click();
-}
-
-async function eventHits(page: Page, name: string): Promise<Record<string, unknown>[]> {
-  const tab = await tabIdOf(page).catch(() => "");
-  if (!tab) return [];
-  const hits = await readTabHits(page.request, tab);
-  return hits
-    .filter((hit): hit is Extract<AnalyticsHit, { kind: "event" }> => hit.kind === "event" && hit.name === name)
-    .map((hit) => hit.params as Record<string, unknown>);
 }
 
 test("a Berlin search with two rooms lists its hotels, reports the batches seen and opens the fifth card", async ({
@@ -71,22 +62,6 @@ test("a Berlin search with two rooms lists its hotels, reports the batches seen 
   await expect(count).toContainText(`${shown} hotels found`);
   await expectNoSecretsInHits(page);
 });
-
-/** The day's label as the calendar names it in English. */
-function dayLabel(date: Date): string {
-  return date.toLocaleDateString("en-US", { weekday: "long", month: "long", day: "numeric", year: "numeric" });
-}
-
-function daysFromToday(days: number): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-}
-
-async function pickDay(page: Page, date: Date): Promise<void> {
-  await page
-    .locator(`[role="gridcell"] [role="button"]:not([data-outside-month])[aria-label^="${dayLabel(date)}"]`)
-    .click();
-}
 
 test("new dates in the edit sheet fetch the list again", async ({ page }) => {
   await openList(page, "location=L-MUC&name=M%C3%BCnchen&rooms=1");

@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { buttonOf, openBookingsTab, tabOf, text } from "./my_bookings_texts";
+import { pullToRefresh, signInAsDemo, text } from "./journey_steps";
+import { buttonOf, openBookingsTab, tabOf } from "./my_bookings_texts";
 import { test } from "./portal_fixture";
 
-const demo = { email: "demo@plovo.example", password: "Demo-Travel1!" };
 const free = "P-100001";
 const notFree = "P-100002";
 
@@ -13,21 +13,7 @@ async function signInFromBookings(page: Page): Promise<void> {
   await expect(shownPage(page, "upcoming").getByText(text("bookingNoAccountTitlePLOVO"))).toBeVisible();
   await expect(buttonOf(shownPage(page, "upcoming"), "registerNow")).toBeVisible();
   await buttonOf(shownPage(page, "upcoming"), "loginNow").click();
-  const login = page.locator('[data-screen="LoginScreen"]');
-  await login.getByLabel("E-mail address").fill(demo.email);
-  await login.getByRole("textbox", { name: "Password*", exact: true }).fill(demo.password);
-  await login.getByRole("button", { name: /^log in$/i }).click();
-  await expect(login).toBeHidden({ timeout: 10_000 });
-}
-
-/** Drags the list down from its top with the mouse, far enough to refresh. */
-async function pullToRefresh(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error("the list is not shown");
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
-  await page.mouse.up();
+  await signInAsDemo(page);
 }
 
 const card = (scope: Locator, processKey: string) => scope.locator(`[data-process-key="${processKey}"]`);

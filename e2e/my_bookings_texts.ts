@@ -1,17 +1,5 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Locator, type Page } from "@playwright/test";
-
-const english: Record<string, string> = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "public", "assets", "locales", "en.json"), "utf8"),
-);
-
-/** The English text of a key, as the running app shows it. */
-export function text(key: string): string {
-  const value = english[key];
-  if (value === undefined) throw new Error(`no English text for ${key}`);
-  return value;
-}
+import { text } from "./journey_steps";
 
 const exactly = (value: string) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`, "i");
 

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
-import { expectToast, named, signUpAndSignIn, text } from "../kit/account_harness_session";
+import { expectToast, named, signUpAndSignIn } from "../kit/account_harness_session";
+import { text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 const password = "Card-Wallet1!";

@@ -1,22 +1,7 @@
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { expect } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { registerOnAuthFlowPage } from "./journey_steps";
 import { test } from "./portal_fixture";
-
-const password = "Journey-Secret1!";
-
-/** Registers through the development page of the sign-in flows and answers the mailed confirmation code. */
-async function register(page: Page, request: APIRequestContext, email: string): Promise<string> {
-  await page.goto("/__kit/auth_flow.html");
-  await page.getByLabel("First name").fill("Link");
-  await page.getByLabel("Last name").fill("Traveller");
-  await page.getByLabel("E-mail").fill(email);
-  await page.getByLabel("Password").fill(password);
-  await page.getByRole("button", { name: "Register" }).click();
-  await expect(page.locator("#result")).toHaveText(`ok: {"email":"${email}"}`);
-  const mailbox = await request.get(`/__dev/mailbox?email=${encodeURIComponent(email)}`);
-  const { messages } = (await mailbox.json()) as { messages: { code: string }[] };
-  return messages.at(-1)?.code ?? "";
-}
 
 for (const { flavor, linkPrefix } of [
   { flavor: "plovo", linkPrefix: "" },
@@ -27,14 +12,14 @@ for (const { flavor, linkPrefix } of [
 
     test("a confirmation link with the mailed code shows the success sheet", async ({ page, request }) => {
       const email = `confirm.${flavor}@links.example`;
-      const code = await register(page, request, email);
+      const code = await registerOnAuthFlowPage(page, request, "Link", email);
       await page.goto(`${linkPrefix}/user/confirm-registration?email=${encodeURIComponent(email)}&code=${code}`);
       await expect(page.getByText("Your e-mail address is confirmed")).toBeVisible();
     });
 
     test("a confirmation link whose code does not hold shows the confirmation sheet", async ({ page, request }) => {
       const email = `stale.${flavor}@links.example`;
-      await register(page, request, email);
+      await registerOnAuthFlowPage(page, request, "Link", email);
       await page.goto(`${linkPrefix}/user/confirm-registration?email=${encodeURIComponent(email)}&code=000000`);
       await expect(page.locator('[data-screen="RegistrationConfirmationScreen"]')).toBeVisible();
     });
@@ -44,7 +29,7 @@ for (const { flavor, linkPrefix } of [
       request,
     }) => {
       const email = `reset.${flavor}@links.example`;
-      const code = await register(page, request, email);
+      const code = await registerOnAuthFlowPage(page, request, "Link", email);
       await page.getByLabel("Code").fill(code);
       await page.getByRole("button", { name: "Confirm" }).click();
       await expect(page.locator("#result")).toHaveText(`ok: ${email}`);

@@ -1,21 +1,11 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { registerOnAuthFlowPage } from "./journey_steps";
 import { test } from "./portal_fixture";
-
-const password = "Journey-Secret1!";
 
 /** Registers and signs in through the development page of the sign-in flows; the tab keeps the tokens. */
 async function signedInAccount(page: Page, request: APIRequestContext, email: string): Promise<void> {
-  await page.goto("/__kit/auth_flow.html");
-  await page.getByLabel("First name").fill("Expiry");
-  await page.getByLabel("Last name").fill("Traveller");
-  await page.getByLabel("E-mail").fill(email);
-  await page.getByLabel("Password").fill(password);
-  await page.getByRole("button", { name: "Register" }).click();
-  await expect(page.locator("#result")).toHaveText(`ok: {"email":"${email}"}`);
-  const mailbox = await request.get(`/__dev/mailbox?email=${encodeURIComponent(email)}`);
-  const { messages } = (await mailbox.json()) as { messages: { code: string }[] };
-  await page.getByLabel("Code").fill(messages.at(-1)?.code ?? "");
+  await page.getByLabel("Code").fill(await registerOnAuthFlowPage(page, request, "Expiry", email));
   await page.getByRole("button", { name: "Confirm" }).click();
   await expect(page.locator("#result")).toHaveText(`ok: ${email}`);
   await page.getByRole("button", { name: "Sign in" }).click();

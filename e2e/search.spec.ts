@@ -1,23 +1,8 @@
 import { expect, type Page } from "@playwright/test";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { daysFromToday, pickDay } from "./journey_steps";
 import { test } from "./portal_fixture";
-
-/** The day's label as the calendar names it in English. */
-function dayLabel(date: Date): string {
-  return date.toLocaleDateString("en-US", { weekday: "long", month: "long", day: "numeric", year: "numeric" });
-}
-
-function daysFromToday(days: number): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-}
-
-async function pickDay(page: Page, date: Date): Promise<void> {
-  await page
-    .locator(`[role="gridcell"] [role="button"]:not([data-outside-month])[aria-label^="${dayLabel(date)}"]`)
-    .click();
-}
 
 /** Opens the app with every consent given, so that analytics sends and no banner covers the form. */
 async function openSearch(page: Page, path = "/"): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
-import { text } from "../kit/account_harness_session";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { recordLaunchedLinks, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
@@ -13,16 +13,7 @@ test.use({ locale: "en-DE" });
 
 async function openSettings(page: Page): Promise<void> {
   await answerConsentBeforeLoad(page, true);
-  // calls and mails leave through a link; record where they went instead of leaving the page
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    (window as unknown as { launched: string[] }).launched = launched;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (/^(tel|mailto):/.test(this.href)) launched.push(this.href);
-      else click.call(this);
-    };
-  });
+  await recordLaunchedLinks(page);
   await page.goto("/");
   await mainMenu(page)
     .getByRole("button", { name: text("menuMore") })

@@ -1,19 +1,7 @@
 // What the account journeys share: the texts of the English translation file and a fresh signed-in traveller.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "../e2e/consent_banner";
-
-const english = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "public", "assets", "locales", "en.json"), "utf8"),
-) as Record<string, string>;
-
-/** The English text of a translation key. */
-export function text(key: string): string {
-  const value = english[key];
-  if (value === undefined) throw new Error(`no English text for ${key}`);
-  return value;
-}
+import { lastMailedCode, text } from "../e2e/journey_steps";
 
 /** A button's accessible name, whatever letter case the flavor draws it in. */
 export function named(key: string): RegExp {
@@ -44,9 +32,7 @@ export async function signUpAndSignIn(page: Page, password: string): Promise<str
   await page.getByLabel("Password").fill(password);
   await page.getByRole("button", { name: "Register" }).click();
   await expect(answer).toHaveText("ok");
-  const mailbox = await page.request.get(`/__dev/mailbox?email=${encodeURIComponent(email)}`);
-  const { messages } = (await mailbox.json()) as { messages: { code: string }[] };
-  await page.getByLabel("Code").fill(messages.at(-1)?.code ?? "");
+  await page.getByLabel("Code").fill(await lastMailedCode(page.request, email));
   await page.getByRole("button", { name: "Confirm" }).click();
   await expect(answer).toHaveText("ok");
   await page.getByRole("button", { name: "Sign in" }).click();

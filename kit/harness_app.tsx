@@ -6,12 +6,16 @@ import { type App, AppType } from "../src/app_type";
 import { AppHiveDb } from "../src/database/app_hive_db";
 import { initTracking, installScreenDependencies } from "../src/main";
 import { DateRange } from "../src/model/search_list/date_range";
+import { SearchModel } from "../src/model/search_list/search_model";
+import { LocationType } from "../src/model/suggestions/location_type";
 import { ApiConfiguration } from "../src/networking/api_configuration";
 import { analyticsCore } from "../src/platform/analytics_core/analytics_core";
 import { backButton } from "../src/platform/back_button/back_button";
 import { installPlatform } from "../src/platform/install_platform";
 import { appLifecycle } from "../src/platform/lifecycle/app_lifecycle";
+import { SearchParametersRepository } from "../src/repo/search_parameters_repository";
 import { SharedPrefRepo } from "../src/repo/shared_pref_repo";
+import { BaseScreenState } from "../src/screens/base_screen_state/base_screen_state";
 import { installAppTheme } from "../src/themes/app_theme_css";
 import { ConsentBannerHost } from "../src/widgets/consent_banner/consent_banner";
 import { appForeground } from "../src/widgets/navigation/app_foreground";
@@ -53,4 +57,43 @@ export function nextStay(): DateRange {
   const end = new Date(start);
   end.setDate(end.getDate() + 2);
   return new DateRange(start, end);
+}
+
+/** Stores a search for a stay a week ahead as the last one, two persons a room, as the search form does. */
+export async function cacheHarnessSearch(locationId: string, searchName: string, rooms: number): Promise<void> {
+  await new SearchParametersRepository().cacheLastSearch(
+    new SearchModel({
+      locationId,
+      locationType: LocationType.LOCATION,
+      searchName,
+      dateRange: nextStay(),
+      numberOfRooms: rooms,
+      numberOfPersons: rooms * 2,
+    }),
+  );
+}
+
+interface OpenerProps {
+  title: string;
+  label: string;
+  open: (navigator: Navigator) => void;
+}
+
+/** A harness's home: a title and one button that opens the screen under test. */
+class HarnessHome extends BaseScreenState<OpenerProps> {
+  override buildScreen() {
+    return (
+      <main style={{ padding: 24 }}>
+        <h1>{this.props.title}</h1>
+        <button type="button" style={{ padding: "12px 16px" }} onClick={() => this.props.open(this.navigator)}>
+          {this.props.label}
+        </button>
+      </main>
+    );
+  }
+}
+
+/** Mounts a home whose one button, named `label`, opens the screen under test. */
+export function mountOpenerHarness(title: string, label: string, open: (navigator: Navigator) => void): void {
+  mountHarness(() => <HarnessHome title={title} label={label} open={open} />);
 }

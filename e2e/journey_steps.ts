@@ -1,0 +1,107 @@
+// Steps several journeys take the same way: English texts, the demo user's sign-in, mailed codes, calendar days,
+// analytics events, links that leave the app, and the pull that refreshes a list.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
+import type { AnalyticsHit } from "../src/platform/analytics_sdk/analytics_sdk";
+import { readTabHits, tabIdOf } from "./analytics_hits";
+
+/** The English translation file, key by key. */
+export const english: Record<string, string> = JSON.parse(
+  readFileSync(join(import.meta.dirname, "..", "public", "assets", "locales", "en.json"), "utf8"),
+);
+
+/** The English text of a translation key, as the running app shows it. */
+export function text(key: string): string {
+  const value = english[key];
+  if (value === undefined) throw new Error(`no English text for ${key}`);
+  return value;
+}
+
+/** The demo portal's ready-made traveller. */
+export const demo = { email: "demo@plovo.example", password: "Demo-Travel1!", firstName: "Erika" };
+
+/** Signs the demo user in on the shown login sheet and waits for the sheet to close. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  const login = page.locator('[data-screen="LoginScreen"]');
+  await login.getByLabel(text("userEmailAddress")).fill(demo.email);
+  await login.getByRole("textbox", { name: "Password*", exact: true }).fill(demo.password);
+  await login.getByRole("button", { name: /^log in$/i }).click();
+  await expect(login).toBeHidden({ timeout: 10_000 });
+}
+
+/** The code the demo portal's user pool mailed last to an address. */
+export async function lastMailedCode(request: APIRequestContext, email: string): Promise<string> {
+  const mailbox = await request.get(`/__dev/mailbox?email=${encodeURIComponent(email)}`);
+  const { messages } = (await mailbox.json()) as { messages: { code: string }[] };
+  return messages.at(-1)?.code ?? "";
+}
+
+export const journeyPassword = "Journey-Secret1!";
+
+/** Registers through the development page of the sign-in flows and returns the mailed confirmation code. */
+export async function registerOnAuthFlowPage(
+  page: Page,
+  request: APIRequestContext,
+  firstName: string,
+  email: string,
+): Promise<string> {
+  await page.goto("/__kit/auth_flow.html");
+  await page.getByLabel("First name").fill(firstName);
+  await page.getByLabel("Last name").fill("Traveller");
+  await page.getByLabel("E-mail").fill(email);
+  await page.getByLabel("Password").fill(journeyPassword);
+  await page.getByRole("button", { name: "Register" }).click();
+  await expect(page.locator("#result")).toHaveText(`ok: {"email":"${email}"}`);
+  return lastMailedCode(request, email);
+}
+
+/** The day's label as the calendar names it in English. */
+function dayLabel(date: Date): string {
+  return date.toLocaleDateString("en-US", { weekday: "long", month: "long", day: "numeric", year: "numeric" });
+}
+
+export function daysFromToday(days: number): Date {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+}
+
+/** Taps a day of the shown calendar month. */
+export async function pickDay(page: Page, date: Date): Promise<void> {
+  await page
+    .locator(`[role="gridcell"] [role="button"]:not([data-outside-month])[aria-label^="${dayLabel(date)}"]`)
+    .click();
+}
+
+/** The parameters of the tab's analytics events of one name, oldest first; none before the tab has an id. */
+export async function eventHits(page: Page, name: string): Promise<Record<string, unknown>[]> {
+  const tab = await tabIdOf(page).catch(() => "");
+  if (!tab) return [];
+  const hits = await readTabHits(page.request, tab);
+  return hits
+    .filter((hit): hit is Extract<AnalyticsHit, { kind: "event" }> => hit.kind === "event" && hit.name === name)
+    .map((hit) => hit.params as Record<string, unknown>);
+}
+
+/** Calls and mails leave through a link: records where they went (in `window.launched`) instead of leaving. */
+export async function recordLaunchedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as { launched: string[] }).launched = launched;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (/^(tel|mailto):/.test(this.href)) launched.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+/** Drags the list down from its top with the mouse, far enough to refresh. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error("the list is not shown");
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+}
