@@ -112,9 +112,9 @@ export class RootScreen extends BaseScreenState<RootScreenProps> {
       output.sync.subscribe((model) => this._onSync(model)),
       output.deeplinkSearch.subscribe((model) => this._onDeeplinkSearch(model)),
       output.registrationConfirmation.subscribe((model) => this._onRegistrationConfirmation(model)),
-      output.resetPasswordLogout.subscribe((model) => {
-        if (model) this._showResetPassword(model.code, model.email);
-      }),
+      output.resetPasswordLogout.subscribe((model) =>
+        this.handleResult(model, ({ code, email }) => this._showResetPassword(code, email)),
+      ),
     );
   }
 
