@@ -158,7 +158,7 @@ describe("RootViewModel", () => {
       auth.logoutAnswer = of(UIModel.success(true));
       input.resetPasswordLogout.next(reset);
       const failure = answers.find((answer) => answer.state === "error");
-      expect((failure?.error as Error).message).toBe(message);
+      expect(failure?.error).toMatchObject({ message });
       expect(answers.at(-1)).toEqual(UIModel.success(reset));
     });
   });
