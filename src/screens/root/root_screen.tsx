@@ -141,9 +141,7 @@ export class RootScreen extends BaseScreenState<RootScreenProps> {
 
   private _openDeals(): void {
     const url = AppType.isQuarv ? NavigationUtils.urlForQUARVDealsWebView() : NavigationUtils.urlForPLOVODealsWebView();
-    ServiceUtils.openUrl(url).catch((error: unknown) =>
-      crashReporter().captureException(error, { tags: { root: "deals" } }),
-    );
+    this.launchShown(() => ServiceUtils.openUrl(url));
   }
 
   _onUserState(state: AppUserState | undefined): void {
