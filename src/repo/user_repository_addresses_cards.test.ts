@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type MemoryStore, openMemoryStore } from "../database/dao/testing/memory_store";
 import { CreditCardInput } from "../model/booking/credit_card_input";
 import { OperationState, type UIModel } from "../model/ui_model";
+import { UserStateType } from "../model/user/app_user_state";
 import { User } from "../model/user/user";
 import { UserAddress } from "../model/user/user_address";
 import { UserProfileCreditCard } from "../model/user/user_profile_credit_card";
@@ -72,6 +73,8 @@ beforeEach(async () => {
   setPreferencesStore(new MemoryPreferencesStore());
   setCrashReporter(new MemoryCrashReporter());
   store = await openMemoryStore();
+  // The account's screens, which refetch the user, are open only while signed in.
+  await store.daos.userDao().saveUserState(UserStateType.loggedIn, "u-7");
   repository = new UserRepository({ daoFactory: store.daos });
   sent = [];
   documents = [];
