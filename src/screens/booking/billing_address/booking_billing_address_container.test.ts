@@ -168,22 +168,16 @@ describe("BookingBillingAddressContainer with the user and countries", () => {
 describe("BookingBillingAddressContainer when the user is stored again", () => {
   const userOf = (userId: string) => new User({ userId, addresses: [address("1", { isPrimary: true }), address("2")] });
 
-  it("keeps the address the traveller chose and what was typed into it", () => {
+  it.each([
+    ["the stored address the traveller chose", 2, "2", "Wien"],
+    ["the placeholder of a typed address", 0, "noSelection", ""],
+  ])("keeps %s and what was typed into it", (_name, item, chosen, city) => {
     const { section, input, output } = setUp();
     output.currentUser.next(userOf("u"));
-    input.selectedAddress.next(section.addressItems[2]);
+    input.selectedAddress.next(section.addressItems[item]);
     section.street.text = "Ring 9";
     output.currentUser.next(userOf("u"));
-    expect([section.chosenAddress?.id, section.street.text, section.city.text]).toEqual(["2", "Ring 9", "Wien"]);
-  });
-
-  it("keeps a typed address on the placeholder", () => {
-    const { section, input, output } = setUp();
-    output.currentUser.next(userOf("u"));
-    input.selectedAddress.next(section.addressItems[0]);
-    section.street.text = "Ring 9";
-    output.currentUser.next(userOf("u"));
-    expect([section.chosenAddress?.isNoSelection, section.street.text]).toEqual([true, "Ring 9"]);
+    expect([section.chosenAddress?.id, section.street.text, section.city.text]).toEqual([chosen, "Ring 9", city]);
   });
 
   it("chooses the primary address again for another user", () => {
