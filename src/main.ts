@@ -36,7 +36,7 @@ export async function main(flavor: App, rootElement = document.getElementById("r
 
 /**
  * Everything before the first frame; the analytics core and the local store are awaited, and a signed-in state
- * whose secrets are gone is signed out. When either fails
+ * whose secrets are gone is signed out. When any of it fails
  * the failure is reported and a readable error with a retry takes the place of the app, never a blank page.
  */
 export async function runAppAsync(root: Root, attempt = 0): Promise<void> {

@@ -37,7 +37,7 @@ export abstract class BaseRequest {
   }
 }
 
-/** The first field the document asks for, such as "updateUser": its documents are anonymous. */
+/** The operation and the first field it asks for, such as "mutation updateUser": the documents are anonymous. */
 function operationName(document: DocumentNode): string | undefined {
   const definition = document.definitions[0];
   if (definition?.kind !== "OperationDefinition") return undefined;
