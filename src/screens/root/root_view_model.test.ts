@@ -175,7 +175,7 @@ describe("RootViewModel", () => {
   });
 
   describe("search links", () => {
-    it("merges a link into the last search, stores it and the currency, in link order", async () => {
+    it("merges a link into the last search and stores it, in link order, leaving the user's currency", async () => {
       const { create, input, searches, settings } = makeViewModel();
       const model = create();
       settings.savedCurrencies.length = 0;
@@ -201,8 +201,7 @@ describe("RootViewModel", () => {
       expect(first.currency?.code).toBe("GBP");
       expect(second.locationType).toBe(LocationType.HOTEL);
       expect(searches.cached.map((search) => search.locationId)).toEqual(["paris", "42"]);
-      // the link without a currency stores the one already selected
-      expect(settings.savedCurrencies).toEqual(["GBP", "EUR"]);
+      expect(settings.savedCurrencies).toEqual([]);
     });
 
     it("ignores a currency that names none and still applies the link's other values", async () => {
@@ -219,7 +218,7 @@ describe("RootViewModel", () => {
       await vi.waitFor(() => expect(answers).toHaveLength(1));
       expect(answers[0].searchModel?.currency?.code).toBe("EUR");
       expect(answers[0].searchModel?.numberOfRooms).toBe(2);
-      expect(settings.savedCurrencies).toEqual(["EUR"]);
+      expect(settings.savedCurrencies).toEqual([]);
     });
   });
 

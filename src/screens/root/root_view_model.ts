@@ -179,17 +179,17 @@ export class RootViewModel {
     };
   }
 
-  /** Merges the link into a copy of the last search, stores it and the currency, then hands the record on. */
+  /** Merges the link into a copy of the last search, stores it, then hands the record on. */
   private mergeDeeplinkSearch(model: AppDeeplinkSearchModel): Observable<AppDeeplinkSearchModel> {
     return defer(async () => {
       const lastSearch = await firstValueFrom(this.searchParametersRepository.getLastSearch());
       const search = this._makeDeeplinkSearchModel(model.parameters, model.screen, SearchModel.fromModel(lastSearch));
       model.searchModel = search;
       await this.searchParametersRepository.cacheLastSearch(search);
+      // the link's currency is for this search only, never the user's setting
       if (model.parameters?.get(AppDeeplinkParam.CURRENCY) !== undefined) {
         search.currency = this._makeDeeplinkCurrency(model.parameters) ?? search.currency;
       }
-      if (search.currency) await firstValueFrom(this.settingsRepository.saveCurrency(search.currency));
       return model;
     }).pipe(
       catchError((error: unknown) => {
