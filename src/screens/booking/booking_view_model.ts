@@ -28,6 +28,7 @@ import { OperationState, UIModel } from "../../model/ui_model";
 import { UserStateType } from "../../model/user/app_user_state";
 import type { User } from "../../model/user/user";
 import type { UserAddress } from "../../model/user/user_address";
+import type { UserProfileCreditCardType } from "../../model/user/user_enums";
 import type { UserProfileCreditCard } from "../../model/user/user_profile_credit_card";
 import { ApiError } from "../../networking/errors/api_error";
 import type { DRUMABookingConfirmation } from "../../networking/model/booking/booking_confirmation";
@@ -177,11 +178,15 @@ export class BookingViewModel {
     return this.selectedCard !== undefined && !this.selectedCard.isNoSelectionItem;
   }
 
+  private get storedCardType(): UserProfileCreditCardType | undefined {
+    return this.storedCardChosen ? this.selectedCard?.type : undefined;
+  }
+
   private bookingFlow(input: BookingInput): Observable<UIModel<BookingOutput>> {
     return defer(() => {
       const { bookingUtils, trackingHelper, bookingRepository, hotelInfo, searchModel, selectedOffers } = this.options;
       const cardRequired = this.creditCardRequired;
-      input.validateInput(cardRequired || this.arriveLater, this.storedCardChosen);
+      input.validateInput(cardRequired || this.arriveLater, this.storedCardType);
       if (!input.isValid) return of(UIModel.success(BookingOutput.invalid(input)));
       const data = bookingUtils.buildBookingInputData(
         input,
