@@ -45,6 +45,7 @@ import type {
 } from "./booking_repositories";
 import type { BookingUtils } from "./booking_utils";
 import type { BookingViewModelInput, BookingViewModelOutput } from "./booking_view_model_records";
+import { bookingDataInvalidKey } from "./focus_first_invalid_field";
 
 export interface BookingViewModelOptions {
   searchParametersRepository: BookingSearchParametersRepository;
@@ -201,6 +202,10 @@ export class BookingViewModel {
         this.saveAddressSwitch,
         cardRequired,
       );
+      // a chosen room the form holds no guests for would silently go missing from the booking
+      if (data.roomRequests.length < OfferUtils.numberOfRooms(selectedOffers)) {
+        return of(UIModel.error<BookingOutput>(ApiError.withMessage(bookingDataInvalidKey)));
+      }
       trackingHelper.trackCheckoutProgress(
         hotelInfo.hotel,
         searchModel,
