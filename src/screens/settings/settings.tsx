@@ -174,13 +174,13 @@ export class Settings extends BaseScreenState<SettingsProps> {
           this._displayBottomDialog(SettingsItemType.sort),
         ),
       ],
-      [
+      ServiceUtils.phoneLink(phone) !== undefined && [
         "call",
         this._buildSelectionButton(translate("settingsCall", { matchAppType: true }), phone, () =>
           launchReported(() => ServiceUtils.launchPhone(phone)),
         ),
       ],
-      [
+      ServiceUtils.emailLink(email) !== undefined && [
         "email",
         this._buildSelectionButton(translate("settingsEmailUs"), email, () =>
           launchReported(() => ServiceUtils.launchEmail(email)),
