@@ -1,7 +1,7 @@
 import { endOfDay, startOfDay } from "date-fns";
 import { LaunchError, launcher } from "../../platform/launcher/launcher";
 import { deviceTimeZone } from "../date/device_time_zone";
-import { EmailValidator } from "../validators/email_validator";
+import { isEmailAddress } from "../strings/email_address";
 
 /** An address as the path of a mailto: link, so nothing in it adds headers or parameters. */
 function linkPath(value: string): string {
@@ -19,7 +19,7 @@ export class ServiceUtils {
 
   /** The mailto: link of an address the e-mail check accepts; none for any other, whose row is not offered. */
   static emailLink(address: string | undefined): string | undefined {
-    if (new EmailValidator().validate(address) !== undefined) return undefined;
+    if (!isEmailAddress(address)) return undefined;
     return `mailto:${linkPath((address ?? "").trim())}`;
   }
 
