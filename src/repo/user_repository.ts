@@ -141,9 +141,9 @@ export class UserRepository extends BaseRepo {
     return this.refetchingIf(refetch, this._deleteAddress(addressId));
   }
 
-  /** The new default is set only once the deletion succeeded. */
+  /** The old default is deleted only once the new one is set, so a failure never leaves the account without one. */
   deleteCurrentAndSetNewDefaultAddress(addressId: string, newDefault: UserAddress): Observable<UIModel<boolean>> {
-    return afterSuccess(this._deleteAddress(addressId), () => this.setAddressAsPrimary(newDefault));
+    return afterSuccess(this.setAddressAsPrimary(newDefault), () => this._deleteAddress(addressId));
   }
 
   /** Stores the card the answer gives, its number masked. */
@@ -167,9 +167,9 @@ export class UserRepository extends BaseRepo {
     return this.refetchingIf(refetch, this._deleteCreditCard(cardId));
   }
 
-  /** The new default is set only once the deletion succeeded. */
+  /** The old default is deleted only once the new one is set, so a failure never leaves the account without one. */
   deleteCurrentAndSetNewDefaultCard(cardId: string, newDefault: UserProfileCreditCard): Observable<UIModel<boolean>> {
-    return afterSuccess(this._deleteCreditCard(cardId), () => this.setCreditCardPrimary(newDefault.id ?? ""));
+    return afterSuccess(this.setCreditCardPrimary(newDefault.id ?? ""), () => this._deleteCreditCard(cardId));
   }
 
   private _updateUserAddress(address: UserAddress): Observable<UIModel<boolean>> {

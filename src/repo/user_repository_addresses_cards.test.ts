@@ -239,35 +239,47 @@ describe("UserRepository refetch and chaining", () => {
     expect(sent).toEqual(["updateCreditCard"]);
   });
 
-  it("deletes a card, then makes the chosen one the default", async () => {
-    await storeUser();
-    const models = await allOf(repository.deleteCurrentAndSetNewDefaultCard("c1", new UserProfileCreditCard("c2")));
-    expect(states(models)).toEqual([OperationState.loading, OperationState.loading, OperationState.ok]);
-    expect(sent).toEqual(["deleteCreditCard", "setCreditCardPrimary"]);
-    expect(cardIds()).toEqual(["c2*"]);
-  });
+  const replaceAddress = () => repository.deleteCurrentAndSetNewDefaultAddress("a1", new UserAddress({ id: "a2" }));
+  const replaceCard = () => repository.deleteCurrentAndSetNewDefaultCard("c1", new UserProfileCreditCard("c2"));
+  const refused = () => failedWith("Unknown");
 
-  it.each([
-    ["answered false", () => answerWith({ deleteCreditCard: false }), "unknownErrorMessage"],
-    ["refused", () => failedWith("Unknown"), "unknownErrorMessage"],
-  ])("never sends the set-primary request when the card deletion is %s", async (_name, answer, key) => {
+  it.each<[string, () => Observable<UIModel<boolean>>, string, string, string[], () => string[] | undefined, string[]]>(
+    [
+      ["address", replaceAddress, "", "", ["updateAddress", "deleteAddress"], addressIds, ["a2*"]],
+      ["address", replaceAddress, "updateAddress", "", ["updateAddress"], addressIds, ["a1*", "a2"]],
+      ["address", replaceAddress, "", "deleteAddress", ["updateAddress", "deleteAddress"], addressIds, ["a1", "a2*"]],
+      ["card", replaceCard, "", "", ["setCreditCardPrimary", "deleteCreditCard"], cardIds, ["c2*"]],
+      ["card", replaceCard, "setCreditCardPrimary", "", ["setCreditCardPrimary"], cardIds, ["c1*", "c2"]],
+      [
+        "card",
+        replaceCard,
+        "",
+        "deleteCreditCard",
+        ["setCreditCardPrimary", "deleteCreditCard"],
+        cardIds,
+        ["c1", "c2*"],
+      ],
+    ],
+  )(
+    "replacing the default %s, the new default failing %j and the deletion %j, sends %j and keeps %s",
+    async (_kind, replace, failingDefault, failingDelete, operations, storedIds, kept) => {
+      await storeUser();
+      for (const failing of [failingDefault, failingDelete]) if (failing !== "") answers[failing] = refused;
+      const models = await allOf(replace());
+      expect(sent).toEqual(operations);
+      expect(storedIds()).toEqual(kept);
+      const failed = failingDefault !== "" || failingDelete !== "";
+      expect(models.at(-1)?.state).toBe(failed ? OperationState.error : OperationState.ok);
+      if (failed) expect(errorKey(models.at(-1))).toBe("unknownErrorMessage");
+    },
+  );
+
+  it("answers a new default card answered false with the error, deleting nothing", async () => {
     await storeUser();
-    answers.deleteCreditCard = answer;
-    const models = await allOf(repository.deleteCurrentAndSetNewDefaultCard("c1", new UserProfileCreditCard("c2")));
-    expect(models.map((model) => [model.state, errorKey(model)])).toEqual([
-      [OperationState.loading, undefined],
-      [OperationState.error, key],
-    ]);
-    expect(sent).toEqual(["deleteCreditCard"]);
+    answers.setCreditCardPrimary = () => answerWith({ setCreditCardPrimary: false });
+    const models = await allOf(replaceCard());
+    expect(states(models)).toEqual([OperationState.loading, OperationState.error]);
+    expect(sent).toEqual(["setCreditCardPrimary"]);
     expect(cardIds()).toEqual(["c1*", "c2"]);
-  });
-
-  it("deletes an address, then ends with the second step's error, the deletion kept", async () => {
-    await storeUser();
-    answers.updateAddress = () => failedWith("Unknown");
-    const models = await allOf(repository.deleteCurrentAndSetNewDefaultAddress("a1", new UserAddress({ id: "a2" })));
-    expect(states(models)).toEqual([OperationState.loading, OperationState.loading, OperationState.error]);
-    expect(sent).toEqual(["deleteAddress", "updateAddress"]);
-    expect(addressIds()).toEqual(["a2"]);
   });
 });

@@ -23,9 +23,11 @@ import { Settings } from "./settings";
 import type { SettingsCollaborators } from "./settings_view_model";
 
 const ratingsUrl = "https://apps.apple.com/app/id123";
-const contact = { getContactPhoneNumber: () => "+49 30 0000 0000", getContactEmail: () => "settingsEmailPLOVO" };
+// with no translations installed, the e-mail key reads as itself
+const supportContact = { phone: "+49 30 0000 0000", email: "support@plovo.example" };
 
-function open({ unlaunchable = [] as string[] } = {}) {
+function open({ unlaunchable = [] as string[], phone = supportContact.phone, email = supportContact.email } = {}) {
+  const contact = { getContactPhoneNumber: () => phone, getContactEmail: () => email };
   const stored = { distance: DistanceUnitItem.defaultDistanceUnit() };
   const collaborators: Partial<SettingsCollaborators> = {
     settingsRepository: {
@@ -77,7 +79,7 @@ describe("Settings", () => {
       "settingsDistancekm",
       "settingsSortingsortRecommendation",
       "settingsCallPLOVO+49 30 0000 0000",
-      "settingsEmailUssettingsEmailPLOVO",
+      "settingsEmailUssupport@plovo.example",
       "settingsRateApp",
       "settingsImprint",
       "settingsDataProtection",
@@ -97,6 +99,17 @@ describe("Settings", () => {
     await vi.waitFor(() => expect(rowTexts()).toContain("settingsCookieSettings"));
     await act(() => Promise.resolve());
     expect(rowTexts().includes("settingsRateApp")).toBe(shown);
+  });
+
+  it.each([
+    ["no digit in the number", "call us", "support@plovo.example", false, true],
+    ["an e-mail the check refuses", "+49 30 1234", "support at plovo", true, false],
+    ["an e-mail with a header", "+49 30 1234", "a@b.example?bcc=c@d.example", true, false],
+  ])("with %s (%j, %j) offers the call row: %s, the e-mail row: %s", async (_name, phone, email, call, mail) => {
+    open({ phone, email });
+    await vi.waitFor(() => expect(rowTexts()).toContain("settingsCookieSettings"));
+    expect(rowTexts().some((text) => text?.startsWith("settingsCall"))).toBe(call);
+    expect(rowTexts().some((text) => text?.startsWith("settingsEmailUs"))).toBe(mail);
   });
 
   it("picks the other distance unit in its sheet, which closes", async () => {
@@ -123,9 +136,7 @@ describe("Settings", () => {
     platform.refuseLaunches = false;
     await userEvent.click(row("settingsCallPLOVO"));
     await userEvent.click(row("settingsEmailUs"));
-    await vi.waitFor(() =>
-      expect(platform.launched).toEqual(["tel:+49%2030%200000%200000", "mailto:settingsEmailPLOVO"]),
-    );
+    await vi.waitFor(() => expect(platform.launched).toEqual(["tel:+493000000000", "mailto:support@plovo.example"]));
   });
 
   it("opens the consent manager's preference centre", async () => {

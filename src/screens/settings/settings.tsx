@@ -173,13 +173,13 @@ export class Settings extends BaseScreenState<SettingsProps> {
           this._displayBottomDialog(SettingsItemType.sort),
         ),
       ],
-      [
+      ServiceUtils.phoneLink(phone) !== undefined && [
         "call",
         this._buildSelectionButton(translate("settingsCall", { matchAppType: true }), phone, () =>
           this.launchShown(() => ServiceUtils.launchPhone(phone)),
         ),
       ],
-      [
+      ServiceUtils.emailLink(email) !== undefined && [
         "email",
         this._buildSelectionButton(translate("settingsEmailUs"), email, () =>
           this.launchShown(() => ServiceUtils.launchEmail(email)),

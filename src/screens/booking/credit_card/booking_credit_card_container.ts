@@ -12,12 +12,12 @@ import { TextFieldInput } from "../../../utils/validators/text_field_input";
 import { CreditCardExpiryDateTextInputFormatter } from "../../../widgets/credit_card/credit_card_expiry_date_text_input_formatter";
 import { DigitsOnlyFormatter } from "../../../widgets/inputs/digits_only_formatter";
 import { InputTextDescriptor } from "../../../widgets/inputs/input_text_descriptor";
+import { LengthLimitingFormatter } from "../../../widgets/inputs/length_limiting_formatter";
 import { TextEditingController } from "../../../widgets/inputs/text_editing_controller";
 import { TextInputType } from "../../../widgets/inputs/text_input_type";
 import { BookingContainerWithInput } from "../booking_container_with_input";
 import type { BookingOutput } from "../booking_output";
 import type { BookingViewModelInput, BookingViewModelOutput } from "../booking_view_model_records";
-import { LengthLimitingFormatter } from "./length_limiting_formatter";
 
 const cvcMaxLength = 4;
 
