@@ -73,7 +73,8 @@ function allowedTarget(url: string, allowedOrigins: string[]): URL | undefined {
 
 /**
  * The path as any server on the way might read it: escapes undone until none is left, backslashes as slashes,
- * repeated slashes as one and dot segments resolved. Undefined when it cannot be decoded.
+ * repeated slashes as one and dot segments resolved. Undefined when it cannot be decoded, or when it starts with
+ * "//", which a server may take for another host's name.
  */
 export function normalisedPath(pathname: string): string | undefined {
   let path = pathname;
@@ -84,8 +85,9 @@ export function normalisedPath(pathname: string): string | undefined {
       return undefined;
     }
   }
-  if (path.includes("%")) return undefined;
-  return posix.normalize(`/${path.replaceAll("\\", "/")}`.replace(/\/+/g, "/"));
+  const slashed = path.replaceAll("\\", "/");
+  if (path.includes("%") || slashed.startsWith("//")) return undefined;
+  return posix.normalize(slashed.replace(/\/+/g, "/"));
 }
 
 async function forward(request: HttpRequest, target: URL, response: ServerResponse): Promise<void> {
