@@ -62,6 +62,6 @@ export class SignInThrottle {
 
 /** The wait after the last check, by the failures (and checks under way) of the key. */
 export function delayMs(failures: number): number {
-  const counted = failures - freeFailures;
-  return counted < 0 ? 0 : Math.min(firstDelayMs * 2 ** counted, longestDelayMs);
+  if (failures <= freeFailures) return 0;
+  return Math.min(firstDelayMs * 2 ** (failures - freeFailures - 1), longestDelayMs);
 }
