@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { signInAsDemo, text } from "./journey_steps";
+import { showBerlinOnMap, signInAsDemo, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 const flavors = [
@@ -21,17 +21,6 @@ async function recordViolations(page: Page): Promise<string[]> {
     });
   });
   return violations;
-}
-
-async function searchBerlinAndOpenMap(page: Page): Promise<void> {
-  await page.getByTestId("destination-cell").click();
-  const modal = page.getByTestId("search-modal");
-  await modal.getByRole("textbox").fill("Berl");
-  await modal.getByRole("button", { name: /^Berlin, Berlin/ }).click();
-  await page.getByRole("button", { name: /search hotels/i }).click();
-  await page.getByRole("button", { name: "Map", exact: true }).click();
-  await expect(page.getByTestId("tile-map")).toBeVisible();
-  await expect(page.locator(".leaflet-tile-loaded").first()).toBeVisible();
 }
 
 async function bookSignedIn(page: Page, linkPrefix: string): Promise<void> {
@@ -65,7 +54,8 @@ for (const { flavor, home, linkPrefix } of flavors) {
     expect(answer?.headers()["content-security-policy"]).toContain("frame-ancestors 'none'");
     expect(answer?.headers()["x-content-type-options"]).toBe("nosniff");
 
-    await searchBerlinAndOpenMap(page);
+    await showBerlinOnMap(page);
+    await expect(page.locator(".leaflet-tile-loaded").first()).toBeVisible();
     await bookSignedIn(page, linkPrefix);
     expect(violations).toEqual([]);
 
