@@ -155,17 +155,26 @@ describe("user pool refusals through the client library", () => {
   });
 
   it("slows sign-in after wrong passwords, growing, and still takes the right one: nobody is locked out", async () => {
+    // a clock that only the waits move, so the SRP's own time does not count as waiting
+    let clock = Date.now();
     const waits: number[] = [];
-    const slowed = await startPoolPortal({}, { sleep: async (ms) => void waits.push(ms) });
+    const slowed = await startPoolPortal(
+      {},
+      {
+        now: () => clock,
+        sleep: async (ms) => {
+          waits.push(ms);
+          clock += ms;
+        },
+      },
+    );
     try {
       const slowedPool = await slowed.clientPool(CognitoSecureStorage.inMemory());
       const slowedUser = () => new CognitoUser({ Username: demo(), Pool: slowedPool });
       for (let attempt = 0; attempt < 5; attempt++)
         await failureOf(() => CognitoClient.signIn(slowedUser(), "Wrong-Pass1!"));
       await expect(CognitoClient.signIn(slowedUser(), demoPassword())).resolves.toBeDefined();
-      expect(waits.length).toBeGreaterThanOrEqual(2);
-      expect(waits).toEqual([...waits].sort((a, b) => a - b));
-      expect(new Set(waits).size).toBe(waits.length);
+      expect(waits).toEqual([500, 1000]);
     } finally {
       await slowed.portal.close();
       ApiSettings.override({

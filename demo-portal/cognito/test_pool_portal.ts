@@ -19,7 +19,7 @@ export interface PoolPortal {
 /** A seeded pool served on a loopback port, for tests that drive it with the real client library. */
 export async function startPoolPortal(
   overrides: Partial<PoolSettings> = {},
-  options: { sleep?: Sleep } = {},
+  options: { now?: () => number; sleep?: Sleep } = {},
 ): Promise<PoolPortal> {
   const pool = await UserPool.create({ ...poolSettingsFromEnvironment({}), ...overrides }, options);
   seedPool(pool);
