@@ -1,5 +1,6 @@
 import { parse } from "graphql";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { guestBooking } from "../bookings/seed_bookings";
 import { type RunningPortal, startPortal } from "../server";
 import { WebSessions } from "../session/web_sessions";
 import { callGraphql } from "../testing/graphql_call";
@@ -41,7 +42,10 @@ describe("what one GraphQL request may ask", () => {
     ["600 aliases of one field", aliased(600, "ping"), /at most 50 root fields|aliases/],
     [
       "200 aliased booking lookups",
-      aliased(200, 'bookingDetailsByBookingNumber(bookingNumber: "P-200001", cancellationKey: "x") { bookingSource }'),
+      aliased(
+        200,
+        `bookingDetailsByBookingNumber(bookingNumber: "${guestBooking.processKey}", cancellationKey: "x") { bookingSource }`,
+      ),
       /at most 50/,
     ],
     ["51 root fields", aliased(51, "ping"), /at most 50 root fields/],
