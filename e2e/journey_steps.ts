@@ -1,5 +1,5 @@
 // Steps several journeys take the same way: English texts, the demo user's sign-in, mailed codes, calendar days,
-// analytics events, links that leave the app, and the pull that refreshes a list.
+// analytics events, links that leave the app, the pull that refreshes a list, and Berlin's results on the map.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
@@ -104,4 +104,15 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
   await page.mouse.up();
+}
+
+/** Searches Berlin from the search form and shows its results on the map. */
+export async function showBerlinOnMap(page: Page): Promise<void> {
+  await page.getByTestId("destination-cell").click();
+  const modal = page.getByTestId("search-modal");
+  await modal.getByRole("textbox").fill("Berl");
+  await modal.getByRole("button", { name: /^Berlin, Berlin/ }).click();
+  await page.getByRole("button", { name: /search hotels/i }).click();
+  await page.getByRole("button", { name: "Map", exact: true }).click();
+  await expect(page.getByTestId("tile-map")).toBeVisible();
 }

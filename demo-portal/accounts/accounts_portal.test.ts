@@ -12,6 +12,7 @@ function context(cookies: Record<string, string> = {}): PortalContext {
     webSessionId: "web",
     cookies: new Map(Object.entries(cookies)),
     origin: "http://127.0.0.1",
+    secure: false,
     responseCookies: [],
   };
 }
@@ -58,9 +59,24 @@ describe("AccountsPortal", () => {
     };
     expect(verify).toHaveBeenCalledWith(tokens, demoUserEmail());
     expect(answer.user.email).toBe(demoUserEmail());
-    expect(answered.responseCookies).toEqual([expect.stringMatching(/^ostrelSessionId=[\w-]+; HttpOnly; Path=\/$/)]);
+    expect(answered.responseCookies).toEqual([
+      expect.stringMatching(/^ostrelSessionId=[\w-]+; Path=\/; HttpOnly; SameSite=Lax$/),
+    ]);
     const user = resolver(portal, "currentUser")({}, context({ [userSessionCookie]: sessionOf(answered) ?? "" }));
     expect(user).toMatchObject({ email: demoUserEmail() });
+  });
+
+  it.each([
+    [false, "Path=/; HttpOnly; SameSite=Lax"],
+    [true, "Path=/; HttpOnly; SameSite=Lax; Secure"],
+  ])("hands out and drops the session cookie, served over TLS %s, with %s", async (secure, attributes) => {
+    const portal = new AccountsPortal({ tokenVerifier: async () => ({ email: demoUserEmail(), sub: "sub-1" }) });
+    const answered = { ...context(), secure };
+    await resolver(portal, "login")({ ...tokens, emailAddress: demoUserEmail() }, answered);
+    const closed = { ...context({ [userSessionCookie]: sessionOf(answered) ?? "" }), secure };
+    resolver(portal, "logout")({}, closed);
+    expect(answered.responseCookies[0]?.split("; ").slice(1).join("; ")).toBe(attributes);
+    expect(closed.responseCookies).toEqual([`${userSessionCookie}=; ${attributes}; Max-Age=0`]);
   });
 
   it("creates the account of a verified user of the pool on the first sign-in", async () => {

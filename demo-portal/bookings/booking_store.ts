@@ -9,6 +9,9 @@ import { apiDate, seedBookings } from "./seed_bookings";
 
 type Args = Record<string, unknown>;
 
+/** The error type of a lookup whose number and code name no booking. */
+export const bookingNotFoundErrorType = "BookingSynchronizationServiceException";
+
 const cardTypes = ["VISA", "MASTERCARD", "AMERICAN_EXPRESS", "DINERS_CLUB", "JCB"];
 
 /** The portal's bookings, seeded on start; every new booking is checked against the hotel catalogue. */
@@ -34,7 +37,7 @@ export class BookingStore {
     const booking = this.bookings.find(
       (candidate) => candidate.processKey === processKey && candidate.cancellationKey === cancellationKey,
     );
-    if (!booking) throw portalError("BookingSynchronizationServiceException", "No booking has this number and code.");
+    if (!booking) throw portalError(bookingNotFoundErrorType, "No booking has this number and code.");
     return booking;
   }
 

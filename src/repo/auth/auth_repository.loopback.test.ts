@@ -286,11 +286,11 @@ describe("AuthRepository.confirmRegistration against the demo portal's user pool
     expect(models.at(-1)?.data).toBe(email);
   });
 
-  it("answers a code already used with the already-confirmed key", async () => {
+  it("answers a code already used as a wrong code, telling nothing of the account", async () => {
     const code = await register("twice@plovo.example");
     await allOf(repository.confirmRegistration("twice@plovo.example", code));
     const models = await allOf(repository.confirmRegistration("twice@plovo.example", code));
-    expect(errorOf(models).message).toBe("cognitoRegisterAlreadyConfirmed");
+    expect(errorOf(models).message).toBe("cognitoRegisterConfirmationExpiredCode");
   });
 
   it("sends a new code", async () => {
