@@ -242,6 +242,7 @@ describe("HotelsRepository first page", () => {
   it.each([
     ["fails", failedWith("MethodArgumentNotValidException"), "graphqlErrorInvalidInput"],
     ["holds no first page", answerWith({}), "unknownErrorMessage"],
+    ["counts 100,000 batches", answerWith({ firstPageHotels: { numBatches: 100_000 } }), "unknownErrorMessage"],
   ])("when it %s: loading, one error, the flag set and the search stored once", async (_name, answer, key) => {
     const sent = runRequestsWith(repository, () => answer);
     const cacheSearch = vi.spyOn(repository.searchParametersRepository, "cacheLastSearch");
