@@ -22,7 +22,7 @@ function helper(items: SearchListItem[], selected?: SearchListItem, region: MapB
     selectedItemSubject: selections,
     selectedItem: selected,
     updateMarkers: (markers) => shown.push(markers),
-    icons: new MarkerIcons(new MemoryMapCanvas()),
+    icons: new MarkerIcons(new MemoryMapCanvas(), () => "€"),
   });
   clustering.mapController = { visibleRegion: async () => region };
   return { clustering, shown, selections };

@@ -5,7 +5,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../../app_type";
 import { Picture } from "../../../model/hotel/picture";
 import type { SearchListItem } from "../../../model/search_list/search_list_item";
+import { SearchModel } from "../../../model/search_list/search_model";
 import { UIModel } from "../../../model/ui_model";
+import { Currency } from "../../../utils/currency/currency";
 import { installTranslations } from "../../../utils/language/translate";
 import { Translations } from "../../../utils/language/translations";
 import { renderNavigator } from "../../../widgets/navigation/navigation_test_harness";
@@ -22,10 +24,14 @@ vi.mock("embla-carousel-react", () => import("./testing/fake_embla_carousel"));
 /** An engine that draws nothing: what is left is the base's carousel and selection. */
 class BlankMapState extends BaseMapLayoutState {
   readonly markedItems: SearchListItem[] = [];
+  /** The search currency each pin set met when it arrived: engines draw the price pins with it. */
+  readonly currenciesAtPins: (string | undefined)[] = [];
   createMap(): ReactNode {
     return null;
   }
-  onPinDataReceived(): void {}
+  onPinDataReceived(): void {
+    this.currenciesAtPins.push(this.searchModel?.currency?.code);
+  }
   onMarkerItem(item: SearchListItem): void {
     this.markedItems.push(item);
   }
@@ -116,5 +122,17 @@ describe("BaseMapLayoutState's cards", () => {
     act(() => carousel.swipeTo(5));
     expect(pagesWith('[data-testid="map-list-item"]')).toEqual([3, 4, 5, 6, 7]);
     expect(pagesWith('img[src*="/fotos/"]')).toEqual([4, 5, 6]);
+  });
+});
+
+describe("BaseMapLayoutState's pins", () => {
+  it("knows the search and its currency when the first pins arrive", async () => {
+    const input = new MapLayoutInput();
+    input.searchModel.next(new SearchModel({ currency: new Currency("GBP") }));
+    input.hotels.next(UIModel.success(hotels));
+    const state = createRef<BlankMapState>();
+    renderNavigator(<BlankMapState ref={state} showControls isInteractive mapInput={input} />);
+    await waitFor(() => expect(state.current?.currenciesAtPins).toContain("GBP"));
+    expect(state.current?.currenciesAtPins.filter((code) => code !== "GBP")).toEqual([]);
   });
 });
