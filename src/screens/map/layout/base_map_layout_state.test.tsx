@@ -10,6 +10,7 @@ import { UIModel } from "../../../model/ui_model";
 import { Currency } from "../../../utils/currency/currency";
 import { installTranslations } from "../../../utils/language/translate";
 import { Translations } from "../../../utils/language/translations";
+import { photoHost } from "../../../widgets/image/photo_settings";
 import { renderNavigator } from "../../../widgets/navigation/navigation_test_harness";
 import { setLogoutDependencies } from "../../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../../base_view_model/memory_logout_dependencies";
@@ -52,7 +53,7 @@ afterEach(() => {
 
 const hotels = Array.from({ length: 10 }, (_, index) =>
   Object.assign(mapHotel(`h${index}`, 52.5 + index / 100, 13.4), {
-    picture: new Picture({ url: `https://photos.example/fotos/1/2/100/100/${index}/0.jpg` }),
+    picture: new Picture({ url: `https://${photoHost()}/fotos/1/2/100/100/${index}/0.jpg` }),
   }),
 );
 
