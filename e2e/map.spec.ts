@@ -1,6 +1,7 @@
 import { expect, type Page, type Request } from "@playwright/test";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 test.use({ geolocation: { latitude: 52.5163, longitude: 13.3777 }, permissions: ["geolocation"] });
@@ -14,7 +15,9 @@ async function openBerlinMap(page: Page, entry = "/"): Promise<Request[]> {
   await page.getByTestId("destination-cell").click();
   const modal = page.getByTestId("search-modal");
   await modal.getByRole("textbox").fill("Berl");
-  await modal.getByRole("button", { name: /^Berlin, Berlin/ }).click();
+  // the suggestions, once typing has paused; recent searches and popular cities name Berlin too
+  const cities = modal.getByRole("region", { name: text("searchCityCategoryTitle") });
+  await cities.getByRole("button", { name: /^Berlin, Berlin/ }).click();
   await page.getByRole("button", { name: /search hotels/i }).click();
   await page.getByRole("button", { name: "Map", exact: true }).click();
   await expect(page.getByTestId("tile-map")).toBeVisible();
