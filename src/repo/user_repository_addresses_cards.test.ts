@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type MemoryStore, openMemoryStore } from "../database/dao/testing/memory_store";
 import { CreditCardInput } from "../model/booking/credit_card_input";
 import { OperationState, type UIModel } from "../model/ui_model";
+import { UserStateType } from "../model/user/app_user_state";
 import { User } from "../model/user/user";
 import { UserAddress } from "../model/user/user_address";
 import { UserProfileCreditCard } from "../model/user/user_profile_credit_card";
@@ -16,6 +17,7 @@ import { setPreferencesStore } from "../platform/preferences/preferences_store";
 import { MemorySecureStore } from "../platform/secure_store/memory_secure_store";
 import { setSecureStore } from "../platform/secure_store/secure_store";
 import type { JsonMap } from "../utils/json/json_utils";
+import { LogUtils } from "../utils/log_utils";
 import { allOf, answerWith, failedWith, runRequestsWith } from "./testing/fake_request_runner";
 import { UserRepository } from "./user_repository";
 
@@ -72,6 +74,8 @@ beforeEach(async () => {
   setPreferencesStore(new MemoryPreferencesStore());
   setCrashReporter(new MemoryCrashReporter());
   store = await openMemoryStore();
+  // The account's screens, which refetch the user, are open only while signed in.
+  await store.daos.userDao().saveUserState(UserStateType.loggedIn, "u-7");
   repository = new UserRepository({ daoFactory: store.daos });
   sent = [];
   documents = [];
@@ -115,6 +119,18 @@ describe("UserRepository address and card steps", () => {
     answers.createCreditCard = () => answerWith({ createCreditCard: wireCard("c3", number) });
     await allOf(repository.createCreditCard(cardInput()));
     expect(storedUser()?.creditCards?.at(-1)?.cardNumber).toBe(stored);
+  });
+
+  it("logs the answers, the card and the refetched user, without a card number", async () => {
+    await storeUser();
+    const logged = vi.spyOn(LogUtils, "logMessage");
+    answers.updateCreditCard = () => answerWith({ updateCreditCard: wireCard("c2", "4111111111111111") });
+    answers.currentUser = () =>
+      answerWith({ currentUser: { ...backendUser, creditCards: [wireCard("c2", "5500000000000004")] } });
+    await allOf(repository.updateCreditCard(cardInput("c2"), true));
+    const text = logged.mock.calls.join("\n");
+    expect(text).toContain('"c2"');
+    expect(text).not.toMatch(/4111111111111111|5500000000000004/);
   });
 
   it.each([

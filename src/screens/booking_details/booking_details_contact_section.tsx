@@ -5,8 +5,9 @@ import { ServiceUtils } from "../../utils/hotel/service_utils";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../../widgets/elements/app_text";
 import { AssetImage } from "../../widgets/elements/asset_image";
+import { launchReported } from "../../widgets/launch/launch_reported";
+import { useRouteContext } from "../../widgets/navigation/route_context";
 import { borderedBox, linkBlue, textStyle } from "./booking_details_styles";
-import { launchReported } from "./launch_reported";
 
 export interface BookingDetailsContactSectionProps {
   title: string;
@@ -17,6 +18,7 @@ export interface BookingDetailsContactSectionProps {
 
 /** A call and a mail button under a title: the hotel's reception or the support. */
 export function BookingDetailsContactSection({ title, phone, email, hours }: BookingDetailsContactSectionProps) {
+  const { navigator } = useRouteContext();
   return (
     <div data-testid={`contact-${title}`} style={{ ...borderedBox(), padding: "24px 16px" }}>
       <AppText style={textStyle(AppTextSize.large, AppTextWeight.medium)} text={translate(title)} />
@@ -25,14 +27,14 @@ export function BookingDetailsContactSection({ title, phone, email, hours }: Boo
         icon={AppIcons.serviceCall}
         title={phone ?? ""}
         subtitle={hours ?? ""}
-        onTap={() => launchReported(() => ServiceUtils.launchPhone(phone))}
+        onTap={() => launchReported(navigator, () => ServiceUtils.launchPhone(phone))}
       />
       <div style={{ height: 8 }} />
       <ContactButton
         icon={AppIcons.serviceEmail}
         title="hotelInfoMail"
         subtitle="hotelInfoMailText"
-        onTap={() => launchReported(() => ServiceUtils.launchEmail(email))}
+        onTap={() => launchReported(navigator, () => ServiceUtils.launchEmail(email))}
       />
     </div>
   );

@@ -8,6 +8,8 @@ import { AppFilter } from "../../model/filter/app_filter";
 import { SearchModel } from "../../model/search_list/search_model";
 import { DistanceUnitItem } from "../../model/settings/distance_unit_item";
 import { SortItem } from "../../model/settings/sort_item";
+import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
+import type { MemoryCrashReporter } from "../../platform/crash_reporter/memory_crash_reporter";
 import { installPlatform } from "../../platform/install_platform";
 import { launcher } from "../../platform/launcher/launcher";
 import type { MemoryLauncher } from "../../platform/launcher/memory_launcher";
@@ -108,14 +110,16 @@ describe("Settings", () => {
     await vi.waitFor(() => expect(rowTexts()[1]).toBe("settingsDistancemiles"));
   });
 
-  it("dials and mails the support, and a refused call only logs and keeps the row working", async () => {
-    const log = vi.spyOn(LogUtils, "logMessage").mockImplementation(() => {});
-    const { navigator } = open();
+  it("dials and mails the support, and a refused call shows its toast and keeps the row working", async () => {
+    vi.spyOn(LogUtils, "logMessage").mockImplementation(() => {});
+    open();
     const platform = launcher() as MemoryLauncher;
     platform.refuseLaunches = true;
     await userEvent.click(row("settingsCallPLOVO"));
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining("launch refused")));
-    expect(navigator.activeRoutes).toHaveLength(1);
+    expect(await screen.findByText("launchRefusedMessage")).toBeTruthy();
+    expect((crashReporter() as MemoryCrashReporter).reports).toEqual([]);
+    await userEvent.click(screen.getByRole("button", { name: "closeButton" }));
+    await vi.waitFor(() => expect(screen.queryByText("launchRefusedMessage")).toBeNull());
     platform.refuseLaunches = false;
     await userEvent.click(row("settingsCallPLOVO"));
     await userEvent.click(row("settingsEmailUs"));

@@ -59,6 +59,7 @@ export class BookingCreditCardContainer extends BookingContainerWithInput {
   signedIn = false;
   arrivesLate = false;
   chosenCard: UserProfileCreditCard | undefined;
+  private lastUser: User | undefined;
 
   private readonly subscriptions: Subscription[] = [];
 
@@ -197,18 +198,35 @@ export class BookingCreditCardContainer extends BookingContainerWithInput {
     }
   }
 
+  /**
+   * The user store emits at every save of the user, so only a user who just arrived (the first one, or another
+   * id) picks the primary card. A later copy keeps the choice while the card is still offered and leaves typed
+   * fields alone; a stored card no longer offered, or a sign-out, drops the choice with its lock and empties
+   * the fields.
+   */
   private userChanged(user: User | undefined): void {
-    this.cardItems.splice(0);
+    const arrived = user !== undefined && (this.lastUser === undefined || this.lastUser.userId !== user.userId);
+    this.lastUser = user;
     this.signedIn = user !== undefined;
-    if (user) {
-      const valid = (user.creditCards ?? []).filter((card) => this.isValidOnArrival(card));
-      if (valid.length > 0) {
-        this.cardItems.push(UserProfileCreditCard.noSelectionItem(), ...valid);
-        this._selectCard(valid.find((card) => card.isPrimary) ?? valid[0]);
-      }
-      this._fillInCardFields();
+    const valid = (user?.creditCards ?? []).filter((card) => this.isValidOnArrival(card));
+    const items = valid.length > 0 ? [UserProfileCreditCard.noSelectionItem(), ...valid] : [];
+    this.cardItems.splice(0, this.cardItems.length, ...items);
+    const primary = arrived ? (valid.find((card) => card.isPrimary) ?? valid[0]) : undefined;
+    if (primary) this._chooseCard(primary);
+    else if (this.storedCardChosen && !this.isOffered(this.chosenCard)) {
+      this._chooseCard(UserProfileCreditCard.noSelectionItem());
+      this.clearSecrets();
     }
     this.redraws.next();
+  }
+
+  private _chooseCard(card: UserProfileCreditCard): void {
+    this._selectCard(card);
+    this._fillInCardFields();
+  }
+
+  private isOffered(card: UserProfileCreditCard | undefined): boolean {
+    return this.cardItems.some((item) => !item.isNoSelectionItem && item.id === card?.id);
   }
 
   private isValidOnArrival(card: UserProfileCreditCard): boolean {

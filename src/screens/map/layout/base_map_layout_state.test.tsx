@@ -7,6 +7,10 @@ import { Picture } from "../../../model/hotel/picture";
 import type { SearchListItem } from "../../../model/search_list/search_list_item";
 import { SearchModel } from "../../../model/search_list/search_model";
 import { UIModel } from "../../../model/ui_model";
+import { setLocationRequest } from "../../../platform/location/location_request";
+import { MemoryLocationRequest } from "../../../platform/location/memory_location_request";
+import { setLocationPermission } from "../../../platform/location_permission/location_permission";
+import { MemoryLocationPermission } from "../../../platform/location_permission/memory_location_permission";
 import { Currency } from "../../../utils/currency/currency";
 import { installTranslations } from "../../../utils/language/translate";
 import { Translations } from "../../../utils/language/translations";
@@ -45,6 +49,8 @@ beforeAll(() => {
   setLogoutDependencies(memoryLogoutDependencies);
   installTranslations(new Translations("en", {}));
 });
+
+afterEach(() => installTranslations(new Translations("en", {})));
 
 afterEach(() => {
   cleanup();
@@ -135,5 +141,26 @@ describe("BaseMapLayoutState's pins", () => {
     renderNavigator(<BlankMapState ref={state} showControls isInteractive mapInput={input} />);
     await waitFor(() => expect(state.current?.currenciesAtPins).toContain("GBP"));
     expect(state.current?.currenciesAtPins.filter((code) => code !== "GBP")).toEqual([]);
+  });
+});
+
+describe("BaseMapLayoutState's current location", () => {
+  it("answers a denied request with the dialog of its message, translated once", async () => {
+    // a translation that is itself a key: translated twice it would turn into that other text
+    installTranslations(
+      new Translations("en", {
+        locationNotDetermined: "mapMyLocation",
+        mapMyLocation: "My location",
+        errorTitle: "Error",
+        ok: "OK",
+      }),
+    );
+    setLocationPermission(new MemoryLocationPermission("prompt"));
+    setLocationRequest(new MemoryLocationRequest("denied"));
+    const { state } = await openMap();
+    act(() => state._onLocateTap());
+    const dialog = await screen.findByRole("alertdialog");
+    expect(dialog.textContent).toContain("mapMyLocation");
+    expect(dialog.textContent).not.toContain("My location");
   });
 });
