@@ -111,7 +111,9 @@ export async function showBerlinOnMap(page: Page): Promise<void> {
   await page.getByTestId("destination-cell").click();
   const modal = page.getByTestId("search-modal");
   await modal.getByRole("textbox").fill("Berl");
-  await modal.getByRole("button", { name: /^Berlin, Berlin/ }).click();
+  // the suggestions, once typing has paused; recent searches and popular cities name Berlin too
+  const cities = modal.getByRole("region", { name: text("searchCityCategoryTitle") });
+  await cities.getByRole("button", { name: /^Berlin, Berlin/ }).click();
   await page.getByRole("button", { name: /search hotels/i }).click();
   await page.getByRole("button", { name: "Map", exact: true }).click();
   await expect(page.getByTestId("tile-map")).toBeVisible();

@@ -122,11 +122,12 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
       }),
       output.locationStatus.subscribe((model) => void this._onLocationStatus(model)),
     );
-    // after the outputs are bound: the caller's behaviour subjects hand over their current values at once
+    // after the outputs are bound: the caller's behaviour subjects hand over their current values at once; the
+    // search first, so the pins are drawn with its currency
     if (mapInput) {
       this.subscriptions.push(
-        mapInput.hotels.subscribe((hotels) => input.hotels.next(hotels)),
         mapInput.searchModel.subscribe((search) => input.searchModel.next(search)),
+        mapInput.hotels.subscribe((hotels) => input.hotels.next(hotels)),
       );
     }
   }
