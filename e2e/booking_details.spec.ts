@@ -5,8 +5,8 @@ import { recordLaunchedLinks } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 const harness = "/__kit/booking_details_harness.html";
-const free = { process: "P-100001", code: "AC-3F9K" };
-const notFree = { process: "P-100002", code: "AC-8M2P" };
+const free = { process: "100001", code: "304918" };
+const notFree = { process: "100002", code: "827145" };
 
 async function openBooking(page: Page, booking: { process: string; code: string }, flavor = "plovo"): Promise<void> {
   await answerConsentBeforeLoad(page, true);

@@ -4,8 +4,10 @@ import { pullToRefresh, signInAsDemo, text } from "./journey_steps";
 import { buttonOf, openBookingsTab, tabOf } from "./my_bookings_texts";
 import { test } from "./portal_fixture";
 
-const free = "P-100001";
-const notFree = "P-100002";
+const free = "100001";
+const notFree = "100002";
+// a deadline ahead, but not a free rate: the app offers the cancellation and refuses it
+const refused = "100008";
 
 const shownPage = (page: Page, type: string) => page.getByTestId(`bookings-page-${type}`);
 
@@ -40,11 +42,11 @@ test("the demo user's bookings: tabs, pull to refresh, the cards, details, cance
   await expect(big.getByTestId("days-left")).toHaveText(/\d+ days? left/);
   await expect(card(upcoming, notFree)).toBeVisible();
   // failed and unknown bookings are nowhere
-  for (const hidden of ["P-100005", "P-100007"])
+  for (const hidden of ["100005", "100007"])
     await expect(page.locator(`[data-process-key="${hidden}"]`)).toHaveCount(0);
 
   await tabOf(page, "past").click();
-  await expect(card(shownPage(page, "past"), "P-100003")).toBeVisible();
+  await expect(card(shownPage(page, "past"), "100003")).toBeVisible();
 
   await tabOf(page, "upcoming").click();
   await big.click();
@@ -75,4 +77,14 @@ test("the demo user's bookings: tabs, pull to refresh, the cards, details, cance
   const answer = await page.request.get("/__bookings/cancellations");
   const { cancellations } = (await answer.json()) as { cancellations: { processKey: string }[] };
   expect(cancellations.map((entry) => entry.processKey)).not.toContain(notFree);
+
+  await back(page);
+  await card(upcoming, refused).click();
+  await expect(page.getByTestId("process-number").filter({ hasText: refused })).toBeVisible();
+  await page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") }).click();
+  await page.getByRole("alertdialog").or(page.getByRole("dialog")).last().getByRole("button", { name: /^yes$/i }).click();
+  await expect(page.getByText(text("bookingCannotBeCancelled"))).toBeVisible();
+  const afterRefusal = await page.request.get("/__bookings/cancellations");
+  const refusedKeys = ((await afterRefusal.json()) as { cancellations: { processKey: string }[] }).cancellations;
+  expect(refusedKeys.map((entry) => entry.processKey)).toEqual([free]);
 });

@@ -133,7 +133,7 @@ describe("AccountsPortal", () => {
 });
 
 describe("the bookings' cancellation deadline", () => {
-  const guest = { bookingNumber: "P-200001", cancellationKey: "GUEST-7Q4K" };
+  const guest = { bookingNumber: "200001", cancellationKey: "590384" };
 
   it("cancels a free booking before its deadline", () => {
     expect(resolver(new AccountsPortal(), "cancelBooking")(guest, context())).toBe(true);
