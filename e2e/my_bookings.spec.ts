@@ -82,8 +82,8 @@ test("the demo user's bookings: tabs, pull to refresh, the cards, details, cance
   await card(upcoming, refused).click();
   await expect(page.getByTestId("process-number").filter({ hasText: refused })).toBeVisible();
   await page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") }).click();
-  await page.getByRole("alertdialog").or(page.getByRole("dialog")).last().getByRole("button", { name: /^yes$/i }).click();
-  await expect(page.getByText(text("bookingCannotBeCancelled"))).toBeVisible();
+  await dialog.getByRole("button", { name: /^yes$/i }).click();
+  await expect(dialog.getByText(text("bookingCannotBeCancelled"))).toBeVisible();
   const afterRefusal = await page.request.get("/__bookings/cancellations");
   const refusedKeys = ((await afterRefusal.json()) as { cancellations: { processKey: string }[] }).cancellations;
   expect(refusedKeys.map((entry) => entry.processKey)).toEqual([free]);
