@@ -63,12 +63,20 @@ describe("AccountsPortal", () => {
     expect(user).toMatchObject({ email: demoUserEmail() });
   });
 
-  it("creates the account of a verified user of the pool on the first sign-in", async () => {
-    const portal = new AccountsPortal({ tokenVerifier: async () => ({ email: "new@example.com", sub: "sub-2" }) });
+  it("creates the account of a verified user of the pool on the first sign-in, with the pool's names", async () => {
+    const identity = { email: "new@example.com", sub: "sub-2", firstName: "Nora", lastName: "Neu" };
+    const portal = new AccountsPortal({ tokenVerifier: async () => identity });
     const answered = context();
-    await resolver(portal, "login")({ ...tokens, emailAddress: "New@Example.com" }, answered);
+    const answer = (await resolver(portal, "login")({ ...tokens, emailAddress: "New@Example.com" }, answered)) as {
+      user: { firstName: string; lastName: string };
+    };
     expect(portal.accounts.byEmail("new@example.com")?.sub).toBe("sub-2");
+    expect(answer.user).toMatchObject({ firstName: "Nora", lastName: "Neu" });
     expect(sessionOf(answered)).toBeDefined();
+    await resolver(portal, "login")({ ...tokens, emailAddress: "new@example.com" }, context());
+    expect(
+      resolver(portal, "currentUser")({}, context({ [userSessionCookie]: sessionOf(answered) ?? "" })),
+    ).toMatchObject({ firstName: "Nora", lastName: "Neu" });
   });
 
   it("refuses a verified identity of another e-mail address", async () => {
