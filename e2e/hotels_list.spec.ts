@@ -3,6 +3,7 @@ import { expectNoSecretsInHits } from "./analytics_hits";
 import { answerConsentBanner } from "./consent_banner";
 import { daysFromToday, eventHits, pickDay } from "./journey_steps";
 import { test } from "./portal_fixture";
+import { expectSeen, tapSeen } from "./seen";
 
 const harness = "/__kit/hotels_list_harness.html";
 
@@ -85,13 +86,21 @@ test("new dates in the edit sheet fetch the list again", async ({ page }) => {
   await expect(count).toContainText(/hotels found/);
 });
 
-test("an error-trigger destination shows the error, then the empty state", async ({ page }) => {
+test("an error-trigger destination shows the error, then the error state, not the empty one", async ({ page }) => {
   await openList(page, "location=error.BookingServiceException&name=Nowhere&rooms=1");
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toBeVisible({ timeout: 20_000 });
-  await dialog.getByRole("button").first().click();
-  await expect(page.getByText("No hotels found")).toBeVisible();
-  await expect(page.getByRole("button", { name: "Search again" })).toBeVisible();
-  // the buttons bar is left out of the empty state
+  const dialogText = (await dialog.textContent()) ?? "";
+  await tapSeen(dialog.getByRole("button").first());
+  const errorState = page.getByTestId("hotel-list-error");
+  await expectSeen(errorState.getByText("Error", { exact: true }));
+  // the state tells the dialog's message
+  const message = ((await errorState.textContent()) ?? "").replace(/^Error/, "").trim();
+  expect(message).not.toBe("");
+  expect(dialogText).toContain(message);
+  // no retry for an error the portal answered, and nothing that reads as an empty result
+  await expect(errorState.getByRole("button")).toHaveCount(0);
+  await expect(page.getByText("No hotels found")).toHaveCount(0);
+  // the buttons bar is left out
   await expect(page.getByRole("button", { name: "Sort" })).toHaveCount(0);
 });

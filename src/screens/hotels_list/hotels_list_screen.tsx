@@ -66,7 +66,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   readonly mapLayoutInput = new MapLayoutInput();
   listView = true;
   screenState = HotelListScreenState.listView;
-  /** The error of the last fetch while it failed: the list shows it instead of the empty state. */
+  /** The error of the current fetch once it failed: the list shows it instead of the empty state. */
   loadError: unknown;
   readonly listTracking = new HotelListTrackingState(this.trackingHelper, () => ({
     hasFocus: this.hasFocus,
@@ -150,12 +150,16 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   private _onHotels(model: UIModel<SearchListItem[]>): void {
     if (!this.isMounted) return;
     this.handleLoading(model.state);
-    if (model.state === OperationState.error) {
+    if (model.state === OperationState.loading) {
+      this.loadError = undefined;
+    } else if (model.state === OperationState.error) {
       this.handleError(model.error, { retry: this._retry });
       this.screenState = HotelListScreenState.emptyView;
       this.loadError = model.error;
     } else if (model.state === OperationState.ok) {
-      this._onResult(model, model.data ?? []);
+      const items = model.data ?? [];
+      // a fetch whose batches all failed still ends with their (empty) join: that is no empty result
+      if (items.length > 0 || this.loadError === undefined) this._onResult(model, items);
     }
     this.redraw();
   }
