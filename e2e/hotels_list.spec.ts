@@ -11,7 +11,7 @@ async function openList(page: Page, query: string): Promise<void> {
   await page.goto(`${harness}?${query}`);
   // analytics sends only once consent is given
   await answerConsentBanner(page, true);
-  await page.getByRole("button", { name: "Show hotels" }).click();
+  await tapSeen(page.getByRole("button", { name: "Show hotels" }));
 }
 
 test("a Berlin search with two rooms lists its hotels, reports the batches seen and opens the fifth card", async ({
@@ -19,14 +19,14 @@ test("a Berlin search with two rooms lists its hotels, reports the batches seen 
 }) => {
   await openList(page, "location=L-BER&name=Berlin&rooms=2");
   const bar = page.getByRole("banner");
-  await expect(bar.getByText("Berlin")).toBeVisible();
+  await expectSeen(bar.getByText("Berlin"));
   await expect(bar.getByText(/^\w{3}, \d{2} \w{3} - \w{3}, \d{2} \w{3}$/)).toBeVisible();
   const count = page.getByTestId("hotel-count");
   // of the 3,000 hotels, those within the default radius of 10 km
   await expect(count).toContainText(/^[1-9]\d{2,3} hotels found/, { timeout: 20_000 });
   const shown = (await count.textContent())?.match(/^\d+/)?.[0] ?? "";
   await expect(count).toContainText("Price per night and room");
-  await expect(page.getByRole("button", { name: "Sort" })).toBeVisible();
+  await expectSeen(page.getByRole("button", { name: "Sort" }));
 
   // the first batch goes with the result
   await expect
@@ -48,7 +48,7 @@ test("a Berlin search with two rooms lists its hotels, reports the batches seen 
 
   const fifth = page.getByTestId("hotel-card").nth(4);
   const fifthName = (await fifth.locator("span").nth(1).textContent()) ?? "";
-  await fifth.click();
+  await tapSeen(fifth);
   await expect
     .poll(async () =>
       (await eventHits(page, "select_content")).map((hit) => (hit.items as { index: number }[])[0]?.index),

@@ -3,6 +3,7 @@ import { answerConsentBeforeLoad } from "./consent_banner";
 import { pullToRefresh, signInAsDemo, text } from "./journey_steps";
 import { buttonOf, openBookingsTab, tabOf } from "./my_bookings_texts";
 import { test } from "./portal_fixture";
+import { expectSeen, tapSeen } from "./seen";
 
 const free = "100001";
 const notFree = "100002";
@@ -54,9 +55,9 @@ test("the demo user's bookings: tabs, pull to refresh, the cards, details, cance
   await expect(details).toBeVisible();
   await expect(page.getByTestId("process-number")).toContainText(free);
   await expect(page.getByText(text("bookingConfirmed"))).toHaveCount(0);
-  await page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") }).click();
+  await tapSeen(page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") }));
   const dialog = page.getByRole("alertdialog").or(page.getByRole("dialog")).last();
-  await dialog.getByRole("button", { name: /^yes$/i }).click();
+  await tapSeen(dialog.getByRole("button", { name: /^yes$/i }));
   const status = page.getByTestId("booking-status");
   await expect(status).toHaveAttribute("data-status", "CANCELLED", { timeout: 10_000 });
   await expect(page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") })).toHaveCount(0);
@@ -81,9 +82,9 @@ test("the demo user's bookings: tabs, pull to refresh, the cards, details, cance
   await back(page);
   await card(upcoming, refused).click();
   await expect(page.getByTestId("process-number").filter({ hasText: refused })).toBeVisible();
-  await page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") }).click();
-  await dialog.getByRole("button", { name: /^yes$/i }).click();
-  await expect(dialog.getByText(text("bookingCannotBeCancelled"))).toBeVisible();
+  await tapSeen(page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") }));
+  await tapSeen(dialog.getByRole("button", { name: /^yes$/i }));
+  await expectSeen(dialog.getByText(text("bookingCannotBeCancelled")));
   const afterRefusal = await page.request.get("/__bookings/cancellations");
   const refusedKeys = ((await afterRefusal.json()) as { cancellations: { processKey: string }[] }).cancellations;
   expect(refusedKeys.map((entry) => entry.processKey)).toEqual([free]);
