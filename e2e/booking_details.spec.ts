@@ -45,7 +45,7 @@ test("the free booking is cancelled from its details: toast, red status, no butt
 });
 
 // The portal's non-refundable rates carry no cancellation deadline, so the app offers no cancellation at all; the
-// refusal dialog of a cancellable but not free booking is covered by the screen's component tests.
+// refusal dialog of a cancellable but not free booking is walked in the bookings journey.
 test("a booking that is not free to cancel offers no cancellation and sends none", async ({ page }) => {
   await openBooking(page, notFree);
   await expect(page.getByTestId("booking-status")).toHaveAttribute("data-status", "BOOKED");
