@@ -246,6 +246,13 @@ describe("BookingDao.updateBookingStatus", () => {
 });
 
 describe("BookingDao.clearData", () => {
+  it("empties the hotels box too when nobody listens to its answer", async () => {
+    await dao.saveBookings([booking("A")]);
+    dao.clearData();
+    const reopened = await reopenMemoryStore(store);
+    expect([reopened.database.bookingsBox.length, reopened.database.hotelsBox.length]).toEqual([0, 0]);
+  });
+
   it("empties both boxes and emits true once", async () => {
     await dao.saveBookings([booking("A")]);
     expect(await firstValueFrom(dao.clearData().pipe(toArray()))).toEqual([true]);

@@ -106,11 +106,19 @@ export abstract class ErrorHandlingState<P = object, S = object>
     this.redraw();
   }
 
-  /** Presents the error now when the screen has focus, otherwise holds it (a later one replaces it). */
+  /**
+   * Presents the error now when the screen has focus, otherwise holds it: a later one replaces it, except that a
+   * held session error stays, since only its dialog ends the expired session.
+   */
   handleError(error: unknown, { onErrorDismiss, retry }: ErrorCallbacks = {}): void {
     if (!this.isMounted) return;
     if (this.hasFocus) this._handleError(error, onErrorDismiss, retry);
-    else this.pendingError = ResultHandle.withError(error, onErrorDismiss, retry);
+    else this.holdError(ResultHandle.withError(error, onErrorDismiss, retry));
+  }
+
+  private holdError(handle: ResultHandle): void {
+    if (isSessionError(this.pendingError.error) && !isSessionError(handle.error)) return;
+    this.pendingError = handle;
   }
 
   _handleError(error: unknown, onErrorDismiss?: () => void, retry?: () => void): void {
@@ -161,7 +169,7 @@ export abstract class ErrorHandlingState<P = object, S = object>
    */
   displaySessionError(error: ApiError, onErrorDismiss?: () => void): void {
     if (!this.hasFocus) {
-      this.pendingError = ResultHandle.withError(error, onErrorDismiss);
+      this.holdError(ResultHandle.withError(error, onErrorDismiss));
       return;
     }
     if (this.isShowingDialog) {
@@ -260,4 +268,8 @@ export abstract class ErrorHandlingState<P = object, S = object>
     this.heldSessionError = undefined;
     if (held && this.isMounted) this.displaySessionError(held.error, held.onErrorDismiss);
   }
+}
+
+function isSessionError(error: unknown): boolean {
+  return error instanceof ApiError && error.isSessionError;
 }

@@ -179,16 +179,21 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
           : HotelListScreenState.tooManyFiltersView;
     }
     this.items = items;
-    const search = this.currentSearch;
-    if (this.props.source === HotelListSource.deeplink && items.length > 0 && search) {
-      const renamed = SearchModel.fromModel(search);
-      if (renamed) {
-        renamed.searchName = items[0].hotelAddress?.city;
-        this.input.storeSearch.next(renamed);
-      }
-    }
+    this._nameLinkedSearch(items);
     this.mapLayoutInput.hotels.next(model);
     this.listTracking._tryTrackListItemView();
+  }
+
+  /** A search link's destination takes the first hotel's city as its name; an unchanged name is not stored again. */
+  private _nameLinkedSearch(items: SearchListItem[]): void {
+    const search = this.currentSearch;
+    if (this.props.source !== HotelListSource.deeplink || items.length === 0 || !search) return;
+    const city = items[0].hotelAddress?.city;
+    if (city === search.searchName) return;
+    const renamed = SearchModel.fromModel(search);
+    if (!renamed) return;
+    renamed.searchName = city;
+    this.input.storeSearch.next(renamed);
   }
 
   private _filter(): AppFilter {

@@ -6,6 +6,10 @@ import { App, AppType } from "../../../app_type";
 import { Picture } from "../../../model/hotel/picture";
 import type { SearchListItem } from "../../../model/search_list/search_list_item";
 import { UIModel } from "../../../model/ui_model";
+import { setLocationRequest } from "../../../platform/location/location_request";
+import { MemoryLocationRequest } from "../../../platform/location/memory_location_request";
+import { setLocationPermission } from "../../../platform/location_permission/location_permission";
+import { MemoryLocationPermission } from "../../../platform/location_permission/memory_location_permission";
 import { installTranslations } from "../../../utils/language/translate";
 import { Translations } from "../../../utils/language/translations";
 import { renderNavigator } from "../../../widgets/navigation/navigation_test_harness";
@@ -38,6 +42,8 @@ beforeAll(() => {
   setLogoutDependencies(memoryLogoutDependencies);
   installTranslations(new Translations("en", {}));
 });
+
+afterEach(() => installTranslations(new Translations("en", {})));
 
 afterEach(() => {
   cleanup();
@@ -116,5 +122,26 @@ describe("BaseMapLayoutState's cards", () => {
     act(() => carousel.swipeTo(5));
     expect(pagesWith('[data-testid="map-list-item"]')).toEqual([3, 4, 5, 6, 7]);
     expect(pagesWith('img[src*="/fotos/"]')).toEqual([4, 5, 6]);
+  });
+});
+
+describe("BaseMapLayoutState's current location", () => {
+  it("answers a denied request with the dialog of its message, translated once", async () => {
+    // a translation that is itself a key: translated twice it would turn into that other text
+    installTranslations(
+      new Translations("en", {
+        locationNotDetermined: "mapMyLocation",
+        mapMyLocation: "My location",
+        errorTitle: "Error",
+        ok: "OK",
+      }),
+    );
+    setLocationPermission(new MemoryLocationPermission("prompt"));
+    setLocationRequest(new MemoryLocationRequest("denied"));
+    const { state } = await openMap();
+    act(() => state._onLocateTap());
+    const dialog = await screen.findByRole("alertdialog");
+    expect(dialog.textContent).toContain("mapMyLocation");
+    expect(dialog.textContent).not.toContain("My location");
   });
 });

@@ -134,9 +134,9 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
   private async _onLocationStatus(model: UIModel<LocationStatus>): Promise<void> {
     if (model.state === OperationState.ok) return this.updateToCurrentLocation();
     if (model.state !== OperationState.error) return;
-    // the status's own message, where it has one, is worth telling the user
+    // the status's own message key, where it has one, is worth telling the user; the dialog translates it
     const message = (model.error as LocationStatus | undefined)?.message;
-    if (message) this.displayError({ errorMessage: translate(message) });
+    if (message) this.displayError({ errorMessage: message });
   }
 
   async updateToCurrentLocation(): Promise<void> {
