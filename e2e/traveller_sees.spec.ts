@@ -37,6 +37,11 @@ async function amountIn(scope: Locator): Promise<number> {
   return amountOf(await scope.textContent());
 }
 
+/** The customer's total of a price block: the text after "totalPrice" (the hotel's currency may follow). */
+function customerTotal(block: Locator): Locator {
+  return block.getByText(text("totalPrice"), { exact: true }).locator("xpath=following-sibling::*[1]");
+}
+
 /** The hotel's offers from its link, one room for two. */
 async function openHotel(page: Page, flavor: Flavor, hotelId = "100000"): Promise<void> {
   await page.goto(`${flavor.prefix}/hotel/details?hotel_id=${hotelId}&${stay}&number_of_rooms=1&number_of_persons=2`);
@@ -142,10 +147,10 @@ for (const flavor of flavors) {
       await openHotel(page, flavor);
       await selectRoom(page, "JUNIOR_SUITE_DOUBLE");
       const endPrice = page.getByTestId("booking-end-price");
-      const formTotal = await amountIn(endPrice.locator("span").last());
+      const formTotal = await amountIn(customerTotal(endPrice));
       const formSubtotal = await amountIn(endPrice.getByTestId("subtotal"));
       expect(formTotal).toBeGreaterThan(0);
-      expect(await amountIn(page.getByTestId("booking-price").locator("span").last())).toBe(formTotal);
+      expect(await amountIn(customerTotal(page.getByTestId("booking-price")))).toBe(formTotal);
 
       await tapSeen(page.getByRole("button", { name: text("priceDetails") }).first());
       const details = page.getByTestId("price-info-overlay");
