@@ -147,7 +147,7 @@ test("J1: two rooms signed out, from an empty form to the confirmation, and back
   const details = page.getByTestId("booking-details");
   await expect(details).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(text("bookingConfirmed"))).toBeVisible();
-  await expect(page.getByTestId("process-number")).toContainText(/P-\d+/);
+  await expect(page.getByTestId("process-number")).toContainText(/\d{6}/);
   await expect(page.getByTestId("access-code")).not.toBeEmpty();
 
   const { count, request } = await bookRequests(page.request);

@@ -1,12 +1,12 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
-import { guestBookingWithDigits } from "../demo-portal/bookings/seed_bookings";
+import { guestBooking } from "../demo-portal/bookings/seed_bookings";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { text } from "./journey_steps";
 import { buttonOf, openBookingsTab, tabOf } from "./my_bookings_texts";
 import { test } from "./portal_fixture";
 
-// the demo portal's guest booking whose keys are digits only
-const guest = { process: guestBookingWithDigits.processKey, code: guestBookingWithDigits.cancellationKey };
+// the demo portal's guest booking, found only by its keys
+const guest = { process: guestBooking.processKey, code: guestBooking.cancellationKey };
 
 const form = (page: Page) => page.getByRole("tabpanel").filter({ hasText: text("findBookingText") });
 

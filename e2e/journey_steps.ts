@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 import type { AnalyticsHit } from "../src/platform/analytics_sdk/analytics_sdk";
 import { readTabHits, tabIdOf } from "./analytics_hits";
+import { tapSeen } from "./seen";
 
 /** The English translation file, key by key. */
 export const english: Record<string, string> = JSON.parse(
@@ -108,13 +109,13 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
 
 /** Searches Berlin from the search form and shows its results on the map. */
 export async function showBerlinOnMap(page: Page): Promise<void> {
-  await page.getByTestId("destination-cell").click();
+  await tapSeen(page.getByTestId("destination-cell"));
   const modal = page.getByTestId("search-modal");
   await modal.getByRole("textbox").fill("Berl");
   // the suggestions, once typing has paused; recent searches and popular cities name Berlin too
   const cities = modal.getByRole("region", { name: text("searchCityCategoryTitle") });
-  await cities.getByRole("button", { name: /^Berlin, Berlin/ }).click();
-  await page.getByRole("button", { name: /search hotels/i }).click();
-  await page.getByRole("button", { name: "Map", exact: true }).click();
+  await tapSeen(cities.getByRole("button", { name: /^Berlin, Berlin/ }));
+  await tapSeen(page.getByRole("button", { name: /search hotels/i }));
+  await tapSeen(page.getByRole("button", { name: "Map", exact: true }));
   await expect(page.getByTestId("tile-map")).toBeVisible();
 }

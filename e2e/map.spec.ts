@@ -3,6 +3,7 @@ import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { showBerlinOnMap } from "./journey_steps";
 import { test } from "./portal_fixture";
+import { expectSeen, tapSeen } from "./seen";
 
 test.use({ geolocation: { latitude: 52.5163, longitude: 13.3777 }, permissions: ["geolocation"] });
 
@@ -13,7 +14,7 @@ async function openBerlinMap(page: Page, entry = "/"): Promise<Request[]> {
   await answerConsentBeforeLoad(page, true);
   await page.goto(entry);
   await showBerlinOnMap(page);
-  await expect(page.getByTestId("map-card-page").first()).toBeVisible();
+  await expectSeen(page.getByTestId("map-card-page").first());
   return requests;
 }
 
@@ -38,7 +39,7 @@ test("the list's map draws portal tiles with clusters, and a cluster tap zooms i
   expect(requests.some((request) => /\/maps\/streets\/\d+\/\d+\/\d+@2x\.png\?key=/.test(request.url()))).toBe(true);
 
   const cluster = page.getByTestId("map-cluster").first();
-  await expect(cluster).toBeVisible();
+  await expectSeen(cluster);
   expect(Number(await cluster.innerText())).toBeGreaterThan(1);
   const zoomBefore = await page.locator(".leaflet-tile-container").first().getAttribute("style");
   const tilesBefore = requests.length;
@@ -103,8 +104,8 @@ test("SATELLITE loads hybrid tiles; the back key closes the menu first", async (
   await expect(page.getByRole("menu")).toBeHidden();
   await expect(page.getByTestId("tile-map")).toBeVisible();
 
-  await page.getByRole("button", { name: "Map type" }).click();
-  await page.getByRole("menuitemradio", { name: "Satellite" }).click();
+  await tapSeen(page.getByRole("button", { name: "Map type" }));
+  await tapSeen(page.getByRole("menuitemradio", { name: "Satellite" }));
   await expect(page.getByRole("menu")).toBeHidden();
   await expect
     .poll(() => requests.some((request) => /\/maps\/hybrid\/\d+\/\d+\/\d+\.jpg\?key=/.test(request.url())))
@@ -113,7 +114,7 @@ test("SATELLITE loads hybrid tiles; the back key closes the menu first", async (
 
 test("the locate button with a granted position shows the dot in quarv; plovo has none", async ({ page }) => {
   await openBerlinMap(page, "/quarv.html");
-  await page.getByRole("button", { name: "My location" }).click();
+  await tapSeen(page.getByRole("button", { name: "My location" }));
   await expect(page.getByTestId("current-location-dot")).toBeVisible();
 
   await openBerlinMap(page);

@@ -4,7 +4,7 @@ import { demo, signInAsDemo, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 // The access code of the demo user's first seeded booking.
-const accessCode = "AC-3F9K";
+const accessCode = "304918";
 
 const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
 const openAccountTab = (page: Page) =>

@@ -6,13 +6,10 @@ import { type RunningPortal, startPortal } from "../server";
 import { WebSessions } from "../session/web_sessions";
 import { callGraphql } from "../testing/graphql_call";
 import { tooManyAttemptsErrorType } from "./booking_lookup_limits";
-import { guestBooking, guestBookingWithDigits } from "./seed_bookings";
+import { guestBooking, otherGuestBooking } from "./seed_bookings";
 
 const guest = { bookingNumber: guestBooking.processKey, cancellationKey: guestBooking.cancellationKey };
-const other = {
-  bookingNumber: guestBookingWithDigits.processKey,
-  cancellationKey: guestBookingWithDigits.cancellationKey,
-};
+const other = { bookingNumber: otherGuestBooking.processKey, cancellationKey: otherGuestBooking.cancellationKey };
 const wrong = (booking: typeof guest, index: number) => ({ ...booking, cancellationKey: `wrong-${index}` });
 
 function context(webSessionId: string): PortalContext {

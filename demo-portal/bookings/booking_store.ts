@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { randomInt } from "node:crypto";
 import type { AccountRecord } from "../accounts/account_records";
 import { portalError } from "../graphql/portal_error";
 import { errorForReservedId } from "../hotels/error_triggers";
@@ -67,8 +67,9 @@ export class BookingStore {
     const booking: BookingRecord = {
       bookingSource: "APP",
       bookingId: `B-${9000 + number}`,
-      processKey: `P-${300000 + number}`,
-      cancellationKey: randomBytes(6).toString("hex").toUpperCase(),
+      // digits only, as the find-booking form takes them
+      processKey: String(300000 + number),
+      cancellationKey: String(randomInt(100000, 1000000)),
       userId: account?.id ?? "",
       status: failsOnPurpose(input) ? "FAILED" : "BOOKED",
       hotelId,
