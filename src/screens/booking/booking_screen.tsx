@@ -255,7 +255,7 @@ export class BookingScreen extends BaseScreenState<BookingScreenProps> {
       guaranteedCheckout: this.viewModel?.arriveLater ?? false,
       searchModel: this.props.searchModel,
     });
-    void pushBookingDetails(navigator, info).then((pushed) => removeRoutesBelowRoot(navigator, pushed.route));
+    removeRoutesBelowRoot(navigator, pushBookingDetails(navigator, info).route);
   }
 
   _openTerms = (): void => {
