@@ -10,7 +10,7 @@ import { installAppTheme } from "./themes/app_theme_css";
 import { TrackingManager } from "./tracking/tracking_manager";
 import { activeLanguageCode, installTranslations } from "./utils/language/translate";
 import { type LanguageFileReader, resolveSupportedLanguage, Translations } from "./utils/language/translations";
-import { ConsentBannerHost } from "./widgets/consent_banner/consent_banner";
+import { onDemand } from "./widgets/loading/on_demand";
 import { appForeground } from "./widgets/navigation/app_foreground";
 import { Navigator, rootRouteName } from "./widgets/navigation/navigator";
 import { NavigatorView } from "./widgets/navigation/navigator_view";
@@ -40,7 +40,16 @@ function onLifecycleChange(state: LifecycleState): void {
   else if (state === "paused") TrackingManager.instance.appWentToBackground();
 }
 
-type MainAppState = { texts: "loading" | "ready" | "failed" };
+type MainAppState = { texts: "loading" | "ready" | "failed"; consentBanner: boolean };
+
+// the banner asks after the home has painted; its modal code is not part of the first route
+const consentBannerHost = onDemand(() =>
+  import("./widgets/consent_banner/consent_banner").then((module) => module.ConsentBannerHost),
+);
+
+function afterNextFrame(action: () => void): void {
+  requestAnimationFrame(() => setTimeout(action, 0));
+}
 
 export interface MainAppProps {
   /** The first route's screen; the root screen with its tabs unless a test gives another. */
@@ -56,7 +65,7 @@ function homeNavigator(home: () => ReactNode): Navigator {
 
 /** The application object: title, theme, texts, lifecycle observation and the navigator holding the screens. */
 export class MainApp extends Component<MainAppProps, MainAppState> {
-  override state: MainAppState = { texts: "loading" };
+  override state: MainAppState = { texts: "loading", consentBanner: consentBannerHost.loaded !== undefined };
   private readonly navigator = homeNavigator(this.props.home ?? (() => <RootScreen />));
   private readonly foreground = appForeground(appLifecycle());
   private stopObservingLifecycle: (() => void) | undefined;
@@ -93,10 +102,18 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       await installAppTranslations();
       document.documentElement.lang = activeLanguageCode();
       this.setState({ texts: "ready" });
+      afterNextFrame(this.loadConsentBanner);
     } catch (error) {
       crashReporter().captureException(error, { tags: { startUp: "translations" } });
       this.setState({ texts: "failed" });
     }
+  };
+
+  private readonly loadConsentBanner = (): void => {
+    consentBannerHost.load().then(
+      () => this.setState({ consentBanner: true }),
+      (error: unknown) => crashReporter().captureException(error, { tags: { startUp: "consentBanner" } }),
+    );
   };
 
   override render(): ReactNode {
@@ -105,13 +122,15 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
         return <div aria-busy="true" />;
       case "failed":
         return <StartUpErrorScreen onRetry={this.loadTexts} />;
-      case "ready":
+      case "ready": {
+        const ConsentBanner = consentBannerHost.loaded;
         return (
           <>
-            <ConsentBannerHost />
+            {ConsentBanner && <ConsentBanner />}
             <NavigatorView navigator={this.navigator} backButton={backButton()} foreground={this.foreground} />
           </>
         );
+      }
     }
   }
 }
