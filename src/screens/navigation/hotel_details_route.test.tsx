@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { App, AppType } from "../../app_type";
 import { HotelDetailsSource } from "../../model/hotel/hotel_enums";
 import { onDemand } from "../../widgets/loading/on_demand";
 import { Navigator, rootRouteName } from "../../widgets/navigation/navigator";
@@ -26,6 +27,7 @@ function FakeDetails({ hotelName, listPosition }: HotelDetailsTabBarProps) {
 }
 
 function navigatorWithList(): Navigator {
+  AppType.appType = App.plovo;
   registerScreenOpeners({ ...appScreenOpeners, hotelDetails: onDemand(async () => FakeDetails) });
   const navigator = new Navigator(0);
   navigator.push({ name: rootRouteName, build: () => "root" });

@@ -142,7 +142,7 @@ describe("RootScreen", () => {
     await waitFor(() => expect((launcher() as MemoryLauncher).launched).toHaveLength(1));
     expect((launcher() as MemoryLauncher).launched[0]).toMatch(/^https:\/\/[^/]+\/deals\//);
     expect(markedTab()).toBe("ACCOUNT");
-    expect(shownScreens("AccountOverviewScreen")).toHaveLength(1);
+    expect(await findScreen("AccountOverviewScreen")).toBeDefined();
     expect([state().accountVariant, state().shadow]).toEqual([true, true]);
   });
 
@@ -228,6 +228,7 @@ describe("RootScreen", () => {
     });
 
     it("opens the hotel's details for a details link, loading the hotel with its offers", async () => {
+      await appScreenOpeners.hotelDetails.load();
       const details = new HotelDetailsFakes();
       vi.spyOn(HotelDetailsDependencies, "collaborators").mockImplementation(() => details.collaborators());
       vi.spyOn(HotelDetailsDependencies, "trackingHelper").mockImplementation(() => details.trackingHelper);
