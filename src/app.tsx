@@ -4,13 +4,16 @@ import { backButton } from "./platform/back_button/back_button";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { appLifecycle, type LifecycleState } from "./platform/lifecycle/app_lifecycle";
 import { trackingAuthorization } from "./platform/tracking_authorization/tracking_authorization";
+import { hotelsListScreen } from "./screens/navigation/on_demand_screens";
 import { RootScreen } from "./screens/root/root_screen";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
 import { installAppTheme } from "./themes/app_theme_css";
 import { TrackingManager } from "./tracking/tracking_manager";
 import { activeLanguageCode, installTranslations } from "./utils/language/translate";
 import { type LanguageFileReader, resolveSupportedLanguage, Translations } from "./utils/language/translations";
+import { appDialog } from "./widgets/elements/dialog_utils";
 import { onDemand } from "./widgets/loading/on_demand";
+import { modalSheet } from "./widgets/navigation/app_bottom_modal_sheet";
 import { appForeground } from "./widgets/navigation/app_foreground";
 import { Navigator, rootRouteName } from "./widgets/navigation/navigator";
 import { NavigatorView } from "./widgets/navigation/navigator_view";
@@ -51,9 +54,24 @@ function afterNextFrame(action: () => void): void {
   requestAnimationFrame(() => setTimeout(action, 0));
 }
 
+/** Safari has no idle callback; a short delay after the frame stands in for it there. */
+function whenIdle(action: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(action, { timeout: 2000 });
+  else setTimeout(action, 200);
+}
+
+/** What a traveller opens right after start-up: sheets, dialogs and the results of the first search. */
+function prefetchFirstUses(): void {
+  modalSheet.prefetch();
+  appDialog.prefetch();
+  hotelsListScreen.prefetch();
+}
+
 export interface MainAppProps {
   /** The first route's screen; the root screen with its tabs unless a test gives another. */
   home?: () => ReactNode;
+  /** Installs the texts; start-up hands over the read it began at once. */
+  loadTexts?: () => Promise<void>;
 }
 
 /** The app's navigator with the home as its first route. */
@@ -99,10 +117,13 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   private readonly loadTexts = async (): Promise<void> => {
     try {
-      await installAppTranslations();
+      await (this.props.loadTexts ?? installAppTranslations)();
       document.documentElement.lang = activeLanguageCode();
       this.setState({ texts: "ready" });
-      afterNextFrame(this.loadConsentBanner);
+      afterNextFrame(() => {
+        this.loadConsentBanner();
+        whenIdle(prefetchFirstUses);
+      });
     } catch (error) {
       crashReporter().captureException(error, { tags: { startUp: "translations" } });
       this.setState({ texts: "failed" });
