@@ -82,3 +82,21 @@ test("a first search made offline shows the connection error, and its retry open
   await expect(page.getByTestId("map-card-page").first()).toBeVisible();
   expect(errors.map((error) => error.message)).toEqual([]);
 });
+
+for (const { flavor, linkPrefix } of [
+  { flavor: "plovo", linkPrefix: "" },
+  { flavor: "quarv", linkPrefix: "/quarv" },
+]) {
+  test(`${flavor}: a cold start straight into a hotel link draws the hotel's details once their code is there`, async ({
+    page,
+  }) => {
+    const errors = uncaughtErrors(page);
+    await answerConsentBeforeLoad(page, true);
+    await page.goto(
+      `${linkPrefix}/hotel/details?hotel_id=100000&arrival_date=2031-05-01&departure_date=2031-05-04&number_of_rooms=1&number_of_persons=2`,
+    );
+    await expect(page.getByText(text("offersAndPrices"))).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole("tab", { name: "Offers" })).toBeVisible();
+    expect(errors.map((error) => error.message)).toEqual([]);
+  });
+}
