@@ -255,12 +255,18 @@ export class RootScreen extends BaseScreenState<RootScreenProps> {
     this.redraw();
   }
 
+  /**
+   * The sheet rises once its form's code is there: a form swapped into a sheet that a link opened at start-up lost
+   * its first taps. Without a connection the sheet opens all the same, with the connection error and its retry.
+   */
   _showResetPassword(code: string, userName: string): void {
-    AppBottomModalSheet.displayModalBottomSheet(
-      this.navigator,
-      () => onDemandElement(setNewPasswordScreen, { code, userName }),
-      { enableDrag: false, backgroundColor: transparent },
-    );
+    const open = () =>
+      AppBottomModalSheet.displayModalBottomSheet(
+        this.navigator,
+        () => onDemandElement(setNewPasswordScreen, { code, userName }),
+        { enableDrag: false, backgroundColor: transparent },
+      );
+    setNewPasswordScreen.load().then(open, open);
   }
 
   _showResetPasswordUserLoggedIn(code: string, userName: string): void {
