@@ -1,32 +1,36 @@
-// The first route: gzipped JavaScript and CSS that load before the first paint, and the first contentful
-// paint in Chromium at 4x CPU slowdown, of the app's home beside a bare Vite + React page built in this run.
+// The first route: gzipped JavaScript and CSS that load before the first paint, the first contentful paint and
+// the moment the home itself is drawn, in Chromium at 4x CPU slowdown, of both flavors' home beside a bare
+// Vite + React page built in this run.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { join, resolve } from "node:path";
+import { chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { startPortal } from "../demo-portal/server";
 import { findChromium } from "../e2e/chromium";
+import { firstRouteFiles, gzippedSizes, type RouteSizes } from "../scripts/first_route";
+import { firstRouteBudgetKb } from "../scripts/first_route_budget";
 
-const BUDGET_KB = 170;
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 7;
 const projectDir = resolve(import.meta.dirname, "..");
 const workDir = mkdtempSync(join(tmpdir(), "first-route-"));
 
-type Built = { name: string; dir: string; page: string };
-type Sizes = { js: number; css: number };
+type Built = { name: string; dir: string; page: string; home: boolean };
+type Paints = { firstContentful: number; homeReady: number | undefined };
 
-async function buildApp(): Promise<Built> {
+async function buildApp(): Promise<Built[]> {
   const dir = join(workDir, "app");
   await build({
     configFile: join(projectDir, "vite.config.ts"),
     logLevel: "error",
     build: { outDir: dir, emptyOutDir: true },
   });
-  return { name: "app home", dir, page: "/index.html" };
+  return [
+    { name: "plovo home", dir, page: "/index.html", home: true },
+    { name: "quarv home", dir, page: "/quarv.html", home: true },
+  ];
 }
 
 async function buildBaseline(): Promise<Built> {
@@ -38,36 +42,7 @@ async function buildBaseline(): Promise<Built> {
     logLevel: "error",
     build: { outDir: dir, emptyOutDir: true },
   });
-  return { name: "bare Vite + React", dir, page: "/index.html" };
-}
-
-/** The files a page loads before it runs: its scripts, styles and module preloads, then their static imports. */
-function firstRouteFiles(built: Built): string[] {
-  const html = readFileSync(join(built.dir, built.page), "utf8");
-  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => join(built.dir, match[1]));
-  const seen = new Set<string>();
-  while (pending.length > 0) {
-    const file = pending.pop() as string;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    if (!file.endsWith(".js")) continue;
-    const code = readFileSync(file, "utf8");
-    // static imports only: `import(...)` loads later, when its code is first used
-    for (const match of code.matchAll(/(?:\bfrom|\bimport)\s*"(\.\/[^"]+\.js)"/g)) {
-      pending.push(join(dirname(file), match[1]));
-    }
-  }
-  return [...seen];
-}
-
-function gzippedSizes(files: string[]): Sizes {
-  const sizes: Sizes = { js: 0, css: 0 };
-  for (const file of files) {
-    const bytes = gzipSync(readFileSync(file), { level: 9 }).length;
-    if (file.endsWith(".css")) sizes.css += bytes;
-    else sizes.js += bytes;
-  }
-  return sizes;
+  return { name: "bare Vite + React", dir, page: "/index.html", home: false };
 }
 
 function median(values: number[]): number {
@@ -75,34 +50,71 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Median first contentful paint in milliseconds over ROUNDS fresh loads. */
-async function firstContentfulPaint(built: Built): Promise<number> {
+const englishTexts = JSON.parse(readFileSync(join(projectDir, "public/assets/locales/en.json"), "utf8"));
+const homeTexts = { title: englishTexts.homepageTitle, searchButton: englishTexts.searchHotels };
+
+/**
+ * Sets `homeReady` in the page: a promise of the time of the first frame after the one in which the search home's
+ * heading and its search button are in the document, the frame that has painted them. Text, not a function, so
+ * that the runner's helpers stay out of the page.
+ */
+function homeReadyScript(): string {
+  return `window.homeReady = new Promise((resolveReady) => {
+    const texts = ${JSON.stringify(homeTexts)};
+    const drawn = () => {
+      const home = document.querySelector('[data-screen="Search"]');
+      if (!home) return false;
+      const title = [...home.querySelectorAll("span, p, div")].some((element) => element.textContent === texts.title);
+      const button = [...home.querySelectorAll("button")].some(
+        (element) => element.textContent.trim().toLowerCase() === texts.searchButton.toLowerCase(),
+      );
+      return title && button;
+    };
+    const check = () => {
+      if (drawn()) requestAnimationFrame(() => resolveReady(performance.now()));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });`;
+}
+
+function firstContentfulPaintOf(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolvePaint) => {
+        new PerformanceObserver((list, observer) => {
+          const paint = list.getEntriesByName("first-contentful-paint")[0];
+          if (!paint) return;
+          observer.disconnect();
+          resolvePaint(paint.startTime);
+        }).observe({ type: "paint", buffered: true });
+      }),
+  );
+}
+
+/** Median first contentful paint and home-ready time in milliseconds over ROUNDS fresh loads. */
+async function paints(built: Built): Promise<Paints> {
   const portal = await startPortal({ appDir: built.dir, routes: [] }, 0);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
-    const paints: number[] = [];
+    const firstPaints: number[] = [];
+    const homeReadies: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const session = await context.newCDPSession(page);
       await session.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      if (built.home) await page.addInitScript({ content: homeReadyScript() });
       await page.goto(portal.origin + built.page);
-      paints.push(
-        await page.evaluate(
-          () =>
-            new Promise<number>((resolvePaint) => {
-              new PerformanceObserver((list, observer) => {
-                const paint = list.getEntriesByName("first-contentful-paint")[0];
-                if (!paint) return;
-                observer.disconnect();
-                resolvePaint(paint.startTime);
-              }).observe({ type: "paint", buffered: true });
-            }),
-        ),
-      );
+      firstPaints.push(await firstContentfulPaintOf(page));
+      if (built.home)
+        homeReadies.push(await page.evaluate(() => (window as unknown as { homeReady: Promise<number> }).homeReady));
       await context.close();
     }
-    return median(paints);
+    return {
+      firstContentful: median(firstPaints),
+      homeReady: homeReadies.length > 0 ? median(homeReadies) : undefined,
+    };
   } finally {
     await browser.close();
     await portal.close();
@@ -110,28 +122,35 @@ async function firstContentfulPaint(built: Built): Promise<number> {
 }
 
 const kb = (bytes: number) => bytes / 1024;
+const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
 
 try {
-  const pages = [await buildApp(), await buildBaseline()];
-  const results = [];
+  const pages = [await buildBaseline(), ...(await buildApp())];
+  const results: { built: Built; sizes: RouteSizes; paint: Paints }[] = [];
   for (const built of pages) {
-    results.push({ built, sizes: gzippedSizes(firstRouteFiles(built)), paint: await firstContentfulPaint(built) });
+    const sizes = gzippedSizes(firstRouteFiles(built.dir, built.page));
+    results.push({ built, sizes, paint: await paints(built) });
   }
-  const [app, baseline] = results;
-  console.log(`first route, gzipped; first contentful paint at ${CPU_SLOWDOWN}x CPU slowdown, median of ${ROUNDS}`);
+  const [baseline, ...homes] = results;
+  console.log(
+    `first route, gzipped; first contentful paint and home drawn at ${CPU_SLOWDOWN}x CPU slowdown, median of ${ROUNDS}`,
+  );
   for (const { built, sizes, paint } of results) {
+    const ready = paint.homeReady === undefined ? "" : `  home ready ${paint.homeReady.toFixed(0).padStart(5)} ms`;
     console.log(
-      `${built.name.padEnd(18)} JS ${kb(sizes.js).toFixed(1).padStart(6)} KB  CSS ${kb(sizes.css).toFixed(1).padStart(5)} KB  FCP ${paint.toFixed(0).padStart(5)} ms`,
+      `${built.name.padEnd(18)} JS ${kb(sizes.js).toFixed(1).padStart(6)} KB  CSS ${kb(sizes.css).toFixed(1).padStart(5)} KB  FCP ${paint.firstContentful.toFixed(0).padStart(5)} ms${ready}`,
     );
   }
-  console.log(
-    `ratio app / baseline: JS ${(app.sizes.js / baseline.sizes.js).toFixed(2)}x, FCP ${(app.paint / baseline.paint).toFixed(2)}x`,
-  );
-  const within = kb(app.sizes.js) <= BUDGET_KB;
-  console.log(
-    `budget: ${kb(app.sizes.js).toFixed(1)} of ${BUDGET_KB} KB of JavaScript ${within ? "(within)" : "(OVER)"}`,
-  );
-  if (!within) process.exitCode = 1;
+  for (const { built, sizes, paint } of homes) {
+    console.log(
+      `ratio ${built.name} / bare page: JS ${ratio(sizes.js, baseline.sizes.js)}, FCP ${ratio(paint.firstContentful, baseline.paint.firstContentful)}, home ready ${ratio(paint.homeReady ?? Number.NaN, baseline.paint.firstContentful)} of the bare FCP`,
+    );
+    const within = kb(sizes.js) <= firstRouteBudgetKb;
+    console.log(
+      `budget ${built.name}: ${kb(sizes.js).toFixed(1)} of ${firstRouteBudgetKb} KB of JavaScript ${within ? "(within)" : "(OVER)"}`,
+    );
+    if (!within) process.exitCode = 1;
+  }
 } finally {
   rmSync(workDir, { recursive: true, force: true });
 }

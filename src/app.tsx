@@ -4,13 +4,16 @@ import { backButton } from "./platform/back_button/back_button";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { appLifecycle, type LifecycleState } from "./platform/lifecycle/app_lifecycle";
 import { trackingAuthorization } from "./platform/tracking_authorization/tracking_authorization";
+import { hotelsListScreen } from "./screens/navigation/on_demand_screens";
 import { RootScreen } from "./screens/root/root_screen";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
 import { installAppTheme } from "./themes/app_theme_css";
 import { TrackingManager } from "./tracking/tracking_manager";
 import { activeLanguageCode, installTranslations } from "./utils/language/translate";
 import { type LanguageFileReader, resolveSupportedLanguage, Translations } from "./utils/language/translations";
-import { ConsentBannerHost } from "./widgets/consent_banner/consent_banner";
+import { appDialog } from "./widgets/elements/dialog_utils";
+import { onDemand } from "./widgets/loading/on_demand";
+import { modalSheet } from "./widgets/navigation/app_bottom_modal_sheet";
 import { appForeground } from "./widgets/navigation/app_foreground";
 import { Navigator, rootRouteName } from "./widgets/navigation/navigator";
 import { NavigatorView } from "./widgets/navigation/navigator_view";
@@ -46,11 +49,35 @@ function onLifecycleChange(state: LifecycleState): void {
   else if (state === "paused") TrackingManager.instance.appWentToBackground();
 }
 
-type MainAppState = { texts: "loading" | "ready" | "failed" };
+type MainAppState = { texts: "loading" | "ready" | "failed"; consentBanner: boolean };
+
+// the banner asks after the home has painted; its modal code is not part of the first route
+const consentBannerHost = onDemand(() =>
+  import("./widgets/consent_banner/consent_banner").then((module) => module.ConsentBannerHost),
+);
+
+function afterNextFrame(action: () => void): void {
+  requestAnimationFrame(() => setTimeout(action, 0));
+}
+
+/** Safari has no idle callback; a short delay after the frame stands in for it there. */
+function whenIdle(action: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(action, { timeout: 2000 });
+  else setTimeout(action, 200);
+}
+
+/** What a traveller opens right after start-up: sheets, dialogs and the results of the first search. */
+function prefetchFirstUses(): void {
+  modalSheet.prefetch();
+  appDialog.prefetch();
+  hotelsListScreen.prefetch();
+}
 
 export interface MainAppProps {
   /** The first route's screen; the root screen with its tabs unless a test gives another. */
   home?: () => ReactNode;
+  /** Installs the texts; start-up hands over the read it began at once. */
+  loadTexts?: () => Promise<void>;
 }
 
 /** The app's navigator with the home as its first route. */
@@ -62,7 +89,7 @@ function homeNavigator(home: () => ReactNode): Navigator {
 
 /** The application object: title, theme, texts, lifecycle observation and the navigator holding the screens. */
 export class MainApp extends Component<MainAppProps, MainAppState> {
-  override state: MainAppState = { texts: "loading" };
+  override state: MainAppState = { texts: "loading", consentBanner: consentBannerHost.loaded !== undefined };
   private readonly navigator = homeNavigator(this.props.home ?? (() => <RootScreen />));
   private readonly foreground = appForeground(appLifecycle());
   private stopObservingLifecycle: (() => void) | undefined;
@@ -96,13 +123,24 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   private readonly loadTexts = async (): Promise<void> => {
     try {
-      await installAppTranslations();
+      await (this.props.loadTexts ?? installAppTranslations)();
       document.documentElement.lang = activeLanguageCode();
       this.setState({ texts: "ready" });
+      afterNextFrame(() => {
+        this.loadConsentBanner();
+        whenIdle(prefetchFirstUses);
+      });
     } catch (error) {
       crashReporter().captureException(error, { tags: { startUp: "translations" } });
       this.setState({ texts: "failed" });
     }
+  };
+
+  private readonly loadConsentBanner = (): void => {
+    consentBannerHost.load().then(
+      () => this.setState({ consentBanner: true }),
+      (error: unknown) => crashReporter().captureException(error, { tags: { startUp: "consentBanner" } }),
+    );
   };
 
   override render(): ReactNode {
@@ -111,13 +149,15 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
         return <div aria-busy="true" />;
       case "failed":
         return <StartUpErrorScreen onRetry={this.loadTexts} />;
-      case "ready":
+      case "ready": {
+        const ConsentBanner = consentBannerHost.loaded;
         return (
           <>
-            <ConsentBannerHost />
+            {ConsentBanner && <ConsentBanner />}
             <NavigatorView navigator={this.navigator} backButton={backButton()} foreground={this.foreground} />
           </>
         );
+      }
     }
   }
 }

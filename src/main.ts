@@ -24,14 +24,25 @@ import { AuthTrackingHelper } from "./tracking/auth_tracking_helper";
 import { GTMTrackingService } from "./tracking/gtm/gtm_tracking_service";
 import { SentryService } from "./tracking/sentry/sentry_service";
 import { TrackingManager } from "./tracking/tracking_manager";
+import { type OnDemand, onDemand } from "./widgets/loading/on_demand";
 
-/** The start-up of both flavors: the flavor first, then the crash reporter, which runs the app. */
+/**
+ * The start-up of both flavors: the flavor first, then the crash reporter, which runs the app. The texts' read
+ * starts at once, beside the store's opening.
+ */
 export async function main(flavor: App, rootElement = document.getElementById("root")): Promise<void> {
   AppType.appType = flavor;
   installPlatform();
   ApiConfiguration.installSessionStore(new SharedPrefRepo());
   if (!rootElement) throw new Error("the page has no #root element");
-  await crashReporter().init({ dsn: Settings.sentryDsn(flavor) }, () => runAppAsync(createRoot(rootElement)));
+  const texts = appTexts();
+  texts.prefetch();
+  await crashReporter().init({ dsn: Settings.sentryDsn(flavor) }, () => runAppAsync(createRoot(rootElement), 0, texts));
+}
+
+/** The device language's texts, read once; a failed read is tried again by the start-up error's retry. */
+function appTexts(): OnDemand<void> {
+  return onDemand(() => installAppTranslations());
 }
 
 /**
@@ -39,17 +50,19 @@ export async function main(flavor: App, rootElement = document.getElementById("r
  * whose secrets are gone is signed out. When any of it fails
  * the failure is reported and a readable error with a retry takes the place of the app, never a blank page.
  */
-export async function runAppAsync(root: Root, attempt = 0): Promise<void> {
+export async function runAppAsync(root: Root, attempt = 0, texts = appTexts()): Promise<void> {
   try {
     await analyticsCore().initialize();
     await AppHiveDb.instance.init();
     await signOutWithoutSecureSession();
   } catch (error) {
     crashReporter().captureException(error, { tags: { startUp: "prepare" } });
-    await installAppTranslations().catch((failure: unknown) =>
-      crashReporter().captureException(failure, { tags: { startUp: "translations" } }),
+    await texts
+      .load()
+      .catch((failure: unknown) => crashReporter().captureException(failure, { tags: { startUp: "translations" } }));
+    root.render(
+      createElement(StartUpErrorScreen, { key: attempt, onRetry: () => runAppAsync(root, attempt + 1, texts) }),
     );
-    root.render(createElement(StartUpErrorScreen, { key: attempt, onRetry: () => runAppAsync(root, attempt + 1) }));
     return;
   }
   initTracking();
@@ -57,7 +70,7 @@ export async function runAppAsync(root: Root, attempt = 0): Promise<void> {
   new SentryService();
   new AirshipService();
   installScreenDependencies();
-  root.render(createElement(MainApp));
+  root.render(createElement(MainApp, { loadTexts: () => texts.load() }));
 }
 
 /**

@@ -9,6 +9,17 @@ describe("SettingsFactory", () => {
     expect(codes).not.toContain("UNDEFINED");
   });
 
+  it.each([
+    ["GBP", "GBP"],
+    ["CHF", "CHF"],
+    ["UNDEFINED", undefined],
+    ["XYZ", undefined],
+    ["", undefined],
+  ])("finds the offered currency of %s as the list would", (code, offered) => {
+    expect(SettingsFactory.offeredCurrency(code)?.code).toBe(offered);
+    expect(SettingsFactory.currencies.find((item) => item.currency.code === code)?.currency.code).toBe(offered);
+  });
+
   it("lists the common currencies, sort options and distance units in order", () => {
     expect(SettingsFactory.commonCurrencies.map((item) => item.value())).toEqual(["EUR", "GBP", "USD"]);
     expect(SettingsFactory.sortOptions.map((item) => item.value())).toEqual([

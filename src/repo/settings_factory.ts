@@ -19,6 +19,12 @@ export class SettingsFactory {
       .map(currencyItem);
   }
 
+  /** The offered currency of an ISO code, found without building the whole list; none for a code not offered. */
+  static offeredCurrency(code: string): Currency | undefined {
+    const offered = code !== CurrencyCode.UNDEFINED && (EnumUtils.values(CurrencyCode) as string[]).includes(code);
+    return offered ? Currency.fromCurrencyCode(code as CurrencyCode) : undefined;
+  }
+
   static get commonCurrencies(): CurrencyItem[] {
     return [CurrencyCode.EUR, CurrencyCode.GBP, CurrencyCode.USD].map(currencyItem);
   }

@@ -8,10 +8,12 @@ import type { AuthSource } from "../../model/user/user_enums";
 import type { ScreenView } from "../../tracking/screen_view";
 import { TrackingManager } from "../../tracking/tracking_manager";
 import { launchReported } from "../../widgets/launch/launch_reported";
-import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_sheet";
+import type { OnDemand } from "../../widgets/loading/on_demand";
+import { onDemandElement } from "../../widgets/loading/on_demand_element";
 import { FocusDetector } from "../../widgets/navigation/focus_detector";
 import { type BottomToastOptions, displayBottomToast } from "../../widgets/onboarding/display_bottom_toast";
 import { ErrorHandlingState } from "../error_handling/error_handling_state";
+import { displayAuthSheet } from "../navigation/auth_sheet";
 import { type AuthScreenProps, screenOpeners } from "../navigation/screen_openers";
 
 export interface AuthSheetOptions {
@@ -84,29 +86,23 @@ export abstract class BaseScreenState<P = object, S = object> extends ErrorHandl
 
   /** Opens the login sheet, which cannot be dragged closed; it returns at once. */
   showLogin(toastSubject: Subject<ToastType>, { authSource, popToRoot = true }: AuthSheetOptions = {}): void {
-    this.openAuthSheet(screenOpeners().login(), { popToRoot, authSource, toastSubject });
+    this.openAuthSheet(screenOpeners().login, { popToRoot, authSource, toastSubject });
   }
 
   /** Opens the registration sheet, which cannot be dragged closed; it returns at once. */
   showRegister(toastSubject: Subject<ToastType>, { authSource, popToRoot = true }: AuthSheetOptions = {}): void {
-    this.openAuthSheet(screenOpeners().register(), { popToRoot, authSource, toastSubject });
+    this.openAuthSheet(screenOpeners().register, { popToRoot, authSource, toastSubject });
   }
 
   /** Pushes the static legal page. */
   showHtmlPage(page: PageType): void {
-    const navigator = this.navigator;
-    void screenOpeners()
-      .staticHtml()
-      .then((StaticHtml) => navigator.push({ build: () => <StaticHtml type={page} /> }));
+    this.navigator.push({ build: () => onDemandElement(screenOpeners().staticHtml, { type: page }) });
   }
 
-  private openAuthSheet(screen: Promise<ComponentType<AuthScreenProps>>, props: AuthScreenProps): void {
+  private openAuthSheet(screen: OnDemand<ComponentType<AuthScreenProps>>, props: AuthScreenProps): void {
     // hides the keyboard
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const navigator = this.navigator;
-    void screen.then((Screen) =>
-      AppBottomModalSheet.displayModalBottomSheet(navigator, () => <Screen {...props} />, { enableDrag: false }),
-    );
+    displayAuthSheet(this.navigator, screen, props);
   }
 
   private readonly reportFocusGained = () => {

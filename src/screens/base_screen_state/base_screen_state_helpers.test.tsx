@@ -84,8 +84,8 @@ describe("BaseScreenState helpers", () => {
   });
 
   it.each([
-    ["showLogin", "LoginScreen", () => screenOpeners().login()],
-    ["showRegister", "RegisterScreen", () => screenOpeners().register()],
+    ["showLogin", "LoginScreen", () => screenOpeners().login.load()],
+    ["showRegister", "RegisterScreen", () => screenOpeners().register.load()],
   ] as const)("%s opens its screen in a sheet and gives up the input focus", async (operation, screenName, load) => {
     // the sheet's screen loads on demand; with its code in place the wait below is only for the sheet to draw
     await load();

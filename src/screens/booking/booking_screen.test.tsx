@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { BehaviorSubject, of } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../app_type";
@@ -19,13 +19,12 @@ import { UIModel } from "../../model/ui_model";
 import { AppUserState, UserStateType } from "../../model/user/app_user_state";
 import { User } from "../../model/user/user";
 import { DRUMABookingConfirmation } from "../../networking/model/booking/booking_confirmation";
-import { resetCrashReporter, setCrashReporter } from "../../platform/crash_reporter/crash_reporter";
-import { MemoryCrashReporter } from "../../platform/crash_reporter/memory_crash_reporter";
 import { MemoryStatusBar } from "../../platform/status_bar/memory_status_bar";
 import { setStatusBar } from "../../platform/status_bar/status_bar";
 import { TrackingManager } from "../../tracking/tracking_manager";
 import { installTranslations } from "../../utils/language/translate";
 import { Translations } from "../../utils/language/translations";
+import { onDemand } from "../../widgets/loading/on_demand";
 import { renderNavigator } from "../../widgets/navigation/navigation_test_harness";
 import { setLogoutDependencies } from "../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../base_view_model/memory_logout_dependencies";
@@ -136,7 +135,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   resetScreenOpeners();
-  resetCrashReporter();
 });
 
 describe("BookingScreen", () => {
@@ -187,7 +185,7 @@ describe("BookingScreen", () => {
     [BookingStatus.CANCELLED, false],
     ["PENDING" as BookingStatus, false],
   ])("an answer %s opens the confirmation: %s; else the failure shows over the kept form", async (status, opens) => {
-    registerScreenOpeners({ ...appScreenOpeners, bookingDetails: async () => () => <p>confirmation</p> });
+    registerScreenOpeners({ ...appScreenOpeners, bookingDetails: onDemand(async () => () => <p>confirmation</p>) });
     const { state } = open([[roomOffer("D-1"), 1]]);
     await act(async () => state()._onBookingOutput(BookingOutput.confirmed(new BookingConfirmation({ status }))));
     expect(screen.queryByText("confirmation") !== null).toBe(opens);
@@ -195,18 +193,18 @@ describe("BookingScreen", () => {
     if (!opens) expect(screen.getByTestId("booking-form")).toBeDefined();
   });
 
-  it("reports a confirmation whose screen could not be loaded", async () => {
-    const reporter = new MemoryCrashReporter();
-    setCrashReporter(reporter);
-    const failure = new Error("chunk not loaded");
-    registerScreenOpeners({ ...appScreenOpeners, bookingDetails: () => Promise.reject(failure) });
+  it("shows the connection error with its retry where a confirmation's code could not be loaded", async () => {
+    registerScreenOpeners({
+      ...appScreenOpeners,
+      bookingDetails: onDemand(() => Promise.reject(new Error("chunk not loaded"))),
+    });
     const { state } = open([[roomOffer("D-1"), 1]]);
     await act(async () =>
       state()._onBookingOutput(BookingOutput.confirmed(new BookingConfirmation({ status: BookingStatus.BOOKED }))),
     );
-    expect(reporter.reports).toEqual([
-      { error: failure, context: { tags: { screen: "booking", step: "openConfirmation" } } },
-    ]);
+    const failure = await screen.findByRole("alert");
+    expect(failure.textContent).toContain("noInternetErrorMessage");
+    expect(within(failure).getByRole("button")).toBeDefined();
   });
 
   it("goes back with a copy of the search without the business tariff, its own search untouched", () => {

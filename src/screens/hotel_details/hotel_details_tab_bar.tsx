@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { TabPanel, Tabs } from "react-aria-components";
+import { TabPanel, Tabs } from "react-aria-components/Tabs";
 import { BehaviorSubject } from "rxjs";
 import type { BookingData } from "../../model/booking/booking_data";
 import { BookingHotelInfo } from "../../model/booking/booking_details_info";

@@ -1,4 +1,4 @@
-import { Tab, TabList } from "react-aria-components";
+import { Tab, TabList } from "react-aria-components/Tabs";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { type Color, colorToCss, rgb, white } from "../../themes/color";

@@ -24,6 +24,7 @@ import type { AppRoute } from "../../widgets/navigation/app_route";
 import { rootRouteName } from "../../widgets/navigation/navigator";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import { ForgotPasswordScreen } from "../forgot_password/forgot_password_screen";
+import { displayAuthSheet } from "../navigation/auth_sheet";
 import { screenOpeners } from "../navigation/screen_openers";
 import { AuthScrollingSheet, AuthSheetDivider, BrandFooter, ownRoute } from "./auth_sheet_parts";
 import { LoginInput } from "./login_input";
@@ -146,15 +147,7 @@ export class LoginScreen extends BaseScreenState<LoginScreenProps> {
     const navigator = this.navigator;
     const { popToRoot, authSource, toastSubject } = this.props;
     navigator.removeRoute(ownRoute(this.context));
-    void screenOpeners()
-      .register()
-      .then((RegisterScreen) =>
-        AppBottomModalSheet.displayModalBottomSheet(
-          navigator,
-          () => <RegisterScreen popToRoot={popToRoot} authSource={authSource} toastSubject={toastSubject} />,
-          { enableDrag: false },
-        ),
-      );
+    displayAuthSheet(navigator, screenOpeners().register, { popToRoot, authSource, toastSubject });
   };
 
   private readonly _goToForgotPassword = (): void => {

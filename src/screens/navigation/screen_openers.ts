@@ -4,6 +4,7 @@ import type { PageType } from "../../model/navigation/page_type";
 import type { ToastType } from "../../model/onboarding/toast_type";
 import type { AuthSource } from "../../model/user/user_enums";
 import { definePort } from "../../platform/port";
+import type { OnDemand } from "../../widgets/loading/on_demand";
 import type { BookingDetailsScreenProps } from "../booking_details/booking_details_screen_props";
 import type { HotelDetailsTabBarProps } from "../hotel_details/hotel_details_tab_bar_props";
 
@@ -19,11 +20,11 @@ export interface AuthScreenProps {
  * screen base, which they derive from, names none of them.
  */
 export interface ScreenOpeners {
-  login(): Promise<ComponentType<AuthScreenProps>>;
-  register(): Promise<ComponentType<AuthScreenProps>>;
-  staticHtml(): Promise<ComponentType<{ type: PageType }>>;
-  hotelDetails(): Promise<ComponentType<HotelDetailsTabBarProps>>;
-  bookingDetails(): Promise<ComponentType<BookingDetailsScreenProps>>;
+  login: OnDemand<ComponentType<AuthScreenProps>>;
+  register: OnDemand<ComponentType<AuthScreenProps>>;
+  staticHtml: OnDemand<ComponentType<{ type: PageType }>>;
+  hotelDetails: OnDemand<ComponentType<HotelDetailsTabBarProps>>;
+  bookingDetails: OnDemand<ComponentType<BookingDetailsScreenProps>>;
 }
 
 /** The screens registered at start-up. */

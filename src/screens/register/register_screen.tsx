@@ -31,6 +31,7 @@ import { PasswordStrengthWidget } from "../../widgets/password/password_strength
 import { strengthCheckedPasswordDescriptor } from "../../widgets/password/strength_checked_password_descriptor";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import { AuthScrollingSheet, AuthSheetDivider, BrandFooter, ownRoute } from "../login/auth_sheet_parts";
+import { displayAuthSheet } from "../navigation/auth_sheet";
 import { screenOpeners } from "../navigation/screen_openers";
 import { RegistrationConfirmationScreen } from "../registration_confirmation/registration_confirmation_screen";
 import { ReservationConfirmationType } from "../registration_confirmation/reservation_confirmation_type";
@@ -205,15 +206,7 @@ export class RegisterScreen extends BaseScreenState<RegisterScreenProps> {
     const navigator = this.navigator;
     const { popToRoot, authSource, toastSubject } = this.props;
     navigator.removeRoute(ownRoute(this.context));
-    void screenOpeners()
-      .login()
-      .then((LoginScreen) =>
-        AppBottomModalSheet.displayModalBottomSheet(
-          navigator,
-          () => <LoginScreen popToRoot={popToRoot} authSource={authSource} toastSubject={toastSubject} />,
-          { enableDrag: false },
-        ),
-      );
+    displayAuthSheet(navigator, screenOpeners().login, { popToRoot, authSource, toastSubject });
   };
 
   private _buildRichText(): ReactNode {

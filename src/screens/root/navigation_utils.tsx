@@ -7,10 +7,9 @@ import { Settings as AppSettings } from "../../settings";
 import { AppIcons } from "../../themes/app_icons";
 import { fixedAssetFiles } from "../../themes/flavor_icon_files";
 import { LanguageUtils } from "../../utils/language/language_utils";
-import { AccountOverviewScreen } from "../account_overview/account_overview_screen";
-import { MyBookings } from "../my_bookings/my_bookings";
+import { onDemandElement } from "../../widgets/loading/on_demand_element";
+import { accountOverviewScreen, myBookingsScreen, settingsScreen } from "../navigation/on_demand_screens";
 import { Search } from "../search/search";
-import { Settings } from "../settings/settings";
 
 const titleKeys: Record<ScreenType, string> = {
   [ScreenType.SEARCH]: "menuSearch",
@@ -71,7 +70,7 @@ export class NavigationUtils {
     }
   }
 
-  /** The tab's screen; the deals tab has none (it opens a page), so it and anything unknown give the search. */
+  /** The tab's screen, the search's at once, the others as their code loads; the deals tab has none (it opens a page), so it and anything unknown give the search. */
   static screenFromScreenType(
     type: ScreenType,
     toastSubject: Subject<ToastType>,
@@ -79,11 +78,11 @@ export class NavigationUtils {
   ): ReactElement {
     switch (type) {
       case ScreenType.BOOKINGS:
-        return <MyBookings standalone={false} tabSubject={tabSubject} />;
+        return onDemandElement(myBookingsScreen, { standalone: false, tabSubject });
       case ScreenType.ACCOUNT:
-        return <AccountOverviewScreen toastSubject={toastSubject} screenTypeSubject={tabSubject} />;
+        return onDemandElement(accountOverviewScreen, { toastSubject, screenTypeSubject: tabSubject });
       case ScreenType.MORE:
-        return <Settings />;
+        return onDemandElement(settingsScreen, {});
       default:
         return <Search />;
     }

@@ -3,7 +3,7 @@ import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createRef } from "react";
 import { of, throwError } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../app_type";
 import { ToastType } from "../../model/onboarding/toast_type";
 import { SearchModel } from "../../model/search_list/search_model";
@@ -29,6 +29,7 @@ import { memoryLogoutDependencies } from "../base_view_model/memory_logout_depen
 import { HotelDetailsDependencies } from "../hotel_details/hotel_details_dependencies";
 import { HotelDetailsFakes } from "../hotel_details/testing/hotel_details_fakes";
 import { appScreenOpeners } from "../navigation/app_screen_openers";
+import { accountOverviewScreen, myBookingsScreen, settingsScreen } from "../navigation/on_demand_screens";
 import { registerScreenOpeners } from "../navigation/screen_openers";
 import { RootScreen } from "./root_screen";
 import { fakeRootRepositories } from "./testing/fake_root_repositories";
@@ -87,6 +88,17 @@ const tab = (key: string) => screen.getByRole("button", { name: key });
 const markedTab = () => screen.getByRole("button", { current: "page", hidden: true }).getAttribute("data-tab");
 const routeCount = (navigator: { routes: readonly unknown[] }) => navigator.routes.length;
 
+// The tabs' screens and the auth sheets load on demand; loaded once here, so that on a busy machine the tests wait
+// for the root's behaviour, not for the first transform of those modules.
+beforeAll(async () => {
+  AppType.appType = App.plovo;
+  await Promise.all(
+    [appScreenOpeners.login, appScreenOpeners.register, accountOverviewScreen, myBookingsScreen, settingsScreen].map(
+      (module) => module.load(),
+    ),
+  );
+});
+
 beforeEach(() => {
   AppType.appType = App.plovo;
   installPlatform("memory");
@@ -142,7 +154,7 @@ describe("RootScreen", () => {
     await waitFor(() => expect((launcher() as MemoryLauncher).launched).toHaveLength(1));
     expect((launcher() as MemoryLauncher).launched[0]).toMatch(/^https:\/\/[^/]+\/deals\//);
     expect(markedTab()).toBe("ACCOUNT");
-    expect(shownScreens("AccountOverviewScreen")).toHaveLength(1);
+    expect(await findScreen("AccountOverviewScreen")).toBeDefined();
     expect([state().accountVariant, state().shadow]).toEqual([true, true]);
   });
 
@@ -229,6 +241,7 @@ describe("RootScreen", () => {
     });
 
     it("opens the hotel's details for a details link, loading the hotel with its offers", async () => {
+      await appScreenOpeners.hotelDetails.load();
       const details = new HotelDetailsFakes();
       vi.spyOn(HotelDetailsDependencies, "collaborators").mockImplementation(() => details.collaborators());
       vi.spyOn(HotelDetailsDependencies, "trackingHelper").mockImplementation(() => details.trackingHelper);

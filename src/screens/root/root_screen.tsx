@@ -19,16 +19,19 @@ import { AppBarRoot } from "../../widgets/elements/app_bar_root";
 import { AppText } from "../../widgets/elements/app_text";
 import { DialogUtils } from "../../widgets/elements/dialog_utils";
 import { LoadingWidget } from "../../widgets/loading/loading_widget";
-import { MyDRUMABottomSheetMessage } from "../../widgets/my_druma_bottom_sheet_message/my_druma_bottom_sheet_message";
+import { onDemandElement } from "../../widgets/loading/on_demand_element";
 import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_sheet";
 import { rootRouteName } from "../../widgets/navigation/navigator";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
-import { HotelDetailsTabBar } from "../hotel_details/hotel_details_tab_bar";
 import { HotelListSource } from "../hotels_list/hotel_list_source";
-import { HotelsListScreen } from "../hotels_list/hotels_list_screen";
-import { RegistrationConfirmationScreen } from "../registration_confirmation/registration_confirmation_screen";
+import { pushHotelDetails } from "../navigation/hotel_details_route";
+import {
+  bottomSheetMessage,
+  hotelsListScreen,
+  registrationConfirmationScreen,
+  setNewPasswordScreen,
+} from "../navigation/on_demand_screens";
 import { ReservationConfirmationType } from "../registration_confirmation/reservation_confirmation_type";
-import { SetNewPasswordScreen } from "../set_new_password/set_new_password_screen";
 import { AppDeeplinkHandler } from "./deeplink/app_deeplink_handler";
 import { AppDeeplinkParam } from "./deeplink/app_deeplink_param";
 import { AppDeeplinkScreen } from "./deeplink/app_deeplink_screen";
@@ -250,12 +253,18 @@ export class RootScreen extends BaseScreenState<RootScreenProps> {
     this.redraw();
   }
 
+  /**
+   * The sheet rises once its form's code is there: a form swapped into a sheet that a link opened at start-up lost
+   * its first taps. Without a connection the sheet opens all the same, with the connection error and its retry.
+   */
   _showResetPassword(code: string, userName: string): void {
-    AppBottomModalSheet.displayModalBottomSheet(
-      this.navigator,
-      () => <SetNewPasswordScreen code={code} userName={userName} />,
-      { enableDrag: false, backgroundColor: transparent },
-    );
+    const open = () =>
+      AppBottomModalSheet.displayModalBottomSheet(
+        this.navigator,
+        () => onDemandElement(setNewPasswordScreen, { code, userName }),
+        { enableDrag: false, backgroundColor: transparent },
+      );
+    setNewPasswordScreen.load().then(open, open);
   }
 
   _showResetPasswordUserLoggedIn(code: string, userName: string): void {
@@ -277,20 +286,16 @@ export class RootScreen extends BaseScreenState<RootScreenProps> {
     if (model.screen === AppDeeplinkScreen.SEARCH) {
       this.navigator.push({
         name: "HotelsListScreen",
-        build: () => <HotelsListScreen source={HotelListSource.deeplink} />,
+        build: () => onDemandElement(hotelsListScreen, { source: HotelListSource.deeplink }),
       });
     } else if (model.screen === AppDeeplinkScreen.HOTEL_DETAILS) {
       const hotelId = model.searchModel?.locationId ?? "";
-      this.navigator.push({
-        build: () => (
-          <HotelDetailsTabBar
-            hotelId={hotelId}
-            hotelName={translate("searchHotelCategoryTitle")}
-            source={HotelDetailsSource.deeplink}
-            fullDetails
-            listPosition={1}
-          />
-        ),
+      pushHotelDetails(this.navigator, {
+        hotelId,
+        hotelName: translate("searchHotelCategoryTitle"),
+        source: HotelDetailsSource.deeplink,
+        fullDetails: true,
+        listPosition: 1,
       });
     }
   }
@@ -300,31 +305,31 @@ export class RootScreen extends BaseScreenState<RootScreenProps> {
     this.loading = model.state === OperationState.loading;
     this.redraw();
     if (model.state === OperationState.ok) {
-      AppBottomModalSheet.displayModalBottomSheet(this.navigator, () => (
-        <MyDRUMABottomSheetMessage
-          sheetTitleKey={forAppType("registrationConfirmationSuccessSheetTitle")}
-          headlineKey="registrationConfirmationSuccessTitle"
-          body={
+      AppBottomModalSheet.displayModalBottomSheet(this.navigator, () =>
+        onDemandElement(bottomSheetMessage, {
+          sheetTitleKey: forAppType("registrationConfirmationSuccessSheetTitle"),
+          headlineKey: "registrationConfirmationSuccessTitle",
+          body: (
             <AppText
               style={confirmationBodyStyle}
               text={translate("registrationConfirmationSuccessBody", { matchAppType: true })}
               textAlign="center"
             />
-          }
-          buttonTitleKey="closeButton"
-          buttonAction={() => this.navigator.pop()}
-        />
-      ));
+          ),
+          buttonTitleKey: "closeButton",
+          buttonAction: () => this.navigator.pop(),
+        }),
+      );
     } else if (model.state === OperationState.error) {
       const error = model.error;
       if (error instanceof ApiError && error.message === expiredConfirmationCodeKey) {
-        AppBottomModalSheet.displayModalBottomSheet(this.navigator, () => (
-          <RegistrationConfirmationScreen
-            email={model.data ?? ""}
-            type={ReservationConfirmationType.ON_EMAIL_LINK_ERROR}
-            callback={() => {}}
-          />
-        ));
+        AppBottomModalSheet.displayModalBottomSheet(this.navigator, () =>
+          onDemandElement(registrationConfirmationScreen, {
+            email: model.data ?? "",
+            type: ReservationConfirmationType.ON_EMAIL_LINK_ERROR,
+            callback: () => {},
+          }),
+        );
       } else {
         this.displayError({ errorMessage: error instanceof ApiError ? error.message : undefined });
       }

@@ -132,10 +132,10 @@ export class RootViewModel {
       .subscribe({
         next: (currency) => {
           if (!currency.isNoCurrency) return;
-          const item = SettingsFactory.currencies.find((candidate) => candidate.currency.code === localeCode);
-          if (!item) return;
+          const offered = SettingsFactory.offeredCurrency(localeCode);
+          if (!offered) return;
           this.saveDefaultCurrencySubscription = this.settingsRepository
-            .saveCurrency(item.currency)
+            .saveCurrency(offered)
             .pipe(take(1))
             .subscribe({ error: (error: unknown) => this.report(error, "defaultCurrency") });
         },

@@ -28,6 +28,7 @@ import { TrackingManager, TrackingService } from "../../tracking/tracking_manage
 import { TrackingParam } from "../../tracking/tracking_param";
 import { installTranslations } from "../../utils/language/translate";
 import { Translations } from "../../utils/language/translations";
+import { onDemand } from "../../widgets/loading/on_demand";
 import { renderNavigator } from "../../widgets/navigation/navigation_test_harness";
 import { setLogoutDependencies } from "../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../base_view_model/memory_logout_dependencies";
@@ -114,7 +115,7 @@ function DetailsStandIn(props: HotelDetailsTabBarProps) {
 
 beforeAll(() => {
   TrackingManager.instance.addTrackingService(new RecordingTrackingService());
-  registerScreenOpeners({ ...appScreenOpeners, hotelDetails: async () => DetailsStandIn });
+  registerScreenOpeners({ ...appScreenOpeners, hotelDetails: onDemand(async () => DetailsStandIn) });
 });
 
 beforeEach(() => {

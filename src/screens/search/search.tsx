@@ -17,11 +17,12 @@ import { translate } from "../../utils/language/translate";
 import { BookingCardBig } from "../../widgets/booking_card/booking_card_big";
 import { AppText } from "../../widgets/elements/app_text";
 import { LoadingWidget } from "../../widgets/loading/loading_widget";
+import { onDemandElement } from "../../widgets/loading/on_demand_element";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
 import { HotelListSource } from "../hotels_list/hotel_list_source";
-import { HotelsListScreen } from "../hotels_list/hotels_list_screen";
 import { pushBookingDetails } from "../navigation/booking_details_route";
 import { pushHotelDetails } from "../navigation/hotel_details_route";
+import { hotelsListScreen } from "../navigation/on_demand_screens";
 import { ChangeTravelData } from "./search_form/change_travel_data";
 import type { ChangeTravelDataServices } from "./search_form/change_travel_data_services";
 import { type CurrentBookingSource, SearchScreenViewModel } from "./search_screen_view_model";
@@ -73,7 +74,7 @@ export class Search extends BaseScreenState<SearchProps> {
   _navigateToSearchResultsScreen(): void {
     const destination = this.lastDestination;
     if (destination?.locationType === LocationType.HOTEL) {
-      void pushHotelDetails(this.navigator, {
+      pushHotelDetails(this.navigator, {
         hotelId: destination.locationId ?? "",
         hotelName: destination.name ?? "",
         source: HotelDetailsSource.search,
@@ -88,12 +89,12 @@ export class Search extends BaseScreenState<SearchProps> {
   _navigateToHotelListScreen(): void {
     this.navigator.push({
       name: "HotelsListScreen",
-      build: () => <HotelsListScreen source={HotelListSource.search} />,
+      build: () => onDemandElement(hotelsListScreen, { source: HotelListSource.search }),
     });
   }
 
   private readonly openBookingDetails = (info: BookingDetailsInfo) => {
-    void pushBookingDetails(this.navigator, info);
+    pushBookingDetails(this.navigator, info);
   };
 
   override buildScreen(): ReactNode {

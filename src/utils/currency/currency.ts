@@ -7,10 +7,12 @@ import { currencySymbol } from "./currency_symbol";
 export class Currency implements CacheableModel {
   static readonly cacheKey = "userCurrency";
   readonly cacheKey = Currency.cacheKey;
-  readonly symbol: string;
 
-  constructor(readonly code?: string) {
-    this.symbol = code === undefined ? "" : currencySymbol(code);
+  constructor(readonly code?: string) {}
+
+  /** Looked up when first shown: the look-up builds a number formatter, which start-up should not wait for. */
+  get symbol(): string {
+    return this.code === undefined ? "" : currencySymbol(this.code);
   }
 
   static fromCurrencyCode(code?: CurrencyCode): Currency {

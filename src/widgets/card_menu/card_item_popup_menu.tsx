@@ -1,5 +1,8 @@
 import { type CSSProperties, Fragment } from "react";
-import { Button, Menu, MenuItem, MenuTrigger, Popover, Separator } from "react-aria-components";
+import { Button } from "react-aria-components/Button";
+import { Menu, MenuItem, MenuTrigger } from "react-aria-components/Menu";
+import { Popover } from "react-aria-components/Popover";
+import { Separator } from "react-aria-components/Separator";
 import { AppType } from "../../app_type";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { Button, Checkbox } from "react-aria-components";
+import { Button } from "react-aria-components/Button";
+import { Checkbox } from "react-aria-components/Checkbox";
 import type { Subject } from "rxjs";
 import { AppType } from "../../app_type";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";

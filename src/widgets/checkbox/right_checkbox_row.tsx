@@ -1,5 +1,5 @@
 import { type ReactNode, useReducer } from "react";
-import { Checkbox } from "react-aria-components";
+import { Checkbox } from "react-aria-components/Checkbox";
 import type { Subject } from "rxjs";
 import type { CheckboxModel } from "../../model/filter/checkbox_model";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { Button, ToggleButton } from "react-aria-components";
+import { Button } from "react-aria-components/Button";
+import { ToggleButton } from "react-aria-components/ToggleButton";
 import { AppType } from "../../app_type";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppIcons } from "../../themes/app_icons";

@@ -1,5 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useId, useState } from "react";
-import { Dialog, Heading, Modal, ModalOverlay } from "react-aria-components";
+import { Dialog } from "react-aria-components/Dialog";
+import { Heading } from "react-aria-components/Heading";
+import { Modal, ModalOverlay } from "react-aria-components/Modal";
 import { BannerConsentChannel, type ConsentBannerState } from "../../platform/consent/banner_consent_channel";
 import { type ConsentChannel, consentChannel } from "../../platform/consent/consent_channel";
 import { crashReporter } from "../../platform/crash_reporter/crash_reporter";

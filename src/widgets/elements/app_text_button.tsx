@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { Button } from "react-aria-components";
+import { Button } from "react-aria-components/Button";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { type Color, rgb } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";

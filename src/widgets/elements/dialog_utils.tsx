@@ -1,6 +1,8 @@
+import type { CSSProperties } from "react";
+import { onDemand } from "../loading/on_demand";
+import { onDemandElement } from "../loading/on_demand_element";
 import type { AppRoute } from "../navigation/app_route";
 import type { Navigator, PushedRoute } from "../navigation/navigator";
-import { AppDialog } from "./app_dialog";
 
 export interface AppDialogOptions {
   dismissible?: boolean;
@@ -15,6 +17,17 @@ export interface AppDialogOptions {
 }
 
 const dialogTransitionMs = 150;
+
+// the modal's own code (focus trap, dismissal) loads with the first dialog
+export const appDialog = onDemand(() => import("./app_dialog").then((module) => module.AppDialog));
+
+const loadingDialogStyle: CSSProperties = {
+  position: "fixed",
+  inset: 0,
+  zIndex: 60,
+  height: "auto",
+  background: "rgba(0, 0, 0, 0.54)",
+};
 
 /** The app's one way of showing a modal dialog; every text is a translation key. */
 export class DialogUtils {
@@ -38,17 +51,20 @@ export class DialogUtils {
         onPop?.();
         close();
       },
-      build: () => (
-        <AppDialog
-          message={message}
-          titleKey={titleKey}
-          dismissible={dismissible}
-          negativeTitleKey={negativeTitleKey}
-          positiveTitleKey={positiveTitleKey}
-          onNegative={pressed(negativeAction)}
-          onPositive={pressed(positiveAction)}
-        />
-      ),
+      build: () =>
+        onDemandElement(
+          appDialog,
+          {
+            message,
+            titleKey,
+            dismissible,
+            negativeTitleKey,
+            positiveTitleKey,
+            onNegative: pressed(negativeAction),
+            onPositive: pressed(positiveAction),
+          },
+          loadingDialogStyle,
+        ),
     });
     route = pushed.route;
     return { route, result: pushed.result.then(() => undefined) };

@@ -1,4 +1,4 @@
-import { Button } from "react-aria-components";
+import { Button } from "react-aria-components/Button";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import type { AppTextSize } from "../../themes/app_text_style";
 import { AppTextStyle } from "../../themes/app_text_style";

@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useEffect } from "react";
-import { Button } from "react-aria-components";
+import { Button } from "react-aria-components/Button";
 import { type StatusBarContent, statusBar } from "../../platform/status_bar/status_bar";
 import { type Color, colorToCss } from "../../themes/color";
 import { translate } from "../../utils/language/translate";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { Button } from "react-aria-components";
+import { Button } from "react-aria-components/Button";
 import type { AuthErrorModel } from "../../model/onboarding/auth_error_model";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppFontStyles } from "../../themes/app_font_styles";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { Button } from "react-aria-components";
+import { Button } from "react-aria-components/Button";
 import { toastTextRuns } from "../../model/onboarding/toast_text";
 import type { ToastType } from "../../model/onboarding/toast_type";
 import { AppColorsHelper } from "../../themes/app_colors_helper";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { Button } from "react-aria-components";
+import { Button } from "react-aria-components/Button";
 import { AppIcons } from "../../themes/app_icons";
 import { rgb } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";

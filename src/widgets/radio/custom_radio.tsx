@@ -1,5 +1,5 @@
 import { Component, Fragment, type ReactNode } from "react";
-import { Radio, RadioGroup } from "react-aria-components";
+import { Radio, RadioGroup } from "react-aria-components/RadioGroup";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppDivider } from "../elements/app_divider";
 import { EdgeInsets } from "../elements/edge_insets";

@@ -1,4 +1,4 @@
-import { Slider } from "react-aria-components";
+import { Slider } from "react-aria-components/Slider";
 import { AppText } from "../elements/app_text";
 import type { SliderItem } from "./app_slider_item";
 import { SliderBody } from "./slider_body";

@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from "react";
-import { SliderThumb, SliderTrack } from "react-aria-components";
+import { SliderThumb, SliderTrack } from "react-aria-components/Slider";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { type Color, colorToCss } from "../../themes/color";
 import { MeasureSize, type Size } from "../layout/measure_size";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { Switch } from "react-aria-components";
+import { Switch } from "react-aria-components/Switch";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { colorToCss, rgb } from "../../themes/color";

@@ -1,4 +1,5 @@
 import type * as Leaflet from "leaflet";
+import type { CSSProperties } from "react";
 import type { SearchListItem } from "../../../model/search_list/search_list_item";
 import type { Coordinates } from "../../../platform/location/device_position";
 import { AppColorsHelper } from "../../../themes/app_colors_helper";
@@ -7,15 +8,17 @@ import { colorToCss } from "../../../themes/color";
 import { byFlavor } from "../../../themes/flavor_value";
 import type { LatLngPoint } from "../../../utils/map/lat_lng";
 import { MapUtils } from "../../../utils/map/map_utils";
+import { OnDemandView } from "../../../widgets/loading/on_demand_view";
 import { clusterColor, pinPriceText } from "../icons/marker_icons";
 import { rasterMarkerGeometry } from "../icons/raster_marker";
 import { BaseMapLayoutState } from "../layout/base_map_layout_state";
 import type { PinData } from "../pin_data";
 import { fastOutSlowIn } from "./fast_out_slow_in";
-import { loadLeaflet } from "./leaflet_loader";
+import { leafletLibrary } from "./leaflet_loader";
 import { tileUrl } from "./tile_urls";
 
 const moveDurationMs = 500;
+const mapFrameStyle: CSSProperties = { position: "absolute", inset: 0, background: "#e8e4da" };
 
 function element(tag: string, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElement {
   const node = document.createElement(tag);
@@ -50,25 +53,27 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
     this.tileLayer?.setUrl(tileUrl(this.mapType));
   }
 
+  /** The map once its library is there; without a connection, the connection error and its retry in its place. */
   createMap() {
     return (
-      <div
-        ref={this._onMapElement}
-        data-testid="tile-map"
-        style={{ position: "absolute", inset: 0, background: "#e8e4da" }}
+      <OnDemandView
+        module={leafletLibrary}
+        frameStyle={mapFrameStyle}
+        draw={() => <div ref={this._onMapElement} data-testid="tile-map" style={mapFrameStyle} />}
       />
     );
   }
 
   private readonly _onMapElement = (node: HTMLDivElement | null) => {
     this.mapElement = node;
-    if (node && !this.mapController) void this._createTileMap();
+    if (node && !this.mapController) this._createTileMap();
   };
 
-  private async _createTileMap(): Promise<void> {
-    const leaflet = await loadLeaflet();
+  private _createTileMap(): void {
+    // the element is drawn only once the library has loaded
+    const leaflet = leafletLibrary.loaded;
     const node = this.mapElement;
-    if (!this.isMounted || !node || this.mapController) return;
+    if (!leaflet || !this.isMounted || !node || this.mapController) return;
     this.leaflet = leaflet;
     const gestures = this.isInteractive;
     const map = leaflet.map(node, {
@@ -300,12 +305,15 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
 
   addSingleMarker(): void {
     if (!this.isMounted) return;
-    // the library may still be loading: the marker is drawn when the map is made
-    void loadLeaflet().then((leaflet) => {
-      if (!this.isMounted) return;
-      this.hotelMarkers = [this._singleMarker(leaflet)];
-      this._drawLayers();
-    });
+    // the library may still be loading, or fail to, which the map shows with its retry
+    leafletLibrary.load().then(
+      (leaflet) => {
+        if (!this.isMounted) return;
+        this.hotelMarkers = [this._singleMarker(leaflet)];
+        this._drawLayers();
+      },
+      () => {},
+    );
   }
 
   _singleMarker(leaflet: typeof Leaflet): Leaflet.Marker {

@@ -37,9 +37,11 @@ function day(label: string): HTMLElement {
   return cell;
 }
 
-function openCalendar(onChanged = vi.fn(), range = new DateRange(new Date(2027, 0, 4), new Date(2027, 0, 7))) {
+/** Opens the calendar sheet and waits for its code. */
+async function openCalendar(onChanged = vi.fn(), range = new DateRange(new Date(2027, 0, 4), new Date(2027, 0, 7))) {
   renderNavigator(<AppCalendarWidget dateRange={range} onChanged={onChanged} />);
   fireEvent.click(screen.getByTestId("dates-row"));
+  await screen.findByTestId("calendar-apply");
   return onChanged;
 }
 
@@ -47,15 +49,15 @@ const apply = () => screen.getByRole("button", { name: "Apply" });
 const applyDisabled = () => screen.getByTestId("calendar-apply").getAttribute("aria-disabled") === "true";
 
 describe("AppCalendar", () => {
-  it("opens on the range with its nights and an enabled apply button", () => {
-    openCalendar();
+  it("opens on the range with its nights and an enabled apply button", async () => {
+    await openCalendar();
 
     expect(screen.getAllByText("3 nights")).toHaveLength(2);
     expect(applyDisabled()).toBe(false);
   });
 
-  it("disables apply after a first day and enables it with a later second day, then hands the dates over", () => {
-    const onChanged = openCalendar();
+  it("disables apply after a first day and enables it with a later second day, then hands the dates over", async () => {
+    const onChanged = await openCalendar();
 
     fireEvent.click(day("January 10, 2027"));
     expect(applyDisabled()).toBe(true);
@@ -70,8 +72,8 @@ describe("AppCalendar", () => {
     expect(onChanged).toHaveBeenCalledWith(new Date(2027, 0, 10), new Date(2027, 0, 12));
   });
 
-  it("keeps apply disabled for the same day tapped twice", () => {
-    const onChanged = openCalendar();
+  it("keeps apply disabled for the same day tapped twice", async () => {
+    const onChanged = await openCalendar();
 
     fireEvent.click(day("January 10, 2027"));
     fireEvent.click(day("January 10, 2027"));
@@ -82,7 +84,7 @@ describe("AppCalendar", () => {
   });
 
   it("closing leaves the caller's dates alone", async () => {
-    const onChanged = openCalendar();
+    const onChanged = await openCalendar();
 
     fireEvent.click(day("January 10, 2027"));
     fireEvent.click(day("January 12, 2027"));
@@ -93,8 +95,8 @@ describe("AppCalendar", () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it("offers no day before today nor after 31 December of next year", () => {
-    openCalendar(vi.fn(), new DateRange(new Date(2026, 11, 21), new Date(2026, 11, 22)));
+  it("offers no day before today nor after 31 December of next year", async () => {
+    await openCalendar(vi.fn(), new DateRange(new Date(2026, 11, 21), new Date(2026, 11, 22)));
     expect(day("December 31, 2027").getAttribute("aria-disabled")).toBeNull();
     expect(day("December 20, 2026").getAttribute("aria-disabled")).toBe("true");
     expect(day("December 21, 2026").getAttribute("aria-disabled")).toBeNull();

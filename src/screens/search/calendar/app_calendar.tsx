@@ -8,7 +8,7 @@ import {
   CalendarHeaderCell,
   RangeCalendar,
   RangeCalendarStateContext,
-} from "react-aria-components";
+} from "react-aria-components/RangeCalendar";
 import { AppType } from "../../../app_type";
 import { DateRange } from "../../../model/search_list/date_range";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";

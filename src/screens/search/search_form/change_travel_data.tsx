@@ -20,6 +20,8 @@ import { AppCard } from "../../../widgets/elements/app_card";
 import { AppText } from "../../../widgets/elements/app_text";
 import { AssetImage } from "../../../widgets/elements/asset_image";
 import { EdgeInsets } from "../../../widgets/elements/edge_insets";
+import { onDemand } from "../../../widgets/loading/on_demand";
+import { onDemandElement } from "../../../widgets/loading/on_demand_element";
 import { AppBottomModalSheet } from "../../../widgets/navigation/app_bottom_modal_sheet";
 import { SheetCloseButton } from "../../../widgets/overlays/sheet_close_button";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
@@ -28,13 +30,14 @@ import { IncrementDecrementButtonsWidget } from "../business_tariff/increment_de
 import { AppCalendarWidget } from "../calendar/app_calendar_widget";
 import type { LocationStatus } from "../location_status";
 import { SearchInfo } from "../search_info";
-import { SearchModal } from "../search_modal/search_modal";
 import { SearchTabs } from "../search_tabs";
 import type { SearchTrackingHelper } from "../search_tracking_helper";
 import { Input, SearchViewModel } from "../search_view_model";
 import { type ChangeTravelDataServices, defaultServices } from "./change_travel_data_services";
 import { DestinationCell } from "./destination_cell";
 import { SearchTabsBar } from "./search_tabs_bar";
+
+const searchModal = onDemand(() => import("../search_modal/search_modal").then((module) => module.SearchModal));
 
 export interface ChangeTravelDataProps {
   showLocation: boolean;
@@ -242,14 +245,14 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
   };
 
   _searchFieldTapped(): void {
-    AppBottomModalSheet.displayModalBottomSheet(this.navigator, () => (
-      <SearchModal
-        onSuggestionSelected={this._didSelectSuggestion}
-        initialText={this.destinationText}
-        onCurrentLocation={this.onCurrentLocation}
-        repository={this.services.locationSuggestionsRepository}
-      />
-    ));
+    AppBottomModalSheet.displayModalBottomSheet(this.navigator, () =>
+      onDemandElement(searchModal, {
+        onSuggestionSelected: this._didSelectSuggestion,
+        initialText: this.destinationText,
+        onCurrentLocation: this.onCurrentLocation,
+        repository: this.services.locationSuggestionsRepository,
+      }),
+    );
   }
 
   readonly _onSearchTapped = (): void => {
