@@ -6,7 +6,7 @@ import type { MarkerIcon, MarkerIcons } from "../icons/marker_icons";
 import type { PinData } from "../pin_data";
 import { AggregatedPoints } from "./aggregated_points";
 import type { AggregationSetup } from "./aggregation_setup";
-import { PinGroupIndex } from "./pin_group_index";
+import { PinGroupIndex, pinsInside } from "./pin_group_index";
 
 /** What the clustering reads of the map: the part in view. */
 export interface ClusteringMapController {
@@ -152,13 +152,7 @@ export class ClusteringHelper {
     const result: AggregatedPoints[] = [];
     for (const visible of index.visibleGroups(region)) {
       if (selectedGroups.includes(visible.group)) {
-        const { latitude: south, longitude: west } = southwest;
-        const { latitude: north, longitude: east } = northeast;
-        const pins = visible.group.pins.filter(
-          ({ location: { latitude, longitude } }) =>
-            latitude >= south && latitude <= north && longitude >= west && longitude <= east,
-        );
-        this.pushGroup(result, pins);
+        this.pushGroup(result, pinsInside(visible.group, region));
       } else if (visible.count === 1) {
         result.push(new AggregatedPoints(visible.first.location, 1, visible.first.item));
       } else {
@@ -199,7 +193,10 @@ export class ClusteringHelper {
   /** A group's markers: the selected hotel on its own, then the rest as a lone pin or at their mean. */
   private pushGroup(result: AggregatedPoints[], pins: readonly PinData[]): void {
     const selectedId = this.selectedItem?.hotelId;
-    const selectedIndex = selectedId === undefined ? -1 : pins.findIndex((pin) => pin.item.hotelId === selectedId);
+    let selectedIndex = -1;
+    for (let index = 0; selectedId !== undefined && selectedIndex < 0 && index < pins.length; index++) {
+      if (pins[index].item.hotelId === selectedId) selectedIndex = index;
+    }
     let rest = pins;
     if (selectedIndex >= 0) {
       const selected = pins[selectedIndex];

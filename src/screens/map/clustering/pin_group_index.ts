@@ -131,11 +131,29 @@ export class PinGroupIndex {
 function visibleGroup(group: PinGroup, { southwest, northeast }: MapBox): VisibleGroup | undefined {
   const [south, north, west, east] = [southwest.latitude, northeast.latitude, southwest.longitude, northeast.longitude];
   if (group.north < south || group.south > north || group.east < west || group.west > east) return undefined;
-  const { pins, indexes, latitudes, longitudes } = group;
   if (group.south >= south && group.north <= north && group.west >= west && group.east <= east) {
-    const { latitudeSum, longitudeSum } = group;
+    const { pins, indexes, latitudeSum, longitudeSum } = group;
     return { group, first: pins[0], order: indexes[0], count: pins.length, latitudeSum, longitudeSum };
   }
+  return visiblePart(group, south, north, west, east);
+}
+
+/** The pins of a group inside a region that does not cross the 180th meridian, in list order. */
+export function pinsInside(group: PinGroup, { southwest, northeast }: MapBox): PinData[] {
+  const [south, north, west, east] = [southwest.latitude, northeast.latitude, southwest.longitude, northeast.longitude];
+  const { pins, latitudes, longitudes } = group;
+  const inside: PinData[] = [];
+  for (let index = 0; index < pins.length; index++) {
+    const latitude = latitudes[index];
+    const longitude = longitudes[index];
+    if (latitude >= south && latitude <= north && longitude >= west && longitude <= east) inside.push(pins[index]);
+  }
+  return inside;
+}
+
+/** What of a group on the region's border lies inside it. */
+function visiblePart(group: PinGroup, south: number, north: number, west: number, east: number) {
+  const { pins, indexes, latitudes, longitudes } = group;
   // locals only: a pan runs this loop before the engine has compiled it
   let first = -1;
   let count = 0;
