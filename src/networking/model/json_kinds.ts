@@ -15,7 +15,9 @@ export const JsonKinds = {
 
   /** A JSON string; undefined when missing. */
   optionalText(map: JsonMap, key: string): string | undefined {
-    return checked(map, key, isText, "a text");
+    // the usual case first, without the general check: texts are most of an answer
+    const value = map[key];
+    return typeof value === "string" ? value : checked(map, key, isText, "a text");
   },
 
   /** A JSON integer; 0 when missing. */
@@ -25,7 +27,8 @@ export const JsonKinds = {
 
   /** A JSON integer; undefined when missing. */
   optionalInteger(map: JsonMap, key: string): number | undefined {
-    return checked(map, key, isInteger, "an integer");
+    const value = map[key];
+    return Number.isInteger(value) ? (value as number) : checked(map, key, isInteger, "an integer");
   },
 
   /**
@@ -99,7 +102,8 @@ export const JsonKinds = {
 
   /** The array under a key; [] when missing. */
   array(map: JsonMap, key: string): unknown[] {
-    return checked(map, key, Array.isArray, "a list") ?? [];
+    const value = map[key];
+    return Array.isArray(value) ? value : (checked(map, key, Array.isArray, "a list") ?? []);
   },
 };
 
