@@ -73,7 +73,7 @@ describe("the reader chosen for a kind", () => {
     null: "00",
     text: "04 01 00 00 00 61",
     integer: "01 00 00 00 00 00 00 14 40",
-    double: "02 00 00 00 00 00 00 14 40",
+    double: "02 00 00 00 00 00 00 04 40",
     boolean: "03 01",
     price: "2c 00",
     member: "2f 01",
