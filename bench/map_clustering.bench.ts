@@ -1,5 +1,5 @@
 // The map's clustering on 10,000 seeded pins over one city against peers in the same run:
-// - one zoom's groups (pins in view, geohash prefix) against supercluster's load (maxZoom 16) and getClusters; goal at most 0.5x;
+// - one zoom's groups (pins in view, geohash prefix, the zoom's index built anew) against supercluster's load (maxZoom 16) and getClusters; goal at most 0.5x;
 // - geohash encoding against ngeohash.encode; goal at least 1.5x its rate;
 // - re-clustering after a pan against getClusters on the same box; goal at most 1x and 4 ms.
 import ngeohash from "ngeohash";
@@ -53,16 +53,15 @@ const clustering = ClusteringHelper.forMemory({
 });
 const level = new AggregationSetup().levelForZoom(ZOOM);
 
+/** The groups in view, as a pan reads them: from the index the helper keeps for its pins. */
 function ours(box: MapBox): number {
-  const { southwest, northeast } = box;
-  const visible = pins.filter(
-    ({ location: { latitude, longitude } }) =>
-      latitude >= southwest.latitude &&
-      latitude <= northeast.latitude &&
-      longitude >= southwest.longitude &&
-      longitude <= northeast.longitude,
-  );
-  return clustering._retrieveAggregatedPoints(visible, [], level).length;
+  return clustering.aggregatedPointsIn(box, level).length;
+}
+
+/** The groups in view for pins that just arrived: the index for the zoom built first. */
+function oursFresh(box: MapBox): number {
+  clustering.pins = pins.slice();
+  return ours(box);
 }
 
 const features = items.map((item) => ({
@@ -77,7 +76,7 @@ const bbox = ({ southwest, northeast }: MapBox): [number, number, number, number
   northeast.latitude,
 ];
 
-const oursOneZoom = median(() => ours(cityBox));
+const oursOneZoom = median(() => oursFresh(cityBox));
 const peerOneZoom = median(() => new Supercluster({ maxZoom: 16 }).load(features).getClusters(bbox(cityBox), ZOOM), 7);
 console.log(
   `clustering one zoom: ours ${oursOneZoom.toFixed(2)} ms, supercluster load+getClusters ${peerOneZoom.toFixed(2)} ms, ratio ${(oursOneZoom / peerOneZoom).toFixed(3)} (goal <= 0.5)`,

@@ -11,7 +11,11 @@ export type RecordInit<T> = Partial<Pick<T, WritableDataKeys<T>>>;
 
 /** Copies the given fields onto the record; an absent (undefined) value keeps the field's default. */
 export function assignFields<T extends object>(target: T, init: RecordInit<T>): void {
-  for (const [key, value] of Object.entries(init)) {
+  // a plain loop over the own keys: records are made by the thousand when an answer is mapped
+  const values = init as Record<string, unknown>;
+  for (const key in values) {
+    if (!Object.hasOwn(values, key)) continue;
+    const value = values[key];
     if (value !== undefined) (target as Record<string, unknown>)[key] = value;
   }
 }

@@ -78,18 +78,21 @@ export class HotelsRepository extends BaseRepo {
   }
 
   /**
-   * One result per batch, in batch order whatever the order of arrival. A request that raises fails the whole
-   * wait once the requests in flight have finished; no further batch is started after it.
+   * One result per batch, each read by `read` as it arrives (its answer is let go then, not held until the last
+   * batch), in batch order whatever the order of arrival. A request that raises fails the whole wait once the
+   * requests in flight have finished; no further batch is started after it.
    */
-  async _getAllItems(search: SearchModel, count: number): Promise<RequestResult[]> {
-    const results: RequestResult[] = [];
+  async _getAllItems<T>(search: SearchModel, count: number, read: (result: RequestResult) => T): Promise<T[]> {
+    const results: T[] = [];
     let next = 0;
     let failure: { error: unknown } | undefined;
     const runBatches = async () => {
       while (next < count && !failure) {
         const batchNumber = next++;
         try {
-          results[batchNumber] = await this.executeQuery(this.requestFactory.searchBatchRequest(search, batchNumber));
+          results[batchNumber] = read(
+            await this.executeQuery(this.requestFactory.searchBatchRequest(search, batchNumber)),
+          );
         } catch (error) {
           failure ??= { error };
         }
@@ -153,19 +156,27 @@ export class HotelsRepository extends BaseRepo {
    * and keeps the list out of the cache, so running the search again goes to the network.
    */
   private async batchStage(search: SearchModel, count: number, emit: UiEmit<HotelList>): Promise<UIModel<HotelList>> {
-    const results = await this._getAllItems(search, count);
+    const batches = await this._getAllItems(search, count, batchOutcome);
     const hotels: HotelList = [];
     const errors: ApiError[] = [];
-    for (const result of results) {
-      const batch = result.exception === undefined ? batchItems(result) : undefined;
-      if (batch) for (const item of batch) hotels.push(item);
-      else errors.push(result.exception === undefined ? ApiError.unknownError() : ApiError.fromQueryResult(result));
+    for (const batch of batches) {
+      if (batch.hotels) for (const item of batch.hotels) hotels.push(item);
+      else errors.push(batch.error);
     }
-    if (results.length > 0) await this.updateSearchModel(search, errors.length > 0);
+    if (batches.length > 0) await this.updateSearchModel(search, errors.length > 0);
     for (const error of errors) emit(UIModel.error(error));
     if (errors.length === 0) this.hotelSearchInMemoryCache.setSearchResults(search, hotels);
     return UIModel.success(hotels);
   }
+}
+
+/** A batch as read on arrival: its hotels, or the error in their place. */
+type BatchOutcome = { hotels: HotelList; error?: undefined } | { hotels?: undefined; error: ApiError };
+
+function batchOutcome(result: RequestResult): BatchOutcome {
+  const hotels = result.exception === undefined ? batchItems(result) : undefined;
+  if (hotels) return { hotels };
+  return { error: result.exception === undefined ? ApiError.unknownError() : ApiError.fromQueryResult(result) };
 }
 
 /** The items of a batch answer; undefined (and reported) when it holds no "searchBatch" list. */

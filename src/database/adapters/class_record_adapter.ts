@@ -1,7 +1,7 @@
 import type { BoxReader } from "../format/box_reader";
 import type { BoxWriter } from "../format/box_writer";
 import type { TypeAdapter } from "../format/type_adapter";
-import { type FieldKind, readFieldValue, writeFieldValue } from "./field_kind";
+import { type FieldKind, type FieldReader, fieldReader, writeFieldValue } from "./field_kind";
 
 /** One numbered field of a stored record: the record property it is written from and read into. */
 export interface RecordField<T> {
@@ -25,6 +25,32 @@ export class RecordFields {
 
 type RecordClass<T> = abstract new (...args: never[]) => T;
 
+/** An adapter's fields laid out once for the hot loops: side by side, each kind with its reader. */
+interface FieldPlan {
+  readonly numbers: readonly number[];
+  readonly properties: readonly string[];
+  readonly kinds: readonly FieldKind[];
+  /** By field number; undefined for a number the adapter does not know. */
+  readonly readers: readonly (FieldReader | undefined)[];
+  readonly propertyOf: readonly (string | undefined)[];
+}
+
+function planOf<T>(fields: readonly RecordField<T>[]): FieldPlan {
+  const readers: (FieldReader | undefined)[] = [];
+  const propertyOf: (string | undefined)[] = [];
+  for (const recordField of fields) {
+    readers[recordField.number] = fieldReader(recordField.kind);
+    propertyOf[recordField.number] = recordField.property;
+  }
+  return {
+    numbers: fields.map((recordField) => recordField.number),
+    properties: fields.map((recordField) => recordField.property),
+    kinds: fields.map((recordField) => recordField.kind),
+    readers: Array.from(readers),
+    propertyOf: Array.from(propertyOf),
+  };
+}
+
 /**
  * The class-record layout: a field count byte, then each field's number byte and tagged value, every
  * field every time in ascending number order. Reading keeps the last value of each known number and
@@ -36,7 +62,7 @@ export abstract class ClassRecordAdapter<T extends object> implements TypeAdapte
   protected abstract readonly recordType: RecordClass<T>;
   /** In ascending number order. */
   protected abstract readonly fields: readonly RecordField<T>[];
-  private fieldsByNumber: (RecordField<T> | undefined)[] | undefined;
+  private fieldPlan: FieldPlan | undefined;
 
   /** A new record as its constructor makes it, before the stored values are set. */
   protected create(): T {
@@ -48,32 +74,65 @@ export abstract class ClassRecordAdapter<T extends object> implements TypeAdapte
   }
 
   write(writer: BoxWriter, record: T): void {
-    writer.writeByte(this.fields.length);
-    for (const recordField of this.fields) {
-      writer.writeByte(recordField.number);
-      writeFieldValue(writer, recordField.kind, record[recordField.property]);
+    const { numbers, properties, kinds } = this.plan();
+    const values = record as Record<string, unknown>;
+    writer.writeByte(numbers.length);
+    for (let index = 0; index < numbers.length; index++) {
+      writer.writeByte(numbers[index]);
+      writeFieldValue(writer, kinds[index], values[properties[index]]);
     }
   }
 
   read(reader: BoxReader): T {
+    return this.build === ClassRecordAdapter.prototype.build
+      ? this.readInto(reader)
+      : this.build(this.readFields(reader));
+  }
+
+  /** What `build` does by default, with the values set as they are read instead of collected first. */
+  private readInto(reader: BoxReader): T {
+    const { readers, propertyOf } = this.plan();
+    const record = this.create() as Record<string, unknown>;
     const count = reader.readByte();
-    const values: unknown[] = [];
+    let highest = -1;
     for (let index = 0; index < count; index++) {
       const number = reader.readByte();
-      const recordField = this.fieldByNumber(number);
-      if (recordField) values[number] = readFieldValue(reader, recordField.kind);
+      const read = readers[number];
+      if (!read) {
+        reader.read();
+        continue;
+      }
+      const property = propertyOf[number] as string;
+      const value = read(reader);
+      if (value !== undefined) record[property] = value;
+      // a number met again whose last value is null: back to the value the record starts with
+      else if (number <= highest) record[property] = (this.create() as Record<string, unknown>)[property];
+      if (number > highest) highest = number;
+    }
+    return record as T;
+  }
+
+  private readFields(reader: BoxReader): RecordFields {
+    const { readers } = this.plan();
+    const count = reader.readByte();
+    const values = new Array<unknown>(readers.length);
+    for (let index = 0; index < count; index++) {
+      const number = reader.readByte();
+      const read = readers[number];
+      if (read) values[number] = read(reader);
       else reader.read();
     }
-    return this.build(new RecordFields(values));
+    return new RecordFields(values);
   }
 
   protected build(fields: RecordFields): T {
-    const record = this.create();
-    for (const recordField of this.fields) {
-      const value = fields.get(recordField.number);
-      if (value !== undefined) (record as Record<string, unknown>)[recordField.property] = value;
+    const { numbers, properties } = this.plan();
+    const record = this.create() as Record<string, unknown>;
+    for (let index = 0; index < numbers.length; index++) {
+      const value = fields.get(numbers[index]);
+      if (value !== undefined) record[properties[index]] = value;
     }
-    return record;
+    return record as T;
   }
 
   equals(other: unknown): boolean {
@@ -84,11 +143,8 @@ export abstract class ClassRecordAdapter<T extends object> implements TypeAdapte
     return this.typeNumber;
   }
 
-  private fieldByNumber(number: number): RecordField<T> | undefined {
-    if (!this.fieldsByNumber) {
-      this.fieldsByNumber = [];
-      for (const recordField of this.fields) this.fieldsByNumber[recordField.number] = recordField;
-    }
-    return this.fieldsByNumber[number];
+  private plan(): FieldPlan {
+    this.fieldPlan ??= planOf(this.fields);
+    return this.fieldPlan;
   }
 }

@@ -10,7 +10,17 @@ import { BoxReader } from "../format/box_reader";
 import { BoxWriter } from "../format/box_writer";
 import { fromHex, toHex } from "../format/testing/hex";
 import { AdapterRegistry } from "./adapter_registry";
-import { type FieldKind, listKind, memberKind, readFieldValue, recordKind, textKind } from "./field_kind";
+import {
+  type FieldKind,
+  fieldReader,
+  integerKind,
+  listKind,
+  memberKind,
+  readFieldValue,
+  realKind,
+  recordKind,
+  textKind,
+} from "./field_kind";
 import { decodeValue, encodeValue } from "./testing/codec";
 
 const registry = AdapterRegistry.of(appAdapters());
@@ -48,6 +58,36 @@ describe("list fields", () => {
 
   it("keeps the members it knows of a list of members", () => {
     expect(read(listKind(memberKind(15)), "0a 03 00 00 00 2f 01 00 2f 06")).toEqual(["SINGLE"]);
+  });
+});
+
+describe("the reader chosen for a kind", () => {
+  const outcome = (run: () => unknown) => {
+    try {
+      return { value: run() };
+    } catch (error) {
+      return { error: String(error) };
+    }
+  };
+  const values = {
+    null: "00",
+    text: "04 01 00 00 00 61",
+    integer: "01 00 00 00 00 00 00 14 40",
+    double: "02 00 00 00 00 00 00 04 40",
+    boolean: "03 01",
+    price: "2c 00",
+    member: "2f 01",
+    "cut short": "04 05 00 00 00 61",
+  };
+
+  it.each(
+    [textKind, integerKind, realKind, recordKind(12), memberKind(15)].flatMap((kind) =>
+      Object.entries(values).map(([name, hex]) => [JSON.stringify(kind), name, kind, hex] as const),
+    ),
+  )("reads for %s what the general reading gives for %s", (_kind, _name, kind, hex) => {
+    expect(outcome(() => fieldReader(kind)(new BoxReader(registry, fromHex(hex))))).toEqual(
+      outcome(() => read(kind, hex)),
+    );
   });
 });
 

@@ -32,6 +32,51 @@ export function listKind(element: FieldKind): FieldKind {
   return { type: "list", element };
 }
 
+/** A field's value read and checked against its kind, chosen once per kind. */
+export type FieldReader = (reader: BoxReader) => unknown;
+
+/** The reader of a kind: `readFieldValue` without deciding on the kind again for every value. */
+export function fieldReader(kind: FieldKind): FieldReader {
+  switch (kind.type) {
+    case "text":
+      return (reader) => {
+        const tag = reader.readByte();
+        if (tag === Tag.text) return reader.readUtf8(reader.readUint32());
+        return readOtherTag(reader, kind, tag);
+      };
+    case "integer":
+      return (reader) => {
+        const tag = reader.readByte();
+        if (tag === Tag.integer) return Math.trunc(reader.readFloat64());
+        return readOtherTag(reader, kind, tag);
+      };
+    case "real":
+      return (reader) => {
+        const tag = reader.readByte();
+        if (tag === Tag.double) return reader.readFloat64();
+        return readOtherTag(reader, kind, tag);
+      };
+    case "record":
+    case "member": {
+      const recordTag = kind.typeNumber + TAG_OFFSET;
+      return (reader) => {
+        const tag = reader.readByte();
+        if (tag === recordTag) return reader.readRecord(tag);
+        return readOtherTag(reader, kind, tag);
+      };
+    }
+    default:
+      return (reader) => readFieldValue(reader, kind);
+  }
+}
+
+/** The value of a tag other than the kind's usual one: null, another accepted tag, or a failure. */
+function readOtherTag(reader: BoxReader, kind: FieldKind, tag: number): unknown {
+  if (tag === Tag.null) return undefined;
+  if (!acceptsTag(kind, tag)) throw wrongKind(kind, tag);
+  return reader.readPayload(tag);
+}
+
 /** Writes the field's value with the tag of its declared kind (an absent value as the null value). */
 export function writeFieldValue(writer: BoxWriter, kind: FieldKind, value: unknown): void {
   if (value === null || value === undefined) {

@@ -50,6 +50,14 @@ describe("ReservableOffer", () => {
     expect([read.offerKey, read.ratesSummary, read.taxesAndFees, read.images]).toEqual(["k", [], [], []]);
   });
 
+  it.each([
+    ["a later value", "2c 02 00 04 01 00 00 00 6b 00 04 01 00 00 00 6c", "l"],
+    ["a later null, as the new record has it", "2c 02 00 04 01 00 00 00 6b 00 00", new ReservableOffer().offerKey],
+    ["the value after a null", "2c 02 00 00 00 04 01 00 00 00 6b", "k"],
+  ])("keeps, of a field stored twice, %s", (_case, hex, offerKey) => {
+    expect((decodeValue(registry, fromHex(hex)) as ReservableOffer).offerKey).toBe(offerKey);
+  });
+
   it("fails as a whole when a nested record is cut short", () => {
     const bytes = encodeValue(registry, offer);
     expect(() => decodeValue(registry, bytes.subarray(0, bytes.length - 3))).toThrow(NOT_ENOUGH_BYTES_MESSAGE);

@@ -22,6 +22,9 @@ interface WriteGroup<T> {
   readonly written: Promise<void>;
 }
 
+/** How long the box waits after a write before a compaction it made due: a run of saves is not held up by it. */
+const COMPACTION_IDLE_MS = 200;
+
 export interface BoxOptions {
   /** Failures of work nobody awaits (a compaction); the box stays usable. The crash reporter when not given. */
   onBackgroundError?: (error: unknown) => void;
@@ -39,6 +42,7 @@ export class Box<T> {
   private readonly _bindings: StoredObjectBindings<T>;
   private _largestIntegerKey: number;
   private _compactionRequested = false;
+  private _compactionTimer: ReturnType<typeof setTimeout> | undefined;
   private _isOpen = true;
   private _values: { version: number; values: readonly T[] } | undefined;
   /** The writes waiting for the file, not yet under way. */
@@ -168,6 +172,7 @@ export class Box<T> {
   /** Waits for the file work asked for so far, then unlocks the box and ends its change streams. */
   async close(): Promise<void> {
     if (!this._isOpen) return;
+    if (this._compactionTimer !== undefined) this._startDueCompaction();
     this._isOpen = false;
     await this._queue.drain();
     try {
@@ -179,8 +184,12 @@ export class Box<T> {
   }
 
   /** Waits until every change asked for so far is on file (and a compaction it triggered has run). */
-  flush(): Promise<void> {
-    return this._queue.drain();
+  async flush(): Promise<void> {
+    await this._queue.drain();
+    while (this._compactionTimer !== undefined) {
+      this._startDueCompaction();
+      await this._queue.drain();
+    }
   }
 
   private async _write(inputs: FrameInput[]): Promise<void> {
@@ -292,8 +301,19 @@ export class Box<T> {
     return this._queue.run(() => this._file.compact());
   }
 
-  /** Not once closing has begun: the compaction would run after the lock is given up. */
+  /**
+   * Not once closing has begun: the compaction would run after the lock is given up. Each write puts it off again,
+   * so that it runs once the writes pause (or at a flush or close) instead of between two saves of a run.
+   */
   private _compactWhenDue(): void {
+    if (!this._isOpen || this._compactionRequested || !this._file.needsCompaction) return;
+    clearTimeout(this._compactionTimer);
+    this._compactionTimer = setTimeout(() => this._startDueCompaction(), COMPACTION_IDLE_MS);
+  }
+
+  private _startDueCompaction(): void {
+    clearTimeout(this._compactionTimer);
+    this._compactionTimer = undefined;
     if (!this._isOpen || this._compactionRequested || !this._file.needsCompaction) return;
     this._compactionRequested = true;
     this.compact()

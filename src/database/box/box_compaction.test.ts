@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { setCrashReporter } from "../../platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "../../platform/crash_reporter/memory_crash_reporter";
 import { MemoryFileStorage } from "../../platform/file_storage/memory_file_storage";
@@ -40,6 +40,28 @@ async function reopened(box: Box<string>, storage: MemoryFileStorage): Promise<B
 }
 
 describe("Box compaction", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("waits for a run of awaited saves to pause before it compacts", async () => {
+    vi.useFakeTimers();
+    const storage = new MemoryFileStorage();
+    const box = await boxWithRewrites(storage, 61);
+    const due = storage.bytesOf(files.boxFile)?.length ?? 0;
+    for (let round = 0; round < 9; round++) await box.put(round, `s${round}`);
+    expect(storage.bytesOf(files.boxFile)?.length).toBeGreaterThan(due);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(storage.bytesOf(files.boxFile)?.length).toBe(liveFrames(box).length);
+  });
+
+  it("runs a compaction made due at closing", async () => {
+    const storage = new MemoryFileStorage();
+    const box = await boxWithRewrites(storage, 61);
+    await box.close();
+    expect(storage.bytesOf(files.boxFile)?.length).toBe(liveFrames(box).length);
+  });
+
   it("rewrites the file with only the live frames once more than 60 frames are superseded", async () => {
     const storage = new MemoryFileStorage();
     const box = await boxWithRewrites(storage, 61);

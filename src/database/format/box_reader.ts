@@ -85,7 +85,8 @@ export class BoxReader extends ByteReader {
     return count;
   }
 
-  private readRecord(tag: number): unknown {
+  /** The payload of a record (or enumeration member) whose tag was already read. */
+  readRecord(tag: number): unknown {
     if (tag < TAG_OFFSET) throw new TypeError(`Unknown value tag ${tag}`);
     const adapter = this.adapters.adapterForTypeNumber(tag - TAG_OFFSET);
     if (!adapter) throw new UnknownTypeNumberError(tag - TAG_OFFSET);

@@ -15,7 +15,9 @@ export const JsonKinds = {
 
   /** A JSON string; undefined when missing. */
   optionalText(map: JsonMap, key: string): string | undefined {
-    return checked(map, key, isText, "a text");
+    // the usual case first, without the general check: texts are most of an answer
+    const value = map[key];
+    return typeof value === "string" ? value : checked(map, key, isText, "a text");
   },
 
   /** A whole number; 0 when missing. */
@@ -28,8 +30,11 @@ export const JsonKinds = {
    * writing 4.5 or 3.0 where the record keeps a count does not fail the whole answer.
    */
   optionalInteger(map: JsonMap, key: string): number | undefined {
-    const value = checked(map, key, isFiniteNumber, "a number");
-    return value === undefined ? undefined : Math.round(value);
+    // the usual case first, without the general check
+    const value = map[key];
+    if (Number.isInteger(value)) return value as number;
+    const number = checked(map, key, isFiniteNumber, "a number");
+    return number === undefined ? undefined : Math.round(number);
   },
 
   /**
@@ -103,7 +108,8 @@ export const JsonKinds = {
 
   /** The array under a key; [] when missing. */
   array(map: JsonMap, key: string): unknown[] {
-    return checked(map, key, Array.isArray, "a list") ?? [];
+    const value = map[key];
+    return Array.isArray(value) ? value : (checked(map, key, Array.isArray, "a list") ?? []);
   },
 };
 

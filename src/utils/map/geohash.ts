@@ -33,3 +33,31 @@ export function encodeGeohash(latitude: number, longitude: number, length = 12):
   }
   return text;
 }
+
+/** The cell of a given geohash length that holds a point: its row from the south and its column from the west. */
+export function geohashCell(latitude: number, longitude: number, length: number): [row: number, column: number] {
+  const [latitudeBits, longitudeBits] = bitsOf(length);
+  return [cellIndex(latitude, -90, 180, latitudeBits), cellIndex(longitude, -180, 360, longitudeBits)];
+}
+
+/** The cell of a geohash, as `geohashCell` numbers it. */
+export function cellOfGeohash(geohash: string): [row: number, column: number] {
+  let row = 0;
+  let column = 0;
+  for (let bit = 0; bit < geohash.length * 5; bit++) {
+    const value = (base32.indexOf(geohash[Math.floor(bit / 5)]) >> (4 - (bit % 5))) & 1;
+    if (bit % 2 === 0) column = column * 2 + value;
+    else row = row * 2 + value;
+  }
+  return [row, column];
+}
+
+/** The number of columns of cells at a geohash length. */
+export function geohashColumns(length: number): number {
+  return 2 ** bitsOf(length)[1];
+}
+
+function bitsOf(length: number): [latitudeBits: number, longitudeBits: number] {
+  const bitCount = Math.min(12, length) * 5;
+  return [bitCount - Math.ceil(bitCount / 2), Math.ceil(bitCount / 2)];
+}

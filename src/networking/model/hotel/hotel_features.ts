@@ -17,44 +17,61 @@ export class DRUMAHotelAmenity {
 }
 
 /** The shape of the hotel's feature lists: a text with its key. */
-abstract class TextAndKey {
+interface TextAndKey {
+  text: string;
+  key: string;
+}
+
+// Each class declares the two fields itself: records built in one shared constructor for five classes take
+// many times longer, and an answer holds thousands of them.
+function readTextAndKey<T extends TextAndKey>(record: T, map: JsonMap | undefined): T {
+  if (!map) return record;
+  record.text = JsonKinds.text(map, "text");
+  record.key = JsonKinds.text(map, "key");
+  return record;
+}
+
+export class DRUMARoomFeature implements TextAndKey {
   text = "";
   key = "";
 
-  protected readFrom(map: JsonMap | undefined): this {
-    if (!map) return this;
-    this.text = JsonKinds.text(map, "text");
-    this.key = JsonKinds.text(map, "key");
-    return this;
-  }
-}
-
-export class DRUMARoomFeature extends TextAndKey {
   static fromMap(map: JsonMap | undefined): DRUMARoomFeature {
-    return new DRUMARoomFeature().readFrom(map);
+    return readTextAndKey(new DRUMARoomFeature(), map);
   }
 }
 
-export class DRUMAHotelFeature extends TextAndKey {
+export class DRUMAHotelFeature implements TextAndKey {
+  text = "";
+  key = "";
+
   static fromMap(map: JsonMap | undefined): DRUMAHotelFeature {
-    return new DRUMAHotelFeature().readFrom(map);
+    return readTextAndKey(new DRUMAHotelFeature(), map);
   }
 }
 
-export class DRUMAGastronomy extends TextAndKey {
+export class DRUMAGastronomy implements TextAndKey {
+  text = "";
+  key = "";
+
   static fromMap(map: JsonMap | undefined): DRUMAGastronomy {
-    return new DRUMAGastronomy().readFrom(map);
+    return readTextAndKey(new DRUMAGastronomy(), map);
   }
 }
 
-export class DRUMAFreeGift extends TextAndKey {
+export class DRUMAFreeGift implements TextAndKey {
+  text = "";
+  key = "";
+
   static fromMap(map: JsonMap | undefined): DRUMAFreeGift {
-    return new DRUMAFreeGift().readFrom(map);
+    return readTextAndKey(new DRUMAFreeGift(), map);
   }
 }
 
-export class DRUMALeisureOffer extends TextAndKey {
+export class DRUMALeisureOffer implements TextAndKey {
+  text = "";
+  key = "";
+
   static fromMap(map: JsonMap | undefined): DRUMALeisureOffer {
-    return new DRUMALeisureOffer().readFrom(map);
+    return readTextAndKey(new DRUMALeisureOffer(), map);
   }
 }

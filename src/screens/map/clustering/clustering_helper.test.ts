@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App, AppType } from "../../../app_type";
@@ -149,6 +150,67 @@ describe("ClusteringHelper groups", () => {
     );
     const points = await helper(many).clustering.getAggregatedPoints(13.6);
     expect(points.reduce((sum, point) => sum + point.count, 0)).toBe(20_000);
+  });
+});
+
+describe("ClusteringHelper after a pan", () => {
+  // hotels spread over a country and crowded in one city, on and off cell boundaries; some share a place
+  const coordinate = (low: number, high: number) =>
+    fc.oneof(
+      fc.double({ min: low, max: high, noNaN: true }),
+      fc.integer({ min: Math.ceil(low * 64), max: Math.floor(high * 64) }).map((steps) => steps / 64),
+    );
+  const place = fc.oneof(
+    fc.tuple(coordinate(44, 52), coordinate(5, 17)),
+    fc.tuple(coordinate(48, 48.2), coordinate(11.4, 11.7)),
+  );
+  // from a whole country down to a few streets, its corner at a hotel or anywhere
+  type RegionShape = [atHotel: number | undefined, anywhere: [number, number], scale: number, aspect: number];
+  const regionShape: fc.Arbitrary<RegionShape> = fc.tuple(
+    fc.option(fc.nat(), { nil: undefined }),
+    place,
+    fc.double({ min: 0, max: 1, noNaN: true }),
+    fc.double({ min: 0.001, max: 1, noNaN: true }),
+  );
+  function regionOf(places: [number, number][], [atHotel, anywhere, scale, aspect]: RegionShape): MapBox {
+    const [south, west] = atHotel === undefined ? anywhere : places[atHotel % places.length];
+    return {
+      southwest: { latitude: south, longitude: west },
+      northeast: { latitude: south + 8 * scale ** 6 * aspect, longitude: west + 8 * scale ** 6 },
+    };
+  }
+
+  it("gives the groups of the pins in view, as grouping the pins in view anew does", () => {
+    fc.assert(
+      fc.property(
+        fc.array(place, { minLength: 1, maxLength: 600 }),
+        fc.array(regionShape, { minLength: 1, maxLength: 4 }),
+        fc.integer({ min: 1, max: 8 }),
+        fc.option(fc.nat(), { nil: undefined }),
+        (places, shapes, level, selectedIndex) => {
+          const items = places.map(([latitude, longitude], index) => mapHotel(`${index}`, latitude, longitude));
+          const selected = selectedIndex === undefined ? undefined : items[selectedIndex % items.length];
+          const { clustering } = helper(items, selected);
+          for (const box of shapes.map((shape) => regionOf(places, shape))) {
+            const visible = clustering.pins.filter((pin) =>
+              insideRegion(pin.location.latitude, pin.location.longitude, box),
+            );
+            expect(clustering.aggregatedPointsIn(box, level)).toEqual(
+              clustering._retrieveAggregatedPoints(visible, [], level),
+            );
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it("regroups when the pins change", () => {
+    const munich: MapBox = { southwest: { latitude: 48, longitude: 11 }, northeast: { latitude: 49, longitude: 12 } };
+    const { clustering } = helper([a, b]);
+    expect(clustering.aggregatedPointsIn(munich, 5).map((point) => point.count)).toEqual([2]);
+    clustering.pins = [a, b, c].map((item) => new PinData(item));
+    expect(clustering.aggregatedPointsIn(munich, 5).map((point) => point.count)).toEqual([3]);
   });
 });
 

@@ -6,6 +6,7 @@ import type { MarkerIcon, MarkerIcons } from "../icons/marker_icons";
 import type { PinData } from "../pin_data";
 import { AggregatedPoints } from "./aggregated_points";
 import type { AggregationSetup } from "./aggregation_setup";
+import { PinGroupIndex, pinsInside } from "./pin_group_index";
 
 /** What the clustering reads of the map: the part in view. */
 export interface ClusteringMapController {
@@ -36,6 +37,8 @@ export class ClusteringHelper {
   currentZoom = 0;
   private updateNumber = 0;
   private shownNumber = 0;
+  private indexedPins: readonly PinData[] = [];
+  private readonly groupIndexes = new Map<number, PinGroupIndex>();
 
   private constructor(
     readonly aggregationSetup: AggregationSetup,
@@ -136,8 +139,31 @@ export class ClusteringHelper {
     const level = this.aggregationSetup.levelForZoom(zoom);
     const region = await this.mapController?.visibleRegion();
     if (!region) return [];
-    const visible = this.pins.filter((pin) => insideRegion(pin.location.latitude, pin.location.longitude, region));
-    return this._retrieveAggregatedPoints(visible, [], level);
+    return this.aggregatedPointsIn(region, level);
+  }
+
+  /** The groups in view at a prefix length; a region that crosses the 180th meridian (or is empty) reads every pin. */
+  aggregatedPointsIn(region: MapBox, level: number): AggregatedPoints[] {
+    const { southwest, northeast } = region;
+    if (southwest.latitude >= northeast.latitude || southwest.longitude >= northeast.longitude) {
+      const visible = this.pins.filter((pin) => insideRegion(pin.location.latitude, pin.location.longitude, region));
+      return this._retrieveAggregatedPoints(visible, [], level);
+    }
+    const index = this.groupIndex(level);
+    const selectedId = this.selectedItem?.hotelId;
+    const selectedGroups = selectedId === undefined ? [] : index.groupsOf(selectedId);
+    const result: AggregatedPoints[] = [];
+    for (const visible of index.visibleGroups(region)) {
+      if (selectedGroups.includes(visible.group)) {
+        this.pushGroup(result, pinsInside(visible.group, region));
+      } else if (visible.count === 1) {
+        result.push(new AggregatedPoints(visible.first.location, 1, visible.first.item));
+      } else {
+        const { latitudeSum, longitudeSum, count } = visible;
+        result.push(new AggregatedPoints(normalizedPoint(latitudeSum / count, longitudeSum / count), count));
+      }
+    }
+    return result;
   }
 
   /** One pass: the groups by prefix in the order of their first pins, the selected hotel before its group. */
@@ -149,27 +175,50 @@ export class ClusteringHelper {
       if (group) group.push(point);
       else groups.set(prefix, [point]);
     }
-    const selectedId = this.selectedItem?.hotelId;
-    for (const group of groups.values()) {
-      const selectedIndex = selectedId === undefined ? -1 : group.findIndex((pin) => pin.item.hotelId === selectedId);
-      if (selectedIndex >= 0) {
-        const [selected] = group.splice(selectedIndex, 1);
-        result.push(new AggregatedPoints(selected.location, 1, selected.item));
-      }
-      if (group.length === 1) {
-        result.push(new AggregatedPoints(group[0].location, 1, group[0].item));
-      } else if (group.length > 1) {
-        let latitudes = 0;
-        let longitudes = 0;
-        for (const pin of group) {
-          latitudes += pin.location.latitude;
-          longitudes += pin.location.longitude;
-        }
-        const mean = normalizedPoint(latitudes / group.length, longitudes / group.length);
-        result.push(new AggregatedPoints(mean, group.length));
-      }
-    }
+    for (const group of groups.values()) this.pushGroup(result, group);
     return result;
+  }
+
+  /** The index of the current pins at a prefix length, built on first use after the pins change. */
+  private groupIndex(level: number): PinGroupIndex {
+    if (this.indexedPins !== this.pins) {
+      this.indexedPins = this.pins;
+      this.groupIndexes.clear();
+    }
+    let index = this.groupIndexes.get(level);
+    if (!index) {
+      index = new PinGroupIndex(this.pins, level);
+      this.groupIndexes.set(level, index);
+    }
+    return index;
+  }
+
+  /** A group's markers: the selected hotel on its own, then the rest as a lone pin or at their mean. */
+  private pushGroup(result: AggregatedPoints[], pins: readonly PinData[]): void {
+    const selectedId = this.selectedItem?.hotelId;
+    let selectedIndex = -1;
+    for (let index = 0; selectedId !== undefined && selectedIndex < 0 && index < pins.length; index++) {
+      if (pins[index].item.hotelId === selectedId) selectedIndex = index;
+    }
+    let rest = pins;
+    if (selectedIndex >= 0) {
+      const selected = pins[selectedIndex];
+      result.push(new AggregatedPoints(selected.location, 1, selected.item));
+      rest = pins.filter((_, index) => index !== selectedIndex);
+    }
+    if (rest.length === 1) {
+      result.push(new AggregatedPoints(rest[0].location, 1, rest[0].item));
+    } else if (rest.length > 1) {
+      let latitudes = 0;
+      let longitudes = 0;
+      for (const pin of rest) {
+        latitudes += pin.location.latitude;
+        longitudes += pin.location.longitude;
+      }
+      result.push(
+        new AggregatedPoints(normalizedPoint(latitudes / rest.length, longitudes / rest.length), rest.length),
+      );
+    }
   }
 
   makeMapPinIcon(item: SearchListItem): Promise<MarkerIcon> {
