@@ -18,6 +18,7 @@ import { memoryLogoutDependencies } from "../base_view_model/memory_logout_depen
 import { SearchTrackingHelper } from "../search/search_tracking_helper";
 import { HotelListSource } from "./hotel_list_source";
 import { HotelsListScreen } from "./hotels_list_screen";
+import { HotelsListTrackingHelper } from "./tracking/hotels_list_tracking_helper";
 
 const fetched = vi.hoisted(() => ({ searches: [] as unknown[] }));
 
@@ -76,6 +77,8 @@ beforeEach(() => {
   fetched.searches.length = 0;
   vi.spyOn(MapperFactory.prototype, "hotelMapper").mockReturnValue({ mapItems: () => [...hotels] } as never);
   vi.spyOn(SearchTrackingHelper.prototype, "trackSearchPerformed").mockReturnValue(of(undefined));
+  // the list's tracking reads the last viewed hotels from a store this test has not opened
+  vi.spyOn(HotelsListTrackingHelper.prototype, "trackHotelListBatch").mockImplementation(() => {});
 });
 
 afterEach(() => {
