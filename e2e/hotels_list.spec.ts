@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { expectNoSecretsInHits } from "./analytics_hits";
+import { expectAccessible } from "./axe";
 import { answerConsentBanner } from "./consent_banner";
 import { daysFromToday, eventHits, pickDay } from "./journey_steps";
 import { test } from "./portal_fixture";
@@ -26,6 +27,7 @@ test("a Berlin search with two rooms lists its hotels, reports the batches seen 
   const shown = (await count.textContent())?.match(/^\d+/)?.[0] ?? "";
   await expect(count).toContainText("Price per night and room");
   await expect(page.getByRole("button", { name: "Sort" })).toBeVisible();
+  await expectAccessible(page, "the hotel list");
 
   // the first batch goes with the result
   await expect
@@ -71,6 +73,8 @@ test("new dates in the edit sheet fetch the list again", async ({ page }) => {
   const before = await searches();
 
   await page.getByRole("button", { name: "Edit" }).click();
+  await expect(page.getByTestId("dates-row")).toBeVisible();
+  await expectAccessible(page, "the search edit sheet");
   await page.getByTestId("dates-row").click();
   await pickDay(page, daysFromToday(20));
   await pickDay(page, daysFromToday(23));
@@ -89,9 +93,11 @@ test("an error-trigger destination shows the error, then the empty state", async
   await openList(page, "location=error.BookingServiceException&name=Nowhere&rooms=1");
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, "the hotel list's error dialog");
   await dialog.getByRole("button").first().click();
   await expect(page.getByText("No hotels found")).toBeVisible();
   await expect(page.getByRole("button", { name: "Search again" })).toBeVisible();
+  await expectAccessible(page, "the empty hotel list");
   // the buttons bar is left out of the empty state
   await expect(page.getByRole("button", { name: "Sort" })).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, type Request } from "@playwright/test";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
+import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { test } from "./portal_fixture";
 
@@ -44,6 +45,7 @@ test("the list's map draws portal tiles with clusters, and a cluster tap zooms i
 
   const cluster = page.getByTestId("map-cluster").first();
   await expect(cluster).toBeVisible();
+  await expectAccessible(page, "the list's map");
   expect(Number(await cluster.innerText())).toBeGreaterThan(1);
   const zoomBefore = await page.locator(".leaflet-tile-container").first().getAttribute("style");
   const tilesBefore = requests.length;
@@ -104,6 +106,7 @@ test("SATELLITE loads hybrid tiles; the back key closes the menu first", async (
   const requests = await openBerlinMap(page);
   await page.getByRole("button", { name: "Map type" }).click();
   await expect(page.getByRole("menu")).toBeVisible();
+  await expectAccessible(page, "the map type menu");
   await page.keyboard.press("Escape");
   await expect(page.getByRole("menu")).toBeHidden();
   await expect(page.getByTestId("tile-map")).toBeVisible();
@@ -120,6 +123,7 @@ test("the locate button with a granted position shows the dot in quarv; plovo ha
   await openBerlinMap(page, "/quarv.html");
   await page.getByRole("button", { name: "My location" }).click();
   await expect(page.getByTestId("current-location-dot")).toBeVisible();
+  await expectAccessible(page, "the quarv list's map");
 
   await openBerlinMap(page);
   await expect(page.getByRole("button", { name: "Map type" })).toBeVisible();

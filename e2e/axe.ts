@@ -1,0 +1,37 @@
+// The accessibility check every journey runs on the screens it reaches: axe's WCAG 2 A and AA rules, failing on any
+// critical or serious finding except the contrast of colour pairs the brand's theme prescribes.
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page } from "@playwright/test";
+
+/**
+ * Text and background pairs the flavors' themes give, which fall short of AA contrast and stay as the brand
+ * draws them. Each entry names the theme colours it stands for; a pair that is ours is fixed, never listed here.
+ */
+export const brandContrastExceptions: readonly { foreground: string; background: string; theme: string }[] = [];
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+function isBrandPair(data: ContrastData | undefined): boolean {
+  return brandContrastExceptions.some(
+    (pair) => pair.foreground === data?.fgColor?.toLowerCase() && pair.background === data?.bgColor?.toLowerCase(),
+  );
+}
+
+/** Runs axe on the page as it is now and fails with every critical or serious finding outside the brand pairs. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).analyze();
+  const findings = violations
+    .filter((violation) => violation.impact === "critical" || violation.impact === "serious")
+    .flatMap((violation) =>
+      violation.nodes
+        .filter(
+          (node) => violation.id !== "color-contrast" || !isBrandPair(node.any[0]?.data as ContrastData | undefined),
+        )
+        .map((node) => {
+          const data = node.any[0]?.data as ContrastData | undefined;
+          const colours = violation.id === "color-contrast" ? ` ${data?.fgColor} on ${data?.bgColor}` : "";
+          return `${violation.id}${colours}: ${node.target.join(" ")} ${node.html.slice(0, 160)}`;
+        }),
+    );
+  expect(findings, `accessibility of ${screen}`).toEqual([]);
+}
