@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
+import { SheetTitle } from "../navigation/sheet_title";
 import { SheetCloseButton } from "../overlays/sheet_close_button";
 
 const titleStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium });
@@ -10,7 +11,9 @@ const titleStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextW
 export function BottomSheetTopWidget({ titleKey, onClose }: { titleKey: string; onClose: () => void }) {
   return (
     <div style={rowStyle}>
-      <AppText style={titleStyle} text={translate(titleKey)} textAlign="center" />
+      <SheetTitle>
+        <AppText style={titleStyle} text={translate(titleKey)} textAlign="center" />
+      </SheetTitle>
       <SheetCloseButton onClose={onClose} style={closePlacement} />
     </div>
   );

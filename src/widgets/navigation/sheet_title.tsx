@@ -1,0 +1,21 @@
+import { createContext, type ReactNode, useContext, useId, useLayoutEffect } from "react";
+
+type TitleSetter = (update: (current: string | undefined) => string | undefined) => void;
+
+/** Given by an open sheet: lets the title inside it name the sheet's dialog. */
+export const SheetTitleContext = createContext<TitleSetter | undefined>(undefined);
+
+/** A sheet's title: a heading that names the sheet it sits in; outside a sheet, only a heading. */
+export function SheetTitle({ children }: { children: ReactNode }) {
+  const id = useId();
+  const setTitle = useContext(SheetTitleContext);
+  useLayoutEffect(() => {
+    setTitle?.(() => id);
+    return () => setTitle?.((current) => (current === id ? undefined : current));
+  }, [id, setTitle]);
+  return (
+    <div role="heading" aria-level={2} id={id}>
+      {children}
+    </div>
+  );
+}
