@@ -91,7 +91,7 @@ test("a price marker selects its card, a swipe the next hotel, a card opens the 
 
   const selected = await selectedHotelId(page);
   const card = page.locator(`[data-testid="map-list-item"][data-hotel-id="${selected}"]`);
-  const name = await card.getAttribute("aria-label");
+  const name = await card.getByTestId("hotel-name").textContent();
   await card.click();
   await expect(page.getByRole("banner").getByText(name ?? "")).toBeVisible();
 

@@ -77,7 +77,10 @@ export class AppCustomDropdown<T extends DropdownItem> extends SubscriptionState
     const { titleKey, isMandatory } = this.props;
     const label = `${translate(titleKey)}${isMandatory ? "*" : ""}`;
     const selected = this.overlayBuilder?.selected;
+    const value = selected ? translate(selected.titleKey) : "";
     const isQuarv = byFlavor(true, false);
+    // the name starts with what the button shows: quarv draws the label inside it, plovo above it
+    const name = (isQuarv ? [label, value] : [value, label]).filter(Boolean).join(" ");
     return (
       <div>
         {!isQuarv && (
@@ -88,7 +91,7 @@ export class AppCustomDropdown<T extends DropdownItem> extends SubscriptionState
         <button
           ref={this.anchorKey}
           type="button"
-          aria-label={label}
+          aria-label={name}
           aria-haspopup="listbox"
           onClick={() => this.overlayBuilder?.toggle()}
           style={{
@@ -122,7 +125,7 @@ export class AppCustomDropdown<T extends DropdownItem> extends SubscriptionState
             </span>
           )}
           <span style={{ flex: 1, minWidth: 0 }}>
-            <AppText style={valueStyle} text={selected ? translate(selected.titleKey) : ""} maxLines={1} />
+            <AppText style={valueStyle} text={value} maxLines={1} />
           </span>
           <AssetImage path={AppIcons.arrowDown} />
         </button>

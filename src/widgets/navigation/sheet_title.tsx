@@ -14,8 +14,8 @@ export function SheetTitle({ children }: { children: ReactNode }) {
     return () => setTitle?.((current) => (current === id ? undefined : current));
   }, [id, setTitle]);
   return (
-    <div role="heading" aria-level={2} id={id}>
+    <h2 id={id} style={{ margin: 0, fontSize: "inherit", fontWeight: "inherit" }}>
       {children}
-    </div>
+    </h2>
   );
 }
