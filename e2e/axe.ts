@@ -19,7 +19,11 @@ function isBrandPair(data: ContrastData | undefined): boolean {
 
 /** Runs axe on the page as it is now and fails with every critical or serious finding outside the brand pairs. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    // names that do not hold what a control shows are checked too, though axe still calls that rule experimental
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .analyze();
   const findings = violations
     .filter((violation) => violation.impact === "critical" || violation.impact === "serious")
     .flatMap((violation) =>

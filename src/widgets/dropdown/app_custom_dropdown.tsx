@@ -3,7 +3,7 @@ import type { Observable, Subject } from "rxjs";
 import type { DropdownItem } from "../../model/dropdown_item";
 import { AppIcons } from "../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
-import { rgb } from "../../themes/color";
+import { readableGray, rgb } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
@@ -26,12 +26,12 @@ export interface AppCustomDropdownProps<T extends DropdownItem> {
 const plovoLabelStyle = new AppTextStyle({
   size: AppTextSize.medium,
   weight: AppTextWeight.medium,
-  color: rgb(0xa6a6a6),
+  color: readableGray,
 });
 const quarvLabelStyle = new AppTextStyle({
   size: AppTextSize.medium,
   weight: AppTextWeight.news,
-  color: rgb(0xc4c4c4),
+  color: readableGray,
 });
 const valueStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: rgb(0x333333) });
 

@@ -12,7 +12,7 @@ import {
 import { AppType } from "../../../app_type";
 import { DateRange } from "../../../model/search_list/date_range";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
-import { rgb } from "../../../themes/color";
+import { readableGray, rgb } from "../../../themes/color";
 import { AppDateUtils } from "../../../utils/date/app_date_utils";
 import { translate, translatePlural } from "../../../utils/language/translate";
 import { AppButton } from "../../../widgets/elements/app_button";
@@ -44,7 +44,7 @@ export interface CalendarSelection {
   end?: Date;
 }
 
-const captionStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: rgb(0x808080) });
+const captionStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: readableGray });
 const dateStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.medium, color: rgb(0x333333) });
 const monthStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.bold, color: rgb(0x333333) });
 
