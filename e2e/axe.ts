@@ -7,7 +7,17 @@ import { expect, type Page } from "@playwright/test";
  * Text and background pairs the flavors' themes give, which fall short of AA contrast and stay as the brand
  * draws them. Each entry names the theme colours it stands for; a pair that is ours is fixed, never listed here.
  */
-export const brandContrastExceptions: readonly { foreground: string; background: string; theme: string }[] = [];
+export const brandContrastExceptions: readonly { foreground: string; background: string; theme: string }[] = [
+  { foreground: "#ffffff", background: "#ff7500", theme: "plovo primary FF7500 under its on-primary white" },
+  { foreground: "#ff7500", background: "#ffffff", theme: "plovo primary and accent FF7500 as text on white" },
+  { foreground: "#16adde", background: "#ffffff", theme: "plovo text buttons and unselected tabs 16ADDE" },
+  { foreground: "#ff8319", background: "#ffffff", theme: "plovo rating colour FF8319" },
+  { foreground: "#ffffff", background: "#ff8319", theme: "plovo rating badge FF8319 with white" },
+  { foreground: "#808080", background: "#ffffff", theme: "plovo appGrayColor600/700 and hint colour 808080" },
+  { foreground: "#a6a6a6", background: "#ffffff", theme: "plovo appGrayColor500 A6A6A6, unselected root tab" },
+  { foreground: "#898989", background: "#ffffff", theme: "empty-list subtitle and quarv unselected root tab 898989" },
+  { foreground: "#e7fbd2", background: "#43b722", theme: "free-cancellation label E7FBD2 on quarv success 43B722" },
+];
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useId, useLayoutEffect } from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext, useId, useLayoutEffect } from "react";
 
 type TitleSetter = (update: (current: string | undefined) => string | undefined) => void;
 
@@ -6,7 +6,7 @@ type TitleSetter = (update: (current: string | undefined) => string | undefined)
 export const SheetTitleContext = createContext<TitleSetter | undefined>(undefined);
 
 /** A sheet's title: a heading that names the sheet it sits in; outside a sheet, only a heading. */
-export function SheetTitle({ children }: { children: ReactNode }) {
+export function SheetTitle({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const id = useId();
   const setTitle = useContext(SheetTitleContext);
   useLayoutEffect(() => {
@@ -14,7 +14,7 @@ export function SheetTitle({ children }: { children: ReactNode }) {
     return () => setTitle?.((current) => (current === id ? undefined : current));
   }, [id, setTitle]);
   return (
-    <h2 id={id} style={{ margin: 0, fontSize: "inherit", fontWeight: "inherit" }}>
+    <h2 id={id} style={{ margin: 0, fontSize: "inherit", fontWeight: "inherit", ...style }}>
       {children}
     </h2>
   );
