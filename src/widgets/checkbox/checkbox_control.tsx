@@ -21,8 +21,7 @@ export function CheckboxControl({ checked, onToggle, look, boxAt, style, childre
   const [pressed, setPressed] = useState(false);
   const id = useId();
   const box = (
-    <span style={{ position: "relative", flexShrink: 0 }}>
-      <CheckboxBox checked={checked} look={look} focused={focusVisible} />
+    <CheckboxBox checked={checked} look={look} focused={focusVisible}>
       <input
         id={id}
         type="checkbox"
@@ -32,7 +31,7 @@ export function CheckboxControl({ checked, onToggle, look, boxAt, style, childre
         onBlur={() => setFocusVisible(false)}
         style={inputStyle}
       />
-    </span>
+    </CheckboxBox>
   );
   return (
     <label
@@ -49,7 +48,7 @@ export function CheckboxControl({ checked, onToggle, look, boxAt, style, childre
   );
 }
 
-// the input is the box's own size and invisible: the drawn box shows through, taps land on the input
+// the input fills the box and is invisible: the drawn box shows through, taps land on the input
 const inputStyle: CSSProperties = {
   position: "absolute",
   inset: 0,
