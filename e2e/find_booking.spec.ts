@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { text } from "./journey_steps";
 import { buttonOf, openBookingsTab, tabOf } from "./my_bookings_texts";
@@ -21,9 +22,11 @@ test("a signed-out traveller finds a booking by its number and code, comes back 
   await expect(find.getByText(text("findBookingText"))).toBeVisible();
   const numberField = find.getByLabel(text("processNumber"));
   const codeField = find.getByLabel(text("accessCode"));
+  await expectAccessible(page, "the find booking form");
 
   await buttonOf(find, "findBooking").click();
   await expect(find.getByText(text("emptyFieldError"))).toHaveCount(2);
+  await expectAccessible(page, "the find booking form with its errors");
   await numberField.pressSequentially("abc");
   await codeField.pressSequentially("xyz-");
   await expect(numberField).toHaveValue("");
@@ -38,6 +41,7 @@ test("a signed-out traveller finds a booking by its number and code, comes back 
   await expect(page.getByTestId("process-number")).toContainText(guest.process);
   await expect(page.getByTestId("access-code")).toContainText(guest.code);
   await expect(details.getByText(text("bookingDetailsAccommodationDetails"))).toBeVisible();
+  await expectAccessible(page, "the found booking");
 
   await page.getByRole("button", { name: "Back" }).last().click();
   await expect(details).toBeHidden();
@@ -50,6 +54,7 @@ test("a signed-out traveller finds a booking by its number and code, comes back 
   const dialog = page.getByRole("alertdialog").or(page.getByRole("dialog")).last();
   await expect(dialog).toBeVisible();
   await expect(page.getByText(text("loading"))).toBeHidden();
+  await expectAccessible(page, "the wrong code's dialog");
 
   // the code typed never reaches the address bar or plain storage
   expect(page.url()).not.toContain(guest.code);
