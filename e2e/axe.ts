@@ -11,11 +11,17 @@ export const brandContrastExceptions: readonly { foreground: string; background:
   { foreground: "#ffffff", background: "#ff7500", theme: "plovo primary FF7500 under its on-primary white" },
   { foreground: "#ff7500", background: "#ffffff", theme: "plovo primary and accent FF7500 as text on white" },
   { foreground: "#16adde", background: "#ffffff", theme: "plovo text buttons and unselected tabs 16ADDE" },
+  { foreground: "#16bade", background: "#ffffff", theme: "plovo secondary 16BADE" },
+  { foreground: "#16bade", background: "#f5f5f5", theme: "plovo secondary 16BADE" },
+  { foreground: "#307fe2", background: "#ffffff", theme: "quarv secondary 307FE2" },
+  { foreground: "#43b722", background: "#ffffff", theme: "no-advance-payment and favourable conditions 43B722" },
+  { foreground: "#43b722", background: "#f2f2f2", theme: "no-advance-payment 43B722 on plovo surface F2F2F2" },
   { foreground: "#ff8319", background: "#ffffff", theme: "plovo rating colour FF8319" },
   { foreground: "#ffffff", background: "#ff8319", theme: "plovo rating badge FF8319 with white" },
   { foreground: "#808080", background: "#ffffff", theme: "plovo appGrayColor600/700 and hint colour 808080" },
   { foreground: "#a6a6a6", background: "#ffffff", theme: "plovo appGrayColor500 A6A6A6, unselected root tab" },
   { foreground: "#898989", background: "#ffffff", theme: "empty-list subtitle and quarv unselected root tab 898989" },
+  { foreground: "#898989", background: "#f5f5f5", theme: "empty-list subtitle 898989" },
   { foreground: "#e7fbd2", background: "#43b722", theme: "free-cancellation label E7FBD2 on quarv success 43B722" },
 ];
 

@@ -26,7 +26,10 @@ export function CheckboxControl({ checked, onToggle, look, boxAt, style, childre
         id={id}
         type="checkbox"
         checked={checked}
-        onChange={onToggle}
+        onChange={(event) => {
+          onToggle();
+          event.currentTarget.focus({ preventScroll: true });
+        }}
         onFocus={(event) => setFocusVisible(event.currentTarget.matches(":focus-visible"))}
         onBlur={() => setFocusVisible(false)}
         style={inputStyle}
@@ -37,7 +40,11 @@ export function CheckboxControl({ checked, onToggle, look, boxAt, style, childre
     <label
       htmlFor={id}
       style={style(pressed)}
-      onPointerDown={() => setPressed(true)}
+      onPointerDown={(event) => {
+        // the field that had the focus keeps it until the tap is done: its blur may move the form under the finger
+        event.preventDefault();
+        setPressed(true);
+      }}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
     >

@@ -58,7 +58,7 @@ describe.each([App.quarv, App.plovo])("AppCustomDropdown in %s", (flavor) => {
     const field = screen.getByRole("button", { name: named("salutationMrs") });
     expect(field.textContent).toContain("salutationMrs");
     fireEvent.click(field);
-    const list = screen.getByRole("listbox");
+    const list = screen.getByRole("listbox", { name: "userTitle" });
     expect(within(list).getByRole("option", { selected: true }).textContent).toBe("salutationMrs");
     fireEvent.click(within(list).getByText("salutationDiverse"));
     expect(screen.queryByRole("listbox")).toBeNull();

@@ -48,8 +48,10 @@ export class AppCustomDropdown<T extends DropdownItem> extends SubscriptionState
     super.initState();
     const owner = this.context;
     if (!owner) throw new Error("a dropdown must be shown inside a navigator's route");
-    const { items, selectionSubject, onToggle, showIcon, itemStream } = this.props;
-    this.overlayBuilder = new OverlayBuilder(owner, items, this.anchorKey, selectionSubject, onToggle, showIcon);
+    const { items, selectionSubject, onToggle, showIcon, itemStream, titleKey } = this.props;
+    this.overlayBuilder = new OverlayBuilder(owner, items, this.anchorKey, selectionSubject, onToggle, showIcon, {
+      label: translate(titleKey),
+    });
     this.subscriptions.push(
       itemStream.subscribe((item) => {
         if (this.overlayBuilder) this.overlayBuilder.selected = item;
