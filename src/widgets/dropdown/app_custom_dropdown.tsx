@@ -126,6 +126,8 @@ export class AppCustomDropdown<T extends DropdownItem> extends SubscriptionState
               <AppText style={quarvLabelStyle} text={label} />
             </span>
           )}
+          {/* keeps the label's and the value's words apart where the button's text is read as one */}
+          {isQuarv && " "}
           <span style={{ flex: 1, minWidth: 0 }}>
             <AppText style={valueStyle} text={value} maxLines={1} />
           </span>
