@@ -53,8 +53,8 @@ afterEach(cleanup);
 describe.each([App.quarv, App.plovo])("AppCustomDropdown in %s", (flavor) => {
   it("shows the stored choice and sends the user's pick", async () => {
     const { picked, toggles } = await dropdownIn(flavor);
-    // the name starts with what the button shows; plovo draws the label above the button
-    const named = (value: string) => (flavor === App.quarv ? `userTitle* ${value}` : `${value} userTitle*`);
+    // the name holds the title and the value the button shows
+    const named = (value: string) => `userTitle* ${value}`;
     const field = screen.getByRole("button", { name: named("salutationMrs") });
     expect(field.textContent).toContain("salutationMrs");
     fireEvent.click(field);

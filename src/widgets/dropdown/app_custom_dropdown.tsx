@@ -81,8 +81,8 @@ export class AppCustomDropdown<T extends DropdownItem> extends SubscriptionState
     const selected = this.overlayBuilder?.selected;
     const value = selected ? translate(selected.titleKey) : "";
     const isQuarv = byFlavor(true, false);
-    // the name starts with what the button shows: quarv draws the label inside it, plovo above it
-    const name = (isQuarv ? [label, value] : [value, label]).filter(Boolean).join(" ");
+    // the field's title, then the value the button shows, as a select is read out
+    const name = [label, value].filter(Boolean).join(" ");
     return (
       <div>
         {!isQuarv && (
