@@ -81,6 +81,6 @@ describe("BookingBillingAddressSection", () => {
     expect(header.getAttribute("aria-expanded")).toBe("true");
     expect(screen.queryByRole("button", { name: /chooseBillingAddress/ })).toBeNull();
     expect(screen.queryByRole("checkbox")).toBeNull();
-    expect(screen.getByRole("button", { name: /country$/ }).textContent).toContain("Germany");
+    expect(screen.getByRole("button", { name: /^country/ }).textContent).toContain("Germany");
   });
 });
