@@ -49,7 +49,7 @@ const clustering = ClusteringHelper.forMemory({
   selectedItemSubject: new Subject(),
   selectedItem: items[0],
   updateMarkers: () => {},
-  icons: new MarkerIcons(new MemoryMapCanvas()),
+  icons: new MarkerIcons(new MemoryMapCanvas(), () => "€"),
 });
 const level = new AggregationSetup().levelForZoom(ZOOM);
 

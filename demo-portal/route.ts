@@ -7,14 +7,24 @@ export interface Route {
   handle(request: IncomingMessage, response: ServerResponse): void | Promise<void>;
 }
 
-const maxBodyBytes = 5 * 1024 * 1024;
+const maxBodyBytes = 1024 * 1024;
 
-export async function readBody(request: IncomingMessage): Promise<string> {
+/** A request body past the limit of its route; the server answers it with 413. */
+export class BodyTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super(`the request body is larger than ${limit} bytes`);
+    this.name = "BodyTooLargeError";
+  }
+}
+
+/** The request's body as text; past `limit` bytes, by its declared length or as it arrives, a `BodyTooLargeError`. */
+export async function readBody(request: IncomingMessage, limit = maxBodyBytes): Promise<string> {
+  if (Number(request.headers["content-length"] ?? 0) > limit) throw new BodyTooLargeError(limit);
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request) {
     size += (chunk as Buffer).length;
-    if (size > maxBodyBytes) throw new Error("request body too large");
+    if (size > limit) throw new BodyTooLargeError(limit);
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks).toString("utf8");

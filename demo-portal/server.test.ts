@@ -3,9 +3,11 @@ import { type IncomingHttpHeaders, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { readBody } from "./route";
 import { PortTakenError, type RunningPortal, startPortal } from "./server";
 import { resolveInside } from "./static_files";
+import { rawRequest } from "./testing/raw_request";
 
 describe("resolveInside", () => {
   const root = "/srv/app";
@@ -56,7 +58,14 @@ describe("demo portal server", () => {
         routes: [
           { method: "GET", path: "/ping", handle: (_q, r) => void r.end("pong") },
           { method: "GET", path: "/files/", handle: (q, r) => void r.end(`file ${q.url}`) },
+          { method: "GET", path: "/__dev/mailbox", handle: (_q, r) => void r.end("hook reached") },
+          {
+            method: "POST",
+            path: "/upload",
+            handle: async (q, r) => void r.end(`${(await readBody(q, 1024)).length}`),
+          },
         ],
+        pageHeaders: { "content-security-policy": "default-src 'self'; frame-ancestors 'none'" },
       },
       0,
     );
@@ -112,6 +121,66 @@ describe("demo portal server", () => {
       `demo portal: port ${port} on 127.0.0.1 is taken; stop what listens there or start with PORT=<another port>`,
     );
   });
+
+  it.each([
+    ["//x/__dev/mailbox"],
+    ["//127.0.0.1/__dev/mailbox"],
+    ["/%2F__dev/mailbox"],
+    ["/%5F%5Fdev/mailbox"],
+    ["/./__dev/mailbox"],
+    ["/files/../__dev/mailbox"],
+    ["http://127.0.0.1/__dev/mailbox"],
+  ])("routes the target %s as a path, which never reaches the hook", async (target) => {
+    const answer = await rawRequest(portal.origin, { target });
+    expect(answer.body).not.toBe("hook reached");
+  });
+
+  it("reaches the hook by its own path", async () => {
+    expect((await rawRequest(portal.origin, { target: "/__dev/mailbox?x=1" })).body).toBe("hook reached");
+  });
+
+  it.each([
+    ["declared", { "content-length": "4096" }],
+    ["sent in pieces", { "transfer-encoding": "chunked" }],
+  ])("answers a body past its route's limit, %s, with 413 and logs nothing", async (_case, headers) => {
+    const logged = vi.spyOn(console, "error");
+    const answer = await rawRequest(portal.origin, {
+      method: "POST",
+      target: "/upload",
+      headers,
+      body: "x".repeat(4096),
+    });
+    expect(answer.status).toBe(413);
+    expect(logged).not.toHaveBeenCalled();
+    expect((await rawRequest(portal.origin, { method: "POST", target: "/upload", body: "x".repeat(10) })).body).toBe(
+      "10",
+    );
+  });
+
+  it("bounds the time of headers, of a whole request and of silence on a connection", () => {
+    for (const limit of [portal.server.headersTimeout, portal.server.requestTimeout, portal.server.timeout]) {
+      expect(limit).toBeGreaterThan(0);
+      expect(limit).toBeLessThanOrEqual(60_000);
+    }
+  });
+
+  it.each([["/"], ["/some/screen"], ["/quarv"], ["/index.html"]])(
+    "sends the page %s with its policy and without sniffing",
+    async (path) => {
+      const { headers } = await get(path, {});
+      expect(headers["content-security-policy"]).toBe("default-src 'self'; frame-ancestors 'none'");
+      expect(headers["x-content-type-options"]).toBe("nosniff");
+    },
+  );
+
+  it.each([["/assets/main-CpDZT89H.js"], ["/ping"], ["/missing.js"]])(
+    "sends %s without a page's policy, never to be sniffed",
+    async (path) => {
+      const { headers } = await get(path, {});
+      expect(headers["content-security-policy"]).toBeUndefined();
+      expect(headers["x-content-type-options"]).toBe("nosniff");
+    },
+  );
 
   it("binds to loopback only", () => {
     expect(portal.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);

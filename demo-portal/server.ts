@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { pageHeaders } from "./page_policy";
 import type { Route } from "./route";
-import { sendText } from "./route";
+import { BodyTooLargeError, sendText } from "./route";
 import { serveFile } from "./static_files";
 
 export interface PortalOptions {
@@ -10,6 +11,8 @@ export interface PortalOptions {
   /** Folder of the development pages, served under /__kit/ when present. */
   kitDir?: string;
   routes: Route[];
+  /** Headers of the app's pages; by default their policy drawn from the environment. */
+  pageHeaders?: Record<string, string>;
 }
 
 export interface RunningPortal {
@@ -20,11 +23,16 @@ export interface RunningPortal {
 
 const host = "127.0.0.1";
 const kitPrefix = "/__kit/";
+/** A slow client may not hold a connection: its headers, its whole request and any silence are bounded. */
+const timeouts = { headersMs: 10_000, requestMs: 30_000, idleMs: 30_000, keepAliveMs: 5_000 };
 
 function createPortalHandler(options: PortalOptions) {
+  const appPageHeaders = options.pageHeaders ?? pageHeaders();
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    response.setHeader("x-content-type-options", "nosniff");
     try {
-      const path = new URL(request.url ?? "/", `http://${host}`).pathname;
+      const path = targetPath(request.url);
+      if (path === undefined) return sendText(response, 400, "the request target must be a path");
       // a HEAD is answered as its GET; Node leaves the body out
       const method = request.method === "HEAD" ? "GET" : request.method;
       const route = options.routes.find((r) => matches(r, path) && r.method === method);
@@ -35,16 +43,37 @@ function createPortalHandler(options: PortalOptions) {
       if (method === "GET" && options.kitDir && path.startsWith(kitPrefix)) {
         if (await serveFile(options.kitDir, path.slice(kitPrefix.length - 1), request, response)) return;
       } else if (method === "GET" && options.appDir) {
-        if (await serveFile(options.appDir, path, request, response)) return;
-        if (!path.includes(".") && (await serveFile(options.appDir, pageFor(path), request, response))) return;
+        if (await serveFile(options.appDir, path, request, response, appPageHeaders)) return;
+        if (!path.includes(".") && (await serveFile(options.appDir, pageFor(path), request, response, appPageHeaders)))
+          return;
       }
       sendText(response, 404, "not found");
     } catch (error) {
+      if (error instanceof BodyTooLargeError) return refuseBody(response, error);
       console.error("demo portal:", error);
       if (!response.headersSent) sendText(response, 500, "internal error");
       else response.destroy();
     }
   };
+}
+
+/**
+ * The path of an origin-form request target, as sent: "//x/y" is that path, not host x. Any other form (absolute,
+ * authority, asterisk) gives undefined.
+ */
+export function targetPath(target: string | undefined): string | undefined {
+  if (!target?.startsWith("/")) return undefined;
+  const end = target.search(/[?#]/);
+  return end < 0 ? target : target.slice(0, end);
+}
+
+function refuseBody(response: ServerResponse, error: BodyTooLargeError): void {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  response.setHeader("connection", "close");
+  sendText(response, 413, error.message);
 }
 
 /** A route path ending in "/" serves everything below it; any other path only itself. */
@@ -65,7 +94,11 @@ export class PortTakenError extends Error {
 }
 
 export function startPortal(options: PortalOptions, port: number): Promise<RunningPortal> {
-  const server = createServer(createPortalHandler(options));
+  const server = createServer(
+    { headersTimeout: timeouts.headersMs, requestTimeout: timeouts.requestMs, keepAliveTimeout: timeouts.keepAliveMs },
+    createPortalHandler(options),
+  );
+  server.setTimeout(timeouts.idleMs);
   return new Promise((resolve, reject) => {
     server.once("error", (error: NodeJS.ErrnoException) =>
       reject(error.code === "EADDRINUSE" ? new PortTakenError(port) : error),

@@ -70,12 +70,14 @@ async function compressedBody(path: string, changed: number, encoding: Encoding)
 /**
  * Answers a GET or HEAD of a file below `root`; false when there is no such file. Text goes out compressed when
  * the client takes it; hashed assets may be cached for a year, everything else is checked again on each use.
+ * Pages (HTML) carry `pageHeaders` too.
  */
 export async function serveFile(
   root: string,
   urlPath: string,
   request: IncomingMessage,
   response: ServerResponse,
+  pageHeaders: Record<string, string> = {},
 ): Promise<boolean> {
   const path = resolveInside(root, urlPath);
   if (!path) return false;
@@ -85,6 +87,7 @@ export async function serveFile(
   const headers: Record<string, string | number> = {
     "content-type": contentType,
     "cache-control": hashedAsset.test(urlPath) ? "public, max-age=31536000, immutable" : "no-cache",
+    ...(contentType.startsWith("text/html") ? pageHeaders : {}),
   };
   const encoding = compressible.test(contentType) ? preferredEncoding(request.headers["accept-encoding"]) : undefined;
   if (compressible.test(contentType)) headers.vary = "accept-encoding";

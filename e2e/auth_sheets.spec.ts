@@ -3,6 +3,7 @@ import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { demo } from "./journey_steps";
 import { test } from "./portal_fixture";
+import { expectSeen, tapSeen } from "./seen";
 
 /** The codes the demo portal's user pool has mailed to an address, oldest first. */
 async function mailedCodes(request: APIRequestContext, email: string): Promise<string[]> {
@@ -24,16 +25,16 @@ async function tickTerms(register: Locator): Promise<void> {
 }
 
 async function openLoginSheet(page: Page): Promise<Locator> {
-  await page.getByRole("navigation", { name: "Main menu" }).getByRole("button", { name: "Account" }).click();
+  await tapSeen(page.getByRole("navigation", { name: "Main menu" }).getByRole("button", { name: "Account" }));
   const login = sheetOf(page, "LoginScreen");
-  await expect(login).toBeVisible();
+  await expectSeen(button(login, "Log in"));
   return login;
 }
 
 async function logIn(login: Locator, email: string, password: string): Promise<void> {
   await login.getByLabel("E-mail address").fill(email);
   await passwordField(login).fill(password);
-  await button(login, "Log in").click();
+  await tapSeen(button(login, "Log in"));
 }
 
 /** A new account, confirmed with its mailed code, through the development page of the sign-in flows. */

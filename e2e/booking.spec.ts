@@ -128,6 +128,12 @@ test("J1: two rooms signed out, from an empty form to the confirmation, and back
   await field(payment, "userLastName").fill("Muster");
   await field(payment, "cardNumber").fill("4111111111111111");
   await field(payment, "cardExpiryDate").fill("12/30");
+  // a Visa's code has three digits: one is refused at the field and nothing is sent
+  await field(payment, "cvc").fill("1");
+  await confirm(page).click();
+  await expect(payment.getByText(text("cardCvcInvalid"))).toBeVisible();
+  await expect(field(payment, "cvc")).toBeFocused();
+  expect((await bookRequests(page.request)).count).toBe(0);
   await field(payment, "cvc").fill("123");
 
   const requests = section(page, "additional-requests");
@@ -145,7 +151,7 @@ test("J1: two rooms signed out, from an empty form to the confirmation, and back
   const details = page.getByTestId("booking-details");
   await expect(details).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(text("bookingConfirmed"))).toBeVisible();
-  await expect(page.getByTestId("process-number")).toContainText(/P-\d+/);
+  await expect(page.getByTestId("process-number")).toContainText(/\d{6}/);
   await expect(page.getByTestId("access-code")).not.toBeEmpty();
   await expectAccessible(page, "the booking confirmation");
 

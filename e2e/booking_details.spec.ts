@@ -6,8 +6,8 @@ import { recordLaunchedLinks } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 const harness = "/__kit/booking_details_harness.html";
-const free = { process: "P-100001", code: "AC-3F9K" };
-const notFree = { process: "P-100002", code: "AC-8M2P" };
+const free = { process: "100001", code: "304918" };
+const notFree = { process: "100002", code: "827145" };
 
 async function openBooking(page: Page, booking: { process: string; code: string }, flavor = "plovo"): Promise<void> {
   await answerConsentBeforeLoad(page, true);
@@ -48,7 +48,7 @@ test("the free booking is cancelled from its details: toast, red status, no butt
 });
 
 // The portal's non-refundable rates carry no cancellation deadline, so the app offers no cancellation at all; the
-// refusal dialog of a cancellable but not free booking is covered by the screen's component tests.
+// refusal dialog of a cancellable but not free booking is walked in the bookings journey.
 test("a booking that is not free to cancel offers no cancellation and sends none", async ({ page }) => {
   await openBooking(page, notFree);
   await expect(page.getByTestId("booking-status")).toHaveAttribute("data-status", "BOOKED");

@@ -4,6 +4,7 @@ import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { eventHits } from "./journey_steps";
 import { test } from "./portal_fixture";
+import { expectSeen, tapSeen } from "./seen";
 
 const harness = "/__kit/hotels_list_harness.html";
 
@@ -22,9 +23,9 @@ async function shownCount(page: Page): Promise<number> {
 }
 
 async function openFilters(page: Page) {
-  await page.getByRole("button", { name: "Filter" }).click();
+  await tapSeen(page.getByRole("button", { name: "Filter" }));
   const sheet = page.getByTestId("filters-content");
-  await expect(sheet.getByText("Filters", { exact: true })).toBeVisible();
+  await expectSeen(sheet.getByText("Filters", { exact: true }));
   return sheet;
 }
 

@@ -4,6 +4,7 @@ import { expectAccessible } from "./axe";
 import { answerConsentBanner } from "./consent_banner";
 import { daysFromToday, eventHits, pickDay } from "./journey_steps";
 import { test } from "./portal_fixture";
+import { expectSeen, tapSeen } from "./seen";
 
 const harness = "/__kit/hotels_list_harness.html";
 
@@ -11,7 +12,7 @@ async function openList(page: Page, query: string): Promise<void> {
   await page.goto(`${harness}?${query}`);
   // analytics sends only once consent is given
   await answerConsentBanner(page, true);
-  await page.getByRole("button", { name: "Show hotels" }).click();
+  await tapSeen(page.getByRole("button", { name: "Show hotels" }));
 }
 
 test("a Berlin search with two rooms lists its hotels, reports the batches seen and opens the fifth card", async ({
@@ -19,14 +20,14 @@ test("a Berlin search with two rooms lists its hotels, reports the batches seen 
 }) => {
   await openList(page, "location=L-BER&name=Berlin&rooms=2");
   const bar = page.getByRole("banner");
-  await expect(bar.getByText("Berlin")).toBeVisible();
+  await expectSeen(bar.getByText("Berlin"));
   await expect(bar.getByText(/^\w{3}, \d{2} \w{3} - \w{3}, \d{2} \w{3}$/)).toBeVisible();
   const count = page.getByTestId("hotel-count");
   // of the 3,000 hotels, those within the default radius of 10 km
   await expect(count).toContainText(/^[1-9]\d{2,3} hotels found/, { timeout: 20_000 });
   const shown = (await count.textContent())?.match(/^\d+/)?.[0] ?? "";
   await expect(count).toContainText("Price per night and room");
-  await expect(page.getByRole("button", { name: "Sort" })).toBeVisible();
+  await expectSeen(page.getByRole("button", { name: "Sort" }));
   await expectAccessible(page, "the hotel list");
 
   // the first batch goes with the result
@@ -49,7 +50,7 @@ test("a Berlin search with two rooms lists its hotels, reports the batches seen 
 
   const fifth = page.getByTestId("hotel-card").nth(4);
   const fifthName = (await fifth.locator("span").nth(1).textContent()) ?? "";
-  await fifth.click();
+  await tapSeen(fifth);
   await expect
     .poll(async () =>
       (await eventHits(page, "select_content")).map((hit) => (hit.items as { index: number }[])[0]?.index),
@@ -89,15 +90,23 @@ test("new dates in the edit sheet fetch the list again", async ({ page }) => {
   await expect(count).toContainText(/hotels found/);
 });
 
-test("an error-trigger destination shows the error, then the empty state", async ({ page }) => {
+test("an error-trigger destination shows the error, then the error state, not the empty one", async ({ page }) => {
   await openList(page, "location=error.BookingServiceException&name=Nowhere&rooms=1");
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toBeVisible({ timeout: 20_000 });
+  const dialogText = (await dialog.textContent()) ?? "";
   await expectAccessible(page, "the hotel list's error dialog");
-  await dialog.getByRole("button").first().click();
-  await expect(page.getByText("No hotels found")).toBeVisible();
-  await expect(page.getByRole("button", { name: "Search again" })).toBeVisible();
-  await expectAccessible(page, "the empty hotel list");
-  // the buttons bar is left out of the empty state
+  await tapSeen(dialog.getByRole("button").first());
+  const errorState = page.getByTestId("hotel-list-error");
+  await expectSeen(errorState.getByText("Error", { exact: true }));
+  // the state tells the dialog's message
+  const message = ((await errorState.textContent()) ?? "").replace(/^Error/, "").trim();
+  expect(message).not.toBe("");
+  expect(dialogText).toContain(message);
+  // no retry for an error the portal answered, and nothing that reads as an empty result
+  await expect(errorState.getByRole("button")).toHaveCount(0);
+  await expect(page.getByText("No hotels found")).toHaveCount(0);
+  await expectAccessible(page, "the hotel list's error state");
+  // the buttons bar is left out
   await expect(page.getByRole("button", { name: "Sort" })).toHaveCount(0);
 });

@@ -1,10 +1,11 @@
 // Steps several journeys take the same way: English texts, the demo user's sign-in, mailed codes, calendar days,
-// analytics events, links that leave the app, and the pull that refreshes a list.
+// analytics events, links that leave the app, the pull that refreshes a list, and Berlin's results on the map.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 import type { AnalyticsHit } from "../src/platform/analytics_sdk/analytics_sdk";
 import { readTabHits, tabIdOf } from "./analytics_hits";
+import { tapSeen } from "./seen";
 
 /** The English translation file, key by key. */
 export const english: Record<string, string> = JSON.parse(
@@ -104,4 +105,17 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
   await page.mouse.up();
+}
+
+/** Searches Berlin from the search form and shows its results on the map. */
+export async function showBerlinOnMap(page: Page): Promise<void> {
+  await tapSeen(page.getByTestId("destination-cell"));
+  const modal = page.getByTestId("search-modal");
+  await modal.getByRole("textbox").fill("Berl");
+  // the suggestions, once typing has paused; recent searches and popular cities name Berlin too
+  const cities = modal.getByRole("region", { name: text("searchCityCategoryTitle") });
+  await tapSeen(cities.getByRole("button", { name: /^Berlin, Berlin/ }));
+  await tapSeen(page.getByRole("button", { name: /search hotels/i }));
+  await tapSeen(page.getByRole("button", { name: "Map", exact: true }));
+  await expect(page.getByTestId("tile-map")).toBeVisible();
 }

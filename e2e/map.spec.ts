@@ -2,7 +2,9 @@ import { expect, type Page, type Request } from "@playwright/test";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { showBerlinOnMap } from "./journey_steps";
 import { test } from "./portal_fixture";
+import { expectSeen, tapSeen } from "./seen";
 
 test.use({ geolocation: { latitude: 52.5163, longitude: 13.3777 }, permissions: ["geolocation"] });
 
@@ -12,14 +14,8 @@ async function openBerlinMap(page: Page, entry = "/"): Promise<Request[]> {
   page.on("request", (request) => requests.push(request));
   await answerConsentBeforeLoad(page, true);
   await page.goto(entry);
-  await page.getByTestId("destination-cell").click();
-  const modal = page.getByTestId("search-modal");
-  await modal.getByRole("textbox").fill("Berl");
-  await modal.getByRole("button", { name: /^Berlin, Berlin/ }).click();
-  await page.getByRole("button", { name: /search hotels/i }).click();
-  await page.getByRole("button", { name: "Map", exact: true }).click();
-  await expect(page.getByTestId("tile-map")).toBeVisible();
-  await expect(page.getByTestId("map-card-page").first()).toBeVisible();
+  await showBerlinOnMap(page);
+  await expectSeen(page.getByTestId("map-card-page").first());
   return requests;
 }
 
@@ -44,7 +40,7 @@ test("the list's map draws portal tiles with clusters, and a cluster tap zooms i
   expect(requests.some((request) => /\/maps\/streets\/\d+\/\d+\/\d+@2x\.png\?key=/.test(request.url()))).toBe(true);
 
   const cluster = page.getByTestId("map-cluster").first();
-  await expect(cluster).toBeVisible();
+  await expectSeen(cluster);
   await expectAccessible(page, "the list's map");
   expect(Number(await cluster.innerText())).toBeGreaterThan(1);
   const zoomBefore = await page.locator(".leaflet-tile-container").first().getAttribute("style");
@@ -111,8 +107,8 @@ test("SATELLITE loads hybrid tiles; the back key closes the menu first", async (
   await expect(page.getByRole("menu")).toBeHidden();
   await expect(page.getByTestId("tile-map")).toBeVisible();
 
-  await page.getByRole("button", { name: "Map type" }).click();
-  await page.getByRole("menuitemradio", { name: "Satellite" }).click();
+  await tapSeen(page.getByRole("button", { name: "Map type" }));
+  await tapSeen(page.getByRole("menuitemradio", { name: "Satellite" }));
   await expect(page.getByRole("menu")).toBeHidden();
   await expect
     .poll(() => requests.some((request) => /\/maps\/hybrid\/\d+\/\d+\/\d+\.jpg\?key=/.test(request.url())))
@@ -121,7 +117,7 @@ test("SATELLITE loads hybrid tiles; the back key closes the menu first", async (
 
 test("the locate button with a granted position shows the dot in quarv; plovo has none", async ({ page }) => {
   await openBerlinMap(page, "/quarv.html");
-  await page.getByRole("button", { name: "My location" }).click();
+  await tapSeen(page.getByRole("button", { name: "My location" }));
   await expect(page.getByTestId("current-location-dot")).toBeVisible();
   await expectAccessible(page, "the quarv list's map");
 

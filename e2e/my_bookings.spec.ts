@@ -4,9 +4,12 @@ import { answerConsentBeforeLoad } from "./consent_banner";
 import { pullToRefresh, signInAsDemo, text } from "./journey_steps";
 import { buttonOf, openBookingsTab, tabOf } from "./my_bookings_texts";
 import { test } from "./portal_fixture";
+import { expectSeen, tapSeen } from "./seen";
 
-const free = "P-100001";
-const notFree = "P-100002";
+const free = "100001";
+const notFree = "100002";
+// a deadline ahead, but not a free rate: the app offers the cancellation and refuses it
+const refused = "100008";
 
 const shownPage = (page: Page, type: string) => page.getByTestId(`bookings-page-${type}`);
 
@@ -42,11 +45,11 @@ test("the demo user's bookings: tabs, pull to refresh, the cards, details, cance
   await expect(card(upcoming, notFree)).toBeVisible();
   await expectAccessible(page, "the upcoming bookings");
   // failed and unknown bookings are nowhere
-  for (const hidden of ["P-100005", "P-100007"])
+  for (const hidden of ["100005", "100007"])
     await expect(page.locator(`[data-process-key="${hidden}"]`)).toHaveCount(0);
 
   await tabOf(page, "past").click();
-  await expect(card(shownPage(page, "past"), "P-100003")).toBeVisible();
+  await expect(card(shownPage(page, "past"), "100003")).toBeVisible();
   await expectAccessible(page, "the past bookings");
 
   await tabOf(page, "upcoming").click();
@@ -56,11 +59,11 @@ test("the demo user's bookings: tabs, pull to refresh, the cards, details, cance
   await expect(page.getByTestId("process-number")).toContainText(free);
   await expect(page.getByText(text("bookingConfirmed"))).toHaveCount(0);
   await expectAccessible(page, "a booking's details");
-  await page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") }).click();
+  await tapSeen(page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") }));
   const dialog = page.getByRole("alertdialog").or(page.getByRole("dialog")).last();
   await expect(dialog.getByRole("button", { name: /^yes$/i })).toBeVisible();
   await expectAccessible(page, "the cancellation dialog");
-  await dialog.getByRole("button", { name: /^yes$/i }).click();
+  await tapSeen(dialog.getByRole("button", { name: /^yes$/i }));
   const status = page.getByTestId("booking-status");
   await expect(status).toHaveAttribute("data-status", "CANCELLED", { timeout: 10_000 });
   await expect(page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") })).toHaveCount(0);
@@ -82,4 +85,14 @@ test("the demo user's bookings: tabs, pull to refresh, the cards, details, cance
   const answer = await page.request.get("/__bookings/cancellations");
   const { cancellations } = (await answer.json()) as { cancellations: { processKey: string }[] };
   expect(cancellations.map((entry) => entry.processKey)).not.toContain(notFree);
+
+  await back(page);
+  await card(upcoming, refused).click();
+  await expect(page.getByTestId("process-number").filter({ hasText: refused })).toBeVisible();
+  await tapSeen(page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") }));
+  await tapSeen(dialog.getByRole("button", { name: /^yes$/i }));
+  await expectSeen(dialog.getByText(text("bookingCannotBeCancelled")));
+  const afterRefusal = await page.request.get("/__bookings/cancellations");
+  const refusedKeys = ((await afterRefusal.json()) as { cancellations: { processKey: string }[] }).cancellations;
+  expect(refusedKeys.map((entry) => entry.processKey)).toEqual([free]);
 });

@@ -64,7 +64,9 @@ test("payment cards: add, edit with the full number again, make another the defa
   await expectAccessible(page, "the card edit form");
   await field(page, "cardName").fill("Office");
   await save(page);
-  await expect(page.getByText(text("cardNumberInvalid"))).toBeVisible();
+  // the card update carries the whole number, so the masked one asks to be typed again
+  await expect(page.getByText(text("cardNumberRetype"))).toBeVisible();
+  await expect(field(page, "cardNumber")).toBeFocused();
   await field(page, "cardNumber").fill("5555555555554444");
   await save(page);
   await expectToast(page, toast("cardUpdatedSuccessfully", "Office"));

@@ -17,8 +17,9 @@ test("profile: unsaved changes are asked for and saved; the password change chec
   await page.getByRole("button", { name: "Open my data" }).click();
   await expect(page.getByText(text("plovo_accountInfoTitle"))).toBeVisible();
   await expect(page.getByText(text("userTitle"))).toBeVisible();
-  // a traveller's account starts without names at the portal
-  await expect(field(page, "userFirstName")).toHaveValue("");
+  // a traveller's account starts with the names given at sign-up
+  await expect(field(page, "userFirstName")).toHaveValue("Journey");
+  await expect(field(page, "userLastName")).toHaveValue("Traveller");
   await expect(field(page, "userEmailAddress")).not.toBeEditable();
   await expect(page.getByRole("textbox", { name: new RegExp(text("phoneNumber")) })).toBeVisible();
   await expectAccessible(page, "the profile");

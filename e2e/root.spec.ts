@@ -99,6 +99,23 @@ for (const { flavor, home, linkPrefix, dealsHosts } of flavors) {
       });
     });
 
+    test("opens a hotel's details for a details link", async ({ page }) => {
+      const failed = failedAnswers(page);
+      await page.goto(`${linkPrefix}/hotel/details?hotel_id=100000&number_of_persons=2`);
+      await expect(page.getByRole("tab", { name: "Offers" })).toBeVisible({ timeout: 20_000 });
+      expect(failed).toEqual([]);
+    });
+
+    for (const malformed of ["/hotel-details?hotel_id=100000", "/research-lodge", "/registered-hotels/berlin"]) {
+      test(`opens the root for the link ${malformed}, which only looks like a target`, async ({ page }) => {
+        await page.goto(`${linkPrefix}${malformed}`);
+        await expect(mainMenu(page)).toBeVisible();
+        await expect(markedTab(page)).toHaveText("Search");
+        await expect(page.locator('[data-screen="LoginScreen"], [data-screen="RegisterScreen"]')).toHaveCount(0);
+        await expect(page.locator('[data-screen="HotelsListScreen"]')).toHaveCount(0);
+      });
+    }
+
     test("opens nothing for a link naming no target, and answers no page with 404", async ({ page }) => {
       const failed = failedAnswers(page);
       await page.goto(`${linkPrefix}/offers/summer?utm_source=newsletter`);

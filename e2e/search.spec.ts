@@ -2,7 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { daysFromToday, pickDay } from "./journey_steps";
+import { daysFromToday, pickDay, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 /** Opens the app with every consent given, so that analytics sends and no banner covers the form. */
@@ -25,7 +25,10 @@ test("a city search from the destination modal opens the hotel list, and the for
   await modal.getByRole("textbox").fill("Mün");
   await expect(modal.getByRole("button", { name: /^München, Bayern/ })).toBeVisible();
   await expectAccessible(page, "the destination modal");
-  await modal.getByRole("button", { name: /^München, Bayern/ }).click();
+  await modal
+    .getByRole("region", { name: text("searchCityCategoryTitle") })
+    .getByRole("button", { name: /^München, Bayern/ })
+    .click();
   await expect(modal).toBeHidden();
   await expect(page.getByTestId("destination-cell")).toContainText("München");
 

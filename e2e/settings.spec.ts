@@ -80,7 +80,10 @@ test("a currency picked in the settings prices a new hotel search", async ({ pag
   await page.getByTestId("destination-cell").click();
   const modal = page.getByTestId("search-modal");
   await modal.getByRole("textbox").fill("Mün");
-  await modal.getByRole("button", { name: /^München, Bayern/ }).click();
+  await modal
+    .getByRole("region", { name: text("searchCityCategoryTitle") })
+    .getByRole("button", { name: /^München, Bayern/ })
+    .click();
   await page.getByRole("button", { name: /search hotels/i }).click();
   const card = page.getByTestId("hotel-card").first();
   await expect(card).toContainText("$", { timeout: 20_000 });

@@ -116,6 +116,19 @@ describe("MainApp", () => {
     expect(authorization.requests).toBe(prompts);
   });
 
+  it("starts in English and reports it when the device language's own file fails to load", async () => {
+    deviceLanguages(["de-DE"]);
+    vi.stubGlobal(
+      "fetch",
+      vi.fn((url: string) => (url.endsWith("/de.json") ? new Response("", { status: 503 }) : serveLocaleFiles(url))),
+    );
+    render(<TestApp />);
+    expect(await screen.findByRole("button", { name: "Search" })).toBeDefined();
+    expect(document.documentElement.lang).toBe("en");
+    const reports = (crashReporter() as MemoryCrashReporter).reports;
+    expect(reports.map((report) => report.context?.tags)).toEqual([{ startUp: "translations", fallback: "en" }]);
+  });
+
   it("offers a retry when the texts cannot be read", async () => {
     vi.stubGlobal(
       "fetch",

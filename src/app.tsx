@@ -26,12 +26,18 @@ const readBundledLanguageFile: LanguageFileReader = async (language) => {
   return response.json();
 };
 
-/** Loads the texts of the device's first supported language (English when none is) for every translation call. */
+/**
+ * Loads the texts of the device's first supported language for every translation call; English when none is
+ * supported or that language's file fails to load (reported).
+ */
 export async function installAppTranslations(
   deviceLocales: readonly string[] = navigator.languages,
   read: LanguageFileReader = readBundledLanguageFile,
 ): Promise<void> {
-  installTranslations(await Translations.load(resolveSupportedLanguage(deviceLocales), read));
+  const language = resolveSupportedLanguage(deviceLocales);
+  const reportFallback = (error: unknown) =>
+    crashReporter().captureException(error, { tags: { startUp: "translations", fallback: "en" } });
+  installTranslations(await Translations.load(language, read, reportFallback));
 }
 
 /** Only coming back and going away count: focus changes in between tell the tracking manager nothing. */

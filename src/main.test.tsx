@@ -18,6 +18,7 @@ import type { MemoryConsentChannel } from "./platform/consent/memory_consent_cha
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import type { MemoryCrashReporter } from "./platform/crash_reporter/memory_crash_reporter";
 import { installPlatform } from "./platform/install_platform";
+import { signOutWithoutSecureSession } from "./repo/auth/sign_out_without_secure_session";
 import { logoutDependencies } from "./screens/base_view_model/logout_dependencies";
 import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
 import { screenOpeners } from "./screens/navigation/screen_openers";
@@ -41,6 +42,9 @@ vi.mock("./screens/root/root_repositories", async (importOriginal) => ({
   ...(await importOriginal<typeof import("./screens/root/root_repositories")>()),
   createRootRepositories: () => fakeRootRepositories().repositories,
 }));
+
+// Signing out a device without its secrets reads the store, which these tests do not open.
+vi.mock("./repo/auth/sign_out_without_secure_session", () => ({ signOutWithoutSecureSession: vi.fn() }));
 
 const localesDir = join(import.meta.dirname, "..", "public", "assets", "locales");
 
@@ -107,6 +111,20 @@ describe("start-up", () => {
     expect(order).toEqual(["analytics core", "local store"]);
     expect(await screen.findByRole("button", { name: "Search" })).toBeDefined();
     expect(registeredServices()).toHaveLength(2);
+  });
+
+  it("signs a device without its secrets out once the store is open, before the home shows", async () => {
+    const order: string[] = [];
+    vi.spyOn(AppHiveDb.instance, "init").mockImplementation(async () => {
+      order.push("local store");
+    });
+    vi.mocked(signOutWithoutSecureSession).mockImplementationOnce(async () => {
+      order.push(`sign-out, home shown: ${screen.queryByRole("button", { name: "Search" }) !== null}`);
+      return true;
+    });
+    await act(() => runAppAsync(root));
+    await screen.findByRole("button", { name: "Search" });
+    expect(order).toEqual(["local store", "sign-out, home shown: false"]);
   });
 
   it("mounts the root screen as the navigator's first route, with the back key and what every screen reaches", async () => {

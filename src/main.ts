@@ -9,6 +9,7 @@ import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { installPlatform } from "./platform/install_platform";
 import { settingsPages } from "./platform/location/settings_pages";
 import { AuthRepository } from "./repo/auth/auth_repository";
+import { signOutWithoutSecureSession } from "./repo/auth/sign_out_without_secure_session";
 import { SharedPrefRepo } from "./repo/shared_pref_repo";
 import { setLogoutDependencies } from "./screens/base_view_model/logout_dependencies";
 import { setSystemSettings } from "./screens/error_handling/system_settings";
@@ -34,13 +35,15 @@ export async function main(flavor: App, rootElement = document.getElementById("r
 }
 
 /**
- * Everything before the first frame; the analytics core and the local store are awaited. When either fails
+ * Everything before the first frame; the analytics core and the local store are awaited, and a signed-in state
+ * whose secrets are gone is signed out. When any of it fails
  * the failure is reported and a readable error with a retry takes the place of the app, never a blank page.
  */
 export async function runAppAsync(root: Root, attempt = 0): Promise<void> {
   try {
     await analyticsCore().initialize();
     await AppHiveDb.instance.init();
+    await signOutWithoutSecureSession();
   } catch (error) {
     crashReporter().captureException(error, { tags: { startUp: "prepare" } });
     await installAppTranslations().catch((failure: unknown) =>

@@ -38,8 +38,8 @@ export class AccountStore {
     return byEmail;
   }
 
-  /** A new account for a verified user of the pool who has none yet. */
-  create(identity: VerifiedLogin, profile: { firstName?: string; lastName?: string } = {}): AccountRecord {
+  /** A new account for a verified user of the pool who has none yet; its names are the pool's unless given. */
+  create(identity: VerifiedLogin, profile: { firstName?: string; lastName?: string } = identity): AccountRecord {
     if (this.byEmail(identity.email)) throw new Error(`an account for ${identity.email} exists already`);
     const number = this.nextNumber++;
     const account: AccountRecord = {

@@ -12,6 +12,7 @@ function context(cookies: Record<string, string> = {}): PortalContext {
     webSessionId: "web",
     cookies: new Map(Object.entries(cookies)),
     origin: "http://127.0.0.1",
+    secure: false,
     responseCookies: [],
   };
 }
@@ -58,17 +59,40 @@ describe("AccountsPortal", () => {
     };
     expect(verify).toHaveBeenCalledWith(tokens, demoUserEmail());
     expect(answer.user.email).toBe(demoUserEmail());
-    expect(answered.responseCookies).toEqual([expect.stringMatching(/^ostrelSessionId=[\w-]+; HttpOnly; Path=\/$/)]);
+    expect(answered.responseCookies).toEqual([
+      expect.stringMatching(/^ostrelSessionId=[\w-]+; Path=\/; HttpOnly; SameSite=Lax$/),
+    ]);
     const user = resolver(portal, "currentUser")({}, context({ [userSessionCookie]: sessionOf(answered) ?? "" }));
     expect(user).toMatchObject({ email: demoUserEmail() });
   });
 
-  it("creates the account of a verified user of the pool on the first sign-in", async () => {
-    const portal = new AccountsPortal({ tokenVerifier: async () => ({ email: "new@example.com", sub: "sub-2" }) });
+  it.each([
+    [false, "Path=/; HttpOnly; SameSite=Lax"],
+    [true, "Path=/; HttpOnly; SameSite=Lax; Secure"],
+  ])("hands out and drops the session cookie, served over TLS %s, with %s", async (secure, attributes) => {
+    const portal = new AccountsPortal({ tokenVerifier: async () => ({ email: demoUserEmail(), sub: "sub-1" }) });
+    const answered = { ...context(), secure };
+    await resolver(portal, "login")({ ...tokens, emailAddress: demoUserEmail() }, answered);
+    const closed = { ...context({ [userSessionCookie]: sessionOf(answered) ?? "" }), secure };
+    resolver(portal, "logout")({}, closed);
+    expect(answered.responseCookies[0]?.split("; ").slice(1).join("; ")).toBe(attributes);
+    expect(closed.responseCookies).toEqual([`${userSessionCookie}=; ${attributes}; Max-Age=0`]);
+  });
+
+  it("creates the account of a verified user of the pool on the first sign-in, with the pool's names", async () => {
+    const identity = { email: "new@example.com", sub: "sub-2", firstName: "Nora", lastName: "Neu" };
+    const portal = new AccountsPortal({ tokenVerifier: async () => identity });
     const answered = context();
-    await resolver(portal, "login")({ ...tokens, emailAddress: "New@Example.com" }, answered);
+    const answer = (await resolver(portal, "login")({ ...tokens, emailAddress: "New@Example.com" }, answered)) as {
+      user: { firstName: string; lastName: string };
+    };
     expect(portal.accounts.byEmail("new@example.com")?.sub).toBe("sub-2");
+    expect(answer.user).toMatchObject({ firstName: "Nora", lastName: "Neu" });
     expect(sessionOf(answered)).toBeDefined();
+    await resolver(portal, "login")({ ...tokens, emailAddress: "new@example.com" }, context());
+    expect(
+      resolver(portal, "currentUser")({}, context({ [userSessionCookie]: sessionOf(answered) ?? "" })),
+    ).toMatchObject({ firstName: "Nora", lastName: "Neu" });
   });
 
   it("refuses a verified identity of another e-mail address", async () => {
@@ -133,7 +157,7 @@ describe("AccountsPortal", () => {
 });
 
 describe("the bookings' cancellation deadline", () => {
-  const guest = { bookingNumber: "P-200001", cancellationKey: "GUEST-7Q4K" };
+  const guest = { bookingNumber: "200001", cancellationKey: "590384" };
 
   it("cancels a free booking before its deadline", () => {
     expect(resolver(new AccountsPortal(), "cancelBooking")(guest, context())).toBe(true);

@@ -1,3 +1,4 @@
+import { BookingLookupLimits } from "../bookings/booking_lookup_limits";
 import { bookingResolvers } from "../bookings/booking_resolvers";
 import { BookingStore } from "../bookings/booking_store";
 import type { ResolverModule } from "../graphql/portal_context";
@@ -19,11 +20,14 @@ export class AccountsPortal {
   readonly accounts = new AccountStore();
   readonly userSessions = new UserSessions();
   readonly bookings: BookingStore;
+  readonly lookupLimits: BookingLookupLimits;
   private readonly tokenVerifier: LoginTokenVerifier;
 
   constructor(options: AccountsPortalOptions = {}) {
     this.tokenVerifier = options.tokenVerifier ?? refuseAllTokens;
-    this.bookings = new BookingStore(options.now ?? (() => new Date()));
+    const now = options.now ?? (() => new Date());
+    this.bookings = new BookingStore(now);
+    this.lookupLimits = new BookingLookupLimits(() => now().getTime());
   }
 
   /** The account of a verified user of the pool who has none yet. */
@@ -41,7 +45,7 @@ export class AccountsPortal {
   resolverModules(): ResolverModule[] {
     return [
       accountResolvers(this.accounts, this.userSessions, this.tokenVerifier),
-      bookingResolvers(this.bookings, this.accounts, this.userSessions),
+      bookingResolvers(this.bookings, this.accounts, this.userSessions, this.lookupLimits),
     ];
   }
 }

@@ -7,6 +7,9 @@ export interface LoginTokens {
 export interface VerifiedLogin {
   email: string;
   sub: string;
+  /** The names the pool holds for the user, when it holds them. */
+  firstName?: string;
+  lastName?: string;
 }
 
 /** Resolves the verified identity, or undefined when the tokens must be refused. */

@@ -17,14 +17,14 @@ export class UserSessions {
 
   /** Opens a session and hands it to the client with the answer. */
   openFor(accountId: string, context: PortalContext): void {
-    context.responseCookies.push(`${userSessionCookie}=${this.open(accountId)}; HttpOnly; Path=/`);
+    context.responseCookies.push(`${userSessionCookie}=${this.open(accountId)}; ${cookieAttributes(context)}`);
   }
 
   /** Closes the request's session, if any, and tells the client to drop it. */
   close(context: PortalContext): void {
     const sessionId = context.cookies.get(userSessionCookie);
     if (sessionId !== undefined) this.accounts.delete(sessionId);
-    context.responseCookies.push(`${userSessionCookie}=; HttpOnly; Path=/; Max-Age=0`);
+    context.responseCookies.push(`${userSessionCookie}=; ${cookieAttributes(context)}; Max-Age=0`);
   }
 
   /** The account of the request's session, if it has a valid one. */
@@ -40,4 +40,9 @@ export class UserSessions {
       throw new GraphQLError("No user is signed in.", { extensions: { code: "UNAUTHENTICATED" } });
     return accountId;
   }
+}
+
+/** Out of the page's scripts' reach, not sent along by other sites' subrequests and forms, over TLS only when served so. */
+function cookieAttributes(context: PortalContext): string {
+  return `Path=/; HttpOnly; SameSite=Lax${context.secure ? "; Secure" : ""}`;
 }

@@ -4,13 +4,13 @@ import {
   analyticsHitsPath,
   type PostedAnalyticsHit,
 } from "../../src/platform/analytics_sdk/analytics_sdk";
+import { loopbackRefusal } from "../loopback_guard";
 import { type Route, readBody, sendJson, sendText } from "../route";
 
 // Bounds on what a dev hook keeps in memory.
 const maxTabs = 500;
 const maxHitsPerTab = 5000;
 const tabIdForm = /^[A-Za-z0-9-]{1,64}$/;
-const loopbackHost = /^(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/;
 
 /** The browser build's analytics hits, one list per browser tab, oldest first; memory only. */
 export class AnalyticsHitStore {
@@ -38,23 +38,6 @@ export class AnalyticsHitStore {
     if (tab === undefined) this.tabs.clear();
     else this.tabs.delete(tab);
   }
-}
-
-function isLoopbackAddress(address: string | undefined): boolean {
-  if (!address) return false;
-  return address === "::1" || /^(?:::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
-}
-
-/**
- * Only this machine, reached by a loopback name (a page of another site that resolves its name here must not
- * read the hits), and no page of another origin.
- */
-export function refusalOf(request: IncomingMessage): string | undefined {
-  if (!isLoopbackAddress(request.socket.remoteAddress)) return "loopback callers only";
-  if (!loopbackHost.test((request.headers.host ?? "").toLowerCase())) return "loopback host names only";
-  const origin = request.headers.origin;
-  if (origin !== undefined && origin !== `http://${request.headers.host}`) return "cross-origin request";
-  return undefined;
 }
 
 function tabOf(request: IncomingMessage): string | undefined {
@@ -93,7 +76,7 @@ export function analyticsHitsRoutes(store: AnalyticsHitStore = new AnalyticsHitS
       method: "POST",
       path: analyticsHitsPath,
       async handle(request, response) {
-        const refusal = refusalOf(request);
+        const refusal = loopbackRefusal(request);
         if (refusal) return sendText(response, 403, refusal);
         if (!(request.headers["content-type"] ?? "").startsWith("application/json")) {
           return sendText(response, 415, "JSON only");
@@ -108,7 +91,7 @@ export function analyticsHitsRoutes(store: AnalyticsHitStore = new AnalyticsHitS
       method: "GET",
       path: analyticsHitsPath,
       handle(request, response) {
-        const refusal = refusalOf(request);
+        const refusal = loopbackRefusal(request);
         if (refusal) return sendText(response, 403, refusal);
         const tab = tabOf(request);
         if (!tab) return sendText(response, 400, "a tab id is needed");
@@ -119,7 +102,7 @@ export function analyticsHitsRoutes(store: AnalyticsHitStore = new AnalyticsHitS
       method: "DELETE",
       path: analyticsHitsPath,
       handle(request, response) {
-        const refusal = refusalOf(request);
+        const refusal = loopbackRefusal(request);
         if (refusal) return sendText(response, 403, refusal);
         const given = new URL(request.url ?? "/", "http://127.0.0.1").searchParams.has("tab");
         const tab = tabOf(request);

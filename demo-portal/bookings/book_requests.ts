@@ -1,4 +1,4 @@
-import { refusalOf } from "../analytics/analytics_hits_route";
+import { loopbackRefusal } from "../loopback_guard";
 import { type Route, sendJson, sendText } from "../route";
 
 type Args = Record<string, unknown>;
@@ -44,7 +44,7 @@ export function lastBookRequestRoute(bookings: { requests: BookRequestLog }): Ro
     method: "GET",
     path: lastBookRequestPath,
     handle(request, response) {
-      const refusal = refusalOf(request);
+      const refusal = loopbackRefusal(request);
       if (refusal) return sendText(response, 403, refusal);
       const { count, last } = bookings.requests;
       sendJson(response, 200, { count, request: last ?? null });

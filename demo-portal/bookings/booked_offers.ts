@@ -3,7 +3,7 @@ import { isSoldOutKey, type OfferData, offersFor, type PriceData } from "../hote
 import { roundTo } from "../hotels/prng";
 
 export interface BookedOffers {
-  /** One entry per offer, its rooms the number booked and its persons those of one room. */
+  /** One entry per offer as the search gave it, its rooms the number booked. */
   offers: OfferData[];
   totalPriceHotel: PriceData;
   totalPriceCustomer: PriceData;
@@ -41,7 +41,7 @@ export function bookedOffers(
     if (!offer) return undefined;
     hotelTotal += (amountOf(offer.priceSummaryHotel) / stay.rooms) * rooms;
     customerTotal += (amountOf(offer.priceSummaryCustomer) / stay.rooms) * rooms;
-    offers.push({ ...offer, numberOfRooms: rooms, numberOfPersons: Math.ceil(stay.persons / stay.rooms) });
+    offers.push({ ...offer, numberOfRooms: rooms });
   }
   const first = offers[0];
   return {
@@ -67,11 +67,13 @@ function currencyOf(price: unknown): string {
   return (price as PriceData | undefined)?.currencyCode ?? "";
 }
 
-/** Whether every offer can still be cancelled free of charge at `now`. */
+/** Whether every offer is a free-cancellation rate whose deadline lies after `now`. */
 export function cancellableAt(offers: readonly OfferData[], now: Date): boolean {
   return offers.every((offer) => {
     const deadline = typeof offer.cancellationDeadline === "string" ? Date.parse(offer.cancellationDeadline) : NaN;
-    return !Number.isNaN(deadline) && deadline > now.getTime();
+    const policies = offer.policies as { cancellationPolicy?: { canBeCancelledFree?: boolean } } | undefined;
+    const free = policies?.cancellationPolicy?.canBeCancelledFree === true;
+    return free && !Number.isNaN(deadline) && deadline > now.getTime();
   });
 }
 

@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { randomInt } from "node:crypto";
 import type { AccountRecord } from "../accounts/account_records";
 import { portalError } from "../graphql/portal_error";
 import { errorForReservedId } from "../hotels/error_triggers";
@@ -8,6 +8,9 @@ import { type BookingRecord, emptyOrderer, type OrdererData } from "./booking_re
 import { apiDate, seedBookings } from "./seed_bookings";
 
 type Args = Record<string, unknown>;
+
+/** The error type of a lookup whose number and code name no booking. */
+export const bookingNotFoundErrorType = "BookingSynchronizationServiceException";
 
 const cardTypes = ["VISA", "MASTERCARD", "AMERICAN_EXPRESS", "DINERS_CLUB", "JCB"];
 
@@ -34,7 +37,7 @@ export class BookingStore {
     const booking = this.bookings.find(
       (candidate) => candidate.processKey === processKey && candidate.cancellationKey === cancellationKey,
     );
-    if (!booking) throw portalError("BookingSynchronizationServiceException", "No booking has this number and code.");
+    if (!booking) throw portalError(bookingNotFoundErrorType, "No booking has this number and code.");
     return booking;
   }
 
@@ -64,8 +67,9 @@ export class BookingStore {
     const booking: BookingRecord = {
       bookingSource: "APP",
       bookingId: `B-${9000 + number}`,
-      processKey: `P-${300000 + number}`,
-      cancellationKey: randomBytes(6).toString("hex").toUpperCase(),
+      // digits only, as the find-booking form takes them
+      processKey: String(300000 + number),
+      cancellationKey: String(randomInt(100000, 1000000)),
       userId: account?.id ?? "",
       status: failsOnPurpose(input) ? "FAILED" : "BOOKED",
       hotelId,

@@ -7,12 +7,12 @@ describe("the cancellations hook", () => {
   it("lists the cancelled process numbers, never an access code", async () => {
     const store = new BookingStore(() => new Date(2026, 0, 10));
     // the demo user's free booking as seeded
-    store.cancel("P-100001", "AC-3F9K");
+    store.cancel("100001", "304918");
     const answer = await callRoute(cancellationsRoute(store), { remoteAddress: "127.0.0.1" });
     expect(answer.status).toBe(200);
     const body = JSON.parse(answer.body) as { cancellations: { processKey: string }[] };
-    expect(body.cancellations.map((entry) => entry.processKey)).toEqual(["P-100001"]);
-    expect(answer.body).not.toContain("AC-3F9K");
+    expect(body.cancellations.map((entry) => entry.processKey)).toEqual(["100001"]);
+    expect(answer.body).not.toContain("304918");
   });
 
   it("refuses callers from elsewhere", async () => {

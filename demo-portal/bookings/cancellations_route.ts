@@ -1,4 +1,4 @@
-import { refusalOf } from "../analytics/analytics_hits_route";
+import { loopbackRefusal } from "../loopback_guard";
 import { type Route, sendJson, sendText } from "../route";
 import type { BookingStore } from "./booking_store";
 
@@ -10,7 +10,7 @@ export function cancellationsRoute(bookings: Pick<BookingStore, "cancellations">
     method: "GET",
     path: cancellationsPath,
     handle(request, response) {
-      const refusal = refusalOf(request);
+      const refusal = loopbackRefusal(request);
       if (refusal) return sendText(response, 403, refusal);
       sendJson(response, 200, { cancellations: bookings.cancellations });
     },

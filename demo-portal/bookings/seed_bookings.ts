@@ -1,7 +1,7 @@
 import { demoAccountId, demoUserEmail } from "../accounts/seed_accounts";
 import { cities } from "../hotels/destinations";
 import { hotelsOfCity } from "../hotels/hotel_catalog";
-import { isSoldOutKey, offersFor } from "../hotels/offers";
+import { isSoldOutKey, type OfferData, offersFor } from "../hotels/offers";
 import { type BookedOffers, bookedOffers } from "./booked_offers";
 import { type BookingRecord, type BookingStatusName, emptyOrderer } from "./booking_record";
 
@@ -14,95 +14,106 @@ interface SeedPlan {
   arrivalInDays: number;
   nights: number;
   rooms: number;
-  freeCancellation: boolean;
+  /** "deadlineNotFree": a non-free rate that still carries a cancellation deadline ahead, which the portal refuses. */
+  cancellation: "free" | "none" | "deadlineNotFree";
 }
 
-/** The guest's booking, found only by its process number and access code. */
-export const guestBooking = { processKey: "P-200001", cancellationKey: "GUEST-7Q4K" } as const;
+/** The guest's booking, found only by its process number and access code (digits, as the find-booking form takes them). */
+export const guestBooking = { processKey: "200001", cancellationKey: "590384" } as const;
 
-/** A guest's booking whose keys are digits only, as the find-booking form takes them. */
-export const guestBookingWithDigits = { processKey: "200002", cancellationKey: "736451" } as const;
+/** A second guest's booking, for checks that one booking's state leaves another's alone. */
+export const otherGuestBooking = { processKey: "200002", cancellationKey: "736451" } as const;
 
 const plans: SeedPlan[] = [
   {
-    processKey: "P-100001",
-    cancellationKey: "AC-3F9K",
+    processKey: "100001",
+    cancellationKey: "304918",
     status: "BOOKED",
     arrivalInDays: 30,
     nights: 3,
     rooms: 2,
-    freeCancellation: true,
+    cancellation: "free",
     userId: demoAccountId,
   },
   {
-    processKey: "P-100002",
-    cancellationKey: "AC-8M2P",
+    processKey: "100002",
+    cancellationKey: "827145",
     status: "BOOKED",
     arrivalInDays: 45,
     nights: 2,
     rooms: 1,
-    freeCancellation: false,
+    cancellation: "none",
     userId: demoAccountId,
   },
   {
-    processKey: "P-100003",
-    cancellationKey: "AC-5T7W",
+    processKey: "100003",
+    cancellationKey: "569372",
     status: "BOOKED",
     arrivalInDays: -60,
     nights: 4,
     rooms: 1,
-    freeCancellation: true,
+    cancellation: "free",
     userId: demoAccountId,
   },
   {
-    processKey: "P-100004",
-    cancellationKey: "AC-2H6Z",
+    processKey: "100004",
+    cancellationKey: "216630",
     status: "CANCELLED",
     arrivalInDays: 20,
     nights: 2,
     rooms: 1,
-    freeCancellation: true,
+    cancellation: "free",
     userId: demoAccountId,
   },
   {
-    processKey: "P-100005",
-    cancellationKey: "AC-9D4R",
+    processKey: "100005",
+    cancellationKey: "948204",
     status: "FAILED",
     arrivalInDays: 15,
     nights: 1,
     rooms: 1,
-    freeCancellation: false,
+    cancellation: "none",
     userId: demoAccountId,
   },
-  { ...guestBooking, status: "BOOKED", arrivalInDays: 25, nights: 2, rooms: 1, freeCancellation: true, userId: "" },
+  { ...guestBooking, status: "BOOKED", arrivalInDays: 25, nights: 2, rooms: 1, cancellation: "free", userId: "" },
   {
-    processKey: "P-100006",
-    cancellationKey: "AC-4N8B",
+    processKey: "100006",
+    cancellationKey: "483917",
     status: "BOOKED",
     arrivalInDays: 60,
     nights: 2,
     rooms: 1,
-    freeCancellation: true,
+    cancellation: "free",
     userId: demoAccountId,
   },
   {
-    processKey: "P-100007",
-    cancellationKey: "AC-6Q1V",
+    processKey: "100007",
+    cancellationKey: "671059",
     status: "UNKNOWN",
     arrivalInDays: 35,
     nights: 1,
     rooms: 1,
-    freeCancellation: false,
+    cancellation: "none",
     userId: demoAccountId,
   },
   {
-    ...guestBookingWithDigits,
+    ...otherGuestBooking,
     status: "BOOKED",
     arrivalInDays: 40,
     nights: 3,
     rooms: 1,
-    freeCancellation: true,
+    cancellation: "free",
     userId: "",
+  },
+  {
+    processKey: "100008",
+    cancellationKey: "152786",
+    status: "BOOKED",
+    arrivalInDays: 50,
+    nights: 2,
+    rooms: 1,
+    cancellation: "deadlineNotFree",
+    userId: demoAccountId,
   },
 ];
 
@@ -116,12 +127,13 @@ export function seedBookings(today: Date): BookingRecord[] {
     for (const hotel of hotels.slice(index * 3).concat(hotels)) {
       const currency = hotel.city.currency;
       const stay = { arrival: fromDate, departure: toDate, rooms: plan.rooms, persons, currency, language: "en" };
+      const free = plan.cancellation === "free";
       const offer = offersFor(hotel, stay).find(
-        (candidate) =>
-          !isSoldOutKey(candidate.offerKey) && (candidate.cancellationDeadline !== "") === plan.freeCancellation,
+        (candidate) => !isSoldOutKey(candidate.offerKey) && (candidate.cancellationDeadline !== "") === free,
       );
       const booked =
         offer && bookedOffers(hotel.hotelId, fromDate, toDate, currency, Array(plan.rooms).fill(offer.offerKey));
+      if (booked && plan.cancellation === "deadlineNotFree") booked.offers = booked.offers.map(withDeadlineAhead);
       // Booked ten days before today, or before the stay when it lies in the past.
       const reservationDate = apiDate(today, Math.min(plan.arrivalInDays, 0) - 10);
       const dates = { fromDate, toDate, reservationDate };
@@ -161,12 +173,24 @@ function seedRecord(plan: SeedPlan, index: number, stay: SeedStay, booked: Booke
       checkInTime: "16:00",
       email,
       reservationOfferId: key,
-      nonRefundableRate: !plan.freeCancellation,
+      nonRefundableRate: plan.cancellation !== "free",
     })),
     offers: booked.offers,
     totalPriceHotel: booked.totalPriceHotel,
     totalPriceCustomer: booked.totalPriceCustomer,
   };
+}
+
+/** The offer with a cancellation deadline at the start of its arrival day, still not cancellable free of charge. */
+function withDeadlineAhead(offer: OfferData): OfferData {
+  const deadline = `${String(offer.dateOfArrival)}T00:00:00`;
+  const policies = offer.policies as { cancellationPolicy: Record<string, unknown> };
+  const cancellationPolicy = {
+    ...policies.cancellationPolicy,
+    cancellationDeadline: deadline,
+    canBeCancelledFree: false,
+  };
+  return { ...offer, cancellationDeadline: deadline, policies: { ...policies, cancellationPolicy } };
 }
 
 /** The local calendar day `days` after `date`, in the API form. */

@@ -74,6 +74,22 @@ describe("the HTTP bridge", () => {
   });
 
   it.each([
+    ["//x/__dev/mailbox?email=demo@plovo.example"],
+    ["//__dev/mailbox"],
+    ["/%2F__dev/mailbox"],
+    ["/%252F__dev/mailbox"],
+    ["/%5F%5Fdev/mailbox"],
+    ["/a/..%2F__dev/mailbox"],
+    ["/a/%2E%2E/__bookings/last-request"],
+    ["/%5C__analytics/hits?tab=t"],
+    ["/.//__bookings/cancellations"],
+    ["/%zz"],
+  ])("refuses the target path %s, which any reader could take for a dev route", async (path) => {
+    const response = await postToBridge({ method: "GET", url: `${portal.origin}${path}`, headers: {} });
+    expect(response.status).toBe(403);
+  });
+
+  it.each([
     ["a cross-origin page", { origin: "http://evil.test" }, 403],
     ["a form post", { "content-type": "application/x-www-form-urlencoded" }, 403],
   ])("turns away %s", async (_case, headers, status) => {

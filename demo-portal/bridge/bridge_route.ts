@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { posix } from "node:path";
 import { type BridgeEnvelope, bridgePath, parseBridgeRequest } from "../../src/platform/http/bridge_envelope";
 import type { HttpRequest } from "../../src/platform/http/http_client";
 import { fetchHeaderPairs } from "../../src/platform/http/response_headers";
+import { loopbackRefusal } from "../loopback_guard";
 import { type Route, readBody, sendJson, sendText } from "../route";
 
 /** Headers the bridge never passes on: they describe the hop, not the request. */
@@ -46,9 +48,7 @@ export function bridgeRoute(options: BridgeOptions = {}): Route {
 /** Only JSON from a page of the portal itself: a cross-site form cannot send it, and a script needs CORS. */
 function refusalOf(request: IncomingMessage): string | undefined {
   if (!(request.headers["content-type"] ?? "").startsWith("application/json")) return "JSON only";
-  const origin = request.headers.origin;
-  if (origin !== undefined && origin !== `http://${request.headers.host}`) return "cross-origin request";
-  return undefined;
+  return loopbackRefusal(request);
 }
 
 /** The portal's own origin by the address it listens on, by number and by name. */
@@ -67,7 +67,27 @@ function allowedTarget(url: string, allowedOrigins: string[]): URL | undefined {
   }
   const allowed = allowedOrigins.some((origin) => new URL(origin).origin === target.origin);
   if (!allowed || target.username || target.password) return undefined;
-  return target.pathname.startsWith("/__") ? undefined : target;
+  const path = normalisedPath(target.pathname);
+  return path === undefined || path.startsWith("/__") ? undefined : target;
+}
+
+/**
+ * The path as any server on the way might read it: escapes undone until none is left, backslashes as slashes,
+ * repeated slashes as one and dot segments resolved. Undefined when it cannot be decoded, or when it starts with
+ * "//", which a server may take for another host's name.
+ */
+export function normalisedPath(pathname: string): string | undefined {
+  let path = pathname;
+  for (let round = 0; round < 5 && path.includes("%"); round++) {
+    try {
+      path = decodeURIComponent(path);
+    } catch {
+      return undefined;
+    }
+  }
+  const slashed = path.replaceAll("\\", "/");
+  if (path.includes("%") || slashed.startsWith("//")) return undefined;
+  return posix.normalize(slashed.replace(/\/+/g, "/"));
 }
 
 async function forward(request: HttpRequest, target: URL, response: ServerResponse): Promise<void> {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { loopbackRefusal } from "../loopback_guard";
 import { type Route, readBody, sendJson } from "../route";
 import { PoolError } from "./pool_error";
 import type { JsonObject } from "./pool_params";
@@ -35,7 +36,8 @@ async function answerOperation(pool: UserPool, request: IncomingMessage, respons
       throw new PoolError("UnknownOperationException", "Missing or unknown X-Amz-Target");
     if (!request.headers["content-type"]?.startsWith(protocolType))
       throw new PoolError("SerializationException", `Content-Type must be ${protocolType}`);
-    const answer = await pool.handle(target.slice(targetPrefix.length), parseParams(await readBody(request)));
+    const params = parseParams(await readBody(request));
+    const answer = await pool.handle(target.slice(targetPrefix.length), params, request.socket.remoteAddress ?? "");
     response.writeHead(200, { "content-type": protocolType, "cache-control": "no-store" });
     response.end(JSON.stringify(answer));
   } catch (error) {
@@ -70,8 +72,9 @@ function answerJwks(pool: UserPool, request: IncomingMessage, response: ServerRe
 
 /** The codes sent to an address; only for clients on this machine. */
 function answerMailbox(pool: UserPool, request: IncomingMessage, response: ServerResponse): void {
-  if (!isLoopback(request.socket.remoteAddress)) {
-    sendJson(response, 403, { message: "the mailbox answers local clients only" });
+  const refusal = loopbackRefusal(request);
+  if (refusal) {
+    sendJson(response, 403, { message: `the mailbox answers local clients only: ${refusal}` });
     return;
   }
   const email = new URL(request.url ?? "/", "http://127.0.0.1").searchParams.get("email");
@@ -81,8 +84,4 @@ function answerMailbox(pool: UserPool, request: IncomingMessage, response: Serve
   }
   response.setHeader("cache-control", "no-store");
   sendJson(response, 200, { messages: pool.mailbox.read(email) });
-}
-
-function isLoopback(address: string | undefined): boolean {
-  return address === "127.0.0.1" || address === "::1" || address === "::ffff:127.0.0.1";
 }

@@ -16,5 +16,4 @@ export const PoolErrors = {
   codeMismatch: () => new PoolError("CodeMismatchException", "Invalid verification code provided, please try again."),
   expiredCode: () => new PoolError("ExpiredCodeException", "Invalid code provided, please request a code again."),
   limitExceeded: () => new PoolError("LimitExceededException", "Attempt limit exceeded, please try after some time."),
-  passwordAttemptsExceeded: () => new PoolError("NotAuthorizedException", "Password attempts exceeded"),
 };

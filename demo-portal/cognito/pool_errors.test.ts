@@ -81,9 +81,9 @@ describe("user pool refusals through the client library", () => {
       "CodeMismatchException",
     ],
     [
-      "confirming a confirmed user",
+      "confirming a confirmed user, as a wrong code",
       () => CognitoClient.confirmRegistration(user(demo()), "123456"),
-      "NotAuthorizedException",
+      "CodeMismatchException",
     ],
     [
       "reset of an unknown user with a code",
@@ -154,16 +154,38 @@ describe("user pool refusals through the client library", () => {
     await expect(CognitoClient.signIn(user(email), "Next-Pass1!")).resolves.toBeDefined();
   });
 
-  it("locks sign-in after five failures, and code checks after five wrong codes", async () => {
-    const email = "lock.me@confirmed.example";
-    await CognitoClient.signUp(pool, email, strongPassword, []);
-    for (let attempt = 0; attempt < 5; attempt++)
-      await failureOf(() => CognitoClient.signIn(user(email), "Wrong-Pass1!"));
-    expect(await failureOf(() => CognitoClient.signIn(user(email), strongPassword))).toEqual({
-      code: "NotAuthorizedException",
-      message: "Password attempts exceeded",
-    });
+  it("slows sign-in after wrong passwords, growing, and still takes the right one: nobody is locked out", async () => {
+    // a clock that only the waits move, so the SRP's own time does not count as waiting
+    let clock = Date.now();
+    const waits: number[] = [];
+    const slowed = await startPoolPortal(
+      {},
+      {
+        now: () => clock,
+        sleep: async (ms) => {
+          waits.push(ms);
+          clock += ms;
+        },
+      },
+    );
+    try {
+      const slowedPool = await slowed.clientPool(CognitoSecureStorage.inMemory());
+      const slowedUser = () => new CognitoUser({ Username: demo(), Pool: slowedPool });
+      for (let attempt = 0; attempt < 5; attempt++)
+        await failureOf(() => CognitoClient.signIn(slowedUser(), "Wrong-Pass1!"));
+      await expect(CognitoClient.signIn(slowedUser(), demoPassword())).resolves.toBeDefined();
+      expect(waits).toEqual([500, 1000]);
+    } finally {
+      await slowed.portal.close();
+      ApiSettings.override({
+        cognitoUserPoolId: served.pool.settings.userPoolId,
+        cognitoClientId: served.pool.settings.clientId,
+        cognitoEndpoint: `${served.portal.origin}/cognito/`,
+      });
+    }
+  });
 
+  it("stops code checks after five wrong codes", async () => {
     const pending = "codes@plovo.example";
     await CognitoClient.signUp(pool, pending, strongPassword, []);
     for (let attempt = 0; attempt < 5; attempt++)

@@ -33,6 +33,14 @@ describe("poolLoginTokenVerifier", () => {
     await expect(verify(tokens, "Guest@Plovo.example")).resolves.toEqual({ email, sub: subject.sub });
   });
 
+  it("gives the names the pool holds for the user", async () => {
+    clock = start;
+    const named = { ...subject, attributes: { given_name: "Nora", family_name: "Neu", locale: "en" } };
+    const issued = await pool.tokens.issue(named, "origin-1", Math.floor(start / 1000), Math.floor(start / 1000));
+    const tokens = { accessToken: issued.accessToken, identityToken: issued.idToken, refreshToken: "opaque" };
+    await expect(verify(tokens)).resolves.toEqual({ email, sub: subject.sub, firstName: "Nora", lastName: "Neu" });
+  });
+
   it.each<[string, () => Promise<LoginTokens>, string?]>([
     ["signed with another key", async () => tokensFrom(await PoolTokens.create(pool.settings))],
     [

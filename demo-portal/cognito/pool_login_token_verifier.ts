@@ -12,6 +12,13 @@ export function poolLoginTokenVerifier(pool: () => Promise<UserPool>): LoginToke
     const id = await userPool.verifiedClaims(tokens.identityToken, "id");
     if (!access || !id || access.sub !== id.sub || access.origin_jti !== id.origin_jti) return undefined;
     if (typeof id.email !== "string" || id.email.toLowerCase() !== emailAddress.toLowerCase()) return undefined;
-    return { email: id.email, sub: id.sub };
+    return { email: id.email, sub: id.sub, ...namesOf(id) };
   };
+}
+
+function namesOf(claims: Record<string, unknown>): { firstName?: string; lastName?: string } {
+  const names: { firstName?: string; lastName?: string } = {};
+  if (typeof claims.given_name === "string") names.firstName = claims.given_name;
+  if (typeof claims.family_name === "string") names.lastName = claims.family_name;
+  return names;
 }

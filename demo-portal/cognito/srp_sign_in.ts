@@ -1,8 +1,8 @@
 import { randomBytes } from "node:crypto";
-import type { AttemptLimiter } from "./attempt_limiter";
 import { PoolErrors } from "./pool_error";
 import { type JsonObject, requiredText } from "./pool_params";
 import { type PoolUser, type PoolUsers, srpUserId } from "./pool_users";
+import type { SignInThrottle } from "./sign_in_throttle";
 import {
   createServerEphemeral,
   equalBytes,
@@ -38,7 +38,7 @@ export class SrpSignIn {
 
   constructor(
     private readonly users: PoolUsers,
-    private readonly failures: AttemptLimiter,
+    private readonly throttle: SignInThrottle,
     private readonly now: () => number,
   ) {}
 
@@ -48,7 +48,6 @@ export class SrpSignIn {
     if (!/^[0-9a-fA-F]+$/.test(srpA)) throw PoolErrors.invalidParameter("SRP_A is not a hexadecimal number");
     const A = BigInt(`0x${srpA}`);
     if (isInvalidClientValue(A)) throw PoolErrors.invalidParameter("SRP_A is invalid");
-    this.refuseWhenLocked(userName);
     const user = this.users.find(userName);
     const password = user?.password ?? this.users.standInVerifier(userName);
     const idForSrp = srpUserId(userName);
@@ -79,27 +78,29 @@ export class SrpSignIn {
     };
   }
 
-  /** The user whose password the client proved; every failure is the same refusal. A session serves once. */
-  finish(session: string, responses: JsonObject): PoolUser {
+  /**
+   * The user whose password the client proved, after the wait that the client's wrong passwords for this user
+   * earned; every failure is the same refusal. A session serves once.
+   */
+  async finish(session: string, responses: JsonObject, client: string): Promise<PoolUser> {
     const signIn = this.pending.get(session);
     this.pending.delete(session);
     if (!signIn || signIn.expiresAt <= this.now())
       throw PoolErrors.notAuthorized("Invalid session for the user, session is expired.");
-    this.refuseWhenLocked(signIn.userName);
-    if (signIn.user && this.proves(signIn, responses)) {
-      this.failures.clear(signIn.userName.toLowerCase());
-      return signIn.user;
-    }
-    this.failures.record(signIn.userName.toLowerCase());
-    throw PoolErrors.notAuthorized();
+    const { user } = signIn;
+    const proved = await this.throttle.check(throttleKey(signIn.userName, client), () =>
+      Boolean(user && this.proves(signIn, responses)),
+    );
+    if (!proved || !user) throw PoolErrors.notAuthorized();
+    return user;
   }
 
-  /** Checks a password given in the clear (a password change), with the same limit on failures. */
-  checkPassword(user: PoolUser, password: string): void {
-    this.refuseWhenLocked(user.userName);
-    if (passwordMatches(this.users.poolName, srpUserId(user.userName), password, user.password)) return;
-    this.failures.record(user.userName.toLowerCase());
-    throw PoolErrors.notAuthorized();
+  /** Checks a password given in the clear (a password change), slowed the same way. */
+  async checkPassword(user: PoolUser, password: string, client: string): Promise<void> {
+    const proved = await this.throttle.check(throttleKey(user.userName, client), () =>
+      passwordMatches(this.users.poolName, srpUserId(user.userName), password, user.password),
+    );
+    if (!proved) throw PoolErrors.notAuthorized();
   }
 
   private proves(signIn: PendingSignIn, responses: JsonObject): boolean {
@@ -114,12 +115,12 @@ export class SrpSignIn {
     return equalBytes(Buffer.from(PASSWORD_CLAIM_SIGNATURE, "base64"), expected);
   }
 
-  private refuseWhenLocked(userName: string): void {
-    if (this.failures.isBlocked(userName.toLowerCase())) throw PoolErrors.passwordAttemptsExceeded();
-  }
-
   private dropExpired(): void {
     const now = this.now();
     for (const [session, signIn] of this.pending) if (signIn.expiresAt <= now) this.pending.delete(session);
   }
+}
+
+function throttleKey(userName: string, client: string): string {
+  return `${userName.toLowerCase()}\0${client}`;
 }

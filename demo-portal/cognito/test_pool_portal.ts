@@ -5,6 +5,7 @@ import { type RunningPortal, startPortal } from "../server";
 import { cognitoRoutes } from "./cognito_routes";
 import { seedPool } from "./pool_seeds";
 import { type PoolSettings, poolSettingsFromEnvironment } from "./pool_settings";
+import type { Sleep } from "./sign_in_throttle";
 import { UserPool } from "./user_pool";
 
 export interface PoolPortal {
@@ -16,8 +17,11 @@ export interface PoolPortal {
 }
 
 /** A seeded pool served on a loopback port, for tests that drive it with the real client library. */
-export async function startPoolPortal(overrides: Partial<PoolSettings> = {}): Promise<PoolPortal> {
-  const pool = await UserPool.create({ ...poolSettingsFromEnvironment({}), ...overrides });
+export async function startPoolPortal(
+  overrides: Partial<PoolSettings> = {},
+  options: { now?: () => number; sleep?: Sleep } = {},
+): Promise<PoolPortal> {
+  const pool = await UserPool.create({ ...poolSettingsFromEnvironment({}), ...overrides }, options);
   seedPool(pool);
   const portal = await startPortal({ routes: cognitoRoutes(async () => pool) }, 0);
   ApiSettings.override({

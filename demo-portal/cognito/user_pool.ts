@@ -7,6 +7,7 @@ import { type JsonObject, objectParam, requiredText } from "./pool_params";
 import type { PoolSettings } from "./pool_settings";
 import { PoolTokens, type VerifiedClaims } from "./pool_tokens";
 import { maskedDestination, type PendingCode, type PoolUser, PoolUsers } from "./pool_users";
+import { realSleep, SignInThrottle, type Sleep } from "./sign_in_throttle";
 import { SrpSignIn } from "./srp_sign_in";
 
 interface RefreshGrant {
@@ -36,24 +37,27 @@ export class UserPool {
     readonly settings: PoolSettings,
     readonly tokens: PoolTokens,
     private readonly now: () => number,
+    sleep: Sleep,
   ) {
     this.users = new PoolUsers(settings.userPoolId.split("_")[1] ?? "", this.mailbox, now);
-    const signInFailures = new AttemptLimiter(attemptLimit, attemptWindowMs, now);
-    this.signIns = new SrpSignIn(this.users, signInFailures, now);
+    this.signIns = new SrpSignIn(this.users, new SignInThrottle(now, sleep), now);
     this.codeFailures = new AttemptLimiter(attemptLimit, attemptWindowMs, now);
     this.codeSends = new AttemptLimiter(attemptLimit, attemptWindowMs, now);
   }
 
   static async create(
     settings: PoolSettings,
-    options: { now?: () => number; keys?: CryptoKeyPair } = {},
+    options: { now?: () => number; keys?: CryptoKeyPair; sleep?: Sleep } = {},
   ): Promise<UserPool> {
     const now = options.now ?? (() => Date.now());
-    return new UserPool(settings, await PoolTokens.create(settings, options.keys), now);
+    return new UserPool(settings, await PoolTokens.create(settings, options.keys), now, options.sleep ?? realSleep);
   }
 
-  /** Runs one operation of the protocol; refusals are thrown as `PoolError`. */
-  async handle(operation: string, params: JsonObject): Promise<JsonObject> {
+  /**
+   * Runs one operation of the protocol for a client (its address: wrong passwords slow that client only);
+   * refusals are thrown as `PoolError`.
+   */
+  async handle(operation: string, params: JsonObject, client = ""): Promise<JsonObject> {
     switch (operation) {
       case "SignUp":
         return this.signUp(params);
@@ -64,13 +68,13 @@ export class UserPool {
       case "InitiateAuth":
         return this.initiateAuth(params);
       case "RespondToAuthChallenge":
-        return this.respondToAuthChallenge(params);
+        return this.respondToAuthChallenge(params, client);
       case "ForgotPassword":
         return this.forgotPassword(params);
       case "ConfirmForgotPassword":
         return this.confirmForgotPassword(params);
       case "ChangePassword":
-        return this.changePassword(params);
+        return this.changePassword(params, client);
       case "GetUser":
         return this.getUser(params);
       case "GlobalSignOut":
@@ -108,8 +112,7 @@ export class UserPool {
     this.checkClient(params);
     const userName = requiredText(params, "Username");
     const code = requiredText(params, "ConfirmationCode");
-    if (this.users.find(userName)?.status === "CONFIRMED")
-      throw PoolErrors.notAuthorized("User cannot be confirmed. Current status is CONFIRMED");
+    // a confirmed account has no pending code: it fails as a wrong code does, so the answer tells nothing
     const user = this.userWithCode(userName, code, (candidate) => candidate.confirmationCode);
     user.status = "CONFIRMED";
     user.confirmationCode = undefined;
@@ -135,10 +138,11 @@ export class UserPool {
     throw PoolErrors.invalidParameter(`Unsupported auth flow: ${flow}`);
   }
 
-  private async respondToAuthChallenge(params: JsonObject): Promise<JsonObject> {
+  private async respondToAuthChallenge(params: JsonObject, client: string): Promise<JsonObject> {
     this.checkClient(params);
     if (params.ChallengeName !== "PASSWORD_VERIFIER") throw PoolErrors.invalidParameter("Unsupported challenge");
-    const user = this.signIns.finish(requiredText(params, "Session"), objectParam(params, "ChallengeResponses"));
+    const session = requiredText(params, "Session");
+    const user = await this.signIns.finish(session, objectParam(params, "ChallengeResponses"), client);
     if (user.status === "UNCONFIRMED") throw new PoolError("UserNotConfirmedException", "User is not confirmed.");
     if (user.status === "RESET_REQUIRED")
       throw new PoolError("PasswordResetRequiredException", "Password reset required for the user");
@@ -190,12 +194,12 @@ export class UserPool {
     return {};
   }
 
-  private async changePassword(params: JsonObject): Promise<JsonObject> {
+  private async changePassword(params: JsonObject, client: string): Promise<JsonObject> {
     const user = await this.signedInUser(params);
     const previous = requiredText(params, "PreviousPassword");
     const proposed = requiredText(params, "ProposedPassword");
     checkPasswordPolicy(proposed);
-    this.signIns.checkPassword(user, previous);
+    await this.signIns.checkPassword(user, previous, client);
     this.users.setPassword(user, proposed);
     return {};
   }

@@ -63,9 +63,10 @@ describe("photo addresses in GraphQL answers", () => {
     for (const url of urls) expect(url).toMatch(/^http:\/\/localhost:5173\/fotos\/.+\/200001\/\d+\.svg$/);
   });
 
-  it("point at the portal itself when the Host header names another site", async () => {
-    for (const url of await photoUrls("photos.evil.example"))
-      expect(url.startsWith(`${portal.origin}/fotos/`)).toBe(true);
+  it("are never drawn for a Host header that names another site: the request is refused", async () => {
+    const answer = await query('{ hotelById(hotelId: "200001", language: en) { hotelId } }', "photos.evil.example");
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain("photos.evil.example");
   });
 
   it("follow a configured photo host first", async () => {

@@ -6,6 +6,8 @@ export interface PortalContext {
   cookies: ReadonlyMap<string, string>;
   /** The origin the client reached the portal at, for the addresses in answers (photos). */
   origin: string;
+  /** The request came over TLS: cookies handed out then are `Secure`. */
+  secure: boolean;
   /** Set-cookie values to send with the answer (a login hands out the user session this way). */
   responseCookies: string[];
 }

@@ -9,6 +9,7 @@ const errorTypes = [
   "DrumaContactRequiredException",
   "OfferNotAvailableException",
   "MethodArgumentNotValidException",
+  "TooManyAttemptsException",
 ] as const;
 
 const triggerPrefix = "error.";

@@ -105,12 +105,16 @@ function makeOffer(input: OfferInput): OfferData {
   const breakfastType = random.pick(breakfastTypes);
   const roomPrice = roundTo(hotel.basePrice * (1 + index * 0.18) * (1 + 0.25 * (personsPerRoom - 1)), 2);
   const breakfastPrice = breakfastType === "EXCLUSIVE" ? roundTo(9 + random.next() * 14, 2) * personsPerRoom : 0;
-  const roomTotal = roomPrice * nights * stay.rooms;
-  const breakfastTotal = breakfastPrice * nights * stay.rooms;
-  const taxes = taxesFor(input, roomTotal);
-  const exclusiveTaxes = taxes.filter((tax) => !tax.inclusive).reduce((sum, tax) => sum + tax.amount, 0);
-  const taxTotal = taxes.reduce((sum, tax) => sum + tax.amount, 0);
-  const total = roomTotal + breakfastTotal + exclusiveTaxes;
+  // Every total is the average room price a night times nights and rooms, as the app adds it up: included taxes
+  // are part of it, excluded ones and breakfast are paid at the hotel.
+  const customerRoomPrice = toCustomer(roomPrice);
+  const total = { hotel: roomPrice * nights * stay.rooms, customer: customerRoomPrice * nights * stay.rooms };
+  const taxes = taxesFor(input, customerRoomPrice * nights, toCustomer);
+  const taxTotal = taxes.reduce((sum, tax) => sum + tax.stayAmount, 0) * stay.rooms;
+  const totalPrice = (customer: boolean): PriceData => ({
+    amount: roundTo(customer ? total.customer : total.hotel, 2),
+    currencyCode: customer ? stay.currency : hotelCurrency,
+  });
 
   const freeCancellation = rateType !== "nonFlexHotDeal" && random.chance(0.6);
   const deadline = freeCancellation ? `${dayBefore(stay.arrival)}T18:00:00` : "";
@@ -133,7 +137,8 @@ function makeOffer(input: OfferInput): OfferData {
     breakfastType,
     roomsLeft: random.chance(0.3) ? null : random.int(1, 9),
     numberOfRooms: stay.rooms,
-    numberOfPersons: stay.persons,
+    // persons of one room: the app counts per-person taxes as rooms times these
+    numberOfPersons: personsPerRoom,
     numberOfNights: nights,
     cancellationDeadline: deadline,
     cancellationPolicyLabel: freeCancellation
@@ -158,7 +163,7 @@ function makeOffer(input: OfferInput): OfferData {
       cancellationPolicy: { cancellationDeadline: deadline, canBeCancelledFree: freeCancellation },
       bookingPolicy: {
         creditCardNeeded: prepaid || random.chance(0.4),
-        prepayment: prepaid ? price(total, true) : { amount: 0, currencyCode: stay.currency },
+        prepayment: prepaid ? totalPrice(true) : { amount: 0, currencyCode: stay.currency },
         vouchersAllowed: random.chance(0.3),
       },
     },
@@ -172,7 +177,7 @@ function makeOffer(input: OfferInput): OfferData {
       chargeUnit: tax.chargeUnit,
       inclusive: tax.inclusive,
       percentage: tax.percentage,
-      price: price(tax.amount, false),
+      price: { amount: tax.amount, currencyCode: stay.currency },
     })),
     ratesSummary: ratePeriods(stay.arrival, nights).map((period) => ({
       startDate: period.start,
@@ -188,10 +193,10 @@ function makeOffer(input: OfferInput): OfferData {
     averageRoomPriceCustomer: price(roomPrice, true),
     averageBreakfastPriceHotel: price(breakfastPrice, false),
     averageBreakfastPriceCustomer: price(breakfastPrice, true),
-    priceSummaryHotel: price(total, false),
-    priceSummaryCustomer: price(total, true),
-    taxSummaryHotel: price(taxTotal, false),
-    taxSummaryCustomer: price(taxTotal, true),
+    priceSummaryHotel: totalPrice(false),
+    priceSummaryCustomer: totalPrice(true),
+    taxSummaryHotel: { amount: roundTo((taxTotal * roomPrice) / customerRoomPrice, 2), currencyCode: hotelCurrency },
+    taxSummaryCustomer: { amount: roundTo(taxTotal, 2), currencyCode: stay.currency },
   };
 }
 
@@ -201,26 +206,37 @@ interface TaxData {
   chargeUnit: string;
   inclusive: boolean;
   percentage: number;
+  /** In the customer's currency: an included tax's share of one room's stay, an excluded one's per charge unit. */
   amount: number;
+  /** The tax over one room's stay. */
+  stayAmount: number;
 }
 
-/** Taxes and fees that walk through every type, scope and charge unit across the hotels. */
-function taxesFor(input: OfferInput, roomTotal: number): TaxData[] {
-  const { hotel, stay, nights, random, index } = input;
+/**
+ * Taxes and fees that walk through every type, scope and charge unit across the hotels; `roomStay` is one room's
+ * price for the stay, which holds the included taxes.
+ */
+function taxesFor(input: OfferInput, roomStay: number, toCustomer: (amount: number) => number): TaxData[] {
+  const { hotel, nights, personsPerRoom, random, index } = input;
   const count = random.int(0, 3);
   return Array.from({ length: count }, (_, k) => {
     const combination = taxCombinations[(hotel.index * 7 + index * 3 + k) % taxCombinations.length];
+    const chargeUnit = combination?.chargeUnit ?? "PER_ROOM_PER_STAY";
     const byPercentage = combination?.type === "VAT" || combination?.type === "SERVICE_TAX";
     const percentage = byPercentage ? random.pick([7, 10, 19, 2.5]) : 0;
-    const units = chargeUnits(combination?.chargeUnit ?? "", nights, stay.rooms, stay.persons);
-    const amount = byPercentage ? (roomTotal * percentage) / 100 : random.decimal(0.5, 5, 2) * units;
+    const unitFee = byPercentage ? 0 : toCustomer(random.decimal(0.5, 5, 2));
+    const inclusive = byPercentage ? random.chance(0.7) : random.chance(0.2);
+    const units = chargeUnits(chargeUnit, nights, 1, personsPerRoom);
+    const share = byPercentage ? (roomStay * percentage) / (inclusive ? 100 + percentage : 100) : unitFee * units;
+    const stayAmount = roundTo(share, 2);
     return {
       type: combination?.type ?? "OTHER_TAX",
       scope: combination?.scope ?? "OTHER",
-      chargeUnit: combination?.chargeUnit ?? "PER_ROOM_PER_STAY",
-      inclusive: byPercentage ? random.chance(0.7) : random.chance(0.2),
+      chargeUnit,
+      inclusive,
       percentage,
-      amount: roundTo(amount, 2),
+      amount: inclusive ? stayAmount : roundTo(stayAmount / units, 2),
+      stayAmount,
     };
   });
 }

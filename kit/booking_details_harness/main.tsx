@@ -7,7 +7,7 @@ import { mountOpenerHarness, startHarnessServices } from "../harness_app";
 
 // ?process=<number>&code=<access code>&flavor=quarv|plovo; opened as the find-booking form does
 const query = new URLSearchParams(location.search);
-const processNumber = query.get("process") ?? "P-100001";
+const processNumber = query.get("process") ?? "100001";
 const accessCode = query.get("code") ?? "";
 const flavor = query.get("flavor") === "quarv" ? App.quarv : App.plovo;
 

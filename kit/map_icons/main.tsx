@@ -18,7 +18,7 @@ function flavorOfPage(): App {
 }
 
 async function drawIcons(): Promise<DrawnIcon[]> {
-  const icons = new MarkerIcons(new WebMapCanvas());
+  const icons = new MarkerIcons(new WebMapCanvas(), () => "€");
   const priced = mapHotel("1", 0, 0, 219);
   return Promise.all([
     icons.makeMapPinIcon(priced, undefined, pixelRatio).then((icon) => ({ name: "pin", icon })),

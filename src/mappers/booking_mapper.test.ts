@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { RoomBooked } from "../model/booking/booking_confirmation";
 import { BookingData } from "../model/booking/booking_data";
 import { BookingStatus } from "../model/hotel/offer/offer_enums";
@@ -6,6 +6,8 @@ import { DRUMABookingAndOffer } from "../networking/model/booking/booking_and_of
 import { DRUMABookingConfirmation } from "../networking/model/booking/booking_confirmation";
 import { DRUMAValidation } from "../networking/model/booking/booking_results";
 import { DRUMAHotel } from "../networking/model/hotel/hotel";
+import { setCrashReporter } from "../platform/crash_reporter/crash_reporter";
+import { MemoryCrashReporter } from "../platform/crash_reporter/memory_crash_reporter";
 import type { JsonMap } from "../utils/json/json_utils";
 import { MapperFactory } from "./mapper_factory";
 import { ValidationMapper } from "./validation_mapper";
@@ -158,6 +160,46 @@ describe("BookingMapper", () => {
     ["two entries", { bookingsByUserId: [{ bookingData: { processKey: "P-1" } }, {}] }, 2],
   ])("lists the bookings of %s", (_case, data, count) => {
     expect(mapper().bookingListFromMap(data)).toHaveLength(count);
+  });
+
+  describe("a bookings list with one broken booking", () => {
+    let reporter: MemoryCrashReporter;
+    beforeEach(() => {
+      reporter = new MemoryCrashReporter();
+      setCrashReporter(reporter);
+    });
+
+    const booking = (processKey: string, extra: JsonMap = {}) => ({ bookingData: { processKey }, ...extra });
+
+    it.each<[string, unknown, string[], number]>([
+      ["a booking id that is a number", { bookingData: { processKey: "P-2", bookingId: 7 } }, ["P-1", "P-3"], 1],
+      ["an entry that is not an object", "P-2", ["P-1", "P-3"], 1],
+      ["a hotel of 4.5 stars", booking("P-2", { staticHotelData: { hotelStars: 4.5 } }), ["P-1", "P-2", "P-3"], 0],
+      ["a booking without hotel", booking("P-2"), ["P-1", "P-2", "P-3"], 0],
+      [
+        "a hotel with an amenity that is not an object",
+        booking("P-2", { staticHotelData: { hotelAmenities: [7, { key: "WLAN" }] } }),
+        ["P-1", "P-2", "P-3"],
+        1,
+      ],
+    ])("shows the others for %s", (_case, broken, processKeys, reports) => {
+      const data = { bookingsByUserId: [booking("P-1"), broken, booking("P-3")] };
+      const bookings = mapper().bookingListFromMap(data);
+      expect(bookings.map((entry) => entry.processKey)).toEqual(processKeys);
+      expect(reporter.reports).toHaveLength(reports);
+    });
+
+    it("reports the list and index of the dropped booking only", () => {
+      mapper().bookingListFromMap({ bookingsByUserId: [booking("P-1"), { bookingSource: ["APP"] }] });
+      expect(reporter.reports.map((report) => report.context?.extra)).toEqual([{ list: "bookingsByUserId", index: 1 }]);
+    });
+
+    it("reads 4.5 stars as a five-star hotel", () => {
+      const [entry] = mapper().bookingListFromMap({
+        bookingsByUserId: [booking("P-1", { staticHotelData: { hotelStars: 4.5 } })],
+      });
+      expect(entry?.hotel?.stars).toBe(5);
+    });
   });
 
   it("finds the booking of a details answer, and none without it", () => {

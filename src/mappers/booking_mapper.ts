@@ -14,6 +14,7 @@ import {
 } from "../networking/model/booking/booking_confirmation";
 import { DRUMACancellation, DRUMAValidation } from "../networking/model/booking/booking_results";
 import type { DRUMAHotel } from "../networking/model/hotel/hotel";
+import { JsonKinds } from "../networking/model/json_kinds";
 import { AppDateUtils } from "../utils/date/app_date_utils";
 import { isJsonMap, type JsonMap } from "../utils/json/json_utils";
 import { memberNamed } from "./enum_lookup";
@@ -35,10 +36,10 @@ export class BookingMapper {
   ) {}
 
   bookingListFromMap(data: JsonMap | undefined): Booking[] {
-    const entries = data?.bookingsByUserId;
-    if (!Array.isArray(entries)) return [];
-    return entries.map((entry) =>
-      this.fromDRUMABookingAndOffer(DRUMABookingAndOffer.fromMap(isJsonMap(entry) ? entry : undefined)),
+    if (!data || !Array.isArray(data.bookingsByUserId)) return [];
+    // One booking the app cannot read is left out and reported; the user still sees the others.
+    return JsonKinds.tolerantRecordList(data, "bookingsByUserId", (entry) =>
+      this.fromDRUMABookingAndOffer(DRUMABookingAndOffer.fromMap(entry)),
     );
   }
 

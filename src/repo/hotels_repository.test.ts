@@ -123,6 +123,31 @@ describe("HotelsRepository.fetchHotels from the cache", () => {
     expect(sent).toHaveLength(4);
   });
 
+  it.each([
+    [14, [OperationState.ok], 2],
+    [16, [OperationState.loading, OperationState.ok], 4],
+  ])("after %d minutes answers an equal search with %j", async (minutes, expected, requests) => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2027, 2, 1, 12, 0) });
+    try {
+      const sent = portal(1);
+      await allOf(repository.fetchHotels(search()));
+      vi.setSystemTime(new Date(2027, 2, 1, 12, minutes));
+      expect(states(await allOf(repository.fetchHotels(search())))).toEqual(expected);
+      expect(sent).toHaveLength(requests);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("fetches an equal search anew on an explicit reload and caches the fresh list", async () => {
+    const sent = portal(1);
+    await allOf(repository.fetchHotels(search()));
+    const reloaded = await allOf(repository.fetchHotels(search(), true));
+    expect(states(reloaded)).toEqual([OperationState.loading, OperationState.ok]);
+    expect(sent).toHaveLength(4);
+    expect(cache.hotelList).toBe(reloaded.at(-1)?.data);
+  });
+
   it("goes to the network after the cache is cleared, which empties both fields", async () => {
     const sent = portal(1);
     await allOf(repository.fetchHotels(search()));
@@ -242,6 +267,7 @@ describe("HotelsRepository first page", () => {
   it.each([
     ["fails", failedWith("MethodArgumentNotValidException"), "graphqlErrorInvalidInput"],
     ["holds no first page", answerWith({}), "unknownErrorMessage"],
+    ["counts 100,000 batches", answerWith({ firstPageHotels: { numBatches: 100_000 } }), "unknownErrorMessage"],
   ])("when it %s: loading, one error, the flag set and the search stored once", async (_name, answer, key) => {
     const sent = runRequestsWith(repository, () => answer);
     const cacheSearch = vi.spyOn(repository.searchParametersRepository, "cacheLastSearch");

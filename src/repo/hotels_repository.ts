@@ -47,13 +47,13 @@ export class HotelsRepository extends BaseRepo {
   }
 
   /**
-   * A search equal to the cached one gives the cached list at once, without loading. Else the first page tells
-   * the number of batches, and the batch stage follows.
+   * A search equal to the fresh cached one gives the cached list at once, without loading, unless the user asked
+   * for a reload. Else the first page tells the number of batches, and the batch stage follows.
    */
-  fetchHotels(search: SearchModel): Observable<UIModel<HotelList>> {
+  fetchHotels(search: SearchModel, reload = false): Observable<UIModel<HotelList>> {
     return uiOperation<HotelList>(
       async (emit) => {
-        const cached = this.hotelSearchInMemoryCache.resultsFor(search);
+        const cached = reload ? undefined : this.hotelSearchInMemoryCache.resultsFor(search);
         if (cached) return UIModel.success(cached);
         emit(UIModel.loading());
         const result = await this.executeQuery(this.requestFactory.firstPageRequest(search.locationId));

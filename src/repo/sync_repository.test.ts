@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fixClock, openMemoryStore } from "../database/dao/testing/memory_store";
+import { fixClock, type MemoryStore, openMemoryStore } from "../database/dao/testing/memory_store";
 import { OperationState, type UIModel } from "../model/ui_model";
 import { UserStateType } from "../model/user/app_user_state";
 import type { ApiError } from "../networking/errors/api_error";
@@ -30,8 +30,8 @@ let secure: MemorySecureStore;
 let sent: BaseRequest[];
 
 /** A sync repository whose user and booking requests `user` and `bookings` answer; every request lands in `sent`. */
-async function syncRepository(answers: { user?: RequestAnswer; bookings?: RequestAnswer } = {}) {
-  const store = await openMemoryStore();
+async function syncRepository(answers: { user?: RequestAnswer; bookings?: RequestAnswer; store?: MemoryStore } = {}) {
+  const store = answers.store ?? (await openMemoryStore());
   await store.daos.userDao().saveUserState(UserStateType.loggedIn, "u-1");
   const userRepository = new UserRepository({ daoFactory: store.daos });
   const bookingRepository = new BookingRepository({ daoFactory: store.daos });
@@ -100,6 +100,23 @@ describe("SyncRepository.syncAll", () => {
       expect(secure.values.get("lastSyncTimeKey")).toBe("2026-12-20 12:00:00.000");
     },
   );
+
+  it.each([
+    ["signed out", UserStateType.loggedOut, undefined],
+    ["signed in as another user", UserStateType.loggedIn, "u-2"],
+  ])("writes no time when the device was %s during the run", async (_name, state, userId) => {
+    const store = await openMemoryStore();
+    const repository = await syncRepository({
+      store,
+      bookings: async () => {
+        await store.daos.userDao().saveUserState(state, userId);
+        return bookings();
+      },
+    });
+    const models = await allOf(repository.syncAll());
+    expect(models.map((model) => model.state)).toEqual([OperationState.error]);
+    expect(secure.values.has("lastSyncTimeKey")).toBe(false);
+  });
 
   it("shares one run between calls that overlap", async () => {
     const first = await syncRepository();

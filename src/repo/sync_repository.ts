@@ -68,14 +68,17 @@ export class SyncRepository {
 
   /**
    * The user, then the bookings. An expired session stops the run at once; the time is written only when both
-   * steps succeeded, so a failed user step is tried again at the next request.
+   * steps succeeded and the sign-in did not change meanwhile, so a failed user step, or a run a sign-out
+   * overtook, is tried again at the next request.
    */
   private async run(): Promise<UIModel<boolean>> {
+    const signedInAs = this.userRepository.userState;
     const user = await resultOf(this.userRepository.getCurrentUserNetwork());
     if (user.state === OperationState.error && isSessionError(user.error)) return UIModel.error(user.error);
     const bookings = await resultOf(this.bookingRepository.bookingsList({ fetchFromNetwork: true }));
     if (bookings.state === OperationState.error) return UIModel.transform(bookings, () => true);
     if (user.state === OperationState.error) return UIModel.error(user.error);
+    if (!this.userRepository.isStillSignedInAs(signedInAs)) return UIModel.error(ApiError.unknownError());
     await firstValueFrom(this.storedValues.write(StoreKeys.lastSyncTime, syncTimeText(this.customDateTime.now())));
     return UIModel.success(true);
   }

@@ -83,6 +83,8 @@ afterEach(() => {
 });
 
 describe("UserRepository.getCurrentUserNetwork", () => {
+  beforeEach(() => repository.saveUserState(UserStateType.loggedIn, { userId: "u-7" }));
+
   it("emits loading, then the user it stored in place of the one before", async () => {
     await storedUserOf({ userId: "old", firstName: "Old" });
     const sent = runRequestsWith(repository, () => answerWith({ currentUser: wireUser }));
@@ -111,6 +113,33 @@ describe("UserRepository.getCurrentUserNetwork", () => {
     expect(errorKey(models[1])).toBe("unknownErrorMessage");
     expect(storedUser()?.firstName).toBe("Maria");
     expect(reporter.reports.map((report) => report.context?.tags?.key)).toEqual(["currentUser"]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      "a sign-out cleared the user box",
+      async () => {
+        await firstValueFrom(repository.clearData());
+        await repository.saveUserState(UserStateType.loggedOut);
+      },
+    ],
+    ["the session expired", () => repository.saveUserState(UserStateType.sessionExpiredLogIn)],
+    ["another user signed in", () => repository.saveUserState(UserStateType.loggedIn, { userId: "u-8" })],
+  ])("stores no user whose answer lands after %s", async (_name, meanwhile) => {
+    runRequestsWith(repository, async () => {
+      await meanwhile();
+      return answerWith({ currentUser: wireUser });
+    });
+    const models = await allOf(repository.getCurrentUserNetwork());
+    expect(errorKey(models.at(-1))).toBe("unknownErrorMessage");
+    expect(storedUser()).toBeUndefined();
+  });
+
+  it("stores no user while nobody is signed in", async () => {
+    await repository.saveUserState(UserStateType.loggedOut);
+    runRequestsWith(repository, () => answerWith({ currentUser: wireUser }));
+    expect(errorKey((await allOf(repository.getCurrentUserNetwork())).at(-1))).toBe("unknownErrorMessage");
+    expect(storedUser()).toBeUndefined();
   });
 
   it("gives the backend's error and stores nothing", async () => {

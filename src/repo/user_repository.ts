@@ -5,7 +5,7 @@ import { MapperFactory } from "../mappers/mapper_factory";
 import type { UserMapper } from "../mappers/user/user_mapper";
 import type { CreditCardInput } from "../model/booking/credit_card_input";
 import { OperationState, UIModel } from "../model/ui_model";
-import { AppUserState, type UserStateType } from "../model/user/app_user_state";
+import { AppUserState, UserStateType } from "../model/user/app_user_state";
 import type { UpdateUserProfileInfo } from "../model/user/update_user_info";
 import type { User } from "../model/user/user";
 import { UserAddress } from "../model/user/user_address";
@@ -45,15 +45,27 @@ export class UserRepository extends BaseRepo {
     this.userMapper = this.mapperFactory.userMapper();
   }
 
-  /** Fetches the user and replaces the stored one with it. */
+  /**
+   * Fetches the user and replaces the stored one with it, but only while the same user is still signed in: an
+   * answer that lands after a sign-out (or another sign-in) is the unknown error, and nothing is stored.
+   */
   getCurrentUserNetwork(): Observable<UIModel<User>> {
     return uiOperation(async () => {
+      const signedInAs = this.userState;
       const result = await this.executeQuery(this.requestFactory.currentUserRequest());
       if (result.exception !== undefined) return UIModel.error(ApiError.fromQueryResult(result));
       const wire = userOfAnswer(result, "currentUser");
-      if (!wire) return UIModel.error(ApiError.unknownError());
+      if (!wire || !this.isStillSignedInAs(signedInAs)) return UIModel.error(ApiError.unknownError());
       return UIModel.success(await this.saveUser(wire));
     });
+  }
+
+  /** The stored state is signed in, as the user of `before`, which was signed in too. */
+  isStillSignedInAs(before: AppUserState): boolean {
+    const now = this.userState;
+    return (
+      before.state === UserStateType.loggedIn && now.state === UserStateType.loggedIn && now.userId === before.userId
+    );
   }
 
   /** The one road by which a whole user enters the store; gives the user now stored. */
@@ -129,9 +141,9 @@ export class UserRepository extends BaseRepo {
     return this.refetchingIf(refetch, this._deleteAddress(addressId));
   }
 
-  /** The new default is set only once the deletion succeeded. */
+  /** The old default is deleted only once the new one is set, so a failure never leaves the account without one. */
   deleteCurrentAndSetNewDefaultAddress(addressId: string, newDefault: UserAddress): Observable<UIModel<boolean>> {
-    return afterSuccess(this._deleteAddress(addressId), () => this.setAddressAsPrimary(newDefault));
+    return afterSuccess(this.setAddressAsPrimary(newDefault), () => this._deleteAddress(addressId));
   }
 
   /** Stores the card the answer gives, its number masked. */
@@ -155,9 +167,9 @@ export class UserRepository extends BaseRepo {
     return this.refetchingIf(refetch, this._deleteCreditCard(cardId));
   }
 
-  /** The new default is set only once the deletion succeeded. */
+  /** The old default is deleted only once the new one is set, so a failure never leaves the account without one. */
   deleteCurrentAndSetNewDefaultCard(cardId: string, newDefault: UserProfileCreditCard): Observable<UIModel<boolean>> {
-    return afterSuccess(this._deleteCreditCard(cardId), () => this.setCreditCardPrimary(newDefault.id ?? ""));
+    return afterSuccess(this.setCreditCardPrimary(newDefault.id ?? ""), () => this._deleteCreditCard(cardId));
   }
 
   private _updateUserAddress(address: UserAddress): Observable<UIModel<boolean>> {

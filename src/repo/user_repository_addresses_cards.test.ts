@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type MemoryStore, openMemoryStore } from "../database/dao/testing/memory_store";
 import { CreditCardInput } from "../model/booking/credit_card_input";
 import { OperationState, type UIModel } from "../model/ui_model";
+import { UserStateType } from "../model/user/app_user_state";
 import { User } from "../model/user/user";
 import { UserAddress } from "../model/user/user_address";
 import { UserProfileCreditCard } from "../model/user/user_profile_credit_card";
@@ -16,6 +17,7 @@ import { setPreferencesStore } from "../platform/preferences/preferences_store";
 import { MemorySecureStore } from "../platform/secure_store/memory_secure_store";
 import { setSecureStore } from "../platform/secure_store/secure_store";
 import type { JsonMap } from "../utils/json/json_utils";
+import { LogUtils } from "../utils/log_utils";
 import { allOf, answerWith, failedWith, runRequestsWith } from "./testing/fake_request_runner";
 import { UserRepository } from "./user_repository";
 
@@ -72,6 +74,8 @@ beforeEach(async () => {
   setPreferencesStore(new MemoryPreferencesStore());
   setCrashReporter(new MemoryCrashReporter());
   store = await openMemoryStore();
+  // The account's screens, which refetch the user, are open only while signed in.
+  await store.daos.userDao().saveUserState(UserStateType.loggedIn, "u-7");
   repository = new UserRepository({ daoFactory: store.daos });
   sent = [];
   documents = [];
@@ -115,6 +119,18 @@ describe("UserRepository address and card steps", () => {
     answers.createCreditCard = () => answerWith({ createCreditCard: wireCard("c3", number) });
     await allOf(repository.createCreditCard(cardInput()));
     expect(storedUser()?.creditCards?.at(-1)?.cardNumber).toBe(stored);
+  });
+
+  it("logs the answers, the card and the refetched user, without a card number", async () => {
+    await storeUser();
+    const logged = vi.spyOn(LogUtils, "logMessage");
+    answers.updateCreditCard = () => answerWith({ updateCreditCard: wireCard("c2", "4111111111111111") });
+    answers.currentUser = () =>
+      answerWith({ currentUser: { ...backendUser, creditCards: [wireCard("c2", "5500000000000004")] } });
+    await allOf(repository.updateCreditCard(cardInput("c2"), true));
+    const text = logged.mock.calls.join("\n");
+    expect(text).toContain('"c2"');
+    expect(text).not.toMatch(/4111111111111111|5500000000000004/);
   });
 
   it.each([
@@ -223,35 +239,47 @@ describe("UserRepository refetch and chaining", () => {
     expect(sent).toEqual(["updateCreditCard"]);
   });
 
-  it("deletes a card, then makes the chosen one the default", async () => {
-    await storeUser();
-    const models = await allOf(repository.deleteCurrentAndSetNewDefaultCard("c1", new UserProfileCreditCard("c2")));
-    expect(states(models)).toEqual([OperationState.loading, OperationState.loading, OperationState.ok]);
-    expect(sent).toEqual(["deleteCreditCard", "setCreditCardPrimary"]);
-    expect(cardIds()).toEqual(["c2*"]);
-  });
+  const replaceAddress = () => repository.deleteCurrentAndSetNewDefaultAddress("a1", new UserAddress({ id: "a2" }));
+  const replaceCard = () => repository.deleteCurrentAndSetNewDefaultCard("c1", new UserProfileCreditCard("c2"));
+  const refused = () => failedWith("Unknown");
 
-  it.each([
-    ["answered false", () => answerWith({ deleteCreditCard: false }), "unknownErrorMessage"],
-    ["refused", () => failedWith("Unknown"), "unknownErrorMessage"],
-  ])("never sends the set-primary request when the card deletion is %s", async (_name, answer, key) => {
+  it.each<[string, () => Observable<UIModel<boolean>>, string, string, string[], () => string[] | undefined, string[]]>(
+    [
+      ["address", replaceAddress, "", "", ["updateAddress", "deleteAddress"], addressIds, ["a2*"]],
+      ["address", replaceAddress, "updateAddress", "", ["updateAddress"], addressIds, ["a1*", "a2"]],
+      ["address", replaceAddress, "", "deleteAddress", ["updateAddress", "deleteAddress"], addressIds, ["a1", "a2*"]],
+      ["card", replaceCard, "", "", ["setCreditCardPrimary", "deleteCreditCard"], cardIds, ["c2*"]],
+      ["card", replaceCard, "setCreditCardPrimary", "", ["setCreditCardPrimary"], cardIds, ["c1*", "c2"]],
+      [
+        "card",
+        replaceCard,
+        "",
+        "deleteCreditCard",
+        ["setCreditCardPrimary", "deleteCreditCard"],
+        cardIds,
+        ["c1", "c2*"],
+      ],
+    ],
+  )(
+    "replacing the default %s, the new default failing %j and the deletion %j, sends %j and keeps %s",
+    async (_kind, replace, failingDefault, failingDelete, operations, storedIds, kept) => {
+      await storeUser();
+      for (const failing of [failingDefault, failingDelete]) if (failing !== "") answers[failing] = refused;
+      const models = await allOf(replace());
+      expect(sent).toEqual(operations);
+      expect(storedIds()).toEqual(kept);
+      const failed = failingDefault !== "" || failingDelete !== "";
+      expect(models.at(-1)?.state).toBe(failed ? OperationState.error : OperationState.ok);
+      if (failed) expect(errorKey(models.at(-1))).toBe("unknownErrorMessage");
+    },
+  );
+
+  it("answers a new default card answered false with the error, deleting nothing", async () => {
     await storeUser();
-    answers.deleteCreditCard = answer;
-    const models = await allOf(repository.deleteCurrentAndSetNewDefaultCard("c1", new UserProfileCreditCard("c2")));
-    expect(models.map((model) => [model.state, errorKey(model)])).toEqual([
-      [OperationState.loading, undefined],
-      [OperationState.error, key],
-    ]);
-    expect(sent).toEqual(["deleteCreditCard"]);
+    answers.setCreditCardPrimary = () => answerWith({ setCreditCardPrimary: false });
+    const models = await allOf(replaceCard());
+    expect(states(models)).toEqual([OperationState.loading, OperationState.error]);
+    expect(sent).toEqual(["setCreditCardPrimary"]);
     expect(cardIds()).toEqual(["c1*", "c2"]);
-  });
-
-  it("deletes an address, then ends with the second step's error, the deletion kept", async () => {
-    await storeUser();
-    answers.updateAddress = () => failedWith("Unknown");
-    const models = await allOf(repository.deleteCurrentAndSetNewDefaultAddress("a1", new UserAddress({ id: "a2" })));
-    expect(states(models)).toEqual([OperationState.loading, OperationState.loading, OperationState.error]);
-    expect(sent).toEqual(["deleteAddress", "updateAddress"]);
-    expect(addressIds()).toEqual(["a2"]);
   });
 });

@@ -131,6 +131,24 @@ describe("TrackingManager", () => {
     expect(log).toEqual(["refused:background", "refused:foreground", 'refused:{"utm_source":"mail"}']);
   });
 
+  it.each<[string, (manager: TrackingManager) => void, string]>([
+    ["going to the background", (target) => target.appWentToBackground(), "background"],
+    ["coming to the foreground", (target) => target.appCameToForeground(), "foreground"],
+    ["link parameters", (target) => target.handleTrackingParameters({ utm_source: "mail" }), '{"utm_source":"mail"}'],
+  ])("tells the others of %s when one service throws, and reports it once", (_case, tell, logged) => {
+    const throwing = new RecordingService("throwing", log);
+    const fail = () => {
+      throw new Error("sdk down");
+    };
+    Object.assign(throwing, { appWentToBackground: fail, appCameToForeground: fail, handleTrackingParameters: fail });
+    manager.addTrackingService(new RecordingService("first", log));
+    manager.addTrackingService(throwing);
+    manager.addTrackingService(new RecordingService("third", log));
+    tell(manager);
+    expect(log).toEqual([`first:${logged}`, `third:${logged}`]);
+    expect(reports()).toEqual(["Error: sdk down"]);
+  });
+
   it("starts clearing old last viewed hotels at construction, and reports a failure", async () => {
     expect(clearLastViewed).toHaveBeenCalledTimes(1);
     clearLastViewed.mockRejectedValueOnce(new Error("store closed"));

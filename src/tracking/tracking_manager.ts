@@ -50,15 +50,26 @@ export class TrackingManager {
 
   /** The query parameters of a link, to every service whatever its consent. */
   handleTrackingParameters(parameters: Record<string, string>): void {
-    for (const service of this.services) service.handleTrackingParameters(parameters);
+    this.toEveryService("handleTrackingParameters", (service) => service.handleTrackingParameters(parameters));
   }
 
   appCameToForeground(): void {
-    for (const service of this.services) service.appCameToForeground();
+    this.toEveryService("appCameToForeground", (service) => service.appCameToForeground());
   }
 
   appWentToBackground(): void {
-    for (const service of this.services) service.appWentToBackground();
+    this.toEveryService("appWentToBackground", (service) => service.appWentToBackground());
+  }
+
+  /** Whatever its consent; a service that fails is reported (without what it was given) and the rest go on. */
+  private toEveryService(callName: string, call: (service: TrackingService) => void): void {
+    for (const service of this.services) {
+      try {
+        call(service);
+      } catch (error) {
+        report(error, { service: service.constructor.name, call: callName });
+      }
+    }
   }
 
   /**

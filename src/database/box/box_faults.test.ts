@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { MemoryFileStorage } from "../../platform/file_storage/memory_file_storage";
+import { Box } from "./box";
+import { BoxFileNames } from "./box_file_names";
 import { randomFault, randomSequence, runWithFault, type Sequence, seededRandom } from "./testing/fault_run";
 import type { PlannedFault } from "./testing/faulty_storage";
+import { testAdapters } from "./testing/test_records";
 
 /** BOX_FAULT_SEEDS=100000 for a longer search. */
 const SEED_COUNT = Number(process.env.BOX_FAULT_SEEDS ?? 2000);
@@ -124,5 +128,40 @@ describe("Box under storage faults", () => {
   ])("%s", async (_, sequence, fault) => {
     const { problem } = await runWithFault(sequence, fault);
     expect(problem).toBeUndefined();
+  });
+});
+
+describe("A grouped append cut short whose cut fails too", () => {
+  it.each([
+    ["two writes", [{ put: [1, "a"] }, { put: [2, "b"] }]],
+    [
+      "a write and a batch",
+      [
+        { put: [1, "a"] },
+        {
+          putAll: [
+            [2, "b"],
+            [3, "c"],
+          ],
+        },
+      ],
+    ],
+  ] as const)("reopens with the acknowledged writes only (%s)", async (_case, writes) => {
+    const storage = new MemoryFileStorage();
+    const box = await Box.open<string>(storage, "faults", testAdapters(), { onBackgroundError: () => {} });
+    await box.put(0, "kept");
+    const boxFile = new BoxFileNames("faults").boxFile;
+    const firstFrameLength = storage.bytesOf(boxFile)?.length ?? 0;
+    // Enough bytes for the group's first frame to land whole, not the whole group.
+    storage.injectFault({ operation: "append", name: boxFile, writtenBytes: firstFrameLength });
+    storage.injectFault({ operation: "truncate", name: boxFile });
+    const settled = await Promise.allSettled(
+      writes.map((write) => ("put" in write ? box.put(write.put[0], write.put[1]) : box.putAll(write.putAll))),
+    );
+    expect(settled.map((result) => result.status)).toEqual(writes.map(() => "rejected"));
+    storage.restart();
+    const reopened = await Box.open<string>(storage, "faults", testAdapters());
+    expect(reopened.keys.map((key) => [key, reopened.get(key)])).toEqual([[0, "kept"]]);
+    await reopened.close();
   });
 });

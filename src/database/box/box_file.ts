@@ -1,9 +1,8 @@
-import { concatBytes } from "../../platform/file_storage/concat_bytes";
 import { type FileLock, FileNotFoundError, type FileStorage } from "../../platform/file_storage/file_storage";
 import type { BoxKey } from "../format/box_key";
 import { type BoxLoad, loadBox } from "../format/box_loader";
 import { compactFrames, type FramePosition, shouldCompact } from "../format/compaction";
-import type { EncodedFrames, FrameInput } from "../format/frame_codec";
+import { type EncodedFrames, encodeGroup, type FrameInput } from "../format/frame_codec";
 import type { AdapterLookup } from "../format/type_adapter";
 import { BoxDecodeError, BoxFileStateError } from "./box_errors";
 import { BoxFileNames } from "./box_file_names";
@@ -80,28 +79,27 @@ export class BoxFile {
    */
   async append(operations: readonly EncodedOperation[]): Promise<void> {
     await this._cutStrayTail();
-    const bytes =
-      operations.length === 1
-        ? operations[0].encoded.bytes
-        : concatBytes(operations.map((operation) => operation.encoded.bytes));
+    // One batch for the whole group: should the append and its cut both fail, none of it comes back on opening.
+    const group = encodeGroup(operations.map((operation) => operation.encoded));
     try {
-      await this._storage.append(this._names.boxFile, bytes);
+      await this._storage.append(this._names.boxFile, group.bytes);
     } catch (error) {
       this._hasStrayTail = true;
       await this._cutStrayTail().catch(() => undefined);
       throw error;
     }
-    for (const { frames, encoded } of operations) {
-      let offset = this._length + encoded.headerLength;
-      frames.forEach((frame, index) => {
-        const length = encoded.lengths[index];
+    let offset = this._length + group.headerLength;
+    let index = 0;
+    for (const { frames } of operations) {
+      for (const frame of frames) {
+        const length = group.lengths[index++];
         if (this._frames.has(frame.key)) this._supersededCount++;
         if (frame.deleted) this._frames.delete(frame.key);
         else this._frames.set(frame.key, { offset, length });
         offset += length;
-      });
-      this._length += encoded.bytes.length;
+      }
     }
+    this._length += group.bytes.length;
   }
 
   /** A truncation that reported a failure but emptied the file all the same counts as done. */

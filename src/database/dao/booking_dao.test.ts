@@ -166,6 +166,39 @@ describe("BookingDao.saveBookings", () => {
     expect(JSON.stringify(reporter.reports[0].context) + String(reporter.reports[0].error)).not.toContain("Prozeß");
   });
 
+  it.each<[string, string, boolean]>([
+    ["ASCII", "h2", true],
+    ["non-ASCII", "Hôtel-2", false],
+    ["300 characters", "h".repeat(300), false],
+    ["none", "", false],
+  ])(
+    "stores every booking of a list whose second hotel id is %s, the hotel only when keyable",
+    async (_kind, hotelId, keyed) => {
+      const reporter = new MemoryCrashReporter();
+      setCrashReporter(reporter);
+      const list = [booking("A"), booking("B", { hotelId, hotel: hotel(hotelId) }), booking("C", { hotel: undefined })];
+      await dao.saveBookings(list);
+      const reopened = await reopenMemoryStore(store);
+      expect(reopened.database.bookingsBox.keys).toEqual(["A", "B", "C"]);
+      expect(reopened.database.hotelsBox.keys).toEqual(keyed ? ["h1", hotelId] : ["h1"]);
+      const stored = await firstValueFrom(reopened.daos.bookingDao().bookingByProcessKey("B"));
+      expect(stored?.hotel?.hotelId).toBe(keyed ? hotelId : undefined);
+      expect(reporter.reports.map((report) => report.context?.extra)).toEqual(
+        keyed ? [] : [{ list: "bookings", index: 1 }],
+      );
+    },
+  );
+
+  it("keeps two hotels without an id apart by storing neither", async () => {
+    setCrashReporter(new MemoryCrashReporter());
+    await dao.saveBookings([
+      booking("A", { hotelId: "", hotel: hotel("", "First") }),
+      booking("B", { hotelId: "", hotel: hotel("", "Second") }),
+    ]);
+    const stored = await firstValueFrom(dao.bookings());
+    expect(stored.map((entry) => entry.hotel?.name)).toEqual([undefined, undefined]);
+  });
+
   it.each([
     { box: HiveBoxes.hotels, title: "hotels" },
     { box: HiveBoxes.bookings, title: "bookings" },
@@ -246,6 +279,13 @@ describe("BookingDao.updateBookingStatus", () => {
 });
 
 describe("BookingDao.clearData", () => {
+  it("empties the hotels box too when nobody listens to its answer", async () => {
+    await dao.saveBookings([booking("A")]);
+    dao.clearData();
+    const reopened = await reopenMemoryStore(store);
+    expect([reopened.database.bookingsBox.length, reopened.database.hotelsBox.length]).toEqual([0, 0]);
+  });
+
   it("empties both boxes and emits true once", async () => {
     await dao.saveBookings([booking("A")]);
     expect(await firstValueFrom(dao.clearData().pipe(toArray()))).toEqual([true]);

@@ -19,29 +19,37 @@ export class BookingDao {
     private readonly _bookingsHelper: BookingsHelper,
   ) {}
 
-  /** Stores the booking and, when it has one, its hotel (first); a booking without a hotel is stored without. */
+  /**
+   * Stores the booking and, when it has one, its hotel (first); a booking without a hotel is stored without, and
+   * so is one whose hotel cannot be keyed (reported).
+   */
   async saveBooking(booking: Booking): Promise<void> {
     const problem = boxKeyProblem(booking.processKey);
     if (problem !== undefined) throw new TypeError(`A booking cannot be stored: ${problem}`);
-    if (booking.hotel) await this._hotelsBox.put(booking.hotel.hotelId, booking.hotel);
+    const hotel = booking.hotel;
+    if (hotel && isHotelKey(hotel.hotelId)) await this._hotelsBox.put(hotel.hotelId, hotel);
+    else if (hotel) reportUnstorable(unkeyableHotel, 0);
     await this._bookingsBox.put(booking.processKey, booking);
   }
 
   /**
    * Replaces the stored bookings and hotels with the list's. The new records are written before the ones the list
    * lacks are deleted, so a listener never sees an empty or partial list and a failed write loses nothing stored.
-   * A booking whose process key cannot be a key is left out and reported.
+   * A booking whose process key cannot be a key is left out and reported; one whose hotel cannot be keyed is
+   * stored without its hotel and reported.
    */
   async saveBookings(list: readonly Booking[]): Promise<void> {
     const bookings = new Map<BoxKey, Booking>();
     const hotels = new Map<BoxKey, BookingHotel>();
     list.forEach((booking, index) => {
       if (boxKeyProblem(booking.processKey) !== undefined) {
-        reportUnstorableBooking(index);
+        reportUnstorable(unkeyableBooking, index);
         return;
       }
       bookings.set(booking.processKey, booking);
-      if (booking.hotel) hotels.set(booking.hotel.hotelId, booking.hotel);
+      const hotel = booking.hotel;
+      if (hotel && isHotelKey(hotel.hotelId)) hotels.set(hotel.hotelId, hotel);
+      else if (hotel) reportUnstorable(unkeyableHotel, index);
     });
     await this._hotelsBox.putAll(hotels);
     await this._bookingsBox.putAll(bookings);
@@ -96,11 +104,19 @@ export class BookingDao {
   }
 }
 
-function reportUnstorableBooking(index: number): void {
-  crashReporter().captureException(new TypeError("A booking's process key cannot be a box key"), {
-    tags: { type: "BoxKeyError", box: "bookings" },
+const unkeyableBooking = { message: "A booking's process key cannot be a box key", box: "bookings" };
+const unkeyableHotel = { message: "A booking's hotel id cannot be a box key", box: "hotels" };
+
+function reportUnstorable(fault: { message: string; box: string }, index: number): void {
+  crashReporter().captureException(new TypeError(fault.message), {
+    tags: { type: "BoxKeyError", box: fault.box },
     extra: { list: "bookings", index },
   });
+}
+
+/** Hotels without an id would all share the key "", so an empty id keys no hotel either. */
+function isHotelKey(hotelId: string): boolean {
+  return hotelId !== "" && boxKeyProblem(hotelId) === undefined;
 }
 
 function deleteKeysNotIn<T>(box: Box<T>, kept: ReadonlyMap<BoxKey, T>): Promise<void> {

@@ -331,6 +331,12 @@ describe("UserDao user state", () => {
     });
   });
 
+  it("updateAppUserState with only a metric keeps the stored currency", async () => {
+    await dao.updateAppUserState({ currency: "CHF" });
+    await dao.updateAppUserState({ metric: "miles" });
+    expect(await stateOnFile()).toMatchObject({ currency: "CHF", metric: "miles" });
+  });
+
   it.each([
     { counter: "bookingsDevice", increment: (dao: UserDao) => dao.incrementDeviceBookings() },
     { counter: "cancellationsDevice", increment: (dao: UserDao) => dao.incrementDeviceCancellations() },

@@ -99,6 +99,11 @@ export class UserDao {
     await user.save();
   }
 
+  /** Empties the user-state box: the state reads as the signed-out default again. */
+  async clearUserState(): Promise<void> {
+    await this._userStateBox.clear();
+  }
+
   /** The stored state, or a signed-out state with the defaults (not stored). */
   get userState(): AppUserState {
     return this._storedState() ?? AppUserState.defaultState();

@@ -1,3 +1,4 @@
+import { concatBytes } from "../../platform/file_storage/concat_bytes";
 import type { BoxKey } from "./box_key";
 import { BoxReader } from "./box_reader";
 import { BoxWriter } from "./box_writer";
@@ -68,6 +69,36 @@ export function encodeOperation(frames: readonly FrameInput[], adapters: Adapter
     crc32(writer.bytesView(), 0, BATCH_HEADER_LENGTH - CHECKSUM_SIZE),
   );
   return { bytes: writer.toBytes(), lengths, headerLength: BATCH_HEADER_LENGTH };
+}
+
+/**
+ * Joins the encoded operations of one grouped append into one batch: their frames without their own headers,
+ * behind one header, so that an append torn anywhere is cut as a whole, whichever operation it stopped in.
+ */
+export function encodeGroup(operations: readonly EncodedFrames[]): EncodedFrames {
+  if (operations.length === 1) return operations[0];
+  const frames = operations.map((operation) => operation.bytes.subarray(operation.headerLength));
+  const lengths = operations.flatMap((operation) => operation.lengths);
+  if (lengths.length < 2) return { bytes: concatBytes(frames), lengths, headerLength: 0 };
+  const framesLength = frames.reduce((total, part) => total + part.length, 0);
+  return {
+    bytes: concatBytes([batchHeader(lengths.length, framesLength), ...frames]),
+    lengths,
+    headerLength: BATCH_HEADER_LENGTH,
+  };
+}
+
+/** The header of a batch of `count` frames, `framesLength` bytes in all, as `encodeOperation` writes it. */
+function batchHeader(count: number, framesLength: number): Uint8Array {
+  const header = new Uint8Array(BATCH_HEADER_LENGTH);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, BATCH_HEADER_LENGTH, true);
+  header[LENGTH_SIZE] = BATCH_KIND;
+  view.setUint32(LENGTH_SIZE + 1, count, true);
+  view.setUint32(LENGTH_SIZE + 1 + 4, framesLength, true);
+  const checksumOffset = BATCH_HEADER_LENGTH - CHECKSUM_SIZE;
+  view.setUint32(checksumOffset, crc32(header, 0, checksumOffset), true);
+  return header;
 }
 
 export function encodeFrame(frame: FrameInput, adapters: AdapterLookup): Uint8Array {

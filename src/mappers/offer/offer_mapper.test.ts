@@ -75,6 +75,16 @@ describe("OfferMapper", () => {
     expect(offer.ratesSummary[0]?.roomPriceHotel?.amount).toBe(90);
   });
 
+  it.each([
+    ["a booking policy only", { bookingPolicy: { creditCardNeeded: true, vouchersAllowed: false } }, true, true],
+    ["no policy", {}, false, undefined],
+  ])("maps an offer with %s: policies %s, a card needed %s", (_name, policies, hasPolicies, creditCardNeeded) => {
+    const offer = factory.offerMapper().fromDrumaOffer(DRUMAReservableOffer.fromMap({ offerKey: "k", policies }));
+    expect(offer.policies !== undefined).toBe(hasPolicies);
+    expect(offer.policies?.bookingPolicy?.creditCardNeeded).toBe(creditCardNeeded);
+    expect(offer.policies?.cancellationPolicy).toBeUndefined();
+  });
+
   it("keeps a missing price absent and a price without amount without one", () => {
     const offer = factory.offerMapper().fromDrumaOffer(DRUMAReservableOffer.fromMap({}));
     expect(offer.priceSummaryCustomer).toMatchObject({ amount: undefined, currencyCode: CurrencyCode.UNDEFINED });

@@ -63,6 +63,15 @@ describe("Booking cancellation", () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    ["one free offer ahead", [offerWith(true, "2999-01-01T18:00:00")], true, true],
+    ["one paid offer ahead", [offerWith(false, "2999-01-01T18:00:00")], true, false],
+    ["no offers", [], false, false],
+  ])("a booked booking with %s: cancellable %s, free of charge %s", (_name, offers, cancellable, free) => {
+    const booking = new Booking({ status: BookingStatus.BOOKED, offers });
+    expect([booking.canBeCancelled, booking.canBeCancelledFreeOfCharge]).toEqual([cancellable, free]);
+  });
+
   it("takes the hotel currency from the first offer", () => {
     const offer = new ReservableOffer({ averageRoomPriceHotel: new Price({ amount: 1, currencyCode: undefined }) });
     expect(new Booking().hotelCurrency).toBeUndefined();

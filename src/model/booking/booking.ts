@@ -60,12 +60,15 @@ export class Booking extends StoredRecord {
     return this.offers[0]?.averageRoomPriceHotel?.currencyCode;
   }
 
+  /** An answer without offers tells nothing about the cancellation, so it promises none. */
   get canBeCancelledFreeOfCharge(): boolean {
-    return OfferUtils.offersCanBeCancelledFreeOfCharge(this.offers);
+    return this.offers.length > 0 && OfferUtils.offersCanBeCancelledFreeOfCharge(this.offers);
   }
 
   get canBeCancelled(): boolean {
-    return this.status === BookingStatus.BOOKED && OfferUtils.offersCanBeCancelled(this.offers);
+    return (
+      this.status === BookingStatus.BOOKED && this.offers.length > 0 && OfferUtils.offersCanBeCancelled(this.offers)
+    );
   }
 
   cancellationString(): string {

@@ -20,6 +20,11 @@ export class BookingData {
     );
   }
 
+  /** A copy whose offers and totals no later change of the source reaches. */
+  static fromBookingData(source: BookingData): BookingData {
+    return new BookingData(new Map(source.selectedOffers), source.totalPriceHotel, source.totalPriceCustomer);
+  }
+
   get numberOfRooms(): number {
     return OfferUtils.numberOfRooms(this.selectedOffers);
   }

@@ -3,7 +3,6 @@ import type { HotelType } from "../hotel/hotel_enums";
 import type { HotelItem } from "../hotel/hotel_item";
 import type { Picture } from "../hotel/picture";
 import { assignFields, type RecordInit } from "../record_init";
-import { bookingHotelContactDefaults } from "./booking_hotel_contact_defaults";
 
 /** The hotel data kept with a booking. */
 export class BookingHotel implements HotelItem {
@@ -12,8 +11,9 @@ export class BookingHotel implements HotelItem {
   name?: string;
   stars = 0;
   addressLine?: string;
-  phone = bookingHotelContactDefaults.phone;
-  email = bookingHotelContactDefaults.email;
+  /** The hotel's own contact; none until the portal names it, never a stand-in. */
+  phone?: string;
+  email?: string;
   latitude?: number;
   longitude?: number;
   city?: string;

@@ -115,6 +115,15 @@ describe("BookingTaxesAndFeesData cases", () => {
       4,
     ],
     [
+      "a second inclusive tax of the type, negative",
+      [
+        [offer([{ amount: 4, inclusive: true }]), 1],
+        [offer([{ amount: -3, inclusive: true }]), 2],
+      ],
+      new OfferTaxAndFee(true, 0, 0, 0),
+      10,
+    ],
+    [
       "an invalidated entry meeting a later tax",
       [
         [offer([{ amount: 2, unit: night }]), 1],

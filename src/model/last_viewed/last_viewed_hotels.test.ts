@@ -19,6 +19,9 @@ describe("LastViewedHotels", () => {
     { before: ["b", "a"], add: "c", after: ["c", "b", "a"] },
     { before: ["b", "a"], add: "a", after: ["b", "a"] },
     { before: ["5", "4", "3", "2", "1"], add: "6", after: ["6", "5", "4", "3", "2"] },
+    // a record stored by an older version with more ids than are kept now
+    { before: ["6", "5", "4", "3", "2", "1"], add: "7", after: ["7", "6", "5", "4", "3"] },
+    { before: ["6", "5", "4", "3", "2", "1"], add: "2", after: ["6", "5", "4", "3", "2", "1"] },
   ])("adds $add to $before", ({ before, add, after }) => {
     const record = new LastViewedHotels(0, [...before]);
     record.addHotelId(add);

@@ -14,4 +14,5 @@ export enum ToastType {
   paymentMethodSetDefault = "paymentMethodSetDefault",
   bookingCancelled = "bookingCancelled",
   oldApp = "oldApp",
+  launchRefused = "launchRefused",
 }

@@ -2,11 +2,17 @@ import { AppDateUtils } from "../../utils/date/app_date_utils";
 import type { JsonMap } from "../../utils/json/json_utils";
 import type { CacheableModel } from "../serializable_model";
 
-/** "EE, dd MMM" (such as "Mon, 21 Dec") with the names of the platform's locale, not the app's language. */
-function formatDate(date: Date | undefined, locale?: string): string {
+/**
+ * "EE, dd MMM" (such as "Mon, 21 Dec") with the names of the platform's locale, not the app's language. The names
+ * come from one formatter of all three fields, so they take the forms a date shows them in ("So.", "Dez."), as the
+ * app's other dates do; a lone field would take its standalone form ("So", "Dez").
+ */
+export function formatDate(date: Date | undefined, locale?: string): string {
   if (date === undefined || Number.isNaN(date.getTime())) return "";
-  const part = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(locale, options).format(date);
-  return `${part({ weekday: "short" })}, ${part({ day: "2-digit" })} ${part({ month: "short" })}`;
+  const formatter = new Intl.DateTimeFormat(locale, { weekday: "short", day: "2-digit", month: "short" });
+  const parts = formatter.formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((found) => found.type === type)?.value ?? "";
+  return `${part("weekday")}, ${part("day")} ${part("month")}`;
 }
 
 function sameInstant(a: Date | undefined, b: Date | undefined): boolean {

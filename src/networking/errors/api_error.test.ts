@@ -52,6 +52,7 @@ describe("ApiError.fromQueryResult", () => {
     ["DrumaContactRequiredException", "graphqlErrorContactUs"],
     ["OfferNotAvailableException", "graphqlErrorOfferUnavailable"],
     ["MethodArgumentNotValidException", "graphqlErrorInvalidInput"],
+    ["TooManyAttemptsException", "graphqlErrorTooManyAttempts"],
     ["SomethingElse", "unknownErrorMessage"],
     ["offerNotAvailableException", "unknownErrorMessage"],
   ])("maps the error type %s to %s", (errorType, key) => {

@@ -6,4 +6,6 @@ export enum ErrorType {
   DrumaContactRequiredException = "DrumaContactRequiredException",
   OfferNotAvailableException = "OfferNotAvailableException",
   MethodArgumentNotValidException = "MethodArgumentNotValidException",
+  /** Too many wrong access codes for a booking number or from a session: lookups and cancels wait a while. */
+  TooManyAttemptsException = "TooManyAttemptsException",
 }

@@ -10,6 +10,7 @@ const messageKeys: Record<ErrorType, string> = {
   [ErrorType.DrumaContactRequiredException]: "graphqlErrorContactUs",
   [ErrorType.OfferNotAvailableException]: "graphqlErrorOfferUnavailable",
   [ErrorType.MethodArgumentNotValidException]: "graphqlErrorInvalidInput",
+  [ErrorType.TooManyAttemptsException]: "graphqlErrorTooManyAttempts",
 };
 
 export const GraphqlMessage = {

@@ -33,15 +33,15 @@ async function sentHeaders(): Promise<Record<string, string> | undefined> {
 
 describe("GraphQLCustomLink headers", () => {
   it.each([
-    ["nothing stored", {}, `showBusinessRates=null;${origin}`, undefined],
+    ["nothing stored", {}, `showBusinessRates=true;${origin}`, undefined],
     [
       "every value stored",
       { "ostrel-sessionId=": "S", "ostrel-X-Csrf-Token=": "T", "ostrelSessionId=": "U", "showBusinessRates=": "true" },
       `ostrel-sessionId=S; ostrel-X-Csrf-Token=T; ostrelSessionId=U;showBusinessRates=true;${origin}`,
       "T",
     ],
-    ["a session id without its token", { "ostrel-sessionId=": "S" }, `showBusinessRates=null;${origin}`, undefined],
-    ["a token without its session id", { "ostrel-X-Csrf-Token=": "T" }, `showBusinessRates=null;${origin}`, undefined],
+    ["a session id without its token", { "ostrel-sessionId=": "S" }, `showBusinessRates=true;${origin}`, undefined],
+    ["a token without its session id", { "ostrel-X-Csrf-Token=": "T" }, `showBusinessRates=true;${origin}`, undefined],
     [
       "only the user session",
       { "ostrelSessionId=": "U", "showBusinessRates=": "false" },

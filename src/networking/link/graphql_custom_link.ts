@@ -37,7 +37,8 @@ export class GraphQLCustomLink implements Link {
 
   async addBusinessRateValue(cookie: string): Promise<string> {
     const showBusinessRates = await this.sharedPrefRepo.getSecureString(SessionKeys.showBusinessRates);
-    return `${cookie}${SessionKeys.showBusinessRates}${showBusinessRates ?? "null"};`;
+    // Before the first search stores its choice, the search's own default holds: business rates shown.
+    return `${cookie}${SessionKeys.showBusinessRates}${showBusinessRates ?? "true"};`;
   }
 
   /** Yields the response once the user-session id of its set-cookie headers, if any, is stored. */

@@ -1,14 +1,15 @@
 import { parse } from "graphql";
 import { firstValueFrom } from "rxjs";
-import { beforeEach, describe, expect, it } from "vitest";
-import { HttpNetworkError, setHttpClient } from "../../platform/http/http_client";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpNetworkError, type HttpResponse, setHttpClient } from "../../platform/http/http_client";
 import { httpResponse, MemoryHttpClient } from "../../platform/http/memory_http_client";
+import { requestDeadlineMs } from "../../platform/http/request_deadline";
 import { GraphQLClient } from "./graphql_client";
 import { HttpLink } from "./http_link";
 import { HttpLinkParserException, NetworkException, ServerException } from "./link_exceptions";
 
 const uri = "http://backend.test/graphql";
-let answer: () => ReturnType<typeof httpResponse>;
+let answer: () => HttpResponse | Promise<HttpResponse>;
 let http: MemoryHttpClient;
 
 beforeEach(() => {
@@ -46,6 +47,18 @@ describe("HttpLink", () => {
     const response = (await run()) as { data: unknown; context: { httpResponse?: { setCookies: string[] } } };
     expect(response.data).toEqual({ ping: "pong" });
     expect(response.context.httpResponse?.setCookies).toEqual(["ostrelSessionId=U"]);
+  });
+
+  it("fails as no answer when the answer stalls past the deadline", async () => {
+    vi.useFakeTimers();
+    try {
+      answer = () => new Promise<HttpResponse>(() => {});
+      const outcome = run().catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(requestDeadlineMs);
+      expect(await outcome).toBeInstanceOf(NetworkException);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { defer, from, type Observable } from "rxjs";
-import { type HttpClient, type HttpResponse, httpClient } from "../../platform/http/http_client";
+import { type HttpClient, type HttpRequest, type HttpResponse, httpClient } from "../../platform/http/http_client";
+import { withinDeadline } from "../../platform/http/request_deadline";
 import { isJsonMap, type JsonMap } from "../../utils/json/json_utils";
 import type { GraphQLOperation, GraphQLResponse } from "./graphql_operation";
 import type { Link } from "./link";
@@ -22,7 +23,7 @@ export class HttpLink implements Link {
     const { print } = await import("graphql");
     let response: HttpResponse;
     try {
-      response = await this.client.send({
+      const request: HttpRequest = {
         method: "POST",
         url: uri,
         headers: {
@@ -31,7 +32,9 @@ export class HttpLink implements Link {
           ...operation.context.headers,
         },
         body: JSON.stringify({ query: print(operation.document) }),
-      });
+      };
+      // Whatever client is installed, an operation never waits past the deadline.
+      response = await withinDeadline(request, () => this.client.send(request));
     } catch (error) {
       throw new NetworkException(uri, error);
     }

@@ -18,14 +18,18 @@ export const JsonKinds = {
     return checked(map, key, isText, "a text");
   },
 
-  /** A JSON integer; 0 when missing. */
+  /** A whole number; 0 when missing. */
   integer(map: JsonMap, key: string): number {
     return JsonKinds.optionalInteger(map, key) ?? 0;
   },
 
-  /** A JSON integer; undefined when missing. */
+  /**
+   * A whole number; undefined when missing. Any finite JSON number is taken and rounded, so that a backend
+   * writing 4.5 or 3.0 where the record keeps a count does not fail the whole answer.
+   */
   optionalInteger(map: JsonMap, key: string): number | undefined {
-    return checked(map, key, isInteger, "an integer");
+    const value = checked(map, key, isFiniteNumber, "a number");
+    return value === undefined ? undefined : Math.round(value);
   },
 
   /**
@@ -119,10 +123,6 @@ function checked<T>(map: JsonMap, key: string, isKind: (value: unknown) => value
 
 function isText(value: unknown): value is string {
   return typeof value === "string";
-}
-
-function isInteger(value: unknown): value is number {
-  return Number.isInteger(value);
 }
 
 function isFiniteNumber(value: unknown): value is number {

@@ -11,7 +11,10 @@ export abstract class BaseRequest {
   /** The client call that sends the document. */
   protected readonly operationCall: "query" | "mutate" = "query";
 
-  /** Only documents free of card data and cancellation keys may go to the debug log. */
+  /**
+   * Only documents free of personal data, card data and cancellation keys go to the debug log; of any other
+   * only the operation's name does.
+   */
   protected readonly logsDocument: boolean = false;
 
   /** The document text with every value written in. */
@@ -25,10 +28,19 @@ export abstract class BaseRequest {
       // the parser's code loads with the first operation, not with the app
       const { parse } = await import("graphql");
       document = parse(text);
+      if (!this.logsDocument) LogUtils.logMessage(operationName(document));
     } catch (error) {
       const cause = error instanceof Error ? error : new Error(String(error));
       return { exception: new OperationException([], undefined, cause) };
     }
     return this.operationCall === "mutate" ? client.mutate({ document }) : client.query({ document });
   }
+}
+
+/** The operation and the first field it asks for, such as "mutation updateUser": the documents are anonymous. */
+function operationName(document: DocumentNode): string | undefined {
+  const definition = document.definitions[0];
+  if (definition?.kind !== "OperationDefinition") return undefined;
+  const field = definition.selectionSet.selections[0];
+  return field?.kind === "Field" ? `${definition.operation} ${field.name.value}` : definition.operation;
 }

@@ -52,6 +52,11 @@ export class CognitoSecureStorage implements ICognitoStorage {
     return this.shared.writes;
   }
 
+  /** A signed-in user's refresh token is among the items. */
+  holdsTokens(): boolean {
+    return [...this.loadedItems().keys()].some((key) => key.endsWith(".refreshToken"));
+  }
+
   getItem(key: string): string | null {
     return this.loadedItems().get(key) ?? null;
   }

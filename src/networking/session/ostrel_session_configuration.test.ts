@@ -57,14 +57,68 @@ describe("OstrelSessionConfiguration.fetchOstrelTokensIfNeeded", () => {
   it.each([
     ["one header with both, blanks around", ["ostrel-sessionId= S1 ; ostrel-X-Csrf-Token= T1 ; Path=/"], "S1", "T1"],
     ["the first of a name wins", ["ostrel-sessionId=S1", "ostrel-sessionId=S2; ostrel-X-Csrf-Token=T2"], "S1", "T2"],
-    ["a name missing removes its entry", ["ostrel-sessionId=S1"], "S1", undefined],
-    ["no set-cookie removes both", [], undefined, undefined],
   ])("reads %s", async (_case, cookies, sessionId, csrfToken) => {
     secure.values.set("ostrel-sessionId=", "OLD-S");
     secure.values.set("ostrel-X-Csrf-Token=", "OLD-T");
     exchangeCookies = cookies;
     await configuration().fetchOstrelTokensIfNeeded(true);
     expect(stored()).toEqual({ sessionId, csrfToken });
+  });
+
+  it.each([
+    ["without the CSRF name", ["ostrel-sessionId=S1; Path=/"], "ostrel-X-Csrf-Token"],
+    ["without the session id", ["ostrel-X-Csrf-Token=T1"], "ostrel-sessionId"],
+    ["with an empty CSRF token", ["ostrel-sessionId=S1", "ostrel-X-Csrf-Token=; Path=/"], "ostrel-X-Csrf-Token"],
+    ["without any set-cookie", [], "ostrel-sessionId"],
+  ])("fails on an answer %s, keeping the stored pair", async (_case, cookies, missing) => {
+    secure.values.set("ostrel-sessionId=", "OLD-S");
+    secure.values.set("ostrel-X-Csrf-Token=", "OLD-T");
+    exchangeCookies = cookies;
+    const failure = await configuration()
+      .fetchOstrelTokensIfNeeded(true)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SessionExchangeError);
+    expect((failure as SessionExchangeError).missingCookie).toBe(missing);
+    expect(String(failure)).not.toContain("S1");
+    expect(stored()).toEqual({ sessionId: "OLD-S", csrfToken: "OLD-T" });
+  });
+
+  it("never leaves a new id with the old token when the token's write fails", async () => {
+    secure.values.set("ostrel-sessionId=", "OLD-S");
+    secure.values.set("ostrel-X-Csrf-Token=", "OLD-T");
+    const write = secure.write.bind(secure);
+    vi.spyOn(secure, "write").mockImplementation(async (key, value) => {
+      if (key === "ostrel-X-Csrf-Token=") throw new Error("keychain locked");
+      await write(key, value);
+    });
+    await expect(configuration().fetchOstrelTokensIfNeeded(true)).rejects.toThrow("keychain locked");
+    expect(stored()).toEqual({ sessionId: "NEW-S", csrfToken: undefined });
+  });
+
+  it("sends one request and writes one pair for two callers waiting on a held answer", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    http = new MemoryHttpClient(async () => {
+      await held;
+      return httpResponse(200, "ok", { setCookies: exchangeCookies });
+    });
+    setHttpClient(http);
+    const write = vi.spyOn(secure, "write");
+    const callers = [
+      configuration().fetchOstrelTokensIfNeeded(false),
+      configuration().fetchOstrelTokensIfNeeded(false),
+    ];
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await Promise.all(callers);
+    expect(http.requests).toHaveLength(1);
+    expect(write.mock.calls).toEqual([
+      ["ostrel-sessionId=", "NEW-S"],
+      ["ostrel-X-Csrf-Token=", "NEW-T"],
+    ]);
   });
 
   it("fails, writing nothing, when the exchange does not answer success", async () => {

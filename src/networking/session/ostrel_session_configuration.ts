@@ -45,13 +45,24 @@ export class OstrelSessionConfiguration {
     return sessionId !== undefined && csrfToken !== undefined;
   }
 
-  /** Stores the id and token of one answer together; a name the answer lacks removes its entry. */
+  /**
+   * Stores the id and token of one answer as a pair; an answer lacking either fails and changes nothing. The old
+   * token goes first, so a write that fails half-way leaves an incomplete pair (fetched anew next time), never a
+   * new id with an old token.
+   */
   private async exchange(): Promise<void> {
     const response = await this.requestFactory.httpGetResponse(ApiSettings.sessionExchangeUrl());
     if (response.status < 200 || response.status > 299) throw new SessionExchangeError(response.status);
-    const sessionId = setCookieValue(response.setCookies, SessionCookieNames.webSessionId);
-    const csrfToken = setCookieValue(response.setCookies, SessionCookieNames.csrfToken);
+    const sessionId = requiredCookie(response, SessionCookieNames.webSessionId);
+    const csrfToken = requiredCookie(response, SessionCookieNames.csrfToken);
+    await this.sharedPrefRepo.setSecureString(SessionKeys.csrfToken, undefined);
     await this.sharedPrefRepo.setSecureString(SessionKeys.webSessionId, sessionId);
     await this.sharedPrefRepo.setSecureString(SessionKeys.csrfToken, csrfToken);
   }
+}
+
+function requiredCookie(response: HttpResponse, name: string): string {
+  const value = setCookieValue(response.setCookies, name);
+  if (!value) throw new SessionExchangeError(response.status, name);
+  return value;
 }

@@ -50,20 +50,26 @@ describe("SentryCrashReporter", () => {
   });
 
   it("switches the running client by consent", async () => {
-    const options = { enabled: true };
+    const options = { enabled: false };
     vi.mocked(Sentry.getClient).mockReturnValue({ getOptions: () => options } as unknown as ReturnType<
       typeof Sentry.getClient
     >);
     const reporter = new SentryCrashReporter();
     await reporter.init({ dsn }, noApp);
+    reporter.setEnabled(true);
+    expect(options.enabled).toBe(true);
     reporter.setEnabled(false);
     expect(options.enabled).toBe(false);
   });
 
-  it("starts a client switched off when consent was withdrawn before start-up", async () => {
+  it.each([
+    ["no consent answer yet", [], false],
+    ["consent given before start-up", [true], true],
+    ["consent given, then withdrawn, before start-up", [true, false], false],
+  ])("starts a client with %s switched on: %s", async (_name, answers, enabled) => {
     const reporter = new SentryCrashReporter();
-    reporter.setEnabled(false);
+    for (const answer of answers) reporter.setEnabled(answer);
     await reporter.init({ dsn }, noApp);
-    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ enabled: false }));
+    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ enabled }));
   });
 });

@@ -16,10 +16,13 @@ function withoutSecrets<E extends ReportedEvent>(event: E): E {
   return event;
 }
 
-/** Sentry; stays off when no DSN is set, then errors only go to the development log and its code is never loaded. */
+/**
+ * Sentry; stays off when no DSN is set, then errors only go to the development log and its code is never loaded.
+ * With a DSN it starts switched off: only the consent answer switches it on.
+ */
 export class SentryCrashReporter implements CrashReporter {
   private sdk: SentrySdk | undefined;
-  private enabled = true;
+  private enabled = false;
 
   async init(options: CrashReporterOptions, appRunner: () => Promise<void>): Promise<void> {
     if (options.dsn) {

@@ -1,5 +1,6 @@
 import { bridgePath, parseBridgeEnvelope } from "./bridge_envelope";
 import { type HttpClient, HttpNetworkError, type HttpRequest, type HttpResponse } from "./http_client";
+import { withinDeadline } from "./request_deadline";
 import { responseFromPairs } from "./response_headers";
 
 /**
@@ -10,7 +11,11 @@ export class BridgeHttpClient implements HttpClient {
   /** `bridgeOrigin` empty means the page's own origin. */
   constructor(private readonly bridgeOrigin = "") {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  send(request: HttpRequest): Promise<HttpResponse> {
+    return withinDeadline(request, (signal) => this.sendThroughBridge(request, signal));
+  }
+
+  private async sendThroughBridge(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
     let answer: Response;
     try {
       answer = await fetch(this.bridgeOrigin + bridgePath, {
@@ -18,6 +23,7 @@ export class BridgeHttpClient implements HttpClient {
         headers: { "content-type": "application/json" },
         body: JSON.stringify(request),
         credentials: "omit",
+        signal,
       });
     } catch (error) {
       throw new HttpNetworkError(`${request.method} ${request.url} failed`, error);

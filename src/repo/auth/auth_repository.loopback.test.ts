@@ -19,7 +19,7 @@ import { MemorySecureStore } from "../../platform/secure_store/memory_secure_sto
 import { setSecureStore } from "../../platform/secure_store/secure_store";
 import { CognitoClient } from "../cognito/cognito_client";
 import { HotelSearchInMemoryCache } from "../hotel_search_in_memory_cache";
-import { allOf } from "../testing/fake_request_runner";
+import { allOf, failedWith } from "../testing/fake_request_runner";
 import type { AuthRepository } from "./auth_repository";
 import { SignOutSteps } from "./sign_out_steps";
 import { type AuthPortal, authRepositoryOver, startAuthPortal } from "./testing/auth_portal";
@@ -129,6 +129,32 @@ describe("AuthRepository.login against the demo portal's user pool", () => {
     expect(errorOf(models).message).toBe("unknownErrorMessage");
     expect(await storedUser()).toBeUndefined();
     expect(userState().state).toBe(UserStateType.loggedOut);
+    await repository.requestFactory.cognitoSecureStorage().whenWritten();
+    expect(tokenKeys()).toEqual([]);
+    expect(secure.values.has("ostrelSessionId=")).toBe(false);
+  });
+
+  it("signs its own user out when the backend answers with an error: nothing stored, tokens and session gone", async () => {
+    replaceLoginAnswer(failedWith("Unknown"));
+    const models = await allOf(repository.login(demoEmail, password));
+    expect(states(models)).toEqual([OperationState.loading, OperationState.error]);
+    expect(await storedUser()).toBeUndefined();
+    expect(userState().state).toBe(UserStateType.loggedOut);
+    await repository.requestFactory.cognitoSecureStorage().whenWritten();
+    expect(tokenKeys()).toEqual([]);
+    expect(secure.values.has(cognitoKeysEntry)).toBe(false);
+    expect(secure.values.has("ostrelSessionId=")).toBe(false);
+  });
+
+  it.each([
+    ["signed out", UserStateType.loggedOut, undefined],
+    ["asked to sign in again", UserStateType.sessionExpiredLogIn, "U-1001"],
+  ])("leaves the state %s as it was when the user cannot be stored", async (_name, state, userId) => {
+    await store.daos.userDao().saveUserState(state, userId);
+    vi.spyOn(repository.userRepository, "saveUser").mockRejectedValue(new Error("the user box cannot be written"));
+    const models = await allOf(repository.login(demoEmail, password));
+    expect(states(models)).toEqual([OperationState.loading, OperationState.error]);
+    expect([userState().state, userState().userId]).toEqual([state, userId]);
     await repository.requestFactory.cognitoSecureStorage().whenWritten();
     expect(tokenKeys()).toEqual([]);
     expect(secure.values.has("ostrelSessionId=")).toBe(false);
@@ -260,11 +286,11 @@ describe("AuthRepository.confirmRegistration against the demo portal's user pool
     expect(models.at(-1)?.data).toBe(email);
   });
 
-  it("answers a code already used with the already-confirmed key", async () => {
+  it("answers a code already used as a wrong code, telling nothing of the account", async () => {
     const code = await register("twice@plovo.example");
     await allOf(repository.confirmRegistration("twice@plovo.example", code));
     const models = await allOf(repository.confirmRegistration("twice@plovo.example", code));
-    expect(errorOf(models).message).toBe("cognitoRegisterAlreadyConfirmed");
+    expect(errorOf(models).message).toBe("cognitoRegisterConfirmationExpiredCode");
   });
 
   it("sends a new code", async () => {

@@ -1,7 +1,7 @@
 import type { CognitoUser, CognitoUserPool, CognitoUserSession } from "amazon-cognito-identity-js";
 import { defer, firstValueFrom, from, map, type Observable, of } from "rxjs";
 import { UIModel } from "../../model/ui_model";
-import { UserStateType } from "../../model/user/app_user_state";
+import { type AppUserState, UserStateType } from "../../model/user/app_user_state";
 import type { RegisterUserInfo } from "../../model/user/register_user_info";
 import { User } from "../../model/user/user";
 import { ApiError } from "../../networking/errors/api_error";
@@ -211,6 +211,7 @@ export class AuthRepository extends BaseRepo {
     await this.init();
     const user = await this.requestFactory.cognitoUser(email, this.initializedPool());
     let authenticated = false;
+    const stateBefore = this.userRepository.userState;
     try {
       const session = await CognitoClient.signIn(user, password);
       authenticated = true;
@@ -220,12 +221,12 @@ export class AuthRepository extends BaseRepo {
       LogUtils.prettyPrintMap(result.data && withoutCardNumbers(result.data));
       if (result.exception !== undefined) {
         LogUtils.logMessage(String(result.exception));
-        await this.undoSignIn(user);
+        await this.undoSignIn(user, stateBefore);
         return UIModel.error(ApiError.fromQueryResult(result));
       }
       const wire = loginUserOf(result);
       if (wire.id === "") {
-        await this.undoSignIn(user);
+        await this.undoSignIn(user, stateBefore);
         return UIModel.error(ApiError.unknownError());
       }
       await this.userRepository.saveUserState(UserStateType.loggedIn, { userId: wire.id });
@@ -234,7 +235,7 @@ export class AuthRepository extends BaseRepo {
       await this.requestFactory.cognitoSecureStorage().whenWritten();
       return UIModel.success(stored);
     } catch (error) {
-      if (authenticated) await this.undoSignIn(user);
+      if (authenticated) await this.undoSignIn(user, stateBefore);
       if (isProgrammingFault(error)) throw error;
       LogUtils.logMessage(String(error));
       return this.signInFailure(email, error);
@@ -248,10 +249,14 @@ export class AuthRepository extends BaseRepo {
     return UIModel.error(ApiError.fromCognitoAuth(failure, AuthErrorLocation.LOGIN));
   }
 
-  /** A sign-in that failed after Cognito let the user in leaves neither the user's tokens nor a user session. */
-  private async undoSignIn(user: CognitoUser): Promise<void> {
+  /**
+   * A sign-in that failed after Cognito let the user in leaves neither the user's tokens nor a user session,
+   * and the user state as it was before, so no device is left signed in without a user.
+   */
+  private async undoSignIn(user: CognitoUser, stateBefore: AppUserState): Promise<void> {
     await firstValueFrom(this._cognitoLogout(user));
     await firstValueFrom(this.settingsRepository.clearData());
+    await this.userRepository.saveUserState(stateBefore.state, { userId: stateBefore.userId });
   }
 
   /** The four attributes in the order the pool is sent them; the locale in the form "en_US". */

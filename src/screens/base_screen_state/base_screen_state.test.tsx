@@ -103,13 +103,27 @@ describe("deferral and replay of errors", () => {
       title: "an error while covered is shown on the return, after the return's screen view",
       errors: ["first"],
       expected: ["view searchMask", "present first"],
+      shown: "first",
     },
     {
       title: "of two errors while covered only the second is shown",
       errors: ["first", "second"],
       expected: ["view searchMask", "present second"],
+      shown: "second",
     },
-  ])("$title", ({ errors, expected }) => {
+    {
+      title: "an expired login held while covered outlives a later error",
+      errors: [ApiError.cognitoSessionError(), "second"],
+      expected: ["view searchMask", "present cognitoSessionErrorMessage"],
+      shown: "cognitoSessionErrorMessage",
+    },
+    {
+      title: "an expired login replaces an error held before it",
+      errors: ["first", ApiError.cognitoSessionError()],
+      expected: ["view searchMask", "present cognitoSessionErrorMessage"],
+      shown: "cognitoSessionErrorMessage",
+    },
+  ])("$title", ({ errors, expected, shown }) => {
     const { navigator } = renderNavigator(<ProbeScreen name="home" view={ScreenView.searchMask} />);
     pushCover(navigator);
     events.length = 0;
@@ -121,7 +135,7 @@ describe("deferral and replay of errors", () => {
       navigator.pop();
     });
     expect(events).toEqual(expected);
-    expect(dialogText()).toContain(errors.at(-1));
+    expect(dialogText()).toContain(shown);
     expect(state("home").pendingError.state).toBe("handled");
   });
 

@@ -5,12 +5,12 @@ import type { ToastType } from "../../model/onboarding/toast_type";
 import { ResultHandle } from "../../model/result_handling/result_handle";
 import { ResultHandlingStateType } from "../../model/result_handling/result_handling_state_type";
 import type { AuthSource } from "../../model/user/user_enums";
-import { transparent } from "../../themes/color";
 import type { ScreenView } from "../../tracking/screen_view";
 import { TrackingManager } from "../../tracking/tracking_manager";
+import { launchReported } from "../../widgets/launch/launch_reported";
 import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_sheet";
 import { FocusDetector } from "../../widgets/navigation/focus_detector";
-import { BottomToast } from "../../widgets/onboarding/bottom_toast";
+import { type BottomToastOptions, displayBottomToast } from "../../widgets/onboarding/display_bottom_toast";
 import { ErrorHandlingState } from "../error_handling/error_handling_state";
 import { type AuthScreenProps, screenOpeners } from "../navigation/screen_openers";
 
@@ -66,27 +66,20 @@ export abstract class BaseScreenState<P = object, S = object> extends ErrorHandl
   }
 
   /** Shows the bottom toast and closes it after `duration` seconds unless it was closed before. */
-  showBottomToast(
-    type: ToastType,
-    { duration = 5, highlightText = "" }: { duration?: number; highlightText?: string } = {},
-  ) {
+  showBottomToast(type: ToastType, options: BottomToastOptions = {}) {
     if (!this.isMounted) return;
-    const navigator = this.navigator;
     this.isShowingToast = true;
-    const toast = AppBottomModalSheet.displayModalBottomSheet(
-      navigator,
-      () => <BottomToast type={type} highlightText={highlightText} />,
-      { backgroundColor: transparent, barrierColor: "transparent" },
-    );
-    void toast.popped.then(() => {
-      this.isShowingToast = false;
+    displayBottomToast(this.navigator, type, {
+      ...options,
+      onClosed: () => {
+        this.isShowingToast = false;
+      },
     });
-    // the timer closes this toast only, never whatever route is on top by then
-    setTimeout(() => {
-      if (!navigator.contains(toast)) return;
-      this.isShowingToast = false;
-      navigator.removeRoute(toast);
-    }, duration * 1000);
+  }
+
+  /** Runs a launch whose refusal the user is told of by a toast. */
+  launchShown(launch: () => Promise<void>): void {
+    launchReported(this.navigator, launch);
   }
 
   /** Opens the login sheet, which cannot be dragged closed; it returns at once. */

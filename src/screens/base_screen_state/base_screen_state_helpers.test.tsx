@@ -14,7 +14,7 @@ import { setLogoutDependencies } from "../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../base_view_model/memory_logout_dependencies";
 import { setSystemSettings } from "../error_handling/system_settings";
 import { appScreenOpeners } from "../navigation/app_screen_openers";
-import { registerScreenOpeners } from "../navigation/screen_openers";
+import { registerScreenOpeners, screenOpeners } from "../navigation/screen_openers";
 import { BaseScreenState } from "./base_screen_state";
 
 vi.mock("../../repo/auth/auth_repository", async () => ({
@@ -84,9 +84,11 @@ describe("BaseScreenState helpers", () => {
   });
 
   it.each([
-    ["showLogin", "LoginScreen"],
-    ["showRegister", "RegisterScreen"],
-  ] as const)("%s opens its screen in a sheet and gives up the input focus", async (operation, screenName) => {
+    ["showLogin", "LoginScreen", () => screenOpeners().login()],
+    ["showRegister", "RegisterScreen", () => screenOpeners().register()],
+  ] as const)("%s opens its screen in a sheet and gives up the input focus", async (operation, screenName, load) => {
+    // the sheet's screen loads on demand; with its code in place the wait below is only for the sheet to draw
+    await load();
     const { navigator } = renderNavigator(
       <div>
         <input aria-label="field" />

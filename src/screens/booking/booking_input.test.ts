@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RoomType } from "../../model/hotel/offer/offer_enums";
+import { UserProfileCreditCardType } from "../../model/user/user_enums";
 import { InputFieldType } from "../../utils/validators/input_field_type";
 import { GuestsInput } from "./guests_input";
 import { bookingInput, guestsOf, roomOffer, validCard, validOrderer } from "./testing/booking_fixtures";
@@ -10,6 +11,8 @@ function errors(input: ReturnType<typeof bookingInput>): Partial<Record<InputFie
   );
 }
 
+const { AMERICAN_EXPRESS, VISA } = UserProfileCreditCardType;
+
 const billingOnly = {
   [InputFieldType.ADDRESS_STREET]: "",
   [InputFieldType.ADDRESS_ZIP]: "",
@@ -19,19 +22,19 @@ const billingOnly = {
 
 describe("BookingInput.validateInput", () => {
   it.each([
-    ["no card needed: empty card fields pass", { ...validOrderer }, false, false, {}],
+    ["no card needed: empty card fields pass", { ...validOrderer }, false, undefined, {}],
     [
       "no card needed: a broken card is not checked",
       { ...validOrderer, ...validCard, [InputFieldType.CARD_NUMBER]: "42" },
       false,
-      false,
+      undefined,
       {},
     ],
     [
       "card needed: empty card fields fail in their own keys",
       { ...validOrderer },
       true,
-      false,
+      undefined,
       {
         [InputFieldType.CARD_FIRST_NAME]: "invalidUserFirstName",
         [InputFieldType.CARD_LAST_NAME]: "invalidUserLastName",
@@ -44,43 +47,90 @@ describe("BookingInput.validateInput", () => {
       "card needed: a typed masked number gets the full check",
       { ...validOrderer, ...validCard, [InputFieldType.CARD_NUMBER]: "**** 1111" },
       true,
-      false,
+      undefined,
       { [InputFieldType.CARD_NUMBER]: "cardNumberInvalid" },
     ],
     [
       "card needed: a year over ten years ahead skips the arrival check",
       { ...validOrderer, ...validCard, [InputFieldType.CARD_EXP_DATE]: "05/40" },
       true,
-      false,
+      undefined,
       { [InputFieldType.CARD_EXP_DATE]: "cardYearInvalid" },
     ],
     [
       "card needed: an expiry ending before the arrival",
       { ...validOrderer, ...validCard, [InputFieldType.CARD_EXP_DATE]: "04/27" },
       true,
-      false,
+      undefined,
       { [InputFieldType.CARD_EXP_DATE]: "cardDateInvalid" },
     ],
     [
       "stored card: only the security code counts",
       { ...validOrderer, [InputFieldType.CARD_NUMBER]: "**** 1111" },
       true,
+      VISA,
+      { [InputFieldType.CARD_CVC]: "cardCvcInvalid" },
+    ],
+    [
+      "stored card: an American Express needs four digits",
+      { ...validOrderer, [InputFieldType.CARD_CVC]: "123" },
       true,
+      AMERICAN_EXPRESS,
+      { [InputFieldType.CARD_CVC]: "cardCvcInvalid" },
+    ],
+    [
+      "stored card: an American Express takes four digits",
+      { ...validOrderer, [InputFieldType.CARD_CVC]: "1234" },
+      true,
+      AMERICAN_EXPRESS,
+      {},
+    ],
+    [
+      "typed card: a Visa code of one digit",
+      { ...validOrderer, ...validCard, [InputFieldType.CARD_CVC]: "1" },
+      true,
+      undefined,
+      { [InputFieldType.CARD_CVC]: "cardCvcInvalid" },
+    ],
+    [
+      "typed card: a Visa code of four digits",
+      { ...validOrderer, ...validCard, [InputFieldType.CARD_CVC]: "1234" },
+      true,
+      undefined,
+      { [InputFieldType.CARD_CVC]: "cardCvcInvalid" },
+    ],
+    [
+      "typed card: an American Express number takes four digits",
+      {
+        ...validOrderer,
+        ...validCard,
+        [InputFieldType.CARD_NUMBER]: "378282246310005",
+        [InputFieldType.CARD_CVC]: "1234",
+      },
+      true,
+      undefined,
+      {},
+    ],
+    [
+      "typed card: an American Express number refuses three digits",
+      { ...validOrderer, ...validCard, [InputFieldType.CARD_NUMBER]: "378282246310005" },
+      true,
+      undefined,
       { [InputFieldType.CARD_CVC]: "cardCvcInvalid" },
     ],
     [
       "stored card: with its code the input is valid",
       { ...validOrderer, [InputFieldType.CARD_CVC]: "123" },
       true,
-      true,
+      VISA,
       {},
     ],
-    ["billing fields left empty never count", { ...validOrderer, ...billingOnly }, false, false, {}],
+    ["billing fields left empty never count", { ...validOrderer, ...billingOnly }, false, undefined, {}],
     [
       "orderer fields are always checked",
       { [InputFieldType.PHONE]: "123" },
       false,
-      false,
+      undefined,
       {
         [InputFieldType.FIRST_NAME]: "invalidUserFirstName",
         [InputFieldType.LAST_NAME]: "invalidUserLastName",

@@ -1,6 +1,9 @@
+import type { UserProfileCreditCardType } from "../../model/user/user_enums";
 import { DateTimeFactory } from "../../utils/date/date_time_factory";
 import { BaseInput } from "../../utils/validators/base_input";
 import { CardDateValidator } from "../../utils/validators/card_date_validator";
+import { detectCardBrand } from "../../utils/validators/card_number_check";
+import { CreditCardCvcValidator } from "../../utils/validators/credit_card_cvc_validator";
 import { InputFieldType } from "../../utils/validators/input_field_type";
 import { TextFieldInput } from "../../utils/validators/text_field_input";
 import { GuestsInput } from "./guests_input";
@@ -48,16 +51,18 @@ export class BookingInput extends BaseInput {
   }
 
   /**
-   * The orderer's fields, the card's when `cardFieldsNeeded` (of a stored card only its security code, as its
-   * names, number and expiry are locked), then the guests. The free text and the billing address are never
+   * The orderer's fields, the card's when `cardFieldsNeeded` (of a stored card, given by its type, only its security
+   * code, as its names, number and expiry are locked), then the guests. The free text and the billing address are never
    * checked, so a billing address never blocks a booking.
    */
-  validateInput(cardFieldsNeeded: boolean, storedCardChosen = false): void {
+  validateInput(cardFieldsNeeded: boolean, storedCardType?: UserProfileCreditCardType): void {
     for (const field of this.fields) field.error = undefined;
     for (const type of ordererTypes) this.getField(type)?.validate();
     if (cardFieldsNeeded) {
-      if (!storedCardChosen) this.validateTypedCard();
-      this.getField(InputFieldType.CARD_CVC)?.validate();
+      if (storedCardType === undefined) this.validateTypedCard();
+      this.validateSecurityCode(
+        storedCardType ?? detectCardBrand(this.getField(InputFieldType.CARD_NUMBER)?.text ?? ""),
+      );
     }
     this.guestsInput.validate();
   }
@@ -65,6 +70,12 @@ export class BookingInput extends BaseInput {
   /** Own fields and guests, as the last validation left them. */
   get isValid(): boolean {
     return this.inputValid && this.guestsInput.inputValid;
+  }
+
+  /** The code's length depends on the brand: of the chosen stored card, else of the typed number. */
+  private validateSecurityCode(cardType: UserProfileCreditCardType): void {
+    const code = this.getField(InputFieldType.CARD_CVC);
+    if (code) code.error = new CreditCardCvcValidator(cardType).validate(code.text);
   }
 
   private validateTypedCard(): void {

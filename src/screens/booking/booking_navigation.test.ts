@@ -19,6 +19,14 @@ describe("booking navigation", () => {
     expect(names(navigator)).toEqual([rootRouteName, "confirmation"]);
   });
 
+  it("removes nothing from a stack without the root", () => {
+    const navigator = new Navigator(0);
+    for (const name of ["details", "booking"]) navigator.push({ name, transitionMs: 0, build: () => name });
+    const confirmation = navigator.push({ name: "confirmation", transitionMs: 0, build: () => "confirmation" });
+    removeRoutesBelowRoot(navigator, confirmation.route);
+    expect(names(navigator)).toEqual(["details", "booking", "confirmation"]);
+  });
+
   it("pops to the list on the stack", () => {
     const navigator = stack(hotelsListRouteName, "details", "booking");
     const list = navigator.activeRoutes[1];

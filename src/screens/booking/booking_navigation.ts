@@ -9,6 +9,8 @@ import { HotelsListScreen } from "../hotels_list/hotels_list_screen";
 export function removeRoutesBelowRoot(navigator: Navigator, route: AppRoute): void {
   const routes = navigator.activeRoutes;
   const root = routes.map((candidate) => candidate.name).lastIndexOf(rootRouteName);
+  // without a root there is nothing to lead back to: keep the stack as it is
+  if (root < 0) return;
   for (const below of routes.slice(root + 1)) if (below !== route) navigator.removeRoute(below);
 }
 

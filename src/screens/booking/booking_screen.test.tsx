@@ -19,6 +19,8 @@ import { UIModel } from "../../model/ui_model";
 import { AppUserState, UserStateType } from "../../model/user/app_user_state";
 import { User } from "../../model/user/user";
 import { DRUMABookingConfirmation } from "../../networking/model/booking/booking_confirmation";
+import { resetCrashReporter, setCrashReporter } from "../../platform/crash_reporter/crash_reporter";
+import { MemoryCrashReporter } from "../../platform/crash_reporter/memory_crash_reporter";
 import { MemoryStatusBar } from "../../platform/status_bar/memory_status_bar";
 import { setStatusBar } from "../../platform/status_bar/status_bar";
 import { TrackingManager } from "../../tracking/tracking_manager";
@@ -27,6 +29,8 @@ import { Translations } from "../../utils/language/translations";
 import { renderNavigator } from "../../widgets/navigation/navigation_test_harness";
 import { setLogoutDependencies } from "../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../base_view_model/memory_logout_dependencies";
+import { appScreenOpeners } from "../navigation/app_screen_openers";
+import { registerScreenOpeners, resetScreenOpeners } from "../navigation/screen_openers";
 import { BookingDependencies } from "./booking_dependencies";
 import { BookingOutput } from "./booking_output";
 import { BookingScreen } from "./booking_screen";
@@ -131,6 +135,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  resetScreenOpeners();
+  resetCrashReporter();
 });
 
 describe("BookingScreen", () => {
@@ -174,13 +180,33 @@ describe("BookingScreen", () => {
     expect(document.activeElement).toBe(firstName);
   });
 
-  it("shows the booking failure for an answer that is not booked, and keeps the form", () => {
+  it.each([
+    [BookingStatus.BOOKED, true],
+    [BookingStatus.FAILED, false],
+    [BookingStatus.UNKNOWN, false],
+    [BookingStatus.CANCELLED, false],
+    ["PENDING" as BookingStatus, false],
+  ])("an answer %s opens the confirmation: %s; else the failure shows over the kept form", async (status, opens) => {
+    registerScreenOpeners({ ...appScreenOpeners, bookingDetails: async () => () => <p>confirmation</p> });
     const { state } = open([[roomOffer("D-1"), 1]]);
-    act(() =>
-      state()._onBookingOutput(BookingOutput.confirmed(new BookingConfirmation({ status: BookingStatus.FAILED }))),
+    await act(async () => state()._onBookingOutput(BookingOutput.confirmed(new BookingConfirmation({ status }))));
+    expect(screen.queryByText("confirmation") !== null).toBe(opens);
+    expect(screen.queryByRole("alertdialog")?.textContent?.includes("The booking failed.") ?? false).toBe(!opens);
+    if (!opens) expect(screen.getByTestId("booking-form")).toBeDefined();
+  });
+
+  it("reports a confirmation whose screen could not be loaded", async () => {
+    const reporter = new MemoryCrashReporter();
+    setCrashReporter(reporter);
+    const failure = new Error("chunk not loaded");
+    registerScreenOpeners({ ...appScreenOpeners, bookingDetails: () => Promise.reject(failure) });
+    const { state } = open([[roomOffer("D-1"), 1]]);
+    await act(async () =>
+      state()._onBookingOutput(BookingOutput.confirmed(new BookingConfirmation({ status: BookingStatus.BOOKED }))),
     );
-    expect(screen.getByRole("alertdialog").textContent).toContain("The booking failed.");
-    expect(screen.getByTestId("booking-form")).toBeDefined();
+    expect(reporter.reports).toEqual([
+      { error: failure, context: { tags: { screen: "booking", step: "openConfirmation" } } },
+    ]);
   });
 
   it("goes back with a copy of the search without the business tariff, its own search untouched", () => {

@@ -8,6 +8,7 @@ import { PageType } from "../../model/navigation/page_type";
 import { SearchModel } from "../../model/search_list/search_model";
 import { AuthSource } from "../../model/user/user_enums";
 import { ApiError } from "../../networking/errors/api_error";
+import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import { AppIcons } from "../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { colorToCss, rgb, white } from "../../themes/color";
@@ -255,7 +256,11 @@ export class BookingScreen extends BaseScreenState<BookingScreenProps> {
       guaranteedCheckout: this.viewModel?.arriveLater ?? false,
       searchModel: this.props.searchModel,
     });
-    void pushBookingDetails(navigator, info).then((pushed) => removeRoutesBelowRoot(navigator, pushed.route));
+    pushBookingDetails(navigator, info)
+      .then((pushed) => removeRoutesBelowRoot(navigator, pushed.route))
+      .catch((error: unknown) =>
+        crashReporter().captureException(error, { tags: { screen: "booking", step: "openConfirmation" } }),
+      );
   }
 
   _openTerms = (): void => {

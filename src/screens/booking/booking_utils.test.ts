@@ -108,6 +108,25 @@ describe("BookingUtils.buildBookingInputData", () => {
     ],
     ["two requests without free text", {}, ["Parking", "Quiet room"], "Parking, Quiet room"],
     ["nothing ticked or typed", {}, [], ""],
+    [
+      "typed lines with control characters",
+      { [InputFieldType.ADDITIONAL_REQUESTS]: "Late\r\narrival\u0000\u001b[2J\u007f\u0085 please" },
+      [],
+      "Late arrival[2J please",
+    ],
+    ["a text of 501 characters", { [InputFieldType.ADDITIONAL_REQUESTS]: "a".repeat(501) }, [], "a".repeat(500)],
+    [
+      "500 characters and a request",
+      { [InputFieldType.ADDITIONAL_REQUESTS]: "a".repeat(500) },
+      ["Parking"],
+      "a".repeat(500),
+    ],
+    [
+      "emoji at the cut",
+      { [InputFieldType.ADDITIONAL_REQUESTS]: `${"a".repeat(499)}😀😀` },
+      [],
+      `${"a".repeat(499)}😀`,
+    ],
   ])("reservation wish of %s", (_name, texts, selectedRequests, expected) => {
     expect(build({ texts, selectedRequests }).reservationWish).toBe(expected);
   });

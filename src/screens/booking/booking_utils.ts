@@ -22,6 +22,7 @@ import type { BookingGuestsInput } from "./guests_input";
 // A late arrival is announced for this time, whatever the hotel's check-in.
 const lateCheckInTime = "18:00";
 const bedType = "REGULAR";
+const maxWishLength = 500;
 
 /** Turns a validated booking form into the booking request's data and the account actions after it. */
 export class BookingUtils {
@@ -44,9 +45,9 @@ export class BookingUtils {
     const text = (type: InputFieldType) => fieldText(input, type);
     const data = BookingInputData.fromSearchModel(search, hotel?.id);
     data.email = text(InputFieldType.EMAIL);
-    data.reservationWish = [text(InputFieldType.ADDITIONAL_REQUESTS), ...input.selectedRequests]
-      .filter((part) => part !== "")
-      .join(", ");
+    data.reservationWish = boundedWish(
+      [text(InputFieldType.ADDITIONAL_REQUESTS), ...input.selectedRequests].filter((part) => part !== "").join(", "),
+    );
 
     const phone = text(InputFieldType.PHONE);
     const orderer = new OrdererInpuData({
@@ -139,6 +140,15 @@ export class BookingUtils {
       type: CreditCardNumberValidator.cardTypeString(number),
     });
   }
+}
+
+/**
+ * The wish as the hotel gets it: line breaks and tabs as spaces, every other control character removed, at most
+ * `maxWishLength` characters (whole code points, so no character is split).
+ */
+function boundedWish(wish: string): string {
+  const cleaned = wish.replace(/[\r\n\t]+/g, " ").replace(/\p{Cc}/gu, "");
+  return Array.from(cleaned).slice(0, maxWishLength).join("");
 }
 
 /** A missing field or text reads as empty. */

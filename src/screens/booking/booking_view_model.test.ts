@@ -8,7 +8,7 @@ import type { CreditCardInput } from "../../model/booking/credit_card_input";
 import { Hotel } from "../../model/hotel/hotel";
 import { HotelDetailsSource } from "../../model/hotel/hotel_enums";
 import { BookingStatus, RoomType } from "../../model/hotel/offer/offer_enums";
-import type { ReservableOffer } from "../../model/hotel/offer/reservable_offer";
+import { ReservableOffer } from "../../model/hotel/offer/reservable_offer";
 import { DateRange } from "../../model/search_list/date_range";
 import { SearchModel } from "../../model/search_list/search_model";
 import { CountryItem } from "../../model/settings/countries/country_item";
@@ -20,11 +20,15 @@ import { UserProfileCreditCard } from "../../model/user/user_profile_credit_card
 import { ApiError } from "../../networking/errors/api_error";
 import { DRUMABookingConfirmation } from "../../networking/model/booking/booking_confirmation";
 import { InputFieldType } from "../../utils/validators/input_field_type";
+import type { TextChangedEvent } from "../../utils/validators/text_changed_event";
 import type { BookingOutput } from "./booking_output";
 import type { BookingBookingRepository, BookingUserRepository } from "./booking_repositories";
 import { BookingUtils } from "./booking_utils";
 import { BookingViewModel } from "./booking_view_model";
 import { BookingViewModelInput } from "./booking_view_model_records";
+import { GuestsInput } from "./guests_input";
+import { BookingRoomsContainer } from "./rooms/booking_rooms_container";
+import type { RoomGuestWidget } from "./rooms/room_guest_widget";
 import {
   bookingInput,
   cardDateValidatorOn,
@@ -96,7 +100,11 @@ afterEach(() => {
   for (const viewModel of viewModels.splice(0)) viewModel.destroy();
 });
 
-function setUp({ cardNeeded = false, offers = [roomOffer("D-1", { adults: 1, cardNeeded })] } = {}) {
+function setUp({
+  cardNeeded = false,
+  offers = [roomOffer("D-1", { adults: 1, cardNeeded })],
+  guests = guestsOf({ roomType: RoomType.DOUBLE, rooms: [{ offer: offers[0], names: [["Anna", "Berg"]] }] }),
+} = {}) {
   const fakes = new Fakes();
   const input = new BookingViewModelInput();
   const trackingHelper = { trackCheckoutProgress: vi.fn() };
@@ -129,7 +137,6 @@ function setUp({ cardNeeded = false, offers = [roomOffer("D-1", { adults: 1, car
     fakes.user.next(user);
     viewModel.output.currentUser.subscribe();
   };
-  const guests = guestsOf({ roomType: RoomType.DOUBLE, rooms: [{ offer: offers[0], names: [["Anna", "Berg"]] }] });
   const book = (texts: Partial<Record<InputFieldType, string>>) =>
     input.book.next(bookingInput({ ...validOrderer, ...texts }, { guests }));
   return { fakes, input, viewModel, results, trackingHelper, cached, signIn, book };
@@ -270,6 +277,64 @@ describe("BookingViewModel booking flow", () => {
     book({});
     expect(fakes.calls).toEqual(["makeBooking"]);
     expect(second).toEqual(results);
+  });
+});
+
+/** What the form's rooms section answers a book tap with, every guest named. */
+function guestsOfRoomsSection(offers: ReservableOffer[]): GuestsInput {
+  const bookTapped = new Subject<boolean>();
+  const guestsReady = new Subject<GuestsInput>();
+  const streams = {
+    notTheGuest: new Subject<boolean>(),
+    currentUser: new Subject<User | undefined>(),
+    firstNameChanged: new Subject<TextChangedEvent>(),
+    lastNameChanged: new Subject<TextChangedEvent>(),
+    bookTapped,
+    bookingResult: new Subject<UIModel<BookingOutput>>(),
+  };
+  const rooms = new BookingRoomsContainer(
+    new Map(offers.map((offer) => [offer, 1])),
+    "€",
+    streams,
+    guestsReady,
+    new Subject(),
+  );
+  rooms.initState();
+  for (const row of rooms.guestRows as RoomGuestWidget[]) {
+    row.firstNameController.text = "Anna";
+    row.lastNameController.text = "Berg";
+  }
+  let answer = new GuestsInput();
+  guestsReady.subscribe((guests) => {
+    answer = guests;
+  });
+  bookTapped.next(true);
+  rooms.dispose();
+  return answer;
+}
+
+const noSummary = new ReservableOffer({ offerKey: "X-1" });
+
+describe("BookingViewModel rooms", () => {
+  it.each<[string, ReservableOffer[], string[]]>([
+    ["a single", [roomOffer("S-1", { adults: 1, roomType: RoomType.SINGLE })], ["S-1"]],
+    ["a double used as single", [roomOffer("DS-1", { adults: 1, roomType: RoomType.DOUBLE_AS_SINGLE })], ["DS-1"]],
+    ["a double", [roomOffer("D-1")], ["D-1"]],
+    ["a triple", [roomOffer("T-1", { adults: 3, roomType: RoomType.TRIPLE })], ["T-1"]],
+    ["a quadruple", [roomOffer("Q-1", { adults: 4, roomType: RoomType.QUADRUPLE })], ["Q-1"]],
+    ["a room of no type", [roomOffer("N-1", { roomType: RoomType.NONE })], []],
+    ["a room without its summary", [noSummary], []],
+    ["a double beside a room of no type", [roomOffer("D-1"), roomOffer("N-1", { roomType: RoomType.NONE })], []],
+  ])("%s: the rooms sent, or refused before sending", (_name, offers, sent) => {
+    const { fakes, results, book } = setUp({ offers, guests: guestsOfRoomsSection(offers) });
+    book({});
+    expect(fakes.bookings.map((booking) => booking.roomRequests.map((room) => room.reservationOfferId))).toEqual(
+      sent.length === 0 ? [] : [sent],
+    );
+    if (sent.length === 0) {
+      expect(states(results)).toEqual([OperationState.error]);
+      expect(results[0].error).toEqual(ApiError.withMessage("bookingDataInvalid"));
+    }
   });
 });
 

@@ -28,6 +28,7 @@ import { OperationState, UIModel } from "../../model/ui_model";
 import { UserStateType } from "../../model/user/app_user_state";
 import type { User } from "../../model/user/user";
 import type { UserAddress } from "../../model/user/user_address";
+import type { UserProfileCreditCardType } from "../../model/user/user_enums";
 import type { UserProfileCreditCard } from "../../model/user/user_profile_credit_card";
 import { ApiError } from "../../networking/errors/api_error";
 import type { DRUMABookingConfirmation } from "../../networking/model/booking/booking_confirmation";
@@ -44,6 +45,7 @@ import type {
 } from "./booking_repositories";
 import type { BookingUtils } from "./booking_utils";
 import type { BookingViewModelInput, BookingViewModelOutput } from "./booking_view_model_records";
+import { bookingDataInvalidKey } from "./focus_first_invalid_field";
 
 export interface BookingViewModelOptions {
   searchParametersRepository: BookingSearchParametersRepository;
@@ -177,11 +179,15 @@ export class BookingViewModel {
     return this.selectedCard !== undefined && !this.selectedCard.isNoSelectionItem;
   }
 
+  private get storedCardType(): UserProfileCreditCardType | undefined {
+    return this.storedCardChosen ? this.selectedCard?.type : undefined;
+  }
+
   private bookingFlow(input: BookingInput): Observable<UIModel<BookingOutput>> {
     return defer(() => {
       const { bookingUtils, trackingHelper, bookingRepository, hotelInfo, searchModel, selectedOffers } = this.options;
       const cardRequired = this.creditCardRequired;
-      input.validateInput(cardRequired || this.arriveLater, this.storedCardChosen);
+      input.validateInput(cardRequired || this.arriveLater, this.storedCardType);
       if (!input.isValid) return of(UIModel.success(BookingOutput.invalid(input)));
       const data = bookingUtils.buildBookingInputData(
         input,
@@ -196,6 +202,10 @@ export class BookingViewModel {
         this.saveAddressSwitch,
         cardRequired,
       );
+      // a chosen room the form holds no guests for would silently go missing from the booking
+      if (data.roomRequests.length < OfferUtils.numberOfRooms(selectedOffers)) {
+        return of(UIModel.error<BookingOutput>(ApiError.withMessage(bookingDataInvalidKey)));
+      }
       trackingHelper.trackCheckoutProgress(
         hotelInfo.hotel,
         searchModel,

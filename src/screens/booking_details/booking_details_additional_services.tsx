@@ -10,26 +10,31 @@ import { AppButtonHeight, AppButtonType } from "../../widgets/elements/app_butto
 import { AppDivider } from "../../widgets/elements/app_divider";
 import { AppText } from "../../widgets/elements/app_text";
 import { AssetImage } from "../../widgets/elements/asset_image";
+import { launchReported } from "../../widgets/launch/launch_reported";
+import type { Navigator } from "../../widgets/navigation/navigator";
+import { useRouteContext } from "../../widgets/navigation/route_context";
 import { bookingCalendarEntry } from "./booking_calendar_entry";
 import { borderedBox, linkBlue, textStyle } from "./booking_details_styles";
-import { launchReported } from "./launch_reported";
 
 export enum HotelServiceType {
   serviceAddToCalendar = "serviceAddToCalendar",
   addToFavorites = "addToFavorites",
 }
 
-function addToCalendar(booking: Booking): void {
+function addToCalendar(navigator: Navigator, booking: Booking): void {
   const entry = bookingCalendarEntry(booking);
   if (!entry) return;
-  launchReported(() => ServiceUtils.addToCalendar(entry.title, entry.startDate, entry.endDate, entry.location));
+  launchReported(navigator, () =>
+    ServiceUtils.addToCalendar(entry.title, entry.startDate, entry.endDate, entry.location),
+  );
 }
 
 /** Adding the stay to the calendar; in quarv also keeping the hotel as a favourite. */
 export function BookingDetailsAdditionalServices({ booking }: { booking: Booking | undefined }) {
+  const { navigator } = useRouteContext();
   if (!booking) return null;
   if (!AppType.isQuarv) {
-    return AppButton.build(() => addToCalendar(booking), "addToCalendar", {
+    return AppButton.build(() => addToCalendar(navigator, booking), "addToCalendar", {
       type: AppButtonType.secondary,
       height: AppButtonHeight.medium,
       image: AppIcons.serviceCalendar,
@@ -37,7 +42,7 @@ export function BookingDetailsAdditionalServices({ booking }: { booking: Booking
   }
   const onTap = (type: HotelServiceType) => {
     // keeping a favourite is not offered yet: the row is there and does nothing
-    if (type === HotelServiceType.serviceAddToCalendar) addToCalendar(booking);
+    if (type === HotelServiceType.serviceAddToCalendar) addToCalendar(navigator, booking);
   };
   return (
     <div style={{ ...borderedBox(), background: "white" }}>

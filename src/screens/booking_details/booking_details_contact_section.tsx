@@ -5,8 +5,9 @@ import { ServiceUtils } from "../../utils/hotel/service_utils";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../../widgets/elements/app_text";
 import { AssetImage } from "../../widgets/elements/asset_image";
+import { launchReported } from "../../widgets/launch/launch_reported";
+import { useRouteContext } from "../../widgets/navigation/route_context";
 import { borderedBox, linkBlue, textStyle } from "./booking_details_styles";
-import { launchReported } from "./launch_reported";
 
 export interface BookingDetailsContactSectionProps {
   title: string;
@@ -15,25 +16,36 @@ export interface BookingDetailsContactSectionProps {
   hours?: string;
 }
 
-/** A call and a mail button under a title: the hotel's reception or the support. */
+/**
+ * A call and a mail button under a title: the hotel's reception or the support. Only a number or an address that
+ * makes a link gets its button; with neither, the section is left out.
+ */
 export function BookingDetailsContactSection({ title, phone, email, hours }: BookingDetailsContactSectionProps) {
+  const { navigator } = useRouteContext();
+  const canCall = ServiceUtils.phoneLink(phone) !== undefined;
+  const canMail = ServiceUtils.emailLink(email) !== undefined;
+  if (!canCall && !canMail) return null;
   return (
     <div data-testid={`contact-${title}`} style={{ ...borderedBox(), padding: "24px 16px" }}>
       <AppText style={textStyle(AppTextSize.large, AppTextWeight.medium)} text={translate(title)} />
       <div style={{ height: 16 }} />
-      <ContactButton
-        icon={AppIcons.serviceCall}
-        title={phone ?? ""}
-        subtitle={hours ?? ""}
-        onTap={() => launchReported(() => ServiceUtils.launchPhone(phone))}
-      />
-      <div style={{ height: 8 }} />
-      <ContactButton
-        icon={AppIcons.serviceEmail}
-        title="hotelInfoMail"
-        subtitle="hotelInfoMailText"
-        onTap={() => launchReported(() => ServiceUtils.launchEmail(email))}
-      />
+      {canCall && (
+        <ContactButton
+          icon={AppIcons.serviceCall}
+          title={phone ?? ""}
+          subtitle={hours ?? ""}
+          onTap={() => launchReported(navigator, () => ServiceUtils.launchPhone(phone))}
+        />
+      )}
+      {canCall && canMail && <div style={{ height: 8 }} />}
+      {canMail && (
+        <ContactButton
+          icon={AppIcons.serviceEmail}
+          title="hotelInfoMail"
+          subtitle="hotelInfoMailText"
+          onTap={() => launchReported(navigator, () => ServiceUtils.launchEmail(email))}
+        />
+      )}
     </div>
   );
 }

@@ -64,7 +64,9 @@ export function BookingDetailsOffersContainer({ booking, priceInfoSubject }: Boo
         }}
       >
         <AppText style={labelStyle()} text={translate("totalPrice")} />
-        <AppText style={textStyle(AppTextSize.xxxxLarge, AppTextWeight.bold)} text={lines.total} />
+        <span data-testid="booking-total">
+          <AppText style={textStyle(AppTextSize.xxxxLarge, AppTextWeight.bold)} text={lines.total} />
+        </span>
         {lines.hotelTotal !== undefined && <AppText style={labelStyle()} text={lines.hotelTotal} />}
         <div style={{ display: "flex", justifyContent: "flex-end" }} data-testid="booking-subtotal">
           <AppText style={labelStyle()} text={translate("subTotal")} />

@@ -205,14 +205,32 @@ describe("BookingDetailsScreen cancellation failure", () => {
 
 describe("BookingDetailsScreen layout", () => {
   it.each([
-    [App.plovo, 0],
-    [App.quarv, 1],
-  ])("in %s shows the hotel's contact section %i times", (flavor, count) => {
-    AppType.appType = flavor;
+    [App.plovo, "+49 30 1234", "desk@hotel.example", 0, 0],
+    [App.quarv, "+49 30 1234", "desk@hotel.example", 1, 2],
+    [App.quarv, "+49 30 1234", undefined, 1, 1],
+    [App.quarv, undefined, "desk@hotel.example", 1, 1],
+    [App.quarv, undefined, undefined, 0, 0],
+  ])(
+    "in %s with the hotel's phone %j and e-mail %j shows its contact section %i times, with %i buttons",
+    (flavor, phone, email, sections, buttons) => {
+      AppType.appType = flavor;
+      open(BookingDetailsSource.findBooking);
+      const booking = testBooking();
+      if (booking.hotel) Object.assign(booking.hotel, { phone, email });
+      answer(booking);
+      const hotelContact = screen.queryAllByTestId("contact-hotelInfoService");
+      expect(hotelContact).toHaveLength(sections);
+      expect(hotelContact.flatMap((section) => [...section.querySelectorAll("button")])).toHaveLength(buttons);
+      expect(screen.getByTestId("contact-supportTitle")).toBeTruthy();
+    },
+  );
+
+  it("leaves the hotel's contact out when the portal names none", () => {
+    AppType.appType = App.quarv;
     open(BookingDetailsSource.findBooking);
     answer(testBooking());
-    expect(screen.queryAllByTestId("contact-hotelInfoService")).toHaveLength(count);
-    expect(screen.getByTestId("contact-supportTitle")).toBeTruthy();
+    expect(screen.queryByTestId("contact-hotelInfoService")).toBeNull();
+    expect(screen.queryByText("+49 000 0000000")).toBeNull();
   });
 
   it.each([

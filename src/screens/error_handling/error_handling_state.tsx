@@ -4,7 +4,6 @@ import { ResultHandle } from "../../model/result_handling/result_handle";
 import { OperationState, type UIModel } from "../../model/ui_model";
 import { UserStateType } from "../../model/user/app_user_state";
 import { ApiError } from "../../networking/errors/api_error";
-import { ApiErrorKeys } from "../../networking/errors/api_error_keys";
 import { LogUtils } from "../../utils/log_utils";
 import { DialogUtils } from "../../widgets/elements/dialog_utils";
 import type { AppRoute } from "../../widgets/navigation/app_route";
@@ -14,6 +13,7 @@ import { SubscriptionState } from "../../widgets/subscription_state/subscription
 import { handleLoadingState, type LoadingHandler } from "../base_screen_state/loading_handler";
 import { BaseInput, BaseViewModel } from "../base_view_model/base_view_model";
 import { logoutDependencies } from "../base_view_model/logout_dependencies";
+import { errorMessageKey } from "./error_message_key";
 import { systemSettings } from "./system_settings";
 
 export interface ErrorCallbacks {
@@ -106,11 +106,19 @@ export abstract class ErrorHandlingState<P = object, S = object>
     this.redraw();
   }
 
-  /** Presents the error now when the screen has focus, otherwise holds it (a later one replaces it). */
+  /**
+   * Presents the error now when the screen has focus, otherwise holds it: a later one replaces it, except that a
+   * held session error stays, since only its dialog ends the expired session.
+   */
   handleError(error: unknown, { onErrorDismiss, retry }: ErrorCallbacks = {}): void {
     if (!this.isMounted) return;
     if (this.hasFocus) this._handleError(error, onErrorDismiss, retry);
-    else this.pendingError = ResultHandle.withError(error, onErrorDismiss, retry);
+    else this.holdError(ResultHandle.withError(error, onErrorDismiss, retry));
+  }
+
+  private holdError(handle: ResultHandle): void {
+    if (isSessionError(this.pendingError.error) && !isSessionError(handle.error)) return;
+    this.pendingError = handle;
   }
 
   _handleError(error: unknown, onErrorDismiss?: () => void, retry?: () => void): void {
@@ -161,7 +169,7 @@ export abstract class ErrorHandlingState<P = object, S = object>
    */
   displaySessionError(error: ApiError, onErrorDismiss?: () => void): void {
     if (!this.hasFocus) {
-      this.pendingError = ResultHandle.withError(error, onErrorDismiss);
+      this.holdError(ResultHandle.withError(error, onErrorDismiss));
       return;
     }
     if (this.isShowingDialog) {
@@ -262,9 +270,6 @@ export abstract class ErrorHandlingState<P = object, S = object>
   }
 }
 
-/** The key of the known-error dialog: an ApiError's key, a text as the key itself, anything else unknown. */
-function errorMessageKey(error: unknown): string {
-  if (error instanceof ApiError) return error.message || ApiErrorKeys.unknownErrorKey;
-  if (typeof error === "string") return error;
-  return ApiErrorKeys.unknownErrorKey;
+function isSessionError(error: unknown): boolean {
+  return error instanceof ApiError && error.isSessionError;
 }

@@ -107,6 +107,20 @@ describe("FiltersViewModel", () => {
     expect(events[1][1][TrackingParam.searchFilterOption]).toBe('["Parking","Swimming pool"]');
   });
 
+  it("reports a box switched on and another switched off in one apply: select first, then unselect", async () => {
+    const stored = new AppFilter({ maxPrice: 300 });
+    for (const entry of stored.booleanFilters) entry.selected = entry.type === BooleanFilterType.POOL;
+    const { input, events, names } = await setUp(stored);
+    input.booleanFilter.next(typeOf(BooleanFilterType.PARKING, true));
+    input.booleanFilter.next(typeOf(BooleanFilterType.POOL, false));
+    input.apply.next(true);
+    expect(names()).toEqual([Event.appSelectFilter, Event.appUnselectFilter]);
+    expect(events.map(([, params]) => params[TrackingParam.searchFilterOption])).toEqual([
+      '["Parking"]',
+      '["Swimming pool"]',
+    ]);
+  });
+
   it("counts both price thumbs back at the ends as unchanged", async () => {
     const { input, answers, shown } = await setUp();
     input.priceRange.next({ start: 20, end: 250 });

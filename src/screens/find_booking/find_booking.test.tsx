@@ -63,6 +63,14 @@ describe("FindBookingScreen", () => {
     expect([numberField().value, codeField().value]).toEqual(["200002", "7"]);
   });
 
+  it("keeps at most 20 digits of the booking number and 32 of the access code, also when pasted", async () => {
+    const { numberField, codeField } = showForm(UIModel.success(new Booking()));
+    await userEvent.type(numberField(), "1".repeat(25));
+    await userEvent.click(codeField());
+    await userEvent.paste("2".repeat(40));
+    expect([numberField().value, codeField().value]).toEqual(["1".repeat(20), "2".repeat(32)]);
+  });
+
   it("opens the found booking and keeps the texts", async () => {
     const found = new Booking({ processKey: "200002" });
     const { numberField, codeField, find, push } = showForm(UIModel.success(found));

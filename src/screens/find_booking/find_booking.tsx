@@ -9,6 +9,7 @@ import { AppText } from "../../widgets/elements/app_text";
 import { AppInputTextWidget } from "../../widgets/inputs/app_input_text_widget";
 import { DigitsOnlyFormatter } from "../../widgets/inputs/digits_only_formatter";
 import { InputTextDescriptor } from "../../widgets/inputs/input_text_descriptor";
+import { LengthLimitingFormatter } from "../../widgets/inputs/length_limiting_formatter";
 import { TextEditingController } from "../../widgets/inputs/text_editing_controller";
 import { TextInputType } from "../../widgets/inputs/text_input_type";
 import { LoadingWidget } from "../../widgets/loading/loading_widget";
@@ -21,12 +22,16 @@ export interface FindBookingScreenProps {
   createViewModel?: (input: FindBookingInput) => FindBookingViewModel;
 }
 
-/** A mandatory field with the number keyboard that lets digits only through. */
-function digitsField(labelKey: string, controller: TextEditingController): InputTextDescriptor {
+// room enough for every booking number and access code the portal gives out, and no more
+const bookingNumberMaxLength = 20;
+const accessCodeMaxLength = 32;
+
+/** A mandatory field with the number keyboard that lets at most `maxLength` digits through. */
+function digitsField(labelKey: string, controller: TextEditingController, maxLength: number): InputTextDescriptor {
   return new InputTextDescriptor(labelKey, controller, {
     isMandatory: true,
     textInputType: TextInputType.number,
-    inputFormatter: [new DigitsOnlyFormatter()],
+    inputFormatter: [new DigitsOnlyFormatter(), new LengthLimitingFormatter(maxLength)],
   });
 }
 
@@ -38,8 +43,8 @@ export class FindBookingScreen extends BaseScreenState<FindBookingScreenProps> {
   readonly processNumberController = new TextEditingController();
   readonly accessCodeController = new TextEditingController();
   // made with the state: the first draw comes before initState
-  readonly processNumberDescriptor = digitsField("processNumber", this.processNumberController);
-  readonly accessCodeDescriptor = digitsField("accessCode", this.accessCodeController);
+  readonly processNumberDescriptor = digitsField("processNumber", this.processNumberController, bookingNumberMaxLength);
+  readonly accessCodeDescriptor = digitsField("accessCode", this.accessCodeController, accessCodeMaxLength);
   input = new FindBookingInput();
   viewModel: FindBookingViewModel | undefined;
 

@@ -340,7 +340,7 @@ describe("HotelDetailsTabBarViewModel booking", () => {
     expect([...viewModel.selection.selectedOffers]).toEqual([[b, 1]]);
   });
 
-  it("validates one key per selected offer for the whole selection", () => {
+  it("validates one key per selected offer and hands over a copy of the selection that a reload leaves alone", () => {
     make();
     const a = pricedOffer("a", 100);
     const b = pricedOffer("b", 50);
@@ -352,7 +352,18 @@ describe("HotelDetailsTabBarViewModel booking", () => {
     expect(fakes.validations.at(-1)?.offerKeys).toEqual(["a", "b"]);
     fakes.answerValidation(true);
     expect(validations.map((model) => model.state)).toEqual([OperationState.loading, OperationState.ok]);
-    expect(validations.at(-1)?.data?.bookingData).toBe(viewModel.selection);
+    const data = validations.at(-1)?.data?.bookingData;
+    input.reload.next(true);
+    fakes.answerHotel();
+    expect(viewModel.selection.numberOfRooms).toBe(0);
+    expect([[...(data?.selectedOffers ?? [])], data?.numberOfRooms, data?.totalPriceHotel]).toEqual([
+      [
+        [a, 2],
+        [b, 1],
+      ],
+      3,
+      750,
+    ]);
   });
 
   it("turns an answer whose ok flag is false into the offer-unavailable error", () => {

@@ -281,7 +281,8 @@ export class HotelDetailsTabBarViewModel {
     if (!search) return of(UIModel.error<Validation>(ApiError.unknownError()));
     return bookingRepository.validateBooking(hotelId, search, this._buildOfferKeys(offer)).pipe(
       map((model) => {
-        const bookingData = offer ? BookingData.fromOffer(offer) : this.selection;
+        // the booking screen outlives reloads here, which empty the selection
+        const bookingData = offer ? BookingData.fromOffer(offer) : BookingData.fromBookingData(this.selection);
         bookingData.computePrices(this.nights);
         switch (model.state) {
           case OperationState.loading:

@@ -59,7 +59,8 @@ describe("RecommendationsOverlay", () => {
   it.each([
     ["Intro\n\nMore", "Intro", ["", "Intro", "\n\nMore"]],
     ["a b a", "a", ["", "a", " b a"]],
-    ["text", "missing", ["", "", ""]],
+    ["text", "missing", ["text", "", ""]],
+    ["text", "", ["text", "", ""]],
   ])("splits %j around %j", (text, bold, spans) => {
     expect(_textSpans(text, bold)).toEqual(spans);
   });

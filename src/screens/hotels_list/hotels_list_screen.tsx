@@ -31,8 +31,16 @@ import { ChangeTravelData } from "../search/search_form/change_travel_data";
 import { SearchTrackingHelper } from "../search/search_tracking_helper";
 import { SortOptionsOverlay } from "../sort_options/sort_options_overlay";
 import { HotelListButtonsBar } from "./hotel_list_buttons_bar";
+import { HotelListErrorView } from "./hotel_list_error_view";
 import { HotelListSource } from "./hotel_list_source";
-import { cardButtonStyle, Divider, hintButtonStyle, iconButtonStyle, overlayStyle } from "./hotels_list_parts";
+import {
+  cardButtonStyle,
+  Divider,
+  hintButtonStyle,
+  iconButtonStyle,
+  overlayStyle,
+  viewStyle,
+} from "./hotels_list_parts";
 import { HotelsViewModel, HotelsViewModelInput } from "./hotels_view_model";
 import { HotelsVirtualList } from "./hotels_virtual_list";
 import { MapLayoutInput } from "./map_layout_input";
@@ -58,6 +66,8 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   readonly mapLayoutInput = new MapLayoutInput();
   listView = true;
   screenState = HotelListScreenState.listView;
+  /** The error of the current fetch once it failed: the list shows it instead of the empty state. */
+  loadError: unknown;
   readonly listTracking = new HotelListTrackingState(this.trackingHelper, () => ({
     hasFocus: this.hasFocus,
     search: this.currentSearch,
@@ -140,16 +150,24 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   private _onHotels(model: UIModel<SearchListItem[]>): void {
     if (!this.isMounted) return;
     this.handleLoading(model.state);
-    if (model.state === OperationState.error) {
-      this.handleError(model.error, { retry: () => this.input.retry.next(true) });
+    if (model.state === OperationState.loading) {
+      this.loadError = undefined;
+    } else if (model.state === OperationState.error) {
+      this.handleError(model.error, { retry: this._retry });
       this.screenState = HotelListScreenState.emptyView;
+      this.loadError = model.error;
     } else if (model.state === OperationState.ok) {
-      this._onResult(model, model.data ?? []);
+      const items = model.data ?? [];
+      // a fetch whose batches all failed still ends with their (empty) join: that is no empty result
+      if (items.length > 0 || this.loadError === undefined) this._onResult(model, items);
     }
     this.redraw();
   }
 
+  private readonly _retry = () => this.input.retry.next(true);
+
   private _onResult(model: UIModel<SearchListItem[]>, items: SearchListItem[]): void {
+    this.loadError = undefined;
     this.listTracking.resetForResult();
     this.resultVersion += 1;
     if (items.length > 0) {
@@ -161,16 +179,21 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
           : HotelListScreenState.tooManyFiltersView;
     }
     this.items = items;
-    const search = this.currentSearch;
-    if (this.props.source === HotelListSource.deeplink && items.length > 0 && search) {
-      const renamed = SearchModel.fromModel(search);
-      if (renamed) {
-        renamed.searchName = items[0].hotelAddress?.city;
-        this.input.storeSearch.next(renamed);
-      }
-    }
+    this._nameLinkedSearch(items);
     this.mapLayoutInput.hotels.next(model);
     this.listTracking._tryTrackListItemView();
+  }
+
+  /** A search link's destination takes the first hotel's city as its name; an unchanged name is not stored again. */
+  private _nameLinkedSearch(items: SearchListItem[]): void {
+    const search = this.currentSearch;
+    if (this.props.source !== HotelListSource.deeplink || items.length === 0 || !search) return;
+    const city = items[0].hotelAddress?.city;
+    if (city === search.searchName) return;
+    const renamed = SearchModel.fromModel(search);
+    if (!renamed) return;
+    renamed.searchName = city;
+    this.input.storeSearch.next(renamed);
   }
 
   private _filter(): AppFilter {
@@ -281,13 +304,17 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
           {this._content()}
           {this.screenState === HotelListScreenState.emptyView && !this.isLoading && (
             <div style={overlayStyle}>
-              <EmptyList
-                icon={hotelAssetFiles.searchNoResults}
-                title={translate("searchNoResultsTitle")}
-                subtitle={translate("searchNoResultsMessage")}
-                firstButtonTitle={translate("searchAgain")}
-                firstAction={this._editTapped}
-              />
+              {this.loadError === undefined ? (
+                <EmptyList
+                  icon={hotelAssetFiles.searchNoResults}
+                  title={translate("searchNoResultsTitle")}
+                  subtitle={translate("searchNoResultsMessage")}
+                  firstButtonTitle={translate("searchAgain")}
+                  firstAction={this._editTapped}
+                />
+              ) : (
+                <HotelListErrorView error={this.loadError} onRetry={this._retry} />
+              )}
             </div>
           )}
           {this.isLoading && <LoadingWidget textKey="loading" />}
@@ -314,11 +341,16 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
     const listHidden = this.screenState === HotelListScreenState.mapView;
     return (
       <div style={{ position: "absolute", inset: 0, visibility: hidden ? "hidden" : "visible" }}>
-        {/* the map keeps its state while the list is shown over it */}
-        <div style={{ position: "absolute", inset: 0 }} data-testid="hotels-map">
+        {/* The map keeps its state while the list is shown; its own stacking context keeps the map's panes
+            (z-index 400 and more) under the list, and while hidden it is out of hit testing and the a11y tree. */}
+        <div
+          style={{ ...viewStyle, visibility: listHidden ? undefined : "hidden" }}
+          inert={!listHidden}
+          data-testid="hotels-map"
+        >
           <MapLayout mapInput={this.mapLayoutInput} showControls isInteractive />
         </div>
-        <div style={{ position: "absolute", inset: 0, background: "white", display: listHidden ? "none" : "block" }}>
+        <div style={{ ...viewStyle, background: "white", display: listHidden ? "none" : "block" }}>
           {this._listView()}
         </div>
       </div>

@@ -23,9 +23,11 @@ type WireList = DRUMAHotelAndOffer[];
 class FakeHotelsRepository {
   readonly searches: SearchModel[] = [];
   readonly answers: Subject<UIModel<WireList>>[] = [];
+  readonly reloads: boolean[] = [];
 
-  fetchHotels(search: SearchModel): Observable<UIModel<WireList>> {
+  fetchHotels(search: SearchModel, reload = false): Observable<UIModel<WireList>> {
     this.searches.push(search);
+    this.reloads.push(reload);
     const answer = new Subject<UIModel<WireList>>();
     this.answers.push(answer);
     return answer;
@@ -179,6 +181,12 @@ describe("HotelsViewModel", () => {
     ]);
     expect(states[3].data).toEqual([]);
     expect(filters.filter.maxPrice).toBe(100);
+  });
+
+  it("asks a retry to reload past the cache, and a new search not", () => {
+    parameters.lastSearch.next(search("L1"));
+    input.retry.next(true);
+    expect(hotels.reloads).toEqual([false, true]);
   });
 
   it("ignores false on filtersApplied and answers true with an ok state at once", () => {

@@ -76,12 +76,15 @@ export class HotelsViewModel {
     this._focusSubscription = input.screenFocused.subscribe((focused) => this._onFocusChanged(focused));
   }
 
-  /** The states of a fetch of the current search; an ok state carries the filtered, sorted list. */
-  fetchHotelList(): Observable<UIModel<SearchListItem[]>> {
+  /**
+   * The states of a fetch of the current search; an ok state carries the filtered, sorted list. A reload asks the
+   * network even when the list of an equal search is cached.
+   */
+  fetchHotelList(reload = false): Observable<UIModel<SearchListItem[]>> {
     const search = this.currentSearch;
     if (!search) return of(UIModel.success<SearchListItem[]>([]));
     const generation = ++this._fetchGeneration;
-    return this.hotelsRepository.fetchHotels(search).pipe(
+    return this.hotelsRepository.fetchHotels(search, reload).pipe(
       filter(() => generation === this._fetchGeneration),
       map((model) =>
         UIModel.transform(model, (wire) => {
@@ -156,7 +159,7 @@ export class HotelsViewModel {
   }
 
   private _retries(): Observable<UIModel<SearchListItem[]>> {
-    return this.input.retry.pipe(mergeMap(() => this.fetchHotelList()));
+    return this.input.retry.pipe(mergeMap(() => this.fetchHotelList(true)));
   }
 
   private _storedSearches(): Observable<SearchModel> {

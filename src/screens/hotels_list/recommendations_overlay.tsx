@@ -7,10 +7,10 @@ import { AppText } from "../../widgets/elements/app_text";
 import { AssetImage } from "../../widgets/elements/asset_image";
 import { OverlayTitle } from "../../widgets/overlays/overlay_title";
 
-/** The explanation split around its bold part; all empty when the bold part does not occur. */
+/** The explanation split around its bold part; the whole text, none of it bold, when that part does not occur. */
 export function _textSpans(text: string, bold: string): [before: string, bold: string, after: string] {
   const at = bold === "" ? -1 : text.indexOf(bold);
-  if (at < 0) return ["", "", ""];
+  if (at < 0) return [text, "", ""];
   return [text.slice(0, at), bold, text.slice(at + bold.length)];
 }
 

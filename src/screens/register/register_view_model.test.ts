@@ -101,7 +101,7 @@ describe("RegisterViewModel", () => {
     viewModel.input.termsSubject.next(true);
     viewModel.input.registerSubject.next(valid());
     expect(repository.registered.map((info) => [info.firstName, info.lastName, info.email, info.password])).toEqual([
-      ["Jo", " Doe ", "jo@plovo.example", "Abcdefg1!"],
+      ["Jo", "Doe", "jo@plovo.example", "Abcdefg1!"],
     ]);
     const user = new User({ email: "jo@plovo.example", isConfirmed: false });
     repository.answer.next(UIModel.success(user));
@@ -109,6 +109,29 @@ describe("RegisterViewModel", () => {
     expect(results).toEqual([]);
     tracking.handled.next();
     expect(results[0].data?.user).toBe(user);
+  });
+
+  it.each([
+    [
+      [" Ada ", "Lovelace", "ada@plovo.example", "Abcdefg1!"],
+      ["Ada", "Lovelace", "ada@plovo.example", "Abcdefg1!"],
+    ],
+    [
+      ["Ada", "\tLovelace\n", " ada@plovo.example ", "Abcdefg1!"],
+      ["Ada", "Lovelace", "ada@plovo.example", "Abcdefg1!"],
+    ],
+    [
+      ["Ada", "King", "ada@plovo.example", " Abcdefg1! "],
+      ["Ada", "King", "ada@plovo.example", " Abcdefg1! "],
+    ],
+  ])("sends %j trimmed as %j, the password as typed", (typed, sent) => {
+    const { viewModel, repository } = setUp();
+    viewModel.input.termsSubject.next(true);
+    const [firstName, lastName, email, password] = typed;
+    viewModel.input.registerSubject.next(registerInput(firstName, lastName, email, password));
+    expect(repository.registered.map((info) => [info.firstName, info.lastName, info.email, info.password])).toEqual([
+      sent,
+    ]);
   });
 
   it("passes a failed registration on untracked", () => {

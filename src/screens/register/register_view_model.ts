@@ -74,10 +74,11 @@ export class RegisterViewModel {
       return EMPTY;
     }
     const text = (type: InputFieldType) => registerInput.getField(type)?.text ?? "";
+    // blanks around a name or the e-mail are never meant; a password is taken exactly as typed
     const info = new RegisterUserInfo(
-      text(InputFieldType.FIRST_NAME),
-      text(InputFieldType.LAST_NAME),
-      text(InputFieldType.EMAIL),
+      text(InputFieldType.FIRST_NAME).trim(),
+      text(InputFieldType.LAST_NAME).trim(),
+      text(InputFieldType.EMAIL).trim(),
       text(InputFieldType.PASSWORD),
     );
     return this.authRepository.register(info).pipe(mergeMap((model) => this.tracked(model)));

@@ -159,6 +159,7 @@ describe("RootScreen", () => {
     expect(state().shadow).toBe(true);
     expect(screen.queryByText("pushed")).toBeNull();
     // the stored signed-out state arrives as no change: the sheet stays, nothing is stored again
+    setUserState(UserStateType.loggedOut);
     expect(shownScreens("LoginScreen")).toHaveLength(1);
     expect(routeCount(navigator)).toBe(2);
     expect(userRepository.saved).toEqual([UserStateType.loggedOut]);
@@ -260,13 +261,17 @@ describe("RootScreen", () => {
       expect(await findScreen("SetNewPasswordScreen")).toBeDefined();
     });
 
-    it("opens no sheet when the logout before a reset fails", async () => {
-      const { links, setUserState, authRepository, navigator } = renderRoot();
-      authRepository.logoutAnswer = throwError(() => new Error("offline"));
+    it.each([
+      ["answers an error", () => of(UIModel.error<boolean>(ApiError.withMessage("graphqlErrorContactUs")))],
+      ["ends by an error", () => throwError(() => ApiError.withMessage("graphqlErrorContactUs"))],
+    ])("shows the error and opens no sheet when the logout before a reset %s", async (_name, answer) => {
+      const { links, setUserState, authRepository } = renderRoot();
+      authRepository.logoutAnswer = answer();
       setUserState(UserStateType.loggedIn);
       act(() => links.send("https://x.example/user/reset-password?username=a&code=12"));
       await userEvent.click(await screen.findByRole("button", { name: /forgotPasswordUserLoggedInPositiveAction/i }));
-      await waitFor(() => expect(routeCount(navigator)).toBe(1));
+      const dialog = await screen.findByRole("alertdialog");
+      expect(dialog.textContent).toContain("graphqlErrorContactUs");
       expect(shownScreens("SetNewPasswordScreen")).toHaveLength(0);
     });
 

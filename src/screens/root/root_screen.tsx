@@ -112,9 +112,9 @@ export class RootScreen extends BaseScreenState<RootScreenProps> {
       output.sync.subscribe((model) => this._onSync(model)),
       output.deeplinkSearch.subscribe((model) => this._onDeeplinkSearch(model)),
       output.registrationConfirmation.subscribe((model) => this._onRegistrationConfirmation(model)),
-      output.resetPasswordLogout.subscribe((model) => {
-        if (model) this._showResetPassword(model.code, model.email);
-      }),
+      output.resetPasswordLogout.subscribe((model) =>
+        this.handleResult(model, ({ code, email }) => this._showResetPassword(code, email)),
+      ),
     );
   }
 
@@ -141,9 +141,7 @@ export class RootScreen extends BaseScreenState<RootScreenProps> {
 
   private _openDeals(): void {
     const url = AppType.isQuarv ? NavigationUtils.urlForQUARVDealsWebView() : NavigationUtils.urlForPLOVODealsWebView();
-    ServiceUtils.openUrl(url).catch((error: unknown) =>
-      crashReporter().captureException(error, { tags: { root: "deals" } }),
-    );
+    this.launchShown(() => ServiceUtils.openUrl(url));
   }
 
   _onUserState(state: AppUserState | undefined): void {

@@ -1,4 +1,4 @@
-import { type Observable, of, throwError } from "rxjs";
+import { type Observable, of, Subject, throwError } from "rxjs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenType } from "../../model/navigation/screen_type";
 import { DateRange } from "../../model/search_list/date_range";
@@ -140,26 +140,42 @@ describe("RootViewModel", () => {
   describe("logout before a password reset", () => {
     const reset = new EmailAndCodeModel("user@example.test", "123456");
 
-    it("answers the model once the logout succeeded, nothing before", () => {
+    it("answers loading, then the model once the logout succeeded", () => {
       const { create, input } = makeViewModel();
       const answers = collect(create().output.resetPasswordLogout);
       input.resetPasswordLogout.next(reset);
-      expect(answers).toEqual([undefined, reset]);
+      expect(answers).toEqual([UIModel.loading(), UIModel.success(reset)]);
     });
 
-    it("answers nothing for a failed logout and still serves the next one", () => {
+    it.each([
+      ["answered as an error", of(UIModel.loading<boolean>(), UIModel.error<boolean>(new Error("refused"))), "refused"],
+      ["ended by an error", throwError(() => new Error("offline")), "offline"],
+    ])("passes on the failure of a logout %s and still serves the next one", (_name, answer, message) => {
       const { create, input, auth } = makeViewModel();
       const answers = collect(create().output.resetPasswordLogout);
-      auth.logoutAnswer = throwError(() => new Error("offline"));
+      auth.logoutAnswer = answer;
       input.resetPasswordLogout.next(reset);
-      auth.logoutAnswer = of(UIModel.error<boolean>(new Error("refused")));
+      auth.logoutAnswer = of(UIModel.success(true));
       input.resetPasswordLogout.next(reset);
-      expect(answers).toEqual([undefined, undefined]);
+      const failure = answers.find((answer) => answer.state === "error");
+      expect(failure?.error).toMatchObject({ message });
+      expect(answers.at(-1)).toEqual(UIModel.success(reset));
     });
   });
 
+  it("gives the result of every registration confirmation, also while an earlier one is still open", () => {
+    const { create, input, auth } = makeViewModel();
+    const first = new Subject<UIModel<string>>();
+    auth.confirmRegistration = (email: string) => (email === "first@example.test" ? first : of(UIModel.success(email)));
+    const answers = collect(create().output.registrationConfirmation);
+    input.registrationConfirmation.next(new EmailAndCodeModel("first@example.test", "1"));
+    input.registrationConfirmation.next(new EmailAndCodeModel("second@example.test", "2"));
+    first.next(UIModel.success("first@example.test"));
+    expect(answers.map((answer) => answer.data)).toEqual(["second@example.test", "first@example.test"]);
+  });
+
   describe("search links", () => {
-    it("merges a link into the last search, stores it and the currency, in link order", async () => {
+    it("merges a link into the last search and stores it, in link order, leaving the user's currency", async () => {
       const { create, input, searches, settings } = makeViewModel();
       const model = create();
       settings.savedCurrencies.length = 0;
@@ -185,8 +201,7 @@ describe("RootViewModel", () => {
       expect(first.currency?.code).toBe("GBP");
       expect(second.locationType).toBe(LocationType.HOTEL);
       expect(searches.cached.map((search) => search.locationId)).toEqual(["paris", "42"]);
-      // the link without a currency stores the one already selected
-      expect(settings.savedCurrencies).toEqual(["GBP", "EUR"]);
+      expect(settings.savedCurrencies).toEqual([]);
     });
 
     it("ignores a currency that names none and still applies the link's other values", async () => {
@@ -203,7 +218,7 @@ describe("RootViewModel", () => {
       await vi.waitFor(() => expect(answers).toHaveLength(1));
       expect(answers[0].searchModel?.currency?.code).toBe("EUR");
       expect(answers[0].searchModel?.numberOfRooms).toBe(2);
-      expect(settings.savedCurrencies).toEqual(["EUR"]);
+      expect(settings.savedCurrencies).toEqual([]);
     });
   });
 
@@ -258,11 +273,22 @@ describe("RootViewModel", () => {
       ["the same day", { [P.ARRIVAL_DATE]: "2027-05-04", [P.DEPARTURE_DATE]: "2027-05-04" }, [day(5, 4), day(5, 5)]],
       ["an unreadable arrival", { [P.ARRIVAL_DATE]: "soon", [P.DEPARTURE_DATE]: "2027-05-04" }, [today, tomorrow]],
       ["an unreadable departure", { [P.DEPARTURE_DATE]: "2027-13-45" }, [today, tomorrow]],
-      // the clocks go forward in the night to 28 March: the stay still ends at midnight
-      ["across a clock change", { [P.ARRIVAL_DATE]: "2027-03-27" }, [day(3, 27), day(3, 28)]],
+      ["the night before the clocks go forward", { [P.ARRIVAL_DATE]: "2027-03-27" }, [day(3, 27), day(3, 28)]],
+      // 28 March has 23 hours and 31 October 25 in this zone: the stay still ends at the next midnight
+      ["a day of 23 hours", { [P.ARRIVAL_DATE]: "2027-03-28" }, [day(3, 28), day(3, 29)]],
+      ["a day of 25 hours", { [P.ARRIVAL_DATE]: "2027-10-31" }, [day(10, 31), day(11, 1)]],
     ])("%s", (_name, values, [start, end]) => {
       const { create } = makeViewModel();
       const range = create()._makeDeeplinkDateRange(parameters(values));
+      expect([range.startDate, range.endDate]).toEqual([start, end]);
+    });
+
+    it.each([
+      ["23 hours", new Date(2027, 2, 28, 23, 30), [day(3, 28), day(3, 29)]],
+      ["25 hours", new Date(2027, 9, 31, 0, 30), [day(10, 31), day(11, 1)]],
+    ])("gives a today of %s today to tomorrow", (_name, clock, [start, end]) => {
+      const { create } = makeViewModel({ clock });
+      const range = create()._makeDeeplinkDateRange(parameters({ [P.ARRIVAL_DATE]: "2027-01-01" }));
       expect([range.startDate, range.endDate]).toEqual([start, end]);
     });
   });

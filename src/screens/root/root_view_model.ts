@@ -22,7 +22,7 @@ import type { ToastType } from "../../model/onboarding/toast_type";
 import { DateRange } from "../../model/search_list/date_range";
 import { SearchModel } from "../../model/search_list/search_model";
 import { LocationType } from "../../model/suggestions/location_type";
-import { OperationState, UIModel } from "../../model/ui_model";
+import { UIModel } from "../../model/ui_model";
 import { type AppUserState, UserStateType } from "../../model/user/app_user_state";
 import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import { SettingsFactory } from "../../repo/settings_factory";
@@ -62,8 +62,8 @@ export interface Output {
   sync: Observable<UIModel<boolean>>;
   deeplinkSearch: Observable<AppDeeplinkSearchModel>;
   registrationConfirmation: Observable<UIModel<string>>;
-  /** The model once its logout succeeded; none for the logout's other states and for a failed logout. */
-  resetPasswordLogout: Observable<EmailAndCodeModel | undefined>;
+  /** The logout before a password reset: loading, then the link's model or the logout's error. */
+  resetPasswordLogout: Observable<UIModel<EmailAndCodeModel>>;
 }
 
 const minimumCount = 1;
@@ -171,25 +171,25 @@ export class RootViewModel {
       resetPasswordLogout: input.resetPasswordLogout.pipe(
         mergeMap((model) =>
           authRepository.logout().pipe(
-            map((result) => (result.state === OperationState.ok ? model : undefined)),
-            catchError(() => of(undefined)),
+            map((result) => UIModel.transform(result, () => model)),
+            catchError((error: unknown) => of(UIModel.error<EmailAndCodeModel>(error))),
           ),
         ),
       ),
     };
   }
 
-  /** Merges the link into a copy of the last search, stores it and the currency, then hands the record on. */
+  /** Merges the link into a copy of the last search, stores it, then hands the record on. */
   private mergeDeeplinkSearch(model: AppDeeplinkSearchModel): Observable<AppDeeplinkSearchModel> {
     return defer(async () => {
       const lastSearch = await firstValueFrom(this.searchParametersRepository.getLastSearch());
       const search = this._makeDeeplinkSearchModel(model.parameters, model.screen, SearchModel.fromModel(lastSearch));
       model.searchModel = search;
       await this.searchParametersRepository.cacheLastSearch(search);
+      // the link's currency is for this search only, never the user's setting
       if (model.parameters?.get(AppDeeplinkParam.CURRENCY) !== undefined) {
         search.currency = this._makeDeeplinkCurrency(model.parameters) ?? search.currency;
       }
-      if (search.currency) await firstValueFrom(this.settingsRepository.saveCurrency(search.currency));
       return model;
     }).pipe(
       catchError((error: unknown) => {

@@ -166,6 +166,26 @@ describe("SearchViewModel searchStored", () => {
     expect(destinations.saved).toEqual([]);
   });
 
+  it("stores and opens one search for two fast taps, and a later tap again", async () => {
+    const { input, store, destinations, viewModel } = made();
+    values(viewModel.output.lastSearch);
+    const stored = values(viewModel.output.searchStored);
+    const storing = new Subject<boolean>();
+    store.answer = storing;
+    store.last.next(new SearchModel());
+
+    input.search.next(search());
+    input.search.next(search());
+    storing.next(true);
+    await flush();
+    expect([stored, store.stored.length, destinations.saved.length]).toEqual([[true], 1, 1]);
+
+    store.answer = of(true);
+    input.search.next(search());
+    await flush();
+    expect([stored, store.stored.length]).toEqual([[true, true], 2]);
+  });
+
   it("holds a search sent before the first last search until it arrives", async () => {
     const { input, store, viewModel } = made();
     values(viewModel.output.lastSearch);

@@ -3,10 +3,10 @@ import {
   concatMap,
   defer,
   EMPTY,
+  exhaustMap,
   filter,
   map,
   merge,
-  mergeMap,
   type Observable,
   of,
   ReplaySubject,
@@ -117,7 +117,8 @@ export class SearchViewModel {
           this.lastSearchSeen.next(search);
         }),
       ),
-      searchStored: input.search.pipe(mergeMap((info) => this.store(info))),
+      // A tap while a search is being stored is ignored, so two fast taps open one search.
+      searchStored: input.search.pipe(exhaustMap((info) => this.store(info))),
       selectedTab: input.selectedTab.pipe(startWith(SearchTabs.HOTELS)),
       locationPermissionMissing: locationPermissionMissing(),
       locationStatus: locationPermissionMissing().pipe(concatMap((missing) => this.locationStatus(missing))),

@@ -8,6 +8,8 @@ import { AppFilter } from "../../model/filter/app_filter";
 import { SearchModel } from "../../model/search_list/search_model";
 import { DistanceUnitItem } from "../../model/settings/distance_unit_item";
 import { SortItem } from "../../model/settings/sort_item";
+import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
+import type { MemoryCrashReporter } from "../../platform/crash_reporter/memory_crash_reporter";
 import { installPlatform } from "../../platform/install_platform";
 import { launcher } from "../../platform/launcher/launcher";
 import type { MemoryLauncher } from "../../platform/launcher/memory_launcher";
@@ -21,9 +23,11 @@ import { Settings } from "./settings";
 import type { SettingsCollaborators } from "./settings_view_model";
 
 const ratingsUrl = "https://apps.apple.com/app/id123";
-const contact = { getContactPhoneNumber: () => "+49 30 0000 0000", getContactEmail: () => "settingsEmailPLOVO" };
+// with no translations installed, the e-mail key reads as itself
+const supportContact = { phone: "+49 30 0000 0000", email: "support@plovo.example" };
 
-function open({ unlaunchable = [] as string[] } = {}) {
+function open({ unlaunchable = [] as string[], phone = supportContact.phone, email = supportContact.email } = {}) {
+  const contact = { getContactPhoneNumber: () => phone, getContactEmail: () => email };
   const stored = { distance: DistanceUnitItem.defaultDistanceUnit() };
   const collaborators: Partial<SettingsCollaborators> = {
     settingsRepository: {
@@ -75,7 +79,7 @@ describe("Settings", () => {
       "settingsDistancekm",
       "settingsSortingsortRecommendation",
       "settingsCallPLOVO+49 30 0000 0000",
-      "settingsEmailUssettingsEmailPLOVO",
+      "settingsEmailUssupport@plovo.example",
       "settingsRateApp",
       "settingsImprint",
       "settingsDataProtection",
@@ -97,6 +101,17 @@ describe("Settings", () => {
     expect(rowTexts().includes("settingsRateApp")).toBe(shown);
   });
 
+  it.each([
+    ["no digit in the number", "call us", "support@plovo.example", false, true],
+    ["an e-mail the check refuses", "+49 30 1234", "support at plovo", true, false],
+    ["an e-mail with a header", "+49 30 1234", "a@b.example?bcc=c@d.example", true, false],
+  ])("with %s (%j, %j) offers the call row: %s, the e-mail row: %s", async (_name, phone, email, call, mail) => {
+    open({ phone, email });
+    await vi.waitFor(() => expect(rowTexts()).toContain("settingsCookieSettings"));
+    expect(rowTexts().some((text) => text?.startsWith("settingsCall"))).toBe(call);
+    expect(rowTexts().some((text) => text?.startsWith("settingsEmailUs"))).toBe(mail);
+  });
+
   it("picks the other distance unit in its sheet, which closes", async () => {
     const { navigator } = open();
     await userEvent.click(row("settingsDistance"));
@@ -108,20 +123,20 @@ describe("Settings", () => {
     await vi.waitFor(() => expect(rowTexts()[1]).toBe("settingsDistancemiles"));
   });
 
-  it("dials and mails the support, and a refused call only logs and keeps the row working", async () => {
-    const log = vi.spyOn(LogUtils, "logMessage").mockImplementation(() => {});
-    const { navigator } = open();
+  it("dials and mails the support, and a refused call shows its toast and keeps the row working", async () => {
+    vi.spyOn(LogUtils, "logMessage").mockImplementation(() => {});
+    open();
     const platform = launcher() as MemoryLauncher;
     platform.refuseLaunches = true;
     await userEvent.click(row("settingsCallPLOVO"));
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining("launch refused")));
-    expect(navigator.activeRoutes).toHaveLength(1);
+    expect(await screen.findByText("launchRefusedMessage")).toBeTruthy();
+    expect((crashReporter() as MemoryCrashReporter).reports).toEqual([]);
+    await userEvent.click(screen.getByRole("button", { name: "closeButton" }));
+    await vi.waitFor(() => expect(screen.queryByText("launchRefusedMessage")).toBeNull());
     platform.refuseLaunches = false;
     await userEvent.click(row("settingsCallPLOVO"));
     await userEvent.click(row("settingsEmailUs"));
-    await vi.waitFor(() =>
-      expect(platform.launched).toEqual(["tel:+49%2030%200000%200000", "mailto:settingsEmailPLOVO"]),
-    );
+    await vi.waitFor(() => expect(platform.launched).toEqual(["tel:+493000000000", "mailto:support@plovo.example"]));
   });
 
   it("opens the consent manager's preference centre", async () => {

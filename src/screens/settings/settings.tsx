@@ -23,7 +23,6 @@ import { AppText } from "../../widgets/elements/app_text";
 import { AppBottomModalSheet } from "../../widgets/navigation/app_bottom_modal_sheet";
 import type { AppRoute } from "../../widgets/navigation/app_route";
 import { BaseScreenState } from "../base_screen_state/base_screen_state";
-import { launchReported } from "../booking_details/launch_reported";
 import { SettingsCurrencyBottomDialog } from "./bottom_dialogs/currency/settings_currency_bottom_dialog";
 import { SettingsBottomDialog } from "./bottom_dialogs/settings_bottom_dialog";
 import type { PickerItem } from "./bottom_dialogs/settings_item_widget";
@@ -174,23 +173,23 @@ export class Settings extends BaseScreenState<SettingsProps> {
           this._displayBottomDialog(SettingsItemType.sort),
         ),
       ],
-      [
+      ServiceUtils.phoneLink(phone) !== undefined && [
         "call",
         this._buildSelectionButton(translate("settingsCall", { matchAppType: true }), phone, () =>
-          launchReported(() => ServiceUtils.launchPhone(phone)),
+          this.launchShown(() => ServiceUtils.launchPhone(phone)),
         ),
       ],
-      [
+      ServiceUtils.emailLink(email) !== undefined && [
         "email",
         this._buildSelectionButton(translate("settingsEmailUs"), email, () =>
-          launchReported(() => ServiceUtils.launchEmail(email)),
+          this.launchShown(() => ServiceUtils.launchEmail(email)),
         ),
       ],
       this.canRateApp && [
         "rate",
         this._buildDefaultRow(translate("settingsRateApp"), () => {
           const url = this.viewModel?.ratingsUrl;
-          if (url) launchReported(() => ServiceUtils.openUrl(url));
+          if (url) this.launchShown(() => ServiceUtils.openUrl(url));
         }),
       ],
       page(PageType.imprint, "settingsImprint"),

@@ -17,6 +17,7 @@ const texts = {
   vornelWasteValue: "{n} kg",
   vornelCertification: "Certification",
   vornelSustainability: "Programme",
+  launchRefusedMessage: "launchRefusedMessage",
 };
 
 let opened: string[];
@@ -74,5 +75,6 @@ describe("VornelDetailsOverlay", () => {
     await user.click(screen.getByRole("button", { name: "GreenKey" }));
     await user.click(screen.getByRole("button", { name: "Green stays" }));
     expect(opened).toEqual(["https://certs.example/7"]);
+    expect(await screen.findByText("launchRefusedMessage")).toBeTruthy();
   });
 });

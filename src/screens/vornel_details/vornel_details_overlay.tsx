@@ -1,18 +1,20 @@
 import type { CSSProperties, ReactNode } from "react";
 import { AppType } from "../../app_type";
 import type { Vornel } from "../../model/hotel/certificates";
+import { LaunchError } from "../../platform/launcher/launcher";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { colorToCss } from "../../themes/color";
 import { keptOnFirstRead } from "../../themes/flavor_value";
 import { ServiceUtils } from "../../utils/hotel/service_utils";
 import { translate, translateWithMap } from "../../utils/language/translate";
-import { LogUtils } from "../../utils/log_utils";
 import { AppDivider } from "../../widgets/elements/app_divider";
 import { AppText } from "../../widgets/elements/app_text";
 import { AppTextButton } from "../../widgets/elements/app_text_button";
 import { AssetImage } from "../../widgets/elements/asset_image";
 import { EdgeInsets } from "../../widgets/elements/edge_insets";
+import { launchReported } from "../../widgets/launch/launch_reported";
+import type { Navigator } from "../../widgets/navigation/navigator";
 import { useRouteContext } from "../../widgets/navigation/route_context";
 import { SheetCloseButton } from "../../widgets/overlays/sheet_close_button";
 import { offerAssetFiles } from "../hotel_details/tabs/offers/offer_asset_files";
@@ -38,19 +40,20 @@ export function _getCertificationName(vornel: Vornel): string {
 }
 
 /** The backend's addresses open only as https; anything else could run or leave the app in ways nobody asked. */
-export function openCertificateLink(address: string | undefined): void {
+function httpsAddress(address: string | undefined): string {
+  const refused = new LaunchError("certificate link that is no https address");
   let url: URL;
   try {
     url = new URL(address ?? "");
   } catch {
-    LogUtils.logMessage("certificate link is not an address");
-    return;
+    throw refused;
   }
-  if (url.protocol !== "https:") {
-    LogUtils.logMessage("certificate link is not https, not opened");
-    return;
-  }
-  ServiceUtils.openUrl(url.href).catch((error: unknown) => LogUtils.logMessage(String(error)));
+  if (url.protocol !== "https:") throw refused;
+  return url.href;
+}
+
+export function openCertificateLink(navigator: Navigator, address: string | undefined): void {
+  launchReported(navigator, async () => ServiceUtils.openUrl(httpsAddress(address)));
 }
 
 function figureCard(titleKey: string, classText: string | undefined, valueKey: string, value: number | undefined) {
@@ -68,7 +71,7 @@ function figureCard(titleKey: string, classText: string | undefined, valueKey: s
   );
 }
 
-function linkPart(labelKey: string, text: string, address: string | undefined): ReactNode {
+function linkPart(navigator: Navigator, labelKey: string, text: string, address: string | undefined): ReactNode {
   const line = <div style={{ height: 1, background: colorToCss(AppColorsHelper.appGrayColor300) }} />;
   return (
     <div key={labelKey} style={{ paddingTop: 12 }}>
@@ -78,7 +81,7 @@ function linkPart(labelKey: string, text: string, address: string | undefined): 
         <div style={{ flex: 1 }}>{line}</div>
       </div>
       <div style={{ paddingLeft: 8 }}>
-        {AppTextButton.build(text, { padding: EdgeInsets.zero, onTap: () => openCertificateLink(address) })}
+        {AppTextButton.build(text, { padding: EdgeInsets.zero, onTap: () => openCertificateLink(navigator, address) })}
       </div>
     </div>
   );
@@ -107,8 +110,9 @@ export function VornelDetailsOverlay({ vornel }: { vornel: Vornel }) {
           {figureCard("vornelWaste", vornel.wasteClass, "vornelWasteValue", vornel.kilogramWastePOC)}
         </div>
         {(vornel.certIssuer ?? "") !== "" &&
-          linkPart("vornelCertification", _getCertificationName(vornel), vornel.certUrl)}
-        {(vornel.programName ?? "") !== "" && linkPart("vornelSustainability", vornel.programName ?? "", vornel.link)}
+          linkPart(navigator, "vornelCertification", _getCertificationName(vornel), vornel.certUrl)}
+        {(vornel.programName ?? "") !== "" &&
+          linkPart(navigator, "vornelSustainability", vornel.programName ?? "", vornel.link)}
       </div>
     </div>
   );

@@ -154,6 +154,20 @@ describe("trackEvent", () => {
     });
   });
 
+  it("cuts every text to 100 characters, those of the items too, before sending", async () => {
+    const service = await consentingService();
+    const huge = "Grand Hotel ".repeat(100_000);
+    await service.trackEvent(Event.viewItem, {
+      [TrackingParam.searchDestination]: huge,
+      [TrackingParam.items]: [{ item_name: huge, price: new TrackingDouble(835.68), index: 1 }],
+    });
+    const params = eventParams("view_item");
+    expect([params?.destination, params?.items]).toEqual([
+      huge.slice(0, 100),
+      [{ item_name: huge.slice(0, 100), price: 835.68, index: 1 }],
+    ]);
+  });
+
   it("lets a general parameter replace an event parameter of the same key", async () => {
     const service = await consentingService();
     vi.mocked(GTMTrackingHelper.prototype.addGeneralParams).mockImplementation(async (map) => {

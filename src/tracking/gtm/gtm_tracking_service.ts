@@ -3,6 +3,7 @@ import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import { LogUtils } from "../../utils/log_utils";
 import { eventNameForEvent, keyForTrackingParam, screenNameForScreenView } from "../analytics_names";
 import { Event } from "../event";
+import { boundedParams } from "../helpers/bounded_params";
 import type { TrackingParams } from "../helpers/tracking_params";
 import { TrackingUtils } from "../helpers/tracking_utils";
 import type { AnalyticsParams } from "../helpers/tracking_value";
@@ -16,7 +17,8 @@ import { GTMTrackingHelper } from "./gtm_tracking_helper";
 
 /**
  * The analytics service, the one service that sends screen views and events anywhere, each with the general
- * parameters. Collection stays off until the consent manager reports consent for analytics.
+ * parameters, every text cut to the SDK's limit. Collection stays off until the consent manager reports consent
+ * for analytics.
  */
 export class GTMTrackingService extends TrackingService implements OneTrustConsentListener {
   private consent = false;
@@ -67,7 +69,7 @@ export class GTMTrackingService extends TrackingService implements OneTrustConse
     const map: AnalyticsParams = {};
     await this.helper.addGeneralParams(map, name, this.sessionId);
     await this.analytics.setCurrentScreen(name);
-    await this.analytics.logEvent("screenview", map);
+    await this.analytics.logEvent("screenview", boundedParams(map));
   }
 
   /**
@@ -85,11 +87,12 @@ export class GTMTrackingService extends TrackingService implements OneTrustConse
     }
     const screenName = this.lastView === undefined ? "" : this.screenNameForScreenView(this.lastView);
     await this.helper.addGeneralParams(map, screenName, this.sessionId);
-    LogUtils.prettyPrintMap(map);
+    const bounded = boundedParams(map);
+    LogUtils.prettyPrintMap(bounded);
     const name = eventNameForEvent(event);
     // `loginFailed` and `logout` have no name: logged above, never sent.
     if (name === "") return;
-    await this.analytics.logEvent(name, map);
+    await this.analytics.logEvent(name, bounded);
   }
 
   override handleTrackingParameters(parameters: Record<string, string>): void {

@@ -150,6 +150,14 @@ describe("offer items", () => {
   });
 });
 
+it.each([
+  ["a stay total", "dimension8", 139.28, 835.68],
+  ["a price", "price", 104.75999999999999, 104.76],
+])("rounds %s of a checkout item to cents", (_name, key, price, sent) => {
+  const [item] = new TrackingHelper().buildCheckoutItemsListEE(hotel(), new Map([[offer(price), 3]]), search, 0);
+  expect(plain(item ?? {})).toMatchObject({ [key]: sent });
+});
+
 describe("revenue", () => {
   it("gives 3 rooms to the cheapest offers by their rooms left: 2, then 1, then none", () => {
     const map: TrackingParams = {};

@@ -219,7 +219,7 @@ export class TrackingHelper {
     const nights = searchModel?.numberOfNights ?? 1;
     return [...selectedOffers].map(([offer, count]) => ({
       ...buildItemViewOfferParams(hotel, offer, index, searchModel, includeDimension1),
-      dimension8: TrackingUtils.double(count * roomPrice(offer) * nights),
+      dimension8: TrackingUtils.doubleValue(count * roomPrice(offer) * nights),
       quantity: nights * count,
     }));
   }

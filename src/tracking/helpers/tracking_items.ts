@@ -46,7 +46,7 @@ export function buildItemViewOfferParams(
     item_id: buildItemId(hotel, offer),
     item_name: hotel?.nameValue ?? null,
     item_category: offer.policies?.cancellationPolicy?.canBeCancelledFree === true ? "Y" : "N",
-    price: TrackingUtils.double(price) ?? null,
+    price: TrackingUtils.doubleValue(price) ?? null,
   };
   const before = includeDimension1 ? priceBeforeDiscount(offer, price) : undefined;
   if (before !== undefined) item.dimension1 = TrackingUtils.double(before);

@@ -72,6 +72,20 @@ describe("pushed events", () => {
     expect(two.received).toEqual(secondReceived);
   });
 
+  it("hands the consent to the other listeners when one throws, and reports it once", () => {
+    const throwing = new RecordingListener(first.sdkId);
+    throwing.onCookieConsentReceived = () => {
+      throw new Error("listener broken");
+    };
+    const later = new RecordingListener(first.sdkId);
+    OneTrustManager.instance.registerOneTrustSDKListener(first, throwing);
+    OneTrustManager.instance.registerOneTrustSDKListener(first, later);
+    channel.push({ [first.sdkId]: true });
+    expect(later.received).toEqual([true]);
+    const reports = (crashReporter() as MemoryCrashReporter).reports;
+    expect(reports.map((report) => String(report.error))).toEqual(["Error: listener broken"]);
+  });
+
   it("registering twice tells the native side twice and keeps one entry", () => {
     const listener = new RecordingListener(first.sdkId);
     OneTrustManager.instance.registerOneTrustSDKListener(first, listener);

@@ -64,7 +64,12 @@ export class OneTrustManager {
     const [sdkId, consent] = first;
     if (typeof consent !== "boolean") return;
     for (const listener of this.listeners) {
-      if (listener.getSDKId() === sdkId) listener.onCookieConsentReceived(consent);
+      try {
+        if (listener.getSDKId() === sdkId) listener.onCookieConsentReceived(consent);
+      } catch (error) {
+        // One failing listener must not keep the consent from the others.
+        crashReporter().captureException(error, { tags: { type: "ConsentError", method: "onCookieConsentReceived" } });
+      }
     }
   }
 

@@ -4,8 +4,8 @@ import { registerAndCheckConsent } from "../onetrust/one_trust_manager";
 import { OneTrustSDKType } from "../onetrust/one_trust_sdk_type";
 
 /**
- * Switches the crash reporter by consent. The entry started it with the flavor's project before any answer,
- * so it runs until a refusal; an answer only switches it, it never starts it a second time.
+ * Switches the crash reporter by consent. The entry started it with the flavor's project, switched off, before
+ * any answer; an answer only switches it, it never starts it a second time.
  */
 export class SentryService implements OneTrustConsentListener {
   private readonly sdkType = OneTrustSDKType.forRunningPlatform("crashReporting");

@@ -1,4 +1,5 @@
 import { FreeGiftType } from "../../model/hotel/hotel_enums";
+import type { FreeGift } from "../../model/hotel/hotel_features";
 import { AppIcons } from "../../themes/app_icons";
 
 // Read through getters so that the flavor's icon folder is chosen on the first use, not at import.
@@ -33,8 +34,13 @@ const giftIcons: Record<FreeGiftType, () => string | undefined> = {
   [FreeGiftType.ONETENNISTRAINING]: () => AppIcons.tennisTrainingIcon,
 };
 
-/** Icons of the gifts a hotel grants to guests. */
+/** Icons of the gifts a hotel grants to guests, and which of them are shown. */
 export class FreeGiftUtils {
+  /** The gifts that name their key, in order; one without is no gift the portal grants. */
+  static shownGifts(gifts: readonly FreeGift[] | undefined): FreeGift[] {
+    return (gifts ?? []).filter((gift) => (gift.key ?? "") !== "");
+  }
+
   /** The icon of a gift type; none for NONE or an absent type. */
   static amenityIcon(type: FreeGiftType | undefined): string | undefined {
     return type === undefined ? undefined : giftIcons[type]?.();

@@ -28,8 +28,13 @@ describe("ServiceUtils", () => {
 
   it.each([
     ["launchEmail", ServiceUtils.launchEmail, "help@example.test", "mailto:help@example.test"],
-    ["launchEmail", ServiceUtils.launchEmail, "a@b.test?bcc=x@y.test", "mailto:a@b.test%3Fbcc%3Dx@y.test"],
-    ["launchPhone", ServiceUtils.launchPhone, "+49 30 1234", "tel:+49%2030%201234"],
+    ["launchEmail", ServiceUtils.launchEmail, " help@example.test ", "mailto:help@example.test"],
+    ["launchEmail", ServiceUtils.launchEmail, "a?cc=b&x@example.test", "mailto:a%3Fcc%3Db%26x@example.test"],
+    ["launchEmail", ServiceUtils.launchEmail, '"anna maria"@example.test', "mailto:%22anna%20maria%22@example.test"],
+    ["launchPhone", ServiceUtils.launchPhone, "+49 30 1234", "tel:+49301234"],
+    ["launchPhone", ServiceUtils.launchPhone, "+49 (30) 123-45", "tel:+493012345"],
+    ["launchPhone", ServiceUtils.launchPhone, "0800 CALL 12", "tel:080012"],
+    ["launchPhone", ServiceUtils.launchPhone, "030 1234?body=x&y=1", "tel:03012341"],
   ])("%s(%j) opens %s", async (_name, operation, argument, expected) => {
     await operation(argument);
     expect(launcher.launched).toEqual([expected]);
@@ -37,10 +42,19 @@ describe("ServiceUtils", () => {
 
   it.each([
     ["launchEmail", ServiceUtils.launchEmail, ""],
+    ["launchEmail", ServiceUtils.launchEmail, undefined],
+    ["launchEmail", ServiceUtils.launchEmail, "a@b.test?bcc=x@y.test"],
+    ["launchEmail", ServiceUtils.launchEmail, "no-at-sign.example.test"],
+    ["launchEmail", ServiceUtils.launchEmail, "anna maria@example.test"],
     ["launchPhone", ServiceUtils.launchPhone, undefined],
-  ])("%s with %j does nothing", async (_name, operation, argument) => {
+    ["launchPhone", ServiceUtils.launchPhone, ""],
+    ["launchPhone", ServiceUtils.launchPhone, "call us"],
+    ["launchPhone", ServiceUtils.launchPhone, "+ -"],
+  ])("%s with %j does nothing, and no link is offered", async (_name, operation, argument) => {
     await operation(argument);
     expect(launcher.launched).toEqual([]);
+    const link = operation === ServiceUtils.launchEmail ? ServiceUtils.emailLink : ServiceUtils.phoneLink;
+    expect(link(argument)).toBeUndefined();
   });
 
   it("shows the marker in the first map application", async () => {

@@ -1,10 +1,11 @@
 import { endOfDay, startOfDay } from "date-fns";
 import { LaunchError, launcher } from "../../platform/launcher/launcher";
 import { deviceTimeZone } from "../date/device_time_zone";
+import { isEmailAddress } from "../strings/email_address";
 
-/** An address or number as the path of a mailto: or tel: link, so nothing in it adds headers or parameters. */
+/** An address as the path of a mailto: link, so nothing in it adds headers or parameters. */
 function linkPath(value: string): string {
-  return encodeURIComponent(value).replace(/%40/g, "@").replace(/%2B/g, "+");
+  return encodeURIComponent(value).replace(/%40/g, "@");
 }
 
 /** The one door to what leaves the app. Every failure reaches the caller; nothing is swallowed. */
@@ -16,14 +17,30 @@ export class ServiceUtils {
     if (!(await platform.launch(url))) throw new LaunchError(url);
   }
 
-  /** Starts an e-mail; an absent or empty address does nothing. */
-  static launchEmail(address: string | undefined): Promise<void> {
-    return address ? ServiceUtils.openUrl(`mailto:${linkPath(address)}`) : Promise.resolve();
+  /** The mailto: link of an address the e-mail check accepts; none for any other, whose row is not offered. */
+  static emailLink(address: string | undefined): string | undefined {
+    if (!isEmailAddress(address)) return undefined;
+    return `mailto:${linkPath((address ?? "").trim())}`;
   }
 
-  /** Starts a call; an absent or empty number does nothing. */
+  /** The tel: link of a number, its plus signs and digits only; none without a digit, whose row is not offered. */
+  static phoneLink(number: string | undefined): string | undefined {
+    const dialled = (number ?? "").replace(/[^\d+]/g, "");
+    return /\d/.test(dialled) ? `tel:${dialled}` : undefined;
+  }
+
+  /** Starts an e-mail; an address without a link does nothing. */
+  static launchEmail(address: string | undefined): Promise<void> {
+    return ServiceUtils.openLink(ServiceUtils.emailLink(address));
+  }
+
+  /** Starts a call; a number without a link does nothing. */
   static launchPhone(number: string | undefined): Promise<void> {
-    return number ? ServiceUtils.openUrl(`tel:${linkPath(number)}`) : Promise.resolve();
+    return ServiceUtils.openLink(ServiceUtils.phoneLink(number));
+  }
+
+  private static openLink(link: string | undefined): Promise<void> {
+    return link ? ServiceUtils.openUrl(link) : Promise.resolve();
   }
 
   /** Shows a marker in the first map application; with none installed, nothing happens. */

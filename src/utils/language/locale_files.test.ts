@@ -26,4 +26,10 @@ describe("locale files", () => {
     const bad = texts.filter(([, text]) => typeof text !== "string" || text.trim() === "").map(([path]) => path);
     expect(bad).toEqual([]);
   });
+
+  // the keys' DRUMA suffix marks the quarv flavor's texts; the brand a user reads is QUARV
+  it.each(files)("$language names no DRUMA in any text", ({ texts }) => {
+    const naming = texts.filter(([, text]) => /druma/i.test(String(text))).map(([path]) => path);
+    expect(naming).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App, AppType } from "../../app_type";
 import { forAppType, installTranslations, translate, translatePlural, translateWithMap } from "./translate";
-import { Translations } from "./translations";
+import { type LanguageFileReader, Translations } from "./translations";
 
 const texts = {
   hello: "Hello",
@@ -73,16 +73,38 @@ describe("Translations.load", () => {
     de: ["not", "an", "object"],
   };
   const read = async (language: string) => files[language];
+  const unexpected = (error: unknown) => {
+    throw error;
+  };
 
   it("lays a language over English by top-level entry", async () => {
-    const translations = await Translations.load("nl", read);
+    const translations = await Translations.load("nl", read, unexpected);
     expect(translations.text("a")).toBe("A-nl");
     expect(translations.text("b")).toBe("B");
     expect(translations.text("group.x")).toBe("X-nl");
     expect(translations.text("group.y")).toBeUndefined();
   });
 
-  it("rejects a file that is not a JSON object", async () => {
-    await expect(Translations.load("de", read)).rejects.toThrow('the texts of "de" are not a JSON object');
+  it.each<[string, LanguageFileReader]>([
+    ["is no JSON object", read],
+    [
+      "cannot be read",
+      async (language) => {
+        if (language === "de") throw new Error("HTTP 404");
+        return files[language];
+      },
+    ],
+  ])("starts in English, reporting once, when the language's file %s", async (_case, reader) => {
+    const failures: unknown[] = [];
+    const translations = await Translations.load("de", reader, (error) => failures.push(error));
+    expect([translations.languageCode, translations.text("a"), translations.text("group.y")]).toEqual(["en", "A", "Y"]);
+    expect(failures).toHaveLength(1);
+  });
+
+  it("rejects an English file that is not a JSON object", async () => {
+    const broken = async (language: string) => (language === "en" ? "texts" : files[language]);
+    await expect(Translations.load("nl", broken, unexpected)).rejects.toThrow(
+      'the texts of "en" are not a JSON object',
+    );
   });
 });

@@ -38,11 +38,27 @@ export class Translations {
     return new Translations(fallbackLanguage, {});
   }
 
-  /** English, then the language's file over it entry by entry at the top level; both files are read at once. */
-  static async load(language: SupportedLanguage, read: LanguageFileReader): Promise<Translations> {
+  /**
+   * English, then the language's file over it entry by entry at the top level; both files are read at once. When
+   * the language's own file cannot be read or holds no JSON object, the texts are English alone and the failure
+   * goes to `onLanguageFileFailed`; only a failing English file fails the load.
+   */
+  static async load(
+    language: SupportedLanguage,
+    read: LanguageFileReader,
+    onLanguageFileFailed: (error: unknown) => void,
+  ): Promise<Translations> {
     if (language === fallbackLanguage) return new Translations(language, asTexts(await read(language), language));
-    const [english, own] = await Promise.all([read(fallbackLanguage), read(language)]);
-    return new Translations(language, { ...asTexts(english, fallbackLanguage), ...asTexts(own, language) });
+    const [english, own] = await Promise.all([
+      read(fallbackLanguage),
+      ownTexts(language, read).catch((error: unknown) => {
+        onLanguageFileFailed(error);
+        return undefined;
+      }),
+    ]);
+    const englishTexts = asTexts(english, fallbackLanguage);
+    if (own === undefined) return new Translations(fallbackLanguage, englishTexts);
+    return new Translations(language, { ...englishTexts, ...own });
   }
 
   /** The text under a key; a dotted key names nested members ("daysLeft.nb"), a flat entry wins. */
@@ -76,6 +92,10 @@ function entriesOf(container: unknown, prefix: string): { threshold: number; tex
     const match = name.startsWith(prefix) ? /^\d+$/.exec(name.slice(prefix.length)) : null;
     return match && typeof text === "string" ? [{ threshold: Number(match[0]), text }] : [];
   });
+}
+
+async function ownTexts(language: SupportedLanguage, read: LanguageFileReader): Promise<JsonMap> {
+  return asTexts(await read(language), language);
 }
 
 function asTexts(value: unknown, language: string): JsonMap {

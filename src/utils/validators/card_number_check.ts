@@ -22,7 +22,7 @@ function prefix(value: string, lengths: readonly number[]): PrefixRange {
   return range(value, value, lengths);
 }
 
-const visaLengths = [13, 16];
+const visaLengths = [13, 16, 19];
 const mastercardLengths = [16];
 
 // In issuer order; when several brands match, the later one wins. Of the brands the app does not take, only

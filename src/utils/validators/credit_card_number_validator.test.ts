@@ -14,6 +14,7 @@ describe("CreditCardNumberValidator with a good and a broken check digit", () =>
   it.each([
     ["4111111111111111", VISA, "VISA"],
     ["4222222222222", VISA, "VISA"],
+    ["4111111111111111110", VISA, "VISA"],
     ["5555555555554444", MASTERCARD, "MASTERCARD"],
     ["2221000000000009", MASTERCARD, "MASTERCARD"],
     ["2720000000000005", MASTERCARD, "MASTERCARD"],

@@ -26,7 +26,3 @@ export class CardNameValidator extends NonEmptyFieldValidator {}
 export class AccessCodeValidator extends NonEmptyFieldValidator {}
 
 export class BookingNumberValidator extends NonEmptyFieldValidator {}
-
-export class CreditCardCvcValidator extends NonEmptyTextValidator {
-  protected readonly errorKey = "cardCvcInvalid";
-}

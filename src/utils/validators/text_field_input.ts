@@ -1,5 +1,6 @@
 import { DateTimeFactory } from "../date/date_time_factory";
 import { CardDateValidator } from "./card_date_validator";
+import { CreditCardCvcValidator } from "./credit_card_cvc_validator";
 import { CreditCardNumberValidator } from "./credit_card_number_validator";
 import { EmailValidator } from "./email_validator";
 import { InputFieldType } from "./input_field_type";
@@ -7,7 +8,6 @@ import {
   AccessCodeValidator,
   BookingNumberValidator,
   CardNameValidator,
-  CreditCardCvcValidator,
   FirstNameValidator,
   LastNameValidator,
   NonEmptyFieldValidator,

@@ -4,7 +4,6 @@ import {
   AccessCodeValidator,
   BookingNumberValidator,
   CardNameValidator,
-  CreditCardCvcValidator,
   FirstNameValidator,
   LastNameValidator,
   NonEmptyFieldValidator,
@@ -78,7 +77,6 @@ describe("validators of a non-empty text", () => {
     [new CardNameValidator(), "emptyFieldError"],
     [new AccessCodeValidator(), "emptyFieldError"],
     [new BookingNumberValidator(), "emptyFieldError"],
-    [new CreditCardCvcValidator(), "cardCvcInvalid"],
   ])("%o rejects blanks with %s and takes any text", (validator, key) => {
     expect(validator.validate("  ")).toBe(key);
     expect(validator.validate(undefined)).toBe(key);

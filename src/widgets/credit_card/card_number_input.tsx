@@ -25,6 +25,8 @@ export interface CardNumberInputProps {
   textChangedSubject: Subject<TextChangedEvent>;
   /** When true the number stays editable whatever card is chosen. */
   alwaysEnabled?: boolean;
+  /** The field's own focus node, for a screen that moves the focus to it. */
+  focusNode?: FocusNode;
 }
 
 /** The card-number field: digits only, the brand's image following the number, locked to a stored card. */
@@ -39,6 +41,7 @@ export class CardNumberInput extends SubscriptionState<CardNumberInputProps> {
       isCardNumberField: true,
       onTextCleared: props.textChangedSubject,
       inputFormatter: [new DigitsOnlyFormatter(), new CustomTextInputFormatter(props.textChangedSubject)],
+      focusNode: props.focusNode,
     });
   }
 

@@ -18,14 +18,15 @@ export interface BookingFreeWithDrumaContainerProps {
 
 const giftStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news });
 
-/** The extras that come free with a booking through the portal; nothing without gifts. */
+/** The extras that come free with a booking through the portal; nothing, not even the title, without gifts. */
 export function BookingFreeWithDrumaContainer({
   freeGifts,
   topGap,
   margin,
   titleStyle,
 }: BookingFreeWithDrumaContainerProps) {
-  if (!freeGifts || freeGifts.length === 0) return null;
+  const gifts = FreeGiftUtils.shownGifts(freeGifts);
+  if (gifts.length === 0) return null;
   const title = translate("freeForGuests", { matchAppType: true });
   return (
     <div style={{ paddingTop: topGap }}>
@@ -41,7 +42,7 @@ export function BookingFreeWithDrumaContainer({
         <AppText style={titleStyle} text={title} />
         <div style={{ height: 12 }} />
         <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
-          {freeGifts.filter((gift) => (gift.text ?? "") !== "").map((gift, index) => _buildFreeGiftRow(gift, index))}
+          {gifts.map((gift, index) => _buildFreeGiftRow(gift, index))}
         </ul>
       </section>
     </div>

@@ -4,6 +4,7 @@ import type { Picture } from "../../model/hotel/picture";
 import { ImageLoadingWidget } from "../loading/image_loading_widget";
 import { EmptyImageWidget } from "./empty_image_widget";
 import { ImageURLAdapter } from "./image_url_adapter";
+import { isPhotoAddress } from "./photo_settings";
 
 export interface AppImageWidgetProps {
   width?: number;
@@ -33,7 +34,9 @@ export function AppImageWidget({
     height: height ?? "100%",
     borderRadius: AppType.isQuarv ? cornerRadius : 0,
   };
-  if (!picture.url) {
+  // an address off the photo host (or of another scheme) is never loaded: the placeholder stands in
+  const url = picture.url;
+  if (!url || !isPhotoAddress(url)) {
     return (
       <div style={frame}>
         <EmptyImageWidget width={width} height={height} />
@@ -42,7 +45,7 @@ export function AppImageWidget({
     );
   }
   const sized = width !== undefined && height !== undefined;
-  const source = ImageURLAdapter.adaptImageURL(picture.url, window.devicePixelRatio || 1, width, {
+  const source = ImageURLAdapter.adaptImageURL(url, window.devicePixelRatio || 1, width, {
     targetHeight: height,
     sourceWidth: picture.width,
     sourceHeight: picture.height,

@@ -6,3 +6,14 @@ const env: Partial<Record<string, string>> = import.meta.env ?? {};
 export function photoHost(): string {
   return env.VITE_PHOTO_HOST?.trim() || new URL(ApiSettings.backendOrigin()).host;
 }
+
+/** Whether an address may be loaded as a photo: http(s) on the photo host, nothing else an answer could name. */
+export function isPhotoAddress(url: string, host: string = photoHost()): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  return (address.protocol === "https:" || address.protocol === "http:") && address.host === host;
+}

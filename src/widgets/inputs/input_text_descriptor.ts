@@ -20,6 +20,8 @@ export interface InputTextDescriptorOptions {
   onFocusChanged?: Subject<boolean>;
   onPrefixTap?: Subject<boolean>;
   enableEditing?: boolean;
+  /** Given when the screen must move the focus to the field before the field is drawn. */
+  focusNode?: FocusNode;
 }
 
 /**
@@ -39,7 +41,7 @@ export class InputTextDescriptor {
   readonly onTextCleared: Subject<TextChangedEvent> | undefined;
   readonly onFocusChanged: Subject<boolean> | undefined;
   readonly onPrefixTap: Subject<boolean> | undefined;
-  readonly focusNode = new FocusNode();
+  readonly focusNode: FocusNode;
   enableEditing: boolean;
   /** The translated message shown at the field; every edit clears it. */
   errorText: string | undefined;
@@ -65,5 +67,6 @@ export class InputTextDescriptor {
     this.onFocusChanged = options.onFocusChanged;
     this.onPrefixTap = options.onPrefixTap;
     this.enableEditing = options.enableEditing ?? true;
+    this.focusNode = options.focusNode ?? new FocusNode();
   }
 }

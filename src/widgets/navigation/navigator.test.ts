@@ -140,6 +140,21 @@ describe("Navigator transitions and visibility", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it.each([
+    { title: "a page pushed while another leaves takes its place at once", coming: page("/b"), left: ["/", "/b"] },
+    { title: "a sheet pushed while a page leaves lets it finish", coming: sheet(), left: ["/", "/a", undefined] },
+  ])("$title", ({ coming, left }) => {
+    const navigator = new Navigator(300);
+    navigator.push({ ...page("/"), transitionMs: 0 });
+    navigator.push(page("/a"));
+    vi.advanceTimersByTime(300);
+    navigator.pop();
+    navigator.push(coming);
+    expect(navigator.routes.map((route) => route.name)).toEqual(left);
+    vi.advanceTimersByTime(300);
+    expect(names(navigator)).toEqual(left.filter((name) => name !== "/a"));
+  });
+
   it("leaves the page under a sheet visible", () => {
     const navigator = navigatorWith("/");
     navigator.push(sheet());

@@ -44,7 +44,7 @@ export class Navigator {
 
   push<T = unknown>(description: RouteDescription): PushedRoute<T> {
     const route = new AppRoute(description, this.defaultTransitionMs);
-    this.routesSubject.next([...this.routes, route]);
+    this.routesSubject.next([...this.routesStaying(route), route]);
     this.afterTransition(route, () => {
       // a route popped while still coming in stays on its way out
       if (route.phase === RoutePhase.entering) route.phase = RoutePhase.active;
@@ -130,6 +130,15 @@ export class Navigator {
     if (above.some((other) => other.phase === RoutePhase.active)) return RouteVisibility.hidden;
     if (above.length > 0 || route.phase !== RoutePhase.active) return RouteVisibility.partial;
     return RouteVisibility.visible;
+  }
+
+  /**
+   * The routes that stay under `coming`. A page still on its way out is hidden already; under a new page it would
+   * only stay mounted beside it (two details screens at once), so it leaves the stack now.
+   */
+  private routesStaying(coming: AppRoute): readonly AppRoute[] {
+    if (!coming.opaque) return this.routes;
+    return this.routes.filter((route) => !(route.opaque && route.isLeaving));
   }
 
   private indexOfLast(name: string): number {

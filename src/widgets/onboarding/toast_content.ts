@@ -95,6 +95,7 @@ const rows: Record<ToastType, ToastRow> = {
   },
   [ToastType.bookingCancelled]: { textKey: "bookingCancelled", bold: "none", icon: successIcon, color: info },
   [ToastType.oldApp]: { textKey: "oldAppInstalledMessage", bold: "none", icon: statusIcon, color: info },
+  [ToastType.launchRefused]: { textKey: "launchRefusedMessage", bold: "none", icon: statusIcon, color: info },
 };
 
 /**

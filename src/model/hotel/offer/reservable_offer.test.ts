@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { toDateStringWithHour } from "../../../utils/date/app_date_utils";
+import { installTranslations } from "../../../utils/language/translate";
+import { Translations } from "../../../utils/language/translations";
 import { BookingPolicy, CancellationPolicy, Policies } from "./policies";
 import { Price } from "./price";
 import { ReservableOffer } from "./reservable_offer";
@@ -27,6 +29,16 @@ describe("ReservableOffer texts", () => {
     expect(offer.freeCancellationText()).toBe(key);
     expect(offer.freeCancellationTitle()).toBe("cancellableFreeOfChargeTitle");
     if (deadline) expect(toDateStringWithHour(deadline)).not.toBe("");
+  });
+
+  it("writes the formatted deadline into the free-cancellation text", () => {
+    installTranslations(new Translations("en", { cancellableFreeOfChargeText: "Free until {n}." }));
+    const policies = new Policies({ cancellationPolicy: new CancellationPolicy({ canBeCancelledFree: true }) });
+    const deadline = "2026-12-30T18:00:00";
+    const text = offerWith(policies, deadline).freeCancellationText();
+    installTranslations(Translations.empty());
+    expect(text).toBe(`Free until ${toDateStringWithHour(deadline)}.`);
+    expect(text).toContain("18:00");
   });
 
   it.each([

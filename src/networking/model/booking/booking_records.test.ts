@@ -93,6 +93,7 @@ describe("the validation and cancellation results", () => {
     [{ validateHotelOfferKeys: { ok: true } }, true],
     [{ validateHotelOfferKeys: { ok: false } }, false],
     [{ validateHotelOfferKeys: { ok: null } }, false],
+    [{ validateHotelOfferKeys: {} }, false],
     [{ validateHotelOfferKeys: null }, false],
     [{}, false],
     [undefined, false],

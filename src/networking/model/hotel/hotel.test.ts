@@ -11,6 +11,9 @@ import { DRUMAHotelAndOffer } from "./hotel_and_offer";
 
 const detailsMap = hotelDetails.hotelById as JsonMap;
 
+type HotelList =
+  "hotelAmenities" | "roomFeatures" | "hotelFacilities" | "distanceToPois" | "categoryRatings" | "pictures";
+
 describe("DRUMAHotel", () => {
   it("reads a hotel with offers as the portal answers it", () => {
     const hotel = DRUMAHotel.fromMap(detailsMap);
@@ -48,6 +51,7 @@ describe("DRUMAHotel", () => {
     ["a whole-number average", { rating: { average: 8 } }, (h) => h.rating?.average, 8],
     ["an average as text", { rating: { average: "8.5" } }, (h) => h.rating?.average, 0],
     ["null stars", { hotelStars: null }, (h) => h.hotelStars, 0],
+    ["fractional stars, rounded", { hotelStars: 4.5 }, (h) => h.hotelStars, 5],
     ["a number among the hotel keys", { hotelKeys: ["WLAN", 12] }, (h) => h.hotelKeys, ["WLAN", "12"]],
     [
       "a Vornel record without certId",
@@ -78,11 +82,26 @@ describe("DRUMAHotel", () => {
   });
 
   it.each<[string, JsonMap]>([
-    ["fractional stars", { hotelStars: 4.5 }],
     ["a name that is a number", { hotelName: 7 }],
     ["an address that is a list", { address: [] }],
   ])("fails to read %s", (_case, map) => {
     expect(() => DRUMAHotel.fromMap(map)).toThrow(WireReadError);
+  });
+
+  it.each<[string, HotelList, unknown]>([
+    ["an amenity", "hotelAmenities", { key: 7 }],
+    ["a room feature", "roomFeatures", "WLAN"],
+    ["a hotel facility", "hotelFacilities", { key: ["POOL"] }],
+    ["a distance", "distanceToPois", { index: "1" }],
+    ["a category rating", "categoryRatings", { ratingCount: "many" }],
+    ["a picture", "pictures", { url: 1 }],
+  ])("shows the details with %s that cannot be read left out and reported", (_case, list, broken) => {
+    const reporter = new MemoryCrashReporter();
+    setCrashReporter(reporter);
+    const hotel = DRUMAHotel.fromMap({ ...detailsMap, [list]: [broken, ...(detailsMap[list] as unknown[])] });
+    expect(hotel[list]).toEqual(DRUMAHotel.fromMap(detailsMap)[list]);
+    expect(hotel.hotelName).toBe(hotelDetails.hotelById.hotelName);
+    expect(reporter.reports.map((report) => report.context?.extra)).toEqual([{ list, index: 0 }]);
   });
 
   it("leaves out a malformed offer, reports it and keeps the others", () => {

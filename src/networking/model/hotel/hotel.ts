@@ -57,7 +57,9 @@ export class DRUMAHotel {
     hotel.hotelId = JsonKinds.text(map, "hotelId");
     hotel.hotelName = JsonKinds.text(map, "hotelName");
     hotel.locationId = JsonKinds.text(map, "locationId");
-    hotel.pictures = JsonKinds.recordList(map, "pictures", DRUMAPicture.fromMap).filter((picture) => picture.url);
+    hotel.pictures = JsonKinds.tolerantRecordList(map, "pictures", DRUMAPicture.fromMap).filter(
+      (picture) => picture.url,
+    );
     hotel.address = JsonKinds.record(map, "address", DRUMAAddress.fromMap);
     hotel.hotelStars = JsonKinds.integer(map, "hotelStars");
     hotel.rating = JsonKinds.record(map, "rating", DRUMARating.fromMap);
@@ -65,18 +67,18 @@ export class DRUMAHotel {
     hotel.locationInfo = JsonKinds.record(map, "locationInfo", DRUMALocationInfo.fromMap);
     hotel.offers = JsonKinds.tolerantRecordList(map, "offers", DRUMAReservableOffer.fromMap);
     hotel.acceptedCreditCards = JsonKinds.textList(map, "acceptedCreditCards");
-    hotel.roomFeatures = JsonKinds.recordList(map, "roomFeatures", DRUMARoomFeature.fromMap);
-    hotel.hotelFacilities = JsonKinds.recordList(map, "hotelFacilities", DRUMAHotelFeature.fromMap);
-    hotel.gastronomy = JsonKinds.recordList(map, "gastronomy", DRUMAGastronomy.fromMap);
-    hotel.freeGifts = JsonKinds.recordList(map, "freeGifts", DRUMAFreeGift.fromMap);
-    hotel.leisureOffers = JsonKinds.recordList(map, "leisureOffers", DRUMALeisureOffer.fromMap);
-    hotel.distanceToPois = JsonKinds.recordList(map, "distanceToPois", DRUMADistanceToPoi.fromMap);
-    hotel.hotelAmenities = JsonKinds.recordList(map, "hotelAmenities", DRUMAHotelAmenity.fromMap);
+    hotel.roomFeatures = JsonKinds.tolerantRecordList(map, "roomFeatures", DRUMARoomFeature.fromMap);
+    hotel.hotelFacilities = JsonKinds.tolerantRecordList(map, "hotelFacilities", DRUMAHotelFeature.fromMap);
+    hotel.gastronomy = JsonKinds.tolerantRecordList(map, "gastronomy", DRUMAGastronomy.fromMap);
+    hotel.freeGifts = JsonKinds.tolerantRecordList(map, "freeGifts", DRUMAFreeGift.fromMap);
+    hotel.leisureOffers = JsonKinds.tolerantRecordList(map, "leisureOffers", DRUMALeisureOffer.fromMap);
+    hotel.distanceToPois = JsonKinds.tolerantRecordList(map, "distanceToPois", DRUMADistanceToPoi.fromMap);
+    hotel.hotelAmenities = JsonKinds.tolerantRecordList(map, "hotelAmenities", DRUMAHotelAmenity.fromMap);
     hotel.hotelKeys = JsonKinds.keyList(map, "hotelKeys");
     hotel.hotelType = JsonKinds.keyList(map, "hotelType");
     hotel.roomKeys = JsonKinds.keyList(map, "roomKeys");
     hotel.giftKeys = JsonKinds.keyList(map, "giftKeys");
-    hotel.categoryRatings = JsonKinds.recordList(map, "categoryRatings", DRUMACategorizedRating.fromMap);
+    hotel.categoryRatings = JsonKinds.tolerantRecordList(map, "categoryRatings", DRUMACategorizedRating.fromMap);
     hotel.descriptions = JsonKinds.record(map, "descriptions", DRUMADescriptions.fromMap);
     hotel.receptionInformation = JsonKinds.record(map, "receptionInformation", DRUMAReceptionInformation.fromMap);
     hotel.audit = JsonKinds.record(map, "audit", DRUMAAudit.fromMap);

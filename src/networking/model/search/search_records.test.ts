@@ -4,7 +4,7 @@ import suggestions from "../../../../demo-portal/hotels/fixtures/suggestions.jso
 import { setCrashReporter } from "../../../platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "../../../platform/crash_reporter/memory_crash_reporter";
 import { WireReadError } from "../wire_read_error";
-import { DRUMAFirstPage } from "./first_page";
+import { DRUMAFirstPage, maxBatchCount } from "./first_page";
 import { DRUMALocationSuggestion } from "./location_suggestion";
 
 describe("DRUMALocationSuggestion", () => {
@@ -51,5 +51,16 @@ describe("DRUMAFirstPage", () => {
 
   it("fails on a batch count that is no integer", () => {
     expect(() => DRUMAFirstPage.fromMap({ firstPageHotels: { numBatches: 1.5 } })).toThrow(WireReadError);
+  });
+
+  it.each([
+    [maxBatchCount, true],
+    [maxBatchCount + 1, false],
+    [100_000, false],
+    ["3", false],
+  ])("takes a batch count of %j only up to the maximum (%s)", (numBatches, taken) => {
+    const read = () => DRUMAFirstPage.fromMap({ firstPageHotels: { numBatches } }).numBatches;
+    if (taken) expect(read()).toBe(numBatches);
+    else expect(read).toThrow(WireReadError);
   });
 });

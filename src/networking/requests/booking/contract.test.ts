@@ -1,6 +1,7 @@
 import { type DocumentNode, Kind, parse, type ValueNode, validate, visit } from "graphql";
 import { describe, expect, it, vi } from "vitest";
 import { address, bookingInput, profile, typedCard } from "../../../../demo-portal/bookings/fixtures/booking_inputs";
+import { operationLimitRefusal } from "../../../../demo-portal/graphql/operation_limits";
 import { buildPortalSchema } from "../../../../demo-portal/graphql/portal_schema";
 import { BookingInputData, OrdererInpuData, RoomRequestInput } from "../../../model/booking/booking_input_data";
 import { CreditCardInput } from "../../../model/booking/credit_card_input";
@@ -95,6 +96,7 @@ describe("the booking and account documents against the demo portal's schema", (
     it.each(requestsFor(text))("%s parses, validates and carries the text unchanged", (_name, request) => {
       const document = parsed(request);
       expect(validate(schema, document)).toEqual([]);
+      expect(operationLimitRefusal(document)).toBeUndefined();
       expect(stringValues(document).map(([, value]) => value)).toContain(text);
     });
 
@@ -106,8 +108,9 @@ describe("the booking and account documents against the demo portal's schema", (
     });
   });
 
-  it.each(constantRequests)("%s parses and validates", (_name, request) => {
+  it.each(constantRequests)("%s parses, validates and stays within the portal's limits", (_name, request) => {
     expect(validate(schema, parsed(request))).toEqual([]);
+    expect(operationLimitRefusal(parsed(request))).toBeUndefined();
   });
 
   it.each<[string, BaseRequest]>([

@@ -158,7 +158,7 @@ describe("booking through the demo portal", () => {
   it("holds the demo user's bookings of every kind, and the guest's only by number and code", async () => {
     await signIn();
     const bookings = mappers.bookingMapper().bookingListFromMap(await dataOf(factory.bookingHistoryRequest()));
-    const seeded = bookings.filter((booking) => booking.processKey.startsWith("P-1000"));
+    const seeded = bookings.filter((booking) => booking.processKey.startsWith("1000"));
     expect(seeded.map((booking) => booking.status)).toEqual([
       BookingStatus.BOOKED,
       BookingStatus.BOOKED,
@@ -167,6 +167,7 @@ describe("booking through the demo portal", () => {
       BookingStatus.FAILED,
       BookingStatus.BOOKED,
       BookingStatus.UNKNOWN,
+      BookingStatus.BOOKED,
     ]);
     const today = new Date().toISOString().slice(0, 10);
     expect(seeded.filter((booking) => booking.toDate < today)).toHaveLength(1);

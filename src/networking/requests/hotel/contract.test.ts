@@ -1,5 +1,6 @@
 import { type ArgumentNode, type FieldNode, Kind, parse, validate, visit } from "graphql";
 import { describe, expect, it, vi } from "vitest";
+import { operationLimitRefusal } from "../../../../demo-portal/graphql/operation_limits";
 import { buildPortalSchema } from "../../../../demo-portal/graphql/portal_schema";
 import { fixtureSearch } from "../../../../demo-portal/hotels/fixtures/fixture_searches";
 import { ReviewSortType } from "../../../model/hotel/reviews/review_enums";
@@ -70,6 +71,7 @@ describe("the hotel documents against the demo portal's schema", () => {
       (name, request) => {
         const document = request.getQueryString();
         expect(validate(schema, parse(document))).toEqual([]);
+        expect(operationLimitRefusal(parse(document))).toBeUndefined();
         expect(stringArguments(document).get(freeTextArguments[name] ?? "")).toContain(text);
       },
     );

@@ -26,7 +26,6 @@ function addressMutation(operation: string, values: string): string {
 /** Adds a billing address to the signed-in user's account. */
 export class AddAddressRequest extends BaseRequest {
   protected override readonly operationCall = "mutate";
-  protected override readonly logsDocument = true;
 
   constructor(private readonly address: UserAddress) {
     super();
@@ -40,7 +39,6 @@ export class AddAddressRequest extends BaseRequest {
 /** Changes a billing address; a missing company name is sent as null. */
 export class UpdateAddressRequest extends BaseRequest {
   protected override readonly operationCall = "mutate";
-  protected override readonly logsDocument = true;
 
   constructor(private readonly address: UserAddress) {
     super();

@@ -9,7 +9,6 @@ const salutations = EnumUtils.values(Salutation);
 /** Changes the profile of the signed-in user. */
 export class UpdateUserRequest extends BaseRequest {
   protected override readonly operationCall = "mutate";
-  protected override readonly logsDocument = true;
 
   constructor(private readonly info: UpdateUserProfileInfo) {
     super();

@@ -38,7 +38,12 @@ import { AppSwitch } from "../../../widgets/switch/app_switch";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { BookingContainerWithInput } from "../../booking/booking_container_with_input";
 import { AddAddressInput, type AddAddressOutput, addressFormFields } from "./add_address_input";
-import { AddressDataViewModel, AddressDataViewModelInput, shownText } from "./address_data_view_model";
+import {
+  type AddressDataCollaborators,
+  AddressDataViewModel,
+  AddressDataViewModelInput,
+  shownText,
+} from "./address_data_view_model";
 import { AddressResult, type UserAddressInfo } from "./address_records";
 import { RemoveDefaultAddress } from "./remove_default_address";
 
@@ -46,6 +51,8 @@ export interface AddressDataScreenProps {
   /** The stored address to edit; none adds a new one. */
   id?: string;
   addressResultSubject: Subject<AddressResult>;
+  /** New ones when not given. */
+  collaborators?: AddressDataCollaborators;
 }
 
 /** The six text fields of the address form, answered with their current texts. */
@@ -106,7 +113,7 @@ export class AddressDataScreen extends BaseScreenState<AddressDataScreenProps> {
 
   override initState(): void {
     super.initState();
-    this.viewModel = new AddressDataViewModel(this.input, this.props.id);
+    this.viewModel = new AddressDataViewModel(this.input, this.props.id, this.props.collaborators);
     this._bindViewModel(this.viewModel);
     if (this.context) this.removeBackGuard = this.navigator.addBackGuard(this.context.route, this._onWillPop);
     this.redraw();

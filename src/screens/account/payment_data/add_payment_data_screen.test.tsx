@@ -83,13 +83,29 @@ describe("AddPaymentDataScreen", () => {
     expect(formOpen()).toBe(false);
   });
 
-  it("asks for the full number again when an edited card changes", async () => {
+  it("asks for the full number again when an edited card changes, and puts the focus on it", async () => {
     const { userRepository, formOpen } = showForm([card("a", { isPrimary: true })], "a");
     await userEvent.type(field(/^cardName/), "!");
     await save();
-    expect(screen.getByText("cardNumberInvalid")).toBeTruthy();
+    expect(screen.getByText("cardNumberRetype")).toBeTruthy();
+    expect(document.activeElement).toBe(field(/^cardNumber/));
     expect(userRepository.updateCreditCard).not.toHaveBeenCalled();
     expect(formOpen()).toBe(true);
+  });
+
+  it("calls a typed wrong number invalid, not one to retype", async () => {
+    showForm([card("a", { isPrimary: true })], "a");
+    await userEvent.clear(field(/^cardNumber/));
+    await userEvent.type(field(/^cardNumber/), "4111111111111112");
+    await save();
+    expect(screen.getByText("cardNumberInvalid")).toBeTruthy();
+    expect(screen.queryByText("cardNumberRetype")).toBeNull();
+  });
+
+  it("moves the focus from the submitted last name to the number", async () => {
+    showForm([]);
+    await userEvent.type(field(/^userLastName/), "Weber{Enter}");
+    expect(document.activeElement).toBe(field(/^cardNumber/));
   });
 
   it.each([

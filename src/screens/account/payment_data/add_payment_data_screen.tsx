@@ -17,8 +17,9 @@ import { AppButtonHeight } from "../../../widgets/elements/app_button_type";
 import { AppTextButton } from "../../../widgets/elements/app_text_button";
 import { CustomAppBar } from "../../../widgets/elements/custom_app_bar";
 import { DialogUtils } from "../../../widgets/elements/dialog_utils";
+import { AppInputTextWidget } from "../../../widgets/inputs/app_input_text_widget";
 import { DigitsOnlyFormatter } from "../../../widgets/inputs/digits_only_formatter";
-import { unfocusTextFields } from "../../../widgets/inputs/focus_node";
+import { FocusNode, unfocusTextFields } from "../../../widgets/inputs/focus_node";
 import { fieldWidget, rowField } from "../../../widgets/inputs/form_fields";
 import { InputTextDescriptor } from "../../../widgets/inputs/input_text_descriptor";
 import { TextEditingController } from "../../../widgets/inputs/text_editing_controller";
@@ -30,7 +31,13 @@ import { AppBottomModalSheet } from "../../../widgets/navigation/app_bottom_moda
 import { AppSwitch } from "../../../widgets/switch/app_switch";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { AddPaymentDataViewModel, type CardScreensUserRepository } from "./add_payment_data_view_model";
-import { AddPaymentInput, type AddPaymentOutput, type CreditCardInfo, expiryText } from "./add_payment_input";
+import {
+  AddPaymentInput,
+  type AddPaymentOutput,
+  type CreditCardInfo,
+  cardNumberRetypeKey,
+  expiryText,
+} from "./add_payment_input";
 import { RemoveDefaultPayment } from "./remove_default_payment";
 
 export interface AddPaymentDataScreenProps {
@@ -57,6 +64,7 @@ export class AddPaymentDataScreen extends BaseScreenState<AddPaymentDataScreenPr
     inputFormatter: [new DigitsOnlyFormatter(), new CreditCardExpiryDateTextInputFormatter()],
   });
   readonly numberErrors = new Subject<string | undefined>();
+  readonly numberFocus = new FocusNode();
   readonly selectedCard = new BehaviorSubject<UserProfileCreditCard | undefined>(undefined);
   readonly numberChanges = new Subject<TextChangedEvent>();
   viewModel: AddPaymentDataViewModel | undefined;
@@ -199,7 +207,9 @@ export class AddPaymentDataScreen extends BaseScreenState<AddPaymentDataScreenPr
     for (const [descriptor, type] of this.descriptors) {
       descriptor.errorText = translate(input.getField(type)?.error);
     }
-    this.numberErrors.next(input.getField(InputFieldType.CARD_NUMBER)?.error);
+    const numberError = input.getField(InputFieldType.CARD_NUMBER)?.error;
+    this.numberErrors.next(numberError);
+    if (numberError === cardNumberRetypeKey) this.numberFocus.requestFocus();
   }
 
   private _showDeleteCreditCardConfirmation(): void {
@@ -227,9 +237,13 @@ export class AddPaymentDataScreen extends BaseScreenState<AddPaymentDataScreenPr
         {fieldWidget(this.cardNameDescriptor, this.firstNameDescriptor)}
         <InputsRow
           first={rowField(this.firstNameDescriptor, this.lastNameDescriptor)}
-          second={rowField(this.lastNameDescriptor)}
+          second={{
+            focusNode: this.lastNameDescriptor.focusNode,
+            build: () => AppInputTextWidget.build(this.lastNameDescriptor, { nextFocusNode: this.numberFocus }),
+          }}
         />
         <CardNumberInput
+          focusNode={this.numberFocus}
           errorSubject={this.numberErrors}
           nextFocusNode={this.expiryDescriptor.focusNode}
           controller={this.number}

@@ -114,7 +114,7 @@ describe("AddPaymentDataViewModel", () => {
 
   it.each<[string, CardTexts, InputFieldType, string]>([
     ["a number failing the check", { number: "4111111111111112" }, InputFieldType.CARD_NUMBER, "cardNumberInvalid"],
-    ["the masked number", { number: "************1111" }, InputFieldType.CARD_NUMBER, "cardNumberInvalid"],
+    ["the masked number", { number: "************1111" }, InputFieldType.CARD_NUMBER, "cardNumberRetype"],
     ["month 13", { expiry: "13/30" }, InputFieldType.CARD_EXP_DATE, "cardMonthInvalid"],
     ["an elapsed month", { expiry: "2/27" }, InputFieldType.CARD_EXP_DATE, "cardDateInvalid"],
     ["a year too far ahead", { expiry: "1/38" }, InputFieldType.CARD_EXP_DATE, "cardYearInvalid"],

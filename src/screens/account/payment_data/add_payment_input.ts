@@ -13,6 +13,8 @@ export interface CardTexts {
   expiry?: string;
 }
 
+export const cardNumberRetypeKey = "cardNumberRetype";
+
 /** The card form as typed. The number of a stored card comes masked and never passes: it must be typed again. */
 export class AddPaymentInput extends BaseInput {
   readonly fields: readonly TextFieldInput[];
@@ -40,9 +42,14 @@ export class AddPaymentInput extends BaseInput {
     return this.getField(type)?.text;
   }
 
-  /** Checks every field; an expiry of the right form must also not have ended yet. */
+  /**
+   * Checks every field; an expiry of the right form must also not have ended yet. A stored card's masked number
+   * asks to be typed again: the card update carries the whole number.
+   */
   validateInput(): void {
     this.validate();
+    const number = this.getField(InputFieldType.CARD_NUMBER);
+    if (number?.error !== undefined && (number.text ?? "").startsWith("*")) number.error = cardNumberRetypeKey;
     const expiry = this.getField(InputFieldType.CARD_EXP_DATE);
     if (expiry && expiry.error === undefined) {
       expiry.error = this.cardDateValidator.validateDate(

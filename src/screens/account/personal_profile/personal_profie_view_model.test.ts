@@ -14,7 +14,7 @@ import { PersonalProfileInput, type PersonalProfileOutput, type PersonalProfileT
 const germany = new CountryItem({ iso2: "DE", iso3: "DEU", code: "49", displayName: "Germany" });
 const austria = new CountryItem({ iso2: "AT", iso3: "AUT", code: "43", displayName: "Austria" });
 const countries = [germany, austria];
-const [mr, mrs] = SalutationOption.availableOptions;
+const [mr] = SalutationOption.availableOptions;
 
 function storedUser(changes: Partial<User> = {}) {
   return new User({
@@ -48,7 +48,9 @@ function setUp(user = storedUser()) {
   viewModel.output.salutationOption.subscribe();
   const results: UIModel<PersonalProfileOutput>[] = [];
   viewModel.output.saveResult.subscribe((model) => results.push(model));
-  input.salutation.next(user.salutation === Salutation.mr ? mr : mrs);
+  // as the screen does: a stored salutation is preselected, none is not
+  const stored = SalutationOption.availableOptions.find((option) => option.salutation === user.salutation);
+  if (stored) input.salutation.next(stored);
   input.prefix.next(germany);
   const form = (changes: Partial<PersonalProfileTexts> = {}) =>
     new PersonalProfileInput(countries, { ...storedTexts, ...changes });
@@ -81,10 +83,20 @@ describe("PersonalProfileViewModel change check", () => {
     expect(viewModel._dataChanged(form({ phone: "" }))).toBe(false);
   });
 
-  it("counts a user without salutation as changed while none is chosen", () => {
-    const { viewModel, form } = setUp(storedUser({ salutation: Salutation.none }));
-    expect(viewModel._dataChanged(form())).toBe(true);
-  });
+  it.each([
+    ["untouched", undefined, false, Salutation.none],
+    ["picked", Salutation.mr, true, Salutation.mr],
+  ] as const)(
+    "a user without salutation, the salutation %s (%s): changed %s, sent %s",
+    (_name, picked, changed, sent) => {
+      const { input, viewModel, form, updateUserProfile } = setUp(storedUser({ salutation: Salutation.none }));
+      const option = SalutationOption.availableOptions.find((each) => each.salutation === picked);
+      if (option) input.salutation.next(option);
+      expect(viewModel._dataChanged(form())).toBe(changed);
+      input.save.next(form({ lastName: "King" }));
+      expect(updateUserProfile.mock.calls[0][0].salutation).toBe(sent);
+    },
+  );
 });
 
 describe("PersonalProfileViewModel values sent", () => {

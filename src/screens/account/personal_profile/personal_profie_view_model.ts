@@ -5,6 +5,7 @@ import { UIModel } from "../../../model/ui_model";
 import type { SalutationOption } from "../../../model/user/salutation_option";
 import { UpdateUserProfileInfo } from "../../../model/user/update_user_info";
 import type { User } from "../../../model/user/user";
+import { Salutation } from "../../../model/user/user_enums";
 import { CountriesRepository } from "../../../repo/countries_repo";
 import { UserRepository } from "../../../repo/user_repository";
 import { CountriesUtil } from "../../../utils/countries/countries_util";
@@ -106,7 +107,7 @@ export class PersonalProfileViewModel {
     const user = this.user;
     if (!user) return false;
     return (
-      user.salutation !== this.selectedSalutation?.salutation ||
+      user.salutation !== this._getSelectedSalutation() ||
       form.text(InputFieldType.FIRST_NAME) !== (user.firstName ?? "") ||
       form.text(InputFieldType.LAST_NAME) !== (user.lastName ?? "") ||
       this._phoneChanged(form)
@@ -131,8 +132,8 @@ export class PersonalProfileViewModel {
     return `${this.selectedCountry?.extraTitle ?? ""}${text}`;
   }
 
-  /** "mr" or "mrs"; empty when nothing is chosen. */
-  _getSelectedSalutation(): string {
-    return this.selectedSalutation?.salutation ?? "";
+  /** The chosen salutation; none while nothing is chosen, never one the user did not pick. */
+  _getSelectedSalutation(): Salutation {
+    return this.selectedSalutation?.salutation ?? Salutation.none;
   }
 }

@@ -22,8 +22,8 @@ beforeAll(() => {
 
 afterEach(cleanup);
 
-function openProfile() {
-  const user = new User({ firstName: "Ada", lastName: "King", email: "ada@example.com", salutation: Salutation.mrs });
+function openProfile(salutation = Salutation.mrs) {
+  const user = new User({ firstName: "Ada", lastName: "King", email: "ada@example.com", salutation });
   const updateUserProfile = vi.fn(() => of(UIModel.success(true)));
   const harness = renderNavigator();
   act(() => {
@@ -53,6 +53,16 @@ describe("PersonalProfileScreen", () => {
     pressBack();
     expect(screen.queryByRole("listbox")).toBeNull();
     expect(navigator.topRoute?.name).toBe("/profile");
+    pressBack();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(navigator.topRoute?.name).not.toBe("/profile");
+    expect(updateUserProfile).not.toHaveBeenCalled();
+  });
+
+  it("preselects nothing for a user without salutation, and an untouched form closes without asking", () => {
+    const { navigator, pressBack, updateUserProfile } = openProfile(Salutation.none);
+    expect(screen.queryByText("salutationMr")).toBeNull();
+    expect(screen.queryByText("salutationMrs")).toBeNull();
     pressBack();
     expect(screen.queryByRole("alertdialog")).toBeNull();
     expect(navigator.topRoute?.name).not.toBe("/profile");

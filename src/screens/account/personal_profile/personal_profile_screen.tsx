@@ -123,9 +123,9 @@ export class PersonalProfileScreen extends BaseScreenState<PersonalProfileScreen
   }
 
   private _setUserData(user: User): void {
-    const option =
-      this.salutationOptions.find((each) => each.salutation === user.salutation) ?? this.salutationOptions[0];
-    this.input.salutation.next(option);
+    // a user without a salutation gets none preselected: it is sent only when picked
+    const option = this.salutationOptions.find((each) => each.salutation === user.salutation);
+    if (option) this.input.salutation.next(option);
     this.firstNameController.text = user.firstName ?? "";
     this.lastNameController.text = user.lastName ?? "";
     this.emailController.text = user.email ?? "";

@@ -164,3 +164,38 @@ describe("BookingBillingAddressContainer with the user and countries", () => {
     expect(section.expanded).toBe(false);
   });
 });
+
+describe("BookingBillingAddressContainer when the user is stored again", () => {
+  const userOf = (userId: string) => new User({ userId, addresses: [address("1", { isPrimary: true }), address("2")] });
+
+  it.each([
+    ["the stored address the traveller chose", 2, "2", "Wien"],
+    ["the placeholder of a typed address", 0, "noSelection", ""],
+  ])("keeps %s and what was typed into it", (_name, item, chosen, city) => {
+    const { section, input, output } = setUp();
+    output.currentUser.next(userOf("u"));
+    input.selectedAddress.next(section.addressItems[item]);
+    section.street.text = "Ring 9";
+    output.currentUser.next(userOf("u"));
+    expect([section.chosenAddress?.id, section.street.text, section.city.text]).toEqual([chosen, "Ring 9", city]);
+  });
+
+  it("chooses the primary address again for another user", () => {
+    const { section, input, output } = setUp();
+    output.currentUser.next(userOf("u"));
+    input.selectedAddress.next(section.addressItems[2]);
+    output.currentUser.next(userOf("v"));
+    expect([section.chosenAddress?.id, texts(section)]).toEqual(["1", filled("1")]);
+  });
+
+  it("drops the chosen address and its texts after a sign-out", () => {
+    const { section, output } = setUp();
+    output.currentUser.next(userOf("u"));
+    output.currentUser.next(undefined);
+    expect([section.chosenAddress?.isNoSelection, texts(section), section._saveAndUpdateCheckbox]).toEqual([
+      true,
+      empty,
+      BillingAddressCheckbox.none,
+    ]);
+  });
+});

@@ -57,6 +57,7 @@ export class BookingBillingAddressContainer extends BookingContainerWithInput {
   signedIn = false;
   expanded = false;
   chosenAddress: UserAddress | undefined;
+  private lastUser: User | undefined;
 
   private readonly subscriptions: Subscription[] = [];
 
@@ -174,14 +175,29 @@ export class BookingBillingAddressContainer extends BookingContainerWithInput {
     this.countryShown.next(country);
   }
 
+  /**
+   * The user store emits at every save of the user, so only a user who just arrived (the first one, or another
+   * id) picks the primary address. A later copy keeps the choice while the address is still offered and leaves
+   * typed fields alone; a stored address no longer offered, or a sign-out, drops the choice and empties the
+   * fields.
+   */
   private userChanged(user: User | undefined): void {
+    const arrived = user !== undefined && (this.lastUser === undefined || this.lastUser.userId !== user.userId);
+    this.lastUser = user;
     this.signedIn = user !== undefined;
-    this.addressItems.splice(0);
-    if (user) {
-      const stored = user.addresses ?? [];
-      if (stored.length > 0) this.addressItems.push(UserAddress.noSelectionItem(), ...stored);
-      this._selectAddress(this.addressItems.find((address) => address.isPrimary));
-    }
+    const stored = user?.addresses ?? [];
+    const items = stored.length > 0 ? [UserAddress.noSelectionItem(), ...stored] : [];
+    this.addressItems.splice(0, this.addressItems.length, ...items);
+    if (arrived) this._selectAddress(stored.find((address) => address.isPrimary));
+    else if (this.storedAddressChosen && !this.isOffered(this.chosenAddress)) this._selectAddress(undefined);
     this.redraws.next();
+  }
+
+  private get storedAddressChosen(): boolean {
+    return this.chosenAddress !== undefined && !this.chosenAddress.isNoSelection;
+  }
+
+  private isOffered(address: UserAddress | undefined): boolean {
+    return this.addressItems.some((item) => !item.isNoSelection && item.id === address?.id);
   }
 }

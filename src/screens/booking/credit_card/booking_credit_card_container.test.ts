@@ -197,3 +197,57 @@ describe("BookingCreditCardContainer keeps no card secret", () => {
     expect(secrets(section)).toEqual(["", "", "Erika"]);
   });
 });
+
+describe("BookingCreditCardContainer when the user is stored again", () => {
+  const cards = () => [card("a", 4, 2027, true), card("b", 9, 2029)];
+  const userOf = (userId: string) => new User({ userId, creditCards: cards() });
+  const fields = (section: BookingCreditCardContainer) => [
+    section.chosenCard?.id,
+    section.firstName.text,
+    section.expiryDate.text,
+    section.cvc.text,
+  ];
+
+  it("keeps the card the traveller chose and the code typed for it", () => {
+    const { section, output, selectedCard } = setUp();
+    output.currentUser.next(userOf("u"));
+    selectedCard.next(section.cardItems[2]);
+    section.cvc.text = "123";
+    output.currentUser.next(userOf("u"));
+    expect(fields(section)).toEqual(["b", "Erika", "9/29", "123"]);
+  });
+
+  it("keeps a typed card on the placeholder", () => {
+    const { section, output, selectedCard } = setUp();
+    output.currentUser.next(userOf("u"));
+    selectedCard.next(section.cardItems[0]);
+    section.firstName.text = "Max";
+    section.expiryDate.text = "1/30";
+    output.currentUser.next(userOf("u"));
+    expect([section.storedCardChosen, section.firstName.text, section.expiryDate.text]).toEqual([false, "Max", "1/30"]);
+  });
+
+  it("chooses the primary card again for another user", () => {
+    const { section, output, selectedCard } = setUp();
+    output.currentUser.next(userOf("u"));
+    selectedCard.next(section.cardItems[2]);
+    output.currentUser.next(userOf("v"));
+    expect(section.chosenCard?.id).toBe("a");
+  });
+
+  it.each([
+    ["a sign-out", undefined],
+    ["a copy without the chosen card", new User({ userId: "u", creditCards: [card("b", 9, 2029)] })],
+  ])("drops the chosen card, its lock and its fields after %s", (_name, next) => {
+    const { section, output } = setUp();
+    output.currentUser.next(userOf("u"));
+    section.cvc.text = "123";
+    output.currentUser.next(next);
+    expect([section.storedCardChosen, fields(section), editable(section)]).toEqual([
+      false,
+      [UserProfileCreditCard.noSelectionItem().id, "", "", ""],
+      [true, true, true, true],
+    ]);
+    expect(section.numberCard.value?.isNoSelectionItem).toBe(true);
+  });
+});

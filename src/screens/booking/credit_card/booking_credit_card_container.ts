@@ -12,12 +12,12 @@ import { TextFieldInput } from "../../../utils/validators/text_field_input";
 import { CreditCardExpiryDateTextInputFormatter } from "../../../widgets/credit_card/credit_card_expiry_date_text_input_formatter";
 import { DigitsOnlyFormatter } from "../../../widgets/inputs/digits_only_formatter";
 import { InputTextDescriptor } from "../../../widgets/inputs/input_text_descriptor";
+import { LengthLimitingFormatter } from "../../../widgets/inputs/length_limiting_formatter";
 import { TextEditingController } from "../../../widgets/inputs/text_editing_controller";
 import { TextInputType } from "../../../widgets/inputs/text_input_type";
 import { BookingContainerWithInput } from "../booking_container_with_input";
 import type { BookingOutput } from "../booking_output";
 import type { BookingViewModelInput, BookingViewModelOutput } from "../booking_view_model_records";
-import { LengthLimitingFormatter } from "./length_limiting_formatter";
 
 const cvcMaxLength = 4;
 
@@ -59,6 +59,7 @@ export class BookingCreditCardContainer extends BookingContainerWithInput {
   signedIn = false;
   arrivesLate = false;
   chosenCard: UserProfileCreditCard | undefined;
+  private lastUser: User | undefined;
 
   private readonly subscriptions: Subscription[] = [];
 
@@ -197,18 +198,35 @@ export class BookingCreditCardContainer extends BookingContainerWithInput {
     }
   }
 
+  /**
+   * The user store emits at every save of the user, so only a user who just arrived (the first one, or another
+   * id) picks the primary card. A later copy keeps the choice while the card is still offered and leaves typed
+   * fields alone; a stored card no longer offered, or a sign-out, drops the choice with its lock and empties
+   * the fields.
+   */
   private userChanged(user: User | undefined): void {
-    this.cardItems.splice(0);
+    const arrived = user !== undefined && (this.lastUser === undefined || this.lastUser.userId !== user.userId);
+    this.lastUser = user;
     this.signedIn = user !== undefined;
-    if (user) {
-      const valid = (user.creditCards ?? []).filter((card) => this.isValidOnArrival(card));
-      if (valid.length > 0) {
-        this.cardItems.push(UserProfileCreditCard.noSelectionItem(), ...valid);
-        this._selectCard(valid.find((card) => card.isPrimary) ?? valid[0]);
-      }
-      this._fillInCardFields();
+    const valid = (user?.creditCards ?? []).filter((card) => this.isValidOnArrival(card));
+    const items = valid.length > 0 ? [UserProfileCreditCard.noSelectionItem(), ...valid] : [];
+    this.cardItems.splice(0, this.cardItems.length, ...items);
+    const primary = arrived ? (valid.find((card) => card.isPrimary) ?? valid[0]) : undefined;
+    if (primary) this._chooseCard(primary);
+    else if (this.storedCardChosen && !this.isOffered(this.chosenCard)) {
+      this._chooseCard(UserProfileCreditCard.noSelectionItem());
+      this.clearSecrets();
     }
     this.redraws.next();
+  }
+
+  private _chooseCard(card: UserProfileCreditCard): void {
+    this._selectCard(card);
+    this._fillInCardFields();
+  }
+
+  private isOffered(card: UserProfileCreditCard | undefined): boolean {
+    return this.cardItems.some((item) => !item.isNoSelectionItem && item.id === card?.id);
   }
 
   private isValidOnArrival(card: UserProfileCreditCard): boolean {

@@ -22,7 +22,7 @@ function helper(items: SearchListItem[], selected?: SearchListItem, region: MapB
     selectedItemSubject: selections,
     selectedItem: selected,
     updateMarkers: (markers) => shown.push(markers),
-    icons: new MarkerIcons(new MemoryMapCanvas()),
+    icons: new MarkerIcons(new MemoryMapCanvas(), () => "€"),
   });
   clustering.mapController = { visibleRegion: async () => region };
   return { clustering, shown, selections };
@@ -87,14 +87,12 @@ describe("ClusteringHelper groups", () => {
     expect(cluster.markerId.endsWith("_2")).toBe(true);
   });
 
-  it("leaves out pins outside the region below zoom 15, and draws every pin from 15", async () => {
+  it.each([12, 15, 18])("leaves out pins outside the region at zoom %d", async (zoom) => {
     const munich: MapBox = { southwest: { latitude: 48, longitude: 11 }, northeast: { latitude: 49, longitude: 12 } };
     const { clustering, shown } = helper([a, berlin], undefined, munich);
-    await clustering.updateMap();
-    expect(shown[0].map((marker) => marker.position)).toEqual([{ latitude: a.latitude, longitude: a.longitude }]);
-    clustering.onCameraMove({ zoom: 15 });
+    clustering.onCameraMove({ zoom });
     await clustering.onMapIdle();
-    expect(shown[1]).toHaveLength(2);
+    expect(shown[0].map((marker) => marker.position)).toEqual([{ latitude: a.latitude, longitude: a.longitude }]);
   });
 
   it.each([

@@ -27,8 +27,8 @@ export function insideRegion(latitude: number, longitude: number, { southwest, n
 }
 
 /**
- * Groups the pins in view by a geohash prefix that grows with the zoom; from zoom 15 every hotel is its own price
- * pin. Updates are numbered: a set that finishes after a newer one has been shown is dropped.
+ * Groups the pins in view by a geohash prefix that grows with the zoom; from zoom 15 every hotel in view is its own
+ * price pin. Updates are numbered: a set that finishes after a newer one has been shown is dropped.
  */
 export class ClusteringHelper {
   readonly maxZoomForAggregatePoints = 15;
@@ -91,10 +91,13 @@ export class ClusteringHelper {
 
   onMapIdle = (): Promise<void> => this.updateMap();
 
-  /** Every hotel of the list as its own price pin, drawn concurrently. */
-  updatePoints(): Promise<GoogleMapMarker[]> {
+  /** Every hotel in view as its own price pin, drawn concurrently; none while the region is unknown. */
+  async updatePoints(): Promise<GoogleMapMarker[]> {
+    const region = await this.mapController?.visibleRegion();
+    if (!region) return [];
+    const visible = this.pins.filter((pin) => insideRegion(pin.location.latitude, pin.location.longitude, region));
     return Promise.all(
-      this.pins.map(async (pin) => ({
+      visible.map(async (pin) => ({
         markerId: pin.getId(),
         position: pin.location,
         icon: pngIcon(await this.makeMapPinIcon(pin.item)),

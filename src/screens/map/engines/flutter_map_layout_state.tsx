@@ -167,7 +167,7 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
   _hotelMarker(leaflet: typeof Leaflet, pin: PinData): Leaflet.Marker {
     const selected = this.selectedItem !== undefined && this.selectedItem.hotelId === pin.item.hotelId;
     const markerColor = colorToCss(selected ? AppColorsHelper.appSelectedPinColor : AppColorsHelper.appPrimaryColor);
-    const text = pinPriceText(pin.item);
+    const text = pinPriceText(pin.item, this.searchModel?.currency?.symbol ?? "");
     const geometry = rasterMarkerGeometry(text);
     const box = element("div", { position: "relative", width: `${geometry.width}px`, height: `${geometry.height}px` });
     box.dataset.testid = selected ? "map-price-marker-selected" : "map-price-marker";

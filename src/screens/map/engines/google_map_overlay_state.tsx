@@ -32,7 +32,7 @@ export class GoogleMapOverlayState extends BaseMapLayoutState {
   mapController: GoogleMapController | undefined;
   markers: readonly GoogleMapMarker[] = [];
   myLocationEnabled = false;
-  private readonly icons = new MarkerIcons(mapCanvas());
+  private readonly icons = new MarkerIcons(mapCanvas(), () => this.searchModel?.currency?.symbol ?? "");
   private mapElement: HTMLDivElement | null = null;
   private shownMapType: MapTypes | undefined;
   private boundsTimer: ReturnType<typeof setTimeout> | undefined;

@@ -11,6 +11,8 @@ afterEach(() => {
   AppType.appType = App.quarv;
 });
 
+const euro = () => "€";
+
 function drawn(canvas: MemoryMapCanvas) {
   const picture = canvas.pictures.at(-1);
   if (!picture) throw new Error("nothing drawn");
@@ -23,7 +25,7 @@ describe("MarkerIcons", () => {
   it("draws a price pin at ratio 3 with padding 24 by 12, a 39 by 19.5 pointer and a 3-pixel border", async () => {
     AppType.appType = App.quarv;
     const canvas = new MemoryMapCanvas();
-    const icon = await new MarkerIcons(canvas).makeMapPinIcon(mapHotel("a", 0, 0, 99), undefined, 3);
+    const icon = await new MarkerIcons(canvas, euro).makeMapPinIcon(mapHotel("a", 0, 0, 99), undefined, 3);
     const { picture, of } = drawn(canvas);
     const text = of("text");
     const size = canvas.measureText(text.text, text.font);
@@ -40,7 +42,7 @@ describe("MarkerIcons", () => {
   it("draws the selected pin all in the selected colour with white text", async () => {
     const canvas = new MemoryMapCanvas();
     const hotel = mapHotel("a", 0, 0);
-    await new MarkerIcons(canvas).makeMapPinIcon(hotel, hotel, 2);
+    await new MarkerIcons(canvas, euro).makeMapPinIcon(hotel, hotel, 2);
     const { of } = drawn(canvas);
     expect([of("roundRect").fill, of("strokeRoundRect").stroke, of("polygon").fill, of("text").color]).toEqual([
       "#307fe2",
@@ -54,7 +56,7 @@ describe("MarkerIcons", () => {
     await freshFlavor(App.plovo);
     const { MarkerIcons: PlovoIcons } = await import("./marker_icons");
     const canvas = new MemoryMapCanvas();
-    await new PlovoIcons(canvas).makeMapPinIcon(mapHotel("a", 0, 0), undefined, 1);
+    await new PlovoIcons(canvas, euro).makeMapPinIcon(mapHotel("a", 0, 0), undefined, 1);
     const { of } = drawn(canvas);
     expect([of("strokeRoundRect").stroke, of("polygon").fill, of("roundRect").radius]).toEqual([
       "#ff7500",
@@ -65,7 +67,7 @@ describe("MarkerIcons", () => {
 
   it("draws a pin without a price as padding, border and pointer", async () => {
     const canvas = new MemoryMapCanvas();
-    await new MarkerIcons(canvas).makeMapPinIcon(mapHotel("a", 0, 0, null), undefined, 3);
+    await new MarkerIcons(canvas, euro).makeMapPinIcon(mapHotel("a", 0, 0, null), undefined, 3);
     const { picture, of } = drawn(canvas);
     expect(of("text")).toBeUndefined();
     expect([picture.width, picture.height]).toEqual([48, 43]);
@@ -77,7 +79,7 @@ describe("MarkerIcons", () => {
   ])("draws a cluster of 12 centred in a 138-pixel circle at ratio 3 (%s)", async (flavor, color) => {
     AppType.appType = flavor;
     const canvas = new MemoryMapCanvas();
-    const icon = await new MarkerIcons(canvas).makeClusterIcon("12", 3);
+    const icon = await new MarkerIcons(canvas, euro).makeClusterIcon("12", 3);
     const { of } = drawn(canvas);
     expect(of("circle")).toEqual({ kind: "circle", centerX: 69, centerY: 69, radius: 69, fill: color });
     const text = of("text");
@@ -86,9 +88,18 @@ describe("MarkerIcons", () => {
     expect([icon.width, icon.height]).toEqual([138, 138]);
   });
 
+  it.each([
+    ["£", "99 £"],
+    ["$", "99 $"],
+  ])("writes the price with the search currency's symbol %j, whatever the offer's", async (symbol, text) => {
+    const canvas = new MemoryMapCanvas();
+    await new MarkerIcons(canvas, () => symbol).makeMapPinIcon(mapHotel("a", 0, 0, 99), undefined, 3);
+    expect(drawn(canvas).of("text").text).toBe(text);
+  });
+
   it("draws a picture once per price, look, flavor and ratio", async () => {
     const canvas = new MemoryMapCanvas();
-    const icons = new MarkerIcons(canvas);
+    const icons = new MarkerIcons(canvas, euro);
     await icons.makeMapPinIcon(mapHotel("a", 0, 0, 80), undefined, 3);
     await icons.makeMapPinIcon(mapHotel("b", 1, 1, 80), undefined, 3);
     await icons.makeMapPinIcon(mapHotel("b", 1, 1, 80), undefined, 2);

@@ -110,20 +110,24 @@ function markerFont(r: number): CanvasFont {
   return { family: String(style.fontFamily), size: Number(style.fontSize) * r, weight: 700 };
 }
 
-/** The price text of a hotel's pin: its nightly price, rounded, with the symbol of its own currency. */
-export function pinPriceText(item: SearchListItem): string {
-  return item.offer?.averageRoomPriceCustomer?.roundedPrice() ?? "";
+/** The price text of a hotel's pin: its nightly price, rounded, with the search currency's symbol as on its card. */
+export function pinPriceText(item: SearchListItem, currencySymbol: string): string {
+  return item.offer?.averageRoomPriceCustomer?.roundedPriceForCurrency(currencySymbol) ?? "";
 }
 
 /** Draws the pins and badges through the canvas; a picture is drawn once per text, look, flavor and ratio. */
 export class MarkerIcons {
   private readonly cache = new Map<string, Promise<MarkerIcon>>();
 
-  constructor(private readonly canvas: MapCanvas) {}
+  /** `currencySymbol` is read at each drawing: the symbol of the search the pins belong to. */
+  constructor(
+    private readonly canvas: MapCanvas,
+    private readonly currencySymbol: () => string,
+  ) {}
 
   makeMapPinIcon(item: SearchListItem, selectedItem: SearchListItem | undefined, pixelRatio: number) {
     const selected = selectedItem !== undefined && selectedItem.hotelId === item.hotelId;
-    const text = pinPriceText(item);
+    const text = pinPriceText(item, this.currencySymbol());
     return this.cached(
       `pin|${text}|${selected}|${AppType.appType}|${pixelRatio}`,
       () => {

@@ -5,9 +5,16 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../../app_type";
 import { Picture } from "../../../model/hotel/picture";
 import type { SearchListItem } from "../../../model/search_list/search_list_item";
+import { SearchModel } from "../../../model/search_list/search_model";
 import { UIModel } from "../../../model/ui_model";
+import { setLocationRequest } from "../../../platform/location/location_request";
+import { MemoryLocationRequest } from "../../../platform/location/memory_location_request";
+import { setLocationPermission } from "../../../platform/location_permission/location_permission";
+import { MemoryLocationPermission } from "../../../platform/location_permission/memory_location_permission";
+import { Currency } from "../../../utils/currency/currency";
 import { installTranslations } from "../../../utils/language/translate";
 import { Translations } from "../../../utils/language/translations";
+import { photoHost } from "../../../widgets/image/photo_settings";
 import { renderNavigator } from "../../../widgets/navigation/navigation_test_harness";
 import { setLogoutDependencies } from "../../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../../base_view_model/memory_logout_dependencies";
@@ -22,10 +29,14 @@ vi.mock("embla-carousel-react", () => import("./testing/fake_embla_carousel"));
 /** An engine that draws nothing: what is left is the base's carousel and selection. */
 class BlankMapState extends BaseMapLayoutState {
   readonly markedItems: SearchListItem[] = [];
+  /** The search currency each pin set met when it arrived: engines draw the price pins with it. */
+  readonly currenciesAtPins: (string | undefined)[] = [];
   createMap(): ReactNode {
     return null;
   }
-  onPinDataReceived(): void {}
+  onPinDataReceived(): void {
+    this.currenciesAtPins.push(this.searchModel?.currency?.code);
+  }
   onMarkerItem(item: SearchListItem): void {
     this.markedItems.push(item);
   }
@@ -39,6 +50,8 @@ beforeAll(() => {
   installTranslations(new Translations("en", {}));
 });
 
+afterEach(() => installTranslations(new Translations("en", {})));
+
 afterEach(() => {
   cleanup();
   FakeEmblaCarousel.last = undefined;
@@ -46,7 +59,7 @@ afterEach(() => {
 
 const hotels = Array.from({ length: 10 }, (_, index) =>
   Object.assign(mapHotel(`h${index}`, 52.5 + index / 100, 13.4), {
-    picture: new Picture({ url: `https://photos.example/fotos/1/2/100/100/${index}/0.jpg` }),
+    picture: new Picture({ url: `https://${photoHost()}/fotos/1/2/100/100/${index}/0.jpg` }),
   }),
 );
 
@@ -116,5 +129,38 @@ describe("BaseMapLayoutState's cards", () => {
     act(() => carousel.swipeTo(5));
     expect(pagesWith('[data-testid="map-list-item"]')).toEqual([3, 4, 5, 6, 7]);
     expect(pagesWith('img[src*="/fotos/"]')).toEqual([4, 5, 6]);
+  });
+});
+
+describe("BaseMapLayoutState's pins", () => {
+  it("knows the search and its currency when the first pins arrive", async () => {
+    const input = new MapLayoutInput();
+    input.searchModel.next(new SearchModel({ currency: new Currency("GBP") }));
+    input.hotels.next(UIModel.success(hotels));
+    const state = createRef<BlankMapState>();
+    renderNavigator(<BlankMapState ref={state} showControls isInteractive mapInput={input} />);
+    await waitFor(() => expect(state.current?.currenciesAtPins).toContain("GBP"));
+    expect(state.current?.currenciesAtPins.filter((code) => code !== "GBP")).toEqual([]);
+  });
+});
+
+describe("BaseMapLayoutState's current location", () => {
+  it("answers a denied request with the dialog of its message, translated once", async () => {
+    // a translation that is itself a key: translated twice it would turn into that other text
+    installTranslations(
+      new Translations("en", {
+        locationNotDetermined: "mapMyLocation",
+        mapMyLocation: "My location",
+        errorTitle: "Error",
+        ok: "OK",
+      }),
+    );
+    setLocationPermission(new MemoryLocationPermission("prompt"));
+    setLocationRequest(new MemoryLocationRequest("denied"));
+    const { state } = await openMap();
+    act(() => state._onLocateTap());
+    const dialog = await screen.findByRole("alertdialog");
+    expect(dialog.textContent).toContain("mapMyLocation");
+    expect(dialog.textContent).not.toContain("My location");
   });
 });

@@ -122,11 +122,12 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
       }),
       output.locationStatus.subscribe((model) => void this._onLocationStatus(model)),
     );
-    // after the outputs are bound: the caller's behaviour subjects hand over their current values at once
+    // after the outputs are bound: the caller's behaviour subjects hand over their current values at once; the
+    // search first, so the pins are drawn with its currency
     if (mapInput) {
       this.subscriptions.push(
-        mapInput.hotels.subscribe((hotels) => input.hotels.next(hotels)),
         mapInput.searchModel.subscribe((search) => input.searchModel.next(search)),
+        mapInput.hotels.subscribe((hotels) => input.hotels.next(hotels)),
       );
     }
   }
@@ -134,9 +135,9 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
   private async _onLocationStatus(model: UIModel<LocationStatus>): Promise<void> {
     if (model.state === OperationState.ok) return this.updateToCurrentLocation();
     if (model.state !== OperationState.error) return;
-    // the status's own message, where it has one, is worth telling the user
+    // the status's own message key, where it has one, is worth telling the user; the dialog translates it
     const message = (model.error as LocationStatus | undefined)?.message;
-    if (message) this.displayError({ errorMessage: translate(message) });
+    if (message) this.displayError({ errorMessage: message });
   }
 
   async updateToCurrentLocation(): Promise<void> {

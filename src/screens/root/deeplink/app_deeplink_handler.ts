@@ -22,6 +22,29 @@ function splitLink(link: string): { address: string; query: URLSearchParams } {
   return { address: link.slice(0, end), query: new URLSearchParams(query) };
 }
 
+/**
+ * The address's path as lower-case segments. A web link's host names the site, never the target; an app scheme's
+ * link ("plovo://login") has no site, so what stands after the scheme is all path.
+ */
+function pathSegments(address: string): string[] {
+  const scheme = /^([a-z][a-z0-9+.-]*):(\/\/)?/i.exec(address);
+  let path = scheme ? address.slice(scheme[0].length) : address;
+  if (scheme?.[2] && /^https?$/i.test(scheme[1])) path = path.replace(/^[^/]*/, "");
+  return path
+    .toLowerCase()
+    .split("/")
+    .filter((segment) => segment !== "");
+}
+
+/** Whether `target`'s segments stand in `segments` as a whole run. */
+function holdsSegments(segments: readonly string[], target: string): boolean {
+  const wanted = target.split("/");
+  for (let start = 0; start + wanted.length <= segments.length; start++) {
+    if (wanted.every((segment, index) => segments[start + index] === segment)) return true;
+  }
+  return false;
+}
+
 function parametersOf(query: URLSearchParams, keys: readonly [string, AppDeeplinkParam][]): AppDeeplinkParameters {
   return new Map(keys.map(([key, parameter]) => [parameter, query.get(key) ?? undefined]));
 }
@@ -46,8 +69,8 @@ function campaignParameters(query: URLSearchParams): Record<string, string> {
 /** Turns a link of the portal into its target and values. */
 export class AppDeeplinkHandler {
   /**
-   * The target is found by words of the link's address (scheme, host and path, in any letter case), never of its
-   * query, so a value such as "utm_campaign=search" cannot change it. Values are taken as they are written.
+   * The target is found by whole segments of the link's path (in any letter case), never by its host, query or
+   * fragment, so neither "/research-lodge" nor "utm_campaign=search" opens a search. Values are taken as written.
    */
   static handleDeeplink(uri: string | undefined, isLoggedIn: boolean): AppDeeplink {
     if (!uri) return AppDeeplink.defaultDeeplink();
@@ -55,33 +78,34 @@ export class AppDeeplinkHandler {
     // codes, e-mails and user names stay out of analytics; a link without campaign values has nothing to tell
     const campaign = campaignParameters(query);
     if (Object.keys(campaign).length > 0) TrackingManager.instance.handleTrackingParameters(campaign);
-    const words = address.toLowerCase();
-    if (words.includes("login")) {
+    const segments = pathSegments(address);
+    const names = (target: string) => holdsSegments(segments, target);
+    if (names("login")) {
       return new AppDeeplink(isLoggedIn ? AppDeeplinkScreen.ACCOUNT : AppDeeplinkScreen.LOGIN);
     }
-    if (words.includes("register")) {
+    if (names("register")) {
       return new AppDeeplink(isLoggedIn ? AppDeeplinkScreen.ACCOUNT : AppDeeplinkScreen.REGISTER);
     }
-    if (words.includes("search")) {
+    if (names("search")) {
       return new AppDeeplink(
         AppDeeplinkScreen.SEARCH,
         parametersOf(query, [...searchKeys, ["location_id", AppDeeplinkParam.LOCATION_ID]]),
       );
     }
-    if (words.includes("hotel/details")) {
+    if (names("hotel/details")) {
       return new AppDeeplink(
         AppDeeplinkScreen.HOTEL_DETAILS,
         parametersOf(query, [...searchKeys, ["hotel_id", AppDeeplinkParam.LOCATION_ID]]),
       );
     }
-    if (words.includes("user/reset-password")) {
+    if (names("user/reset-password")) {
       const parameters = bothOrNone(query, [
         ["username", AppDeeplinkParam.USERNAME],
         ["code", AppDeeplinkParam.CODE],
       ]);
       return parameters ? new AppDeeplink(AppDeeplinkScreen.PASSWORD_RESET, parameters) : AppDeeplink.defaultDeeplink();
     }
-    if (words.includes("user/confirm-registration")) {
+    if (names("user/confirm-registration")) {
       const parameters = bothOrNone(query, [
         ["email", AppDeeplinkParam.EMAIL],
         ["code", AppDeeplinkParam.CODE],

@@ -13,7 +13,6 @@ import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_te
 import { rgb } from "../../../themes/color";
 import { byFlavor } from "../../../themes/flavor_value";
 import { forAppType, translate } from "../../../utils/language/translate";
-import { LogUtils } from "../../../utils/log_utils";
 import { AppLeftCheckbox } from "../../../widgets/checkbox/app_left_checkbox";
 import { AppButton } from "../../../widgets/elements/app_button";
 import { AppButtonHeight } from "../../../widgets/elements/app_button_type";
@@ -172,9 +171,7 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
   }
 
   private openHolidaysPage(): void {
-    this.services.openUrl(Settings.holidaysPage()).catch((error: unknown) => {
-      LogUtils.logMessage(`the holidays page could not be opened: ${String(error)}`);
-    });
+    this.launchShown(() => this.services.openUrl(Settings.holidaysPage()));
   }
 
   /** One permission dialog at a time, whichever output asks for it. */

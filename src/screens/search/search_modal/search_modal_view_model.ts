@@ -1,4 +1,4 @@
-import { defer, from, map, type Observable, Subject, shareReplay, switchMap } from "rxjs";
+import { debounceTime, defer, from, map, type Observable, Subject, shareReplay, switchMap } from "rxjs";
 import type { SuggestionMapper } from "../../../mappers/suggestions_mapper";
 import type { LocationSuggestion } from "../../../model/suggestions/location_suggestion";
 import type { SuggestionsByCategoryModel } from "../../../model/suggestions/suggestions_by_category";
@@ -11,6 +11,9 @@ export interface SuggestionsSource {
   getSuggestions(languageCode: string, query: string | undefined): Observable<UIModel<DRUMALocationSuggestion[]>>;
   locationSuggestions(): Observable<UIModel<LocationSuggestion[]>>;
 }
+
+/** How long typing must pause before the text is looked up. */
+export const suggestionsDebounceMs = 250;
 
 export class SearchModalInput {
   readonly loadHistory = new Subject<boolean>();
@@ -37,8 +40,9 @@ export class SearchModalViewModel {
     this.output = {
       history: input.loadHistory.pipe(switchMap(() => locationSuggestionsRepository.locationSuggestions())),
       popularCities: defer(() => from(popularCitiesUtils.getPopularCities())).pipe(shareReplay(1)),
-      // switched: an answer to an older text never replaces the answer to a newer one
+      // Asked once typing pauses; switched, so an overtaken request is dropped and never replaces a newer answer.
       suggestions: input.query.pipe(
+        debounceTime(suggestionsDebounceMs),
         switchMap((text) => locationSuggestionsRepository.getSuggestions(languageCode(), text)),
         map((model) => UIModel.transform(model, (list) => suggestionMapper.mapItems(list))),
       ),

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../../app_type";
 import { Picture } from "../../../model/hotel/picture";
 import { SearchListItem } from "../../../model/search_list/search_list_item";
+import { photoHost } from "../../image/photo_settings";
 import { FakeResizeObserver } from "../../layout/testing/fake_resize_observer";
 import { HotelListItemWidget } from "./hotel_list_item_widget";
 
@@ -45,7 +46,7 @@ describe("HotelListItemWidget", () => {
   });
 
   it("asks for the photo only once the height it is scaled to is known", () => {
-    const url = "https://photos.example/7.jpg";
+    const url = `https://${photoHost()}/7.jpg`;
     const item = hotel();
     item.picture = new Picture({ url, width: 800, height: 600 });
     const view = render(<HotelListItemWidget item={item} />);

@@ -56,7 +56,7 @@ export class DRUMAHotelReview {
     review.travelAge = JsonKinds.text(map, "travelAge");
     review.travelPerson = JsonKinds.text(map, "travelPerson");
     review.travelReason = JsonKinds.text(map, "travelReason");
-    review.hotelValuationCategorySet = JsonKinds.recordList(
+    review.hotelValuationCategorySet = JsonKinds.tolerantRecordList(
       map,
       "hotelValuationCategorySet",
       DRUMAHotelEvaluation.fromMap,

@@ -47,7 +47,7 @@ export class DRUMAHotelReviews {
     page.totalElements = JsonKinds.integer(map, "totalElements");
     page.totalPages = JsonKinds.integer(map, "totalPages");
     page.pageable = JsonKinds.record(map, "pageable", DRUMAHotelReviewPaging.fromMap);
-    page.content = JsonKinds.recordList(map, "content", DRUMAHotelReview.fromMap);
+    page.content = JsonKinds.tolerantRecordList(map, "content", DRUMAHotelReview.fromMap);
     return page;
   }
 }

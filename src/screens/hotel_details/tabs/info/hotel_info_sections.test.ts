@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Hotel } from "../../../../model/hotel/hotel";
-import { HotelDescription, HotelFeature } from "../../../../model/hotel/hotel_features";
+import { FreeGift, HotelDescription, HotelFeature } from "../../../../model/hotel/hotel_features";
 import { ReceptionInformation, TimeAndText } from "../../../../model/hotel/reception_information";
 import { type InfoSection, infoSections, serviceHoursVisible, visibleInfoSections } from "./hotel_info_sections";
 
@@ -19,6 +19,15 @@ describe("the information tab's sections", () => {
     hotel.description = new HotelDescription({ atmosphere: "", special: "rooftop bar" });
     hotel.hotelFacilities = [new HotelFeature({ text: "Lift" })];
     expect(shown(hotel)).toEqual(["hotelInformation", "specialFeatures"]);
+  });
+
+  it.each([
+    [[new FreeGift({ key: "FRUIT", text: "Fruit bowl" })], ["freeWithDRUMA"]],
+    [[new FreeGift({ key: "", text: "Fruit bowl" }), new FreeGift({ text: "Water" })], []],
+  ])("free gifts %o show the free-gifts section: %j", (freeGifts, sections) => {
+    const hotel = new Hotel("1");
+    hotel.freeGifts = freeGifts;
+    expect(shown(hotel)).toEqual(sections);
   });
 
   it.each([

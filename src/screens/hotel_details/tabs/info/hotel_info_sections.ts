@@ -1,5 +1,6 @@
 import type { Hotel } from "../../../../model/hotel/hotel";
 import type { ReceptionInformation } from "../../../../model/hotel/reception_information";
+import { FreeGiftUtils } from "../../../../utils/free_gift/free_gift_utils";
 
 /** The information tab's sections, in the order they are stacked. */
 export const infoSections = [
@@ -39,6 +40,6 @@ export function visibleInfoSections(hotel: Hotel): Record<InfoSection, boolean> 
     specialFeatures: (hotel.description?.special ?? "") !== "",
     serviceHours: serviceHoursVisible(hotel.receptionInformation),
     paymentOptions: hotel.acceptedCreditCards.length > 0,
-    freeWithDRUMA: hotel.freeGifts.length > 0,
+    freeWithDRUMA: FreeGiftUtils.shownGifts(hotel.freeGifts).length > 0,
   };
 }

@@ -98,10 +98,7 @@ export class HotelLocationTabState extends BaseScreenState<HotelLocationTabProps
         </div>
         <div style={{ position: "absolute", top: addressCardTop, left: 0, right: 0 }}>
           <AppCard margin={EdgeInsets.symmetric({ horizontal: 16 })} borderRadius={8}>
-            <button type="button" onClick={this._launchMap} data-testid="address-card" style={addressButtonStyle}>
-              <AssetImage path={AppIcons.hotelMarkerSmall} width={24} height={24} />
-              <AppText style={addressStyle} text={hotel.address?.addressLine ?? ""} maxLines={2} overflow="ellipsis" />
-            </button>
+            {this._addressCard(hotel)}
           </AppCard>
         </div>
         {this.isLoading && <LoadingWidget textKey="" />}
@@ -114,11 +111,34 @@ export class HotelLocationTabState extends BaseScreenState<HotelLocationTabProps
     this.navigator.push({ name: hotelDetailsMapRouteName, build: () => <HotelDetailsMap location={location} /> });
   };
 
+  /** The address, which opens the hotel in a map application only when the hotel has a place to show. */
+  _addressCard(hotel: Hotel): ReactNode {
+    const content = (
+      <>
+        <AssetImage path={AppIcons.hotelMarkerSmall} width={24} height={24} />
+        <AppText style={addressStyle} text={hotel.address?.addressLine ?? ""} maxLines={2} overflow="ellipsis" />
+      </>
+    );
+    if (!mapPlace(hotel)) {
+      return (
+        <div data-testid="address-card" style={addressButtonStyle}>
+          {content}
+        </div>
+      );
+    }
+    return (
+      <button type="button" onClick={this._launchMap} data-testid="address-card" style={addressButtonStyle}>
+        {content}
+      </button>
+    );
+  }
+
   _launchMap = (): void => {
     const hotel = this.hotel;
-    if (!hotel) return;
-    ServiceUtils.launchMap(hotel.location?.latitude ?? 0, hotel.location?.longitude ?? 0, hotel.name ?? "").catch(
-      (error: unknown) => this.handleError(error),
+    const place = hotel && mapPlace(hotel);
+    if (!hotel || !place) return;
+    ServiceUtils.launchMap(place.latitude, place.longitude, hotel.name ?? "").catch((error: unknown) =>
+      this.handleError(error),
     );
   };
 
@@ -138,6 +158,12 @@ export class HotelLocationTabState extends BaseScreenState<HotelLocationTabProps
       </div>
     );
   }
+}
+
+/** The hotel's coordinates; none when either is missing, as a marker at 0, 0 would show a wrong place. */
+function mapPlace(hotel: Hotel): { latitude: number; longitude: number } | undefined {
+  const { latitude, longitude } = hotel.location ?? {};
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }
 
 const addressButtonStyle = {

@@ -1,5 +1,5 @@
-import { type TextEditingValue, textValue } from "../../../widgets/inputs/text_editing_value";
-import type { TextInputFormatter } from "../../../widgets/inputs/text_input_formatter";
+import { type TextEditingValue, textValue } from "./text_editing_value";
+import type { TextInputFormatter } from "./text_input_formatter";
 
 /** Keeps at most `maxLength` characters: an edit that would make the text longer is cut at the limit. */
 export class LengthLimitingFormatter implements TextInputFormatter {

@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { portalRoutes } from "./routes";
+import { type RunningPortal, startPortal } from "./server";
+import { rawRequest } from "./testing/raw_request";
+
+let portal: RunningPortal;
+let host: string;
+
+beforeAll(async () => {
+  portal = await startPortal({ routes: portalRoutes() }, 0);
+  host = new URL(portal.origin).host;
+});
+afterAll(() => portal.close());
+
+const hooks = [
+  ["GET", "/__dev/mailbox?email=demo@plovo.example"],
+  ["GET", "/__bookings/last-request"],
+  ["GET", "/__bookings/cancellations"],
+  ["GET", "/__analytics/hits?tab=t1"],
+  ["DELETE", "/__analytics/hits?tab=t1"],
+  ["POST", "/__analytics/hits"],
+  ["POST", "/__bridge/http"],
+  ["POST", "/graphql"],
+] as const;
+
+describe.each(hooks)("the loopback-only %s %s", (method, target) => {
+  it.each([
+    ["a host name of another site that resolves here", () => ({ host: "rebound.example" })],
+    ["another site's name with this port", () => ({ host: `rebound.example:${new URL(portal.origin).port}` })],
+    ["a page of another origin", () => ({ host, origin: "http://rebound.example" })],
+    ["a page of another port on this machine", () => ({ host, origin: "http://127.0.0.1:1" })],
+  ])("refuses %s", async (_case, headersOf) => {
+    const answer = await rawRequest(portal.origin, {
+      method,
+      target,
+      headers: { ...headersOf(), "content-type": "application/json" },
+      body: method === "POST" ? "{}" : undefined,
+    });
+    expect(answer.status).toBe(403);
+  });
+
+  it("answers a loopback name from its own page", async () => {
+    const answer = await rawRequest(portal.origin, {
+      method,
+      target,
+      headers: { host, origin: `http://${host}`, "content-type": "application/json" },
+      body: method === "POST" ? "{}" : undefined,
+    });
+    expect(answer.status).not.toBe(403);
+  });
+});

@@ -1,0 +1,22 @@
+import type { IncomingMessage } from "node:http";
+
+const loopbackHost = /^(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/;
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === "::1" || /^(?:::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
+}
+
+/**
+ * Why a request may not use a loopback-only endpoint, or undefined when it may: the caller is on this machine,
+ * it named the portal by a loopback name (a page of another site whose name resolves here must not get in), and
+ * it comes from no page of another origin.
+ */
+export function loopbackRefusal(request: IncomingMessage): string | undefined {
+  if (!isLoopbackAddress(request.socket.remoteAddress)) return "loopback callers only";
+  if (!loopbackHost.test((request.headers.host ?? "").toLowerCase())) return "loopback host names only";
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin.toLowerCase() !== `http://${request.headers.host?.toLowerCase()}`)
+    return "cross-origin request";
+  return undefined;
+}

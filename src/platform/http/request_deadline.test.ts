@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BridgeHttpClient } from "./bridge_http_client";
+import { FetchHttpClient } from "./fetch_http_client";
+import { type HttpClient, HttpNetworkError, type HttpRequest } from "./http_client";
+import { requestDeadlineMs } from "./request_deadline";
+
+const request: HttpRequest = { method: "POST", url: "http://127.0.0.1:4318/graphql", headers: {}, body: "{}" };
+
+/** A fetch that never answers; it fails only when its signal aborts, as the runtime's does. */
+function stalledFetch() {
+  const signals: AbortSignal[] = [];
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          const signal = init.signal as AbortSignal;
+          signals.push(signal);
+          signal.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+        }),
+    ),
+  );
+  return signals;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe.each<[string, () => HttpClient]>([
+  ["the browser bridge", () => new BridgeHttpClient()],
+  ["the Node client", () => new FetchHttpClient()],
+])("a stalled answer through %s", (_client, client) => {
+  it("ends at the deadline as a transport failure and aborts the transfer", async () => {
+    const signals = stalledFetch();
+    const outcome = client()
+      .send(request)
+      .then(
+        () => "answered",
+        (error: unknown) => error,
+      );
+    await vi.advanceTimersByTimeAsync(requestDeadlineMs - 1);
+    expect(signals[0]?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(HttpNetworkError);
+    expect(signals[0]?.aborted).toBe(true);
+  });
+});

@@ -1,0 +1,35 @@
+import type { ToastType } from "../../model/onboarding/toast_type";
+import { transparent } from "../../themes/color";
+import { AppBottomModalSheet } from "../navigation/app_bottom_modal_sheet";
+import type { AppRoute } from "../navigation/app_route";
+import type { Navigator } from "../navigation/navigator";
+import { BottomToast } from "./bottom_toast";
+
+export interface BottomToastOptions {
+  /** Seconds until the toast closes by itself. */
+  duration?: number;
+  highlightText?: string;
+  /** Told when the toast goes, by its timer at once, by any other way once it has left. */
+  onClosed?: () => void;
+}
+
+/** Shows the bottom toast and closes it after `duration` seconds unless it was closed before. */
+export function displayBottomToast(
+  navigator: Navigator,
+  type: ToastType,
+  { duration = 5, highlightText = "", onClosed = () => {} }: BottomToastOptions = {},
+): AppRoute {
+  const toast = AppBottomModalSheet.displayModalBottomSheet(
+    navigator,
+    () => <BottomToast type={type} highlightText={highlightText} />,
+    { backgroundColor: transparent, barrierColor: "transparent" },
+  );
+  void toast.popped.then(onClosed);
+  // the timer closes this toast only, never whatever route is on top by then
+  setTimeout(() => {
+    if (!navigator.contains(toast)) return;
+    onClosed();
+    navigator.removeRoute(toast);
+  }, duration * 1000);
+  return toast;
+}
