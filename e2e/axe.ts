@@ -26,6 +26,7 @@ export const brandContrastExceptions: readonly { foreground: string; background:
   { foreground: "#898989", background: "#ffffff", theme: "empty-list subtitle and quarv unselected root tab 898989" },
   { foreground: "#898989", background: "#f5f5f5", theme: "empty-list subtitle 898989" },
   { foreground: "#e7fbd2", background: "#43b722", theme: "free-cancellation label E7FBD2 on quarv success 43B722" },
+  { foreground: "#e7fbd2", background: "#008849", theme: "free-cancellation label E7FBD2 on plovo success 008849" },
 ];
 
 type ContrastData = { fgColor?: string; bgColor?: string };

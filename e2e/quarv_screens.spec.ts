@@ -88,7 +88,7 @@ test("quarv signed in: the bookings, a booking's details and the find booking fo
     .click();
   await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
   await signInAsDemo(page);
-  const big = page.locator('[data-process-key="P-100001"]').first();
+  const big = page.locator('[data-process-key="100001"]').first();
   await expect(big).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page, "the quarv upcoming bookings");
   await big.click();
