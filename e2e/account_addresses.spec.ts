@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { expectToast, named, signUpAndSignIn } from "../kit/account_harness_session";
+import { expectAccessible } from "./axe";
 import { text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
@@ -32,15 +33,18 @@ test("billing addresses: empty list, form errors, private and company addresses,
   await signUpAndSignIn(page, password);
   await page.getByRole("button", { name: "Open billing addresses" }).click();
   await expect(page.getByText(text("noAddressesTitle"))).toBeVisible();
+  await expectAccessible(page, "the empty billing addresses");
 
   await page.getByRole("button", { name: named("addNewAddress") }).click();
   await expect(page.getByRole("banner").getByText(text("addAddress"))).toBeVisible();
   const defaultSwitch = page.getByRole("switch");
   await expect(defaultSwitch).toBeChecked();
   await expect(defaultSwitch).toBeDisabled();
+  await expectAccessible(page, "the address form");
 
   await save(page);
   await expect(page.getByText(text("emptyFieldError"))).toHaveCount(3);
+  await expectAccessible(page, "the address form with its errors");
   await fillAddress(page, "Invalidenstr. 1");
   await save(page);
   await expectToast(page, toast("addressSavedSuccessfully", text("privateAddress")));
@@ -53,6 +57,7 @@ test("billing addresses: empty list, form errors, private and company addresses,
   await expectToast(page, toast("addressSavedSuccessfully", "Acme GmbH"));
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).first().getByText(text("default"), { exact: true })).toBeVisible();
+  await expectAccessible(page, "the billing addresses");
 
   await cards(page)
     .nth(1)
@@ -60,6 +65,7 @@ test("billing addresses: empty list, form errors, private and company addresses,
     .click();
   await page.getByRole("menuitem", { name: text("setDefault") }).click();
   await expect(page.getByText(text("setDefaultAddressDialogTitle"))).toBeVisible();
+  await expectAccessible(page, "the default address dialog");
   await page.getByRole("button", { name: named("yes") }).click();
   await expectToast(page, toast("addressSetDefaultSuccessfully", "Acme GmbH"));
   await expect(cards(page).first().getByText("Acme GmbH")).toBeVisible();
@@ -73,6 +79,7 @@ test("billing addresses: empty list, form errors, private and company addresses,
   await expect(sheet).toBeVisible();
   await expect(page.getByRole("radio")).toHaveCount(1);
   await expect(page.getByRole("radio")).toBeChecked();
+  await expectAccessible(page, "the sheet replacing the default address");
   await page.getByRole("button", { name: named("yes") }).click();
   await expectToast(page, toast("addressSetDefaultSuccessfully", text("privateAddress")));
   await expect(cards(page)).toHaveCount(1);

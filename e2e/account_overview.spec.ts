@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { expectToast, named, signUpAndSignIn } from "../kit/account_harness_session";
 import { expectNoSecretsInHits } from "./analytics_hits";
+import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { demo, pullToRefresh, signInAsDemo, text } from "./journey_steps";
 import { buttonOf, tabOf } from "./my_bookings_texts";
@@ -43,6 +44,7 @@ test.describe("the account overview", () => {
         "accountDeleteAccount",
       ].map(text),
     );
+    await expectAccessible(page, "the account overview");
     await expectNoSecretsInHits(page, [demo.password]);
     const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(storage).not.toContain(demo.password);
@@ -52,6 +54,7 @@ test.describe("the account overview", () => {
     await openOverview(page, "/quarv.html");
     await expect(entry(page, "accountFavourites")).toBeVisible();
     await expect(entry(page, "accountBonusPrograms")).toHaveCount(0);
+    await expectAccessible(page, "the quarv account overview");
   });
 
   test("a pull down shows the loading overlay until the synchronisation is done, then the list again", async ({
@@ -78,6 +81,7 @@ test.describe("the account overview", () => {
     await entry(page, "menuBookings").click();
     await expect(tabOf(page, "upcoming")).toBeVisible();
     await expect(page.getByRole("banner").filter({ hasText: text("menuBookings") })).toBeVisible();
+    await expectAccessible(page, "the account's bookings page");
     await page.getByRole("button", { name: "Back" }).last().click();
     await expect(entry(page, "menuBookings")).toBeVisible();
   });
@@ -106,6 +110,7 @@ test.describe("the account overview", () => {
     await expect(upcoming.getByText(text("bookingNoAccountTitlePLOVO"))).toBeVisible();
     await expect(buttonOf(upcoming, "registerNow")).toBeVisible();
     await expect(buttonOf(upcoming, "loginNow")).toBeVisible();
+    await expectAccessible(page, "the signed-out bookings tab");
   });
 });
 
@@ -162,11 +167,13 @@ test("payment cards from the overview: the checks of the form, two cards, the re
     .click();
   await entry(page, "accountPaymentMethods").click();
   await expect(page.getByText(text("noPaymentMethodsTitle"))).toBeVisible();
+  await expectAccessible(page, "the empty payment cards");
 
   await page.getByRole("button", { name: named("addNewPaymentMethod") }).click();
   await expect(page.getByRole("banner").filter({ hasText: text("addCreditCard") })).toBeVisible();
   await expect(page.getByRole("switch", { name: text("setCardDefault") })).toBeChecked();
   await expect(page.getByRole("switch", { name: text("setCardDefault") })).toBeDisabled();
+  await expectAccessible(page, "the card form");
   const save = page.getByRole("button", { name: named("saveButtonKey") });
   await cardField(page, "cardNumber").fill("4111111111111112");
   // the field's formatter reads a typed 13 as month 1, so the month that cannot be is 00
@@ -174,6 +181,7 @@ test("payment cards from the overview: the checks of the form, two cards, the re
   await save.click();
   await expect(page.getByText(text("cardNumberInvalid"))).toBeVisible();
   await expect(page.getByText(text("cardMonthInvalid"))).toBeVisible();
+  await expectAccessible(page, "the card form with its errors");
   const elapsed = elapsedMonth();
   if (elapsed) {
     await typeExpiry(page, elapsed);
@@ -187,17 +195,20 @@ test("payment cards from the overview: the checks of the form, two cards, the re
   await expect(cardRows(page)).toHaveCount(1);
   await expect(cardRows(page).first()).toContainText("************1111");
   await expect(cardRows(page).first()).toContainText("12/2030");
+  await expectAccessible(page, "the payment cards");
 
   await addCard(page, "Work", "5555555555554444");
   await expect(cardRows(page)).toHaveCount(2);
   await removeFirstCard(page);
   await expect(page.getByText(text("removeDefaultPaymentTitle"))).toBeVisible();
+  await expectAccessible(page, "the sheet replacing the default card");
   await page.getByRole("button", { name: named("yes") }).click();
   await expectToast(page, filled("cardSetDefaultSuccessfully", "Work"));
   await expect(cardRows(page)).toHaveCount(1);
 
   await removeFirstCard(page);
   await expect(page.getByText(text("deleteCardDialogTitle"))).toBeVisible();
+  await expectAccessible(page, "the card removal dialog");
   await page.getByRole("button", { name: named("yes") }).click();
   await expectToast(page, filled("cardRemoveSuccessfully", "Work"));
   await expect(page.getByText(text("noPaymentMethodsTitle"))).toBeVisible();

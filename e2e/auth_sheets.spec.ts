@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { demo } from "./journey_steps";
 import { test } from "./portal_fixture";
@@ -56,10 +57,12 @@ test("login: the field errors, the wrong password's box, then the toast and the 
   await page.goto("/");
   const login = await openLoginSheet(page);
   await expect(login.getByRole("heading", { name: "Log in" })).toBeVisible();
+  await expectAccessible(page, "the login sheet");
 
   await logIn(login, "x", "12345");
   await expect(login.getByText("Please enter a valid e-mail address.")).toBeVisible();
   await expect(login.getByText("The password must have at least 6 characters.")).toBeVisible();
+  await expectAccessible(page, "the login sheet with its errors");
 
   await logIn(login, demo.email, "Wrong-Password1!");
   await expect(login.getByRole("alert")).toHaveText("The email address or password is not correct.");
@@ -71,6 +74,7 @@ test("login: the field errors, the wrong password's box, then the toast and the 
   await page.getByRole("navigation", { name: "Main menu" }).getByRole("button", { name: "Account" }).click();
   const welcome = page.locator('[data-screen="AccountOverviewScreen"] [data-testid="account-welcome"]');
   await expect(welcome).toHaveText("Hello Erika!");
+  await expectAccessible(page, "the signed-in account overview");
 });
 
 test("registration: the checks, the confirmation sheet, the resend, the link, the login and the taken address", async ({
@@ -85,6 +89,7 @@ test("registration: the checks, the confirmation sheet, the resend, the link, th
   const register = sheetOf(page, "RegisterScreen");
   await expect(register.getByRole("heading", { name: "Create your PLOVO account" })).toBeVisible();
   await expect(sheetOf(page, "LoginScreen")).toBeHidden();
+  await expectAccessible(page, "the registration sheet");
 
   await button(register, "Register for free").click();
   for (const error of [
@@ -114,6 +119,7 @@ test("registration: the checks, the confirmation sheet, the resend, the link, th
   const confirmation = sheetOf(page, "RegistrationConfirmationScreen");
   await expect(confirmation.getByText("Confirm your e-mail address", { exact: true })).toBeVisible();
   await expect(button(confirmation, "Send the e-mail again")).toBeVisible();
+  await expectAccessible(page, "the registration confirmation sheet");
   await button(confirmation, "Close").last().click();
   await expect(confirmation).toBeHidden();
   await expect(register).toBeHidden();
@@ -171,10 +177,12 @@ test("forgot password: the trimmed request, the success sheet, the reset link, a
   await button(login, "Forgot your password\\?").click();
   const forgot = sheetOf(page, "ForgotPasswordScreen");
   await expect(forgot.getByText("Reset password")).toBeVisible();
+  await expectAccessible(page, "the forgotten password sheet");
   await forgot.getByLabel("E-mail address").fill(`  ${email} `);
   await button(forgot, "Send link").click();
   await expect(page.getByText("Check your inbox")).toBeVisible();
   await expect(page.getByText(`We have sent an e-mail to   ${email} .`)).toBeVisible();
+  await expectAccessible(page, "the reset link's success sheet");
   await button(page, "Back to login").click();
   await expect(forgot).toBeHidden();
   await expect(login).toBeVisible();
@@ -187,6 +195,7 @@ test("forgot password: the trimmed request, the success sheet, the reset link, a
   await expect(reset.getByRole("heading", { name: "Set a new password" })).toBeVisible();
   await expect(reset.getByLabel("E-mail address")).toHaveValue(email);
   await expect(reset.getByLabel("E-mail address")).not.toBeEditable();
+  await expectAccessible(page, "the new password sheet");
 
   await passwordField(reset).fill("abc");
   await button(reset, "Change password").click();
@@ -194,6 +203,7 @@ test("forgot password: the trimmed request, the success sheet, the reset link, a
   await passwordField(reset).fill("New-Secret2!");
   await button(reset, "Change password").click();
   await expect(page.getByText("Password changed", { exact: true })).toBeVisible();
+  await expectAccessible(page, "the password changed sheet");
   await expect(reset).toBeHidden();
   await button(page, "Close").last().click();
   await expect(page.getByText("Password changed", { exact: true })).toBeHidden();

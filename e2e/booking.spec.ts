@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 import { findSecrets, readTabHits, tabIdOf } from "./analytics_hits";
+import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { demo, signInAsDemo, text } from "./journey_steps";
 import { test } from "./portal_fixture";
@@ -91,11 +92,13 @@ test("J1: two rooms signed out, from an empty form to the confirmation, and back
   for (const key of ["guestsAndRooms", "averagePriceRoomNight", "subTotal", "totalPrice"])
     await expect(card.getByText(text(key), { exact: true }).first()).toBeVisible();
   await expect(section(page, "login")).toContainText(text("bookingLogInTextPLOVO"));
+  await expectAccessible(page, "the empty booking form");
 
   await confirm(page).click();
   for (const key of ["invalidUserFirstName", "invalidUserLastName", "invalidUserEmailField", "phoneNumberInvalid"])
     await expect(orderer(page).getByText(text(key))).toBeVisible();
   await expect(field(orderer(page), "userFirstName")).toBeFocused();
+  await expectAccessible(page, "the booking form with its errors");
   expect((await bookRequests(page.request)).count).toBe(0);
 
   await typeOrderer(page, "Muster");
@@ -142,6 +145,7 @@ test("J1: two rooms signed out, from an empty form to the confirmation, and back
   await field(billing, "streetAndNumber").fill("Hauptstr. 1");
   await field(billing, "zip").fill("10115");
   await field(billing, "city").fill("Berlin");
+  await expectAccessible(page, "the filled booking form");
 
   await confirm(page).dblclick();
   const details = page.getByTestId("booking-details");
@@ -149,6 +153,7 @@ test("J1: two rooms signed out, from an empty form to the confirmation, and back
   await expect(page.getByText(text("bookingConfirmed"))).toBeVisible();
   await expect(page.getByTestId("process-number")).toContainText(/\d{6}/);
   await expect(page.getByTestId("access-code")).not.toBeEmpty();
+  await expectAccessible(page, "the booking confirmation");
 
   const { count, request } = await bookRequests(page.request);
   expect(count).toBe(1);
@@ -178,6 +183,8 @@ test("J2: one room signed in from the form's prompt, the stored card and the pri
   await section(page, "login")
     .getByRole("button", { name: text("bookingLogInTextUnderline1") })
     .click();
+  await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
+  await expectAccessible(page, "the login sheet over the booking form");
   await signInAsDemo(page);
   await expect(section(page, "login")).toHaveCount(0);
   await expect(field(orderer(page), "userFirstName")).toHaveValue("Erika");
@@ -195,6 +202,7 @@ test("J2: one room signed in from the form's prompt, the stored card and the pri
   const billing = section(page, "billing-address");
   await expect(field(billing, "streetAndNumber")).toHaveValue("Lindenstraße 12");
   await expect(billing.getByText(text("updateBillingAddress"))).toBeVisible();
+  await expectAccessible(page, "the signed-in booking form");
 
   await confirm(page).click();
   await expect(page.getByTestId("booking-details")).toBeVisible({ timeout: 15_000 });
@@ -216,6 +224,7 @@ test("J3: a business rate signed out shows the tariff block, which gives way to 
     block.getByRole("button", { name: text("bookingReturnToSearchWithNoBusinessTariffPLOVO") }),
   ).toBeVisible();
   await expect(section(page, "form")).toHaveCount(0);
+  await expectAccessible(page, "the business tariff block");
   await block.getByRole("button", { name: new RegExp(text("loginNow"), "i") }).click();
   await signInAsDemo(page);
   await expect(section(page, "form")).toBeVisible();
@@ -242,6 +251,7 @@ test("a booking answered FAILED shows the booking failure and keeps the form", a
   await confirm(page).click();
   await expect(page.getByRole("alertdialog")).toContainText(text("graphqlErrorBookingFailed"), { timeout: 15_000 });
   expect((await bookRequests(page.request)).count).toBe(1);
+  await expectAccessible(page, "the booking failure dialog");
   await page.getByRole("alertdialog").getByRole("button").last().click();
   await expect(field(orderer(page), "userLastName")).toHaveValue("Failed");
   await expect(bookingScreen(page)).toBeVisible();

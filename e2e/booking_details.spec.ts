@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { recordLaunchedLinks } from "./journey_steps";
 import { test } from "./portal_fixture";
@@ -33,12 +34,14 @@ test("the free booking is cancelled from its details: toast, red status, no butt
   await expect(page.getByTestId("process-number")).toContainText(free.process);
   await expect(page.getByTestId("access-code")).toContainText(free.code);
   await expect(page.getByTestId("booking-status")).toHaveAttribute("data-status", "BOOKED");
+  await expectAccessible(page, "a free booking's details");
   await confirmCancel(page);
   await expect(page.getByText("Your booking has been cancelled.")).toBeVisible();
   const status = page.getByTestId("booking-status");
   await expect(status).toHaveAttribute("data-status", "CANCELLED");
   await expect(status).toContainText("cancelled");
   await expect(cancelButton(page)).toHaveCount(0);
+  await expectAccessible(page, "a cancelled booking's details");
   const answer = await page.request.get("/__bookings/cancellations");
   const { cancellations } = (await answer.json()) as { cancellations: { processKey: string }[] };
   expect(cancellations.map((entry) => entry.processKey)).toEqual([free.process]);

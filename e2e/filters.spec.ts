@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { expectNoSecretsInHits } from "./analytics_hits";
+import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { eventHits } from "./journey_steps";
 import { test } from "./portal_fixture";
@@ -44,6 +45,7 @@ test("free cancellation and then four stars narrow Berlin's list and report each
   const rowCount = Number(((await row.textContent()) ?? "").match(/\((\d+)\)/)?.[1]);
   expect(rowCount).toBeGreaterThan(0);
   expect(rowCount).toBeLessThan(all);
+  await expectAccessible(page, "the filters sheet");
   await row.click();
   await expect(applyButton(page)).toHaveText(new RegExp(`^show ${rowCount} results?$`, "i"));
   await applyButton(page).click();
@@ -72,6 +74,7 @@ test("filters that leave nothing offer to remove them all, which brings the list
   await applyButton(page).click();
   const remove = page.getByRole("button", { name: /^remove all filters$/i });
   await expect(remove).toBeVisible();
+  await expectAccessible(page, "the list with nothing left by the filters");
   await remove.click();
   await expect(page.getByTestId("hotel-count")).toContainText(`${all} hotels found`);
 });
@@ -101,6 +104,8 @@ async function cardDistances(page: Page, count: number): Promise<number[]> {
 test("sorting by distance puts the nearest hotel first and reports the order", async ({ page }) => {
   await openBerlin(page);
   await page.getByRole("button", { name: "Sort" }).click();
+  await expect(page.getByRole("button", { name: "Distance" })).toBeVisible();
+  await expectAccessible(page, "the sort sheet");
   await page.getByRole("button", { name: "Distance" }).click();
   await expect(page.getByRole("button", { name: "Distance" })).toHaveCount(0);
   await expect

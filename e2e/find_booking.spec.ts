@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { guestBooking } from "../demo-portal/bookings/seed_bookings";
+import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { text } from "./journey_steps";
 import { buttonOf, openBookingsTab, tabOf } from "./my_bookings_texts";
@@ -22,9 +23,11 @@ test("a signed-out traveller finds a booking by its number and code, comes back 
   await expect(find.getByText(text("findBookingText"))).toBeVisible();
   const numberField = find.getByLabel(text("processNumber"));
   const codeField = find.getByLabel(text("accessCode"));
+  await expectAccessible(page, "the find booking form");
 
   await buttonOf(find, "findBooking").click();
   await expect(find.getByText(text("emptyFieldError"))).toHaveCount(2);
+  await expectAccessible(page, "the find booking form with its errors");
   await numberField.pressSequentially("abc");
   await codeField.pressSequentially("xyz-");
   await expect(numberField).toHaveValue("");
@@ -39,6 +42,7 @@ test("a signed-out traveller finds a booking by its number and code, comes back 
   await expect(page.getByTestId("process-number")).toContainText(guest.process);
   await expect(page.getByTestId("access-code")).toContainText(guest.code);
   await expect(details.getByText(text("bookingDetailsAccommodationDetails"))).toBeVisible();
+  await expectAccessible(page, "the found booking");
 
   await page.getByRole("button", { name: "Back" }).last().click();
   await expect(details).toBeHidden();
@@ -51,6 +55,7 @@ test("a signed-out traveller finds a booking by its number and code, comes back 
   const dialog = page.getByRole("alertdialog").or(page.getByRole("dialog")).last();
   await expect(dialog).toBeVisible();
   await expect(page.getByText(text("loading"))).toBeHidden();
+  await expectAccessible(page, "the wrong code's dialog");
 
   // the code typed never reaches the address bar or plain storage
   expect(page.url()).not.toContain(guest.code);

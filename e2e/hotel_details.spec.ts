@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { readTabHits, tabIdOf } from "./analytics_hits";
+import { expectAccessible } from "./axe";
 import { answerConsentBanner } from "./consent_banner";
 import { test } from "./portal_fixture";
 
@@ -24,6 +25,7 @@ test("a hotel on a two-room search shows its name, dates, tabs and a book bar wa
   const bookBar = page.getByTestId("book-bar");
   await expect(bookBar.getByText("Please select a room")).toBeVisible();
   await expect(bookBar.getByRole("button", { name: "Book" })).toBeDisabled();
+  await expectAccessible(page, "the hotel's offers tab");
   await tabs.filter({ hasText: "Ratings" }).click();
   await expect(tabs.filter({ hasText: "Ratings" })).toHaveAttribute("aria-selected", "true");
 });
@@ -52,6 +54,7 @@ test("an error-trigger hotel shows its error, and dismissing it goes back", asyn
   expect(box?.height).toBeLessThan(30);
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390);
   expect(await title.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+  await expectAccessible(page, "the hotel's error dialog");
   await dialog.getByRole("button").first().click();
   await expect(page.getByRole("button", { name: "Open hotel" })).toBeVisible();
   await expect(page.getByRole("tab")).toHaveCount(0);

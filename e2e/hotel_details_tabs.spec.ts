@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { answerConsentBanner } from "./consent_banner";
 import { test } from "./portal_fixture";
 
@@ -18,6 +19,7 @@ test("the information tab shows the hotel's sections and a seven-item list opens
   await expect(page.getByRole("region", { name: "Payment options" })).toBeVisible();
   const facilities = page.getByRole("region", { name: "Hotel information" });
   await expect(facilities.getByRole("listitem")).toHaveCount(7);
+  await expectAccessible(page, "the information tab");
   await facilities.getByRole("button", { name: "Show more" }).click();
   await expect(facilities.getByRole("button", { name: "Show less" })).toBeVisible();
   await expect(facilities.getByText("Bicycle storage")).toBeInViewport();
@@ -31,9 +33,11 @@ test("the location tab shows the map, the address card and the points of interes
   await expect(page.getByTestId("address-card")).toContainText("Berlin");
   await expect(page.getByRole("region", { name: "Airports" })).toBeVisible();
   await expect(page.getByRole("region", { name: "Public transport" })).toBeVisible();
+  await expectAccessible(page, "the location tab");
   await page.getByRole("button", { name: "Enlarge map" }).click();
   await expect(page.getByRole("banner").getByText("Map", { exact: true })).toBeVisible();
   await expect(page.getByTestId("details-map").last()).toHaveAttribute("data-interactive", "true");
+  await expectAccessible(page, "the hotel's map page");
 });
 
 test("the ratings tab shows the overall ratings, sorts and pages the reviews", async ({ page }) => {
@@ -41,6 +45,7 @@ test("the ratings tab shows the overall ratings, sorts and pages the reviews", a
   await expect(page.getByRole("region", { name: "Overall ratings" })).toBeVisible();
   const reviews = page.getByRole("region", { name: "Guest reviews" });
   await expect(reviews.getByTestId("hotel-review")).toHaveCount(10);
+  await expectAccessible(page, "the ratings tab");
   const previous = page.getByRole("button", { name: "Previous page" });
   const next = page.getByRole("button", { name: "Next page" });
   await expect(previous).toBeDisabled();
@@ -52,6 +57,8 @@ test("the ratings tab shows the overall ratings, sorts and pages the reviews", a
   await expect(previous).toBeEnabled();
   // another order starts over on its first page
   await page.getByRole("button", { name: "Sort reviews by" }).click();
+  await expect(page.getByRole("option", { name: "Oldest first" })).toBeVisible();
+  await expectAccessible(page, "the reviews' order menu");
   await page.getByRole("option", { name: "Oldest first" }).click();
   await expect(previous).toBeDisabled();
   await expect(page.getByRole("button", { name: "Sort reviews by" })).toContainText("Oldest first");
@@ -60,5 +67,6 @@ test("the ratings tab shows the overall ratings, sorts and pages the reviews", a
 test("a hotel without ratings shows the empty state", async ({ page }) => {
   await openHotel(page, "100023", "Ratings");
   await expect(page.getByText("No ratings yet")).toBeVisible();
+  await expectAccessible(page, "the empty ratings tab");
   await expect(page.getByRole("region", { name: "Overall ratings" })).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, type Response } from "@playwright/test";
 import { format } from "date-fns";
+import { expectAccessible } from "./axe";
 import { answerConsentBanner } from "./consent_banner";
 import { english, text } from "./journey_steps";
 import { test } from "./portal_fixture";
@@ -70,6 +71,7 @@ test("a two-room search counts rooms on an offer, totals them in the book bar an
 
   const card = page.getByTestId("room-card").first();
   await expect(card.getByText(text("selectRooms"))).toBeVisible();
+  await expectAccessible(page, "the offers of a two-room search");
   const plus = card.getByRole("button", { name: "+" });
   await plus.click();
   await plus.click();
@@ -81,6 +83,7 @@ test("a two-room search counts rooms on an offer, totals them in the book bar an
   await expect(bookBar.getByText(/\d €$/)).toBeVisible();
   const book = bookBar.getByRole("button", { name: new RegExp(text("book"), "i") });
   await expect(book).toBeEnabled();
+  await expectAccessible(page, "the offers with rooms chosen");
   await book.click();
   await expect(page.locator('[data-screen="BookingScreen"]')).toBeVisible();
 });
@@ -96,6 +99,7 @@ test("an offer's price details open in a sheet with its taxes and totals", async
   await expect(sheet.getByText(text("taxInformation"))).toBeVisible();
   await expect(sheet.getByText(text("totalRoomPriceInclTaxes"))).toBeVisible();
   await expect(sheet.getByTestId("total-price")).toHaveText(/\d €$/);
+  await expectAccessible(page, "the price details sheet");
 });
 
 test("a one-room search selects a sold-out offer and is told it is gone", async ({ page }) => {
@@ -107,11 +111,14 @@ test("a one-room search selects a sold-out offer and is told it is gone", async 
   const roomType = page.getByTestId("room-type-card").filter({ has: page.getByText(category, { exact: true }) });
   await roomType.getByRole("button", { name: new RegExp(text("selectRoom"), "i") }).click();
   await expect(page.getByRole("alertdialog")).toContainText(text("graphqlErrorOfferUnavailable"));
+  await expectAccessible(page, "the sold-out offer's dialog");
 });
 
 test("new dates from the itinerary sheet reach the app bar", async ({ page }) => {
   await openHotel(page, 2);
   await page.getByTestId("itinerary").click();
+  await expect(page.getByTestId("dates-row")).toBeVisible();
+  await expectAccessible(page, "the itinerary sheet");
   await page.getByTestId("dates-row").click();
   const start = new Date();
   start.setHours(0, 0, 0, 0);
@@ -139,9 +146,11 @@ test("the carousel opens the picture grid, and its fifth tile the full-screen ga
   const count = Number((await indicator.innerText()).split("/")[1]);
   await carousel.getByRole("button").first().click();
   await expect(page.getByRole("banner").getByText(plural("images.nb", count), { exact: true })).toBeVisible();
+  await expectAccessible(page, "the picture grid");
   await page.getByTestId("gallery-tile").nth(4).click();
   const gallery = page.getByTestId("full-screen-gallery");
   await expect(gallery.getByText(new RegExp(`^5/${count}$`))).toBeVisible();
+  await expectAccessible(page, "the full-screen gallery");
   await page.keyboard.press("Escape");
   await expect(gallery).toBeHidden();
   await expect(page.getByRole("banner").getByText(plural("images.nb", count), { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { expectNoSecretsInHits } from "./analytics_hits";
+import { expectAccessible } from "./axe";
 import { answerConsentBanner } from "./consent_banner";
 import { daysFromToday, eventHits, pickDay } from "./journey_steps";
 import { test } from "./portal_fixture";
@@ -27,6 +28,7 @@ test("a Berlin search with two rooms lists its hotels, reports the batches seen 
   const shown = (await count.textContent())?.match(/^\d+/)?.[0] ?? "";
   await expect(count).toContainText("Price per night and room");
   await expectSeen(page.getByRole("button", { name: "Sort" }));
+  await expectAccessible(page, "the hotel list");
 
   // the first batch goes with the result
   await expect
@@ -72,6 +74,8 @@ test("new dates in the edit sheet fetch the list again", async ({ page }) => {
   const before = await searches();
 
   await page.getByRole("button", { name: "Edit" }).click();
+  await expect(page.getByTestId("dates-row")).toBeVisible();
+  await expectAccessible(page, "the search edit sheet");
   await page.getByTestId("dates-row").click();
   await pickDay(page, daysFromToday(20));
   await pickDay(page, daysFromToday(23));
@@ -91,6 +95,7 @@ test("an error-trigger destination shows the error, then the error state, not th
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toBeVisible({ timeout: 20_000 });
   const dialogText = (await dialog.textContent()) ?? "";
+  await expectAccessible(page, "the hotel list's error dialog");
   await tapSeen(dialog.getByRole("button").first());
   const errorState = page.getByTestId("hotel-list-error");
   await expectSeen(errorState.getByText("Error", { exact: true }));
@@ -101,6 +106,7 @@ test("an error-trigger destination shows the error, then the error state, not th
   // no retry for an error the portal answered, and nothing that reads as an empty result
   await expect(errorState.getByRole("button")).toHaveCount(0);
   await expect(page.getByText("No hotels found")).toHaveCount(0);
+  await expectAccessible(page, "the hotel list's error state");
   // the buttons bar is left out
   await expect(page.getByRole("button", { name: "Sort" })).toHaveCount(0);
 });

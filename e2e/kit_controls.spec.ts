@@ -59,6 +59,16 @@ for (const look of flavors) {
       await expect(page.getByTestId("right-checkbox-selected").getByRole("checkbox")).toBeChecked();
     });
 
+    test("a checkbox is ticked by a tap on its box and by Space, and reads its title", async ({ page }) => {
+      await openKit(page, look.flavor);
+      const box = page.getByTestId("left-checkbox").getByRole("checkbox", { name: "Business trip" });
+      await box.click();
+      await expect(box).toBeChecked();
+      await box.focus();
+      await page.keyboard.press("Space");
+      await expect(box).not.toBeChecked();
+    });
+
     test("chips and switches react only when they may", async ({ page }) => {
       await openKit(page, look.flavor);
       const toggle = page.getByTestId("chip-toggle");

@@ -1,5 +1,6 @@
 import { expect, type Page, type Request } from "@playwright/test";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
+import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { showBerlinOnMap } from "./journey_steps";
 import { test } from "./portal_fixture";
@@ -40,6 +41,7 @@ test("the list's map draws portal tiles with clusters, and a cluster tap zooms i
 
   const cluster = page.getByTestId("map-cluster").first();
   await expectSeen(cluster);
+  await expectAccessible(page, "the list's map");
   expect(Number(await cluster.innerText())).toBeGreaterThan(1);
   const zoomBefore = await page.locator(".leaflet-tile-container").first().getAttribute("style");
   const tilesBefore = requests.length;
@@ -85,7 +87,7 @@ test("a price marker selects its card, a swipe the next hotel, a card opens the 
 
   const selected = await selectedHotelId(page);
   const card = page.locator(`[data-testid="map-list-item"][data-hotel-id="${selected}"]`);
-  const name = await card.getAttribute("aria-label");
+  const name = await card.getByTestId("hotel-name").textContent();
   await card.click();
   await expect(page.getByRole("banner").getByText(name ?? "")).toBeVisible();
 
@@ -100,6 +102,7 @@ test("SATELLITE loads hybrid tiles; the back key closes the menu first", async (
   const requests = await openBerlinMap(page);
   await page.getByRole("button", { name: "Map type" }).click();
   await expect(page.getByRole("menu")).toBeVisible();
+  await expectAccessible(page, "the map type menu");
   await page.keyboard.press("Escape");
   await expect(page.getByRole("menu")).toBeHidden();
   await expect(page.getByTestId("tile-map")).toBeVisible();
@@ -116,6 +119,7 @@ test("the locate button with a granted position shows the dot in quarv; plovo ha
   await openBerlinMap(page, "/quarv.html");
   await tapSeen(page.getByRole("button", { name: "My location" }));
   await expect(page.getByTestId("current-location-dot")).toBeVisible();
+  await expectAccessible(page, "the quarv list's map");
 
   await openBerlinMap(page);
   await expect(page.getByRole("button", { name: "Map type" })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { pullToRefresh, signInAsDemo, text } from "./journey_steps";
 import { buttonOf, openBookingsTab, tabOf } from "./my_bookings_texts";
@@ -42,12 +43,14 @@ test("the demo user's bookings: tabs, pull to refresh, the cards, details, cance
   await expect(big).toHaveAttribute("data-process-key", free);
   await expect(big.getByTestId("days-left")).toHaveText(/\d+ days? left/);
   await expect(card(upcoming, notFree)).toBeVisible();
+  await expectAccessible(page, "the upcoming bookings");
   // failed and unknown bookings are nowhere
   for (const hidden of ["100005", "100007"])
     await expect(page.locator(`[data-process-key="${hidden}"]`)).toHaveCount(0);
 
   await tabOf(page, "past").click();
   await expect(card(shownPage(page, "past"), "100003")).toBeVisible();
+  await expectAccessible(page, "the past bookings");
 
   await tabOf(page, "upcoming").click();
   await big.click();
@@ -55,8 +58,11 @@ test("the demo user's bookings: tabs, pull to refresh, the cards, details, cance
   await expect(details).toBeVisible();
   await expect(page.getByTestId("process-number")).toContainText(free);
   await expect(page.getByText(text("bookingConfirmed"))).toHaveCount(0);
+  await expectAccessible(page, "a booking's details");
   await tapSeen(page.getByRole("button", { name: new RegExp(`^${text("cancelBooking")}$`, "i") }));
   const dialog = page.getByRole("alertdialog").or(page.getByRole("dialog")).last();
+  await expect(dialog.getByRole("button", { name: /^yes$/i })).toBeVisible();
+  await expectAccessible(page, "the cancellation dialog");
   await tapSeen(dialog.getByRole("button", { name: /^yes$/i }));
   const status = page.getByTestId("booking-status");
   await expect(status).toHaveAttribute("data-status", "CANCELLED", { timeout: 10_000 });
@@ -69,6 +75,7 @@ test("the demo user's bookings: tabs, pull to refresh, the cards, details, cance
   const cancelledCard = card(cancelled, free);
   await expect(cancelledCard).toBeVisible();
   await expect(cancelledCard.getByText(text("cancelled"), { exact: true })).toBeVisible();
+  await expectAccessible(page, "the cancelled bookings");
 
   // the portal's non-refundable rates have no deadline: the app offers no cancellation and sends none
   await tabOf(page, "upcoming").click();

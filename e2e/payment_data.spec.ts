@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { expectToast, named, signUpAndSignIn } from "../kit/account_harness_session";
+import { expectAccessible } from "./axe";
 import { text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
@@ -56,9 +57,11 @@ test("payment cards: add, edit with the full number again, make another the defa
   await expectToast(page, toast("cardSavedSuccessfully", "Work"));
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).first().getByText(text("default"), { exact: true })).toBeVisible();
+  await expectAccessible(page, "two payment cards");
 
   await cards(page).nth(1).getByText("Work").click();
   await expect(field(page, "cardNumber")).toHaveValue("************4444");
+  await expectAccessible(page, "the card edit form");
   await field(page, "cardName").fill("Office");
   await save(page);
   // the card update carries the whole number, so the masked one asks to be typed again
@@ -71,6 +74,7 @@ test("payment cards: add, edit with the full number again, make another the defa
 
   await chooseFromMenu(page, 1, "setDefault");
   await expect(page.getByText(text("setDefaultCardDialogMessage"))).toBeVisible();
+  await expectAccessible(page, "the default card dialog");
   await page.getByRole("button", { name: named("ok") }).click();
   await expectToast(page, toast("cardSetDefaultSuccessfully", "Office"));
   await expect(cards(page).first().getByText("Office")).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { expectToast, named, signUpAndSignIn } from "../kit/account_harness_session";
+import { expectAccessible } from "./axe";
 import { text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
@@ -21,12 +22,14 @@ test("profile: unsaved changes are asked for and saved; the password change chec
   await expect(field(page, "userLastName")).toHaveValue("Traveller");
   await expect(field(page, "userEmailAddress")).not.toBeEditable();
   await expect(page.getByRole("textbox", { name: new RegExp(text("phoneNumber")) })).toBeVisible();
+  await expectAccessible(page, "the profile");
 
   await field(page, "userFirstName").fill("Journey");
   await field(page, "userLastName").fill("Wanderer");
   await back(page).click();
   const dialog = page.getByRole("alertdialog", { name: text("unsavedChangesTitle") });
   await expect(dialog.getByRole("button", { name: named("dontSave") })).toBeVisible();
+  await expectAccessible(page, "the unsaved changes dialog");
   await dialog.getByRole("button", { name: named("saveButtonKey") }).click();
   await expectToast(page, text("afterDataChangedText"));
   await expect(page.getByRole("heading", { name: "Account harness" })).toBeVisible();
@@ -45,6 +48,7 @@ test("profile: unsaved changes are asked for and saved; the password change chec
   await confirmation.fill(`${newPassword} `);
   await submit.click();
   await expect(page.getByText(text("passwordValidationPasswordDoesNotMatch"))).toBeVisible();
+  await expectAccessible(page, "the password change with its errors");
 
   await current.fill("Wrong-Pass3!");
   await confirmation.fill(newPassword);

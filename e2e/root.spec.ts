@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { test } from "./portal_fixture";
 
@@ -32,13 +33,18 @@ for (const { flavor, home, linkPrefix, dealsHosts } of flavors) {
       const failed = failedAnswers(page);
       await page.goto(home);
       await expect(markedTab(page)).toHaveText("Search");
+      await expect(page.getByTestId("destination-cell")).toBeVisible();
+      await expectAccessible(page, `the ${flavor} search tab`);
       await mainMenu(page).getByRole("button", { name: "Bookings" }).click();
       await expect(page.locator('[data-screen="MyBookings"]')).toBeVisible();
       await expect(markedTab(page)).toHaveText("Bookings");
+      await expectAccessible(page, `the ${flavor} bookings tab, signed out`);
       await mainMenu(page).getByRole("button", { name: "More" }).click();
       await expect(page.locator('[data-screen="Settings"]')).toBeVisible();
+      await expectAccessible(page, `the ${flavor} settings tab`);
       await mainMenu(page).getByRole("button", { name: "Account" }).click();
       await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
+      await expectAccessible(page, `the ${flavor} login sheet`);
       await expect(markedTab(page)).toHaveText("More");
       expect(failed).toEqual([]);
     });

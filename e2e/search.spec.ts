@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
+import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { daysFromToday, pickDay, text } from "./journey_steps";
 import { test } from "./portal_fixture";
@@ -17,10 +18,13 @@ async function hitsOf(page: Page) {
 
 test("a city search from the destination modal opens the hotel list, and the form keeps it", async ({ page }) => {
   await openSearch(page);
+  await expectAccessible(page, "the search form");
 
   await page.getByTestId("destination-cell").click();
   const modal = page.getByTestId("search-modal");
   await modal.getByRole("textbox").fill("Mün");
+  await expect(modal.getByRole("button", { name: /^München, Bayern/ })).toBeVisible();
+  await expectAccessible(page, "the destination modal");
   await modal
     .getByRole("region", { name: text("searchCityCategoryTitle") })
     .getByRole("button", { name: /^München, Bayern/ })
@@ -32,6 +36,7 @@ test("a city search from the destination modal opens the hotel list, and the for
   await pickDay(page, daysFromToday(7));
   await pickDay(page, daysFromToday(10));
   await expect(page.getByTestId("calendar-apply")).toHaveAttribute("aria-disabled", "false");
+  await expectAccessible(page, "the calendar");
   await page.getByRole("button", { name: /apply/i }).click();
   await expect(page.getByTestId("dates-row")).toContainText("3 nights");
 
@@ -40,6 +45,8 @@ test("a city search from the destination modal opens the hotel list, and the for
 
   await page.getByRole("button", { name: /search hotels/i }).click();
   await expect(page.locator('[data-screen="HotelsListScreen"]')).toBeVisible();
+  await expect(page.getByTestId("hotel-card").first()).toBeVisible();
+  await expectAccessible(page, "the hotel list");
 
   await page.keyboard.press("Escape");
   await expect(page.locator('[data-screen="HotelsListScreen"]')).toBeHidden();
@@ -81,6 +88,7 @@ test.describe("in German", () => {
 
   test("the form shows the hotel and holiday-home tabs", async ({ page }) => {
     await openSearch(page);
+    await expectAccessible(page, "the German search form with its tabs");
 
     await expect(page.getByRole("tab", { name: "Hotels" })).toHaveAttribute("aria-selected", "true");
     await expect(page.getByRole("tab", { name: "Ferienhäuser" })).toBeVisible();
@@ -103,6 +111,7 @@ test.describe("quarv with a granted position", () => {
 
   test("searching without a destination searches where the traveller is", async ({ page }) => {
     await openSearch(page, "/quarv.html");
+    await expectAccessible(page, "the quarv search form");
 
     await page.getByRole("button", { name: /search hotels/i }).click();
 

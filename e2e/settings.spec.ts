@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { recordLaunchedLinks, text } from "./journey_steps";
 import { test } from "./portal_fixture";
@@ -28,6 +29,7 @@ test("settings: the stored values, a currency found by search, miles, a legal pa
   await expect(row(page, "settingsCurrency")).toHaveText(`${text("settingsCurrency")}EUR`);
   await expect(row(page, "settingsDistance")).toHaveText(`${text("settingsDistance")}${text("km")}`);
   await expect(row(page, "settingsSorting")).toHaveText(`${text("settingsSorting")}${text("sortRecommendation")}`);
+  await expectAccessible(page, "the settings");
 
   await row(page, "settingsCurrency").click();
   const dialog = page.getByTestId("currency-dialog");
@@ -36,6 +38,7 @@ test("settings: the stored values, a currency found by search, miles, a legal pa
   await expect(search).toHaveAttribute("placeholder", text("currencySearchHint"));
   await expect(dialog.getByRole("heading", { name: text("commonCurrencies") })).toBeVisible();
   await expect(dialog.getByRole("heading", { name: text("allCurrencies") })).toBeAttached();
+  await expectAccessible(page, "the currency sheet");
   await search.fill("usd");
   const rows = dialog.getByTestId("currencies-list").getByRole("button");
   await expect(rows).toHaveCount(1);
@@ -45,6 +48,8 @@ test("settings: the stored values, a currency found by search, miles, a legal pa
 
   await row(page, "settingsDistance").click();
   const sheet = page.getByTestId("settings-dialog-distance");
+  await expect(sheet.getByRole("button", { name: text("miles") })).toBeVisible();
+  await expectAccessible(page, "the distance sheet");
   await sheet.getByRole("button", { name: text("miles") }).click();
   await expect(sheet).toBeHidden();
   await expect(row(page, "settingsDistance")).toHaveText(`${text("settingsDistance")}${text("miles")}`);
@@ -58,6 +63,7 @@ test("settings: the stored values, a currency found by search, miles, a legal pa
   await row(page, "settingsImprint").click();
   await expect(page.getByRole("banner").filter({ hasText: text("settingsImprint") })).toBeVisible();
   await expect(page.getByRole("article")).toBeVisible();
+  await expectAccessible(page, "a legal page");
 });
 
 test("a currency picked in the settings prices a new hotel search", async ({ page }) => {

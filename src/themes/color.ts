@@ -13,6 +13,8 @@ export function argb(alpha: number, value: number): Color {
 
 export const white: Color = rgb(0xffffff);
 export const transparent: Color = argb(0, 0x000000);
+/** The grey of labels, placeholders and disabled texts: the lightest that still reads (AA) on white and on F2F2F2. */
+export const readableGray: Color = rgb(0x666666);
 
 function alphaOf(color: Color): number {
   return Math.floor(color / 0x1000000) & 0xff;

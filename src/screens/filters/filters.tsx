@@ -25,6 +25,7 @@ import { AppText } from "../../widgets/elements/app_text";
 import { AppTextButton } from "../../widgets/elements/app_text_button";
 import { EdgeInsets } from "../../widgets/elements/edge_insets";
 import { StickyBottomElementWithShadow } from "../../widgets/layout/sticky_bottom_element_with_shadow";
+import { SheetTitle } from "../../widgets/navigation/sheet_title";
 import { AppDoubleEndedSliderItem } from "../../widgets/slider/app_double_ended_slider_item";
 import { AppSliderItem } from "../../widgets/slider/app_slider_item";
 import { DoubleEndedCustomSlider } from "../../widgets/slider/double_ended_custom_slider";
@@ -112,7 +113,9 @@ export class _FiltersState extends BaseScreenState<FiltersScreenProps> {
         <div style={{ height: "env(safe-area-inset-top)" }} />
         <div ref={this.scrollElement} style={scrollStyle} data-testid="filters-content">
           <div style={{ padding: 24, background: "white" }}>
-            <AppText style={titleStyle} text={translate("filterScreenTitle")} />
+            <SheetTitle>
+              <AppText style={titleStyle} text={translate("filterScreenTitle")} />
+            </SheetTitle>
             <div style={{ height: 24 }} />
             {this._makeSelectedBoolFilterSection()}
             {filter && filter.nrFiltersApplied() >= 1 && (

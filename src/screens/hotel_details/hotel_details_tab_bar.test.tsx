@@ -125,6 +125,22 @@ describe("HotelDetailsTabBar", () => {
     ]);
   });
 
+  it.each(["Offers", "Information", "Location", "Ratings"])(
+    "points the %s tab only at the panel it shows",
+    async (title) => {
+      open();
+      load(2);
+      await userEvent.click(screen.getByRole("tab", { name: title }));
+      const selected = screen.getByRole("tab", { selected: true });
+      expect(selected.textContent).toBe(title);
+      const panel = document.getElementById(selected.getAttribute("aria-controls") ?? "");
+      expect(panel?.getAttribute("role")).toBe("tabpanel");
+      expect(panel?.getAttribute("aria-labelledby")).toBe(selected.id);
+      for (const tab of screen.getAllByRole("tab"))
+        if (tab !== selected) expect(tab.hasAttribute("aria-controls")).toBe(false);
+    },
+  );
+
   it.each([
     ["a one-room search", 1, 0, undefined, undefined],
     ["nothing selected", 2, 0, "Please select a room", true],

@@ -329,13 +329,14 @@ export class HotelDetailsTabBar extends BaseScreenState<HotelDetailsTabBarProps>
           }}
           style={{ position: "relative", flex: 1, minHeight: 0 }}
         >
+          {/* the tab list comes first in the document: a panel takes its id from the tab it belongs to */}
+          <HotelDetailsTabStrip tabs={tabs} label={this.title()} />
           {pages.map((page, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the four fixed tab pages
             <TabPanel key={index} id={String(index)} style={{ position: "absolute", inset: 0 }}>
               {page}
             </TabPanel>
           ))}
-          <HotelDetailsTabStrip tabs={tabs} label={this.title()} />
           {this._largeBookButton(rooms === 0, rooms >= tooManyRoomsCount)}
         </Tabs>
       </div>

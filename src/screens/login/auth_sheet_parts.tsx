@@ -13,6 +13,7 @@ import { AssetImage } from "../../widgets/elements/asset_image";
 import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import type { AppRoute } from "../../widgets/navigation/app_route";
 import type { RouteContextValue } from "../../widgets/navigation/route_context";
+import { SheetTitle } from "../../widgets/navigation/sheet_title";
 import { AuthErrorWidget } from "../../widgets/onboarding/auth_error_widget";
 
 // made when drawn: the flavor's colours are known only once the entry has set the flavor
@@ -32,12 +33,12 @@ export function AuthSheetLogo() {
   );
 }
 
-/** A sheet's big centred title. */
+/** A sheet's big centred title, which names the sheet. */
 export function AuthSheetTitle({ text }: { text: string }) {
   return (
-    <h2 style={{ margin: 0, padding: "0 0 16px" }}>
+    <SheetTitle style={{ padding: "0 0 16px" }}>
       <AppText style={titleStyle()} text={text} textAlign="center" />
-    </h2>
+    </SheetTitle>
   );
 }
 
@@ -45,11 +46,11 @@ export function AuthSheetDivider() {
   return <AppDivider height={1} thickness={1} color={AppColorsHelper.appGrayColor300} />;
 }
 
-/** The sheet's bar with its title and close button, over the divider. */
+/** The sheet's bar with its title and close button, over the divider; the big title below names the sheet. */
 export function AuthSheetHeader({ titleKey, onClose }: { titleKey: string; onClose: () => void }) {
   return (
     <>
-      <BottomSheetTopWidget titleKey={titleKey} onClose={onClose} />
+      <BottomSheetTopWidget titleKey={titleKey} onClose={onClose} namesSheet={false} />
       <AuthSheetDivider />
     </>
   );

@@ -40,7 +40,6 @@ export function MapListItem({ item, currency, onTap, loadPicture = true }: MapLi
         type="button"
         data-testid="map-list-item"
         data-hotel-id={item.hotelId}
-        aria-label={item.hotelName}
         onClick={() => onTap(item)}
         style={{
           display: "flex",

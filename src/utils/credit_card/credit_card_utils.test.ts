@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { App, AppType } from "../../app_type";
 import { HotelCreditCardType } from "../../model/hotel/hotel_enums";
 import { UserProfileCreditCardType } from "../../model/user/user_enums";
+import { installTranslations } from "../language/translate";
+import { Translations } from "../language/translations";
 import { CreditCardUtils } from "./credit_card_utils";
 
 beforeAll(() => {
@@ -33,5 +35,28 @@ describe("CreditCardUtils.imageForHotelCreditCardType", () => {
     [HotelCreditCardType.NONE, "assets/plovo/ic_advance_payment.png"],
   ])("%s shows %s", (type, image) => {
     expect(CreditCardUtils.imageForHotelCreditCardType(type)).toBe(image);
+  });
+});
+
+describe("CreditCardUtils brand names", () => {
+  beforeAll(() => {
+    installTranslations(new Translations("en", { creditCard: "Credit card" }));
+  });
+
+  it.each([
+    [HotelCreditCardType.MASTER, "Mastercard"],
+    [HotelCreditCardType.CUP_DEBIT, "UnionPay"],
+    [HotelCreditCardType.AMEX, "American Express"],
+    [HotelCreditCardType.NONE, "Credit card"],
+  ])("an accepted %s reads as %s", (type, name) => {
+    expect(CreditCardUtils.brandNameOfHotelCreditCardType(type)).toBe(name);
+  });
+
+  it.each([
+    [UserProfileCreditCardType.MASTERCARD, "Mastercard"],
+    [UserProfileCreditCardType.DINERS_CLUB, "Diners Club"],
+    [UserProfileCreditCardType.NONE, ""],
+  ])("a stored %s reads as %j", (type, name) => {
+    expect(CreditCardUtils.brandNameOfUserCreditCard(type)).toBe(name);
   });
 });

@@ -1,6 +1,7 @@
 import { HotelCreditCardType } from "../../model/hotel/hotel_enums";
 import { UserProfileCreditCardType } from "../../model/user/user_enums";
 import { AppIcons } from "../../themes/app_icons";
+import { translate } from "../language/translate";
 
 /** The card images outside the flavor folders, by file name. */
 export const cardImageFiles = {
@@ -41,6 +42,25 @@ const hotelCardImages: Partial<Record<HotelCreditCardType, CardImage>> = {
   [HotelCreditCardType.DINERS]: "dinersOutlined",
 };
 
+// brand names are written as the brands write them, in every language
+const userCardBrandNames: Record<UserProfileCreditCardType, string> = {
+  [UserProfileCreditCardType.VISA]: "Visa",
+  [UserProfileCreditCardType.MASTERCARD]: "Mastercard",
+  [UserProfileCreditCardType.AMERICAN_EXPRESS]: "American Express",
+  [UserProfileCreditCardType.DINERS_CLUB]: "Diners Club",
+  [UserProfileCreditCardType.JCB]: "JCB",
+  [UserProfileCreditCardType.NONE]: "",
+};
+
+const hotelCardBrandNames: Partial<Record<HotelCreditCardType, string>> = {
+  [HotelCreditCardType.MASTER]: "Mastercard",
+  [HotelCreditCardType.VISA]: "Visa",
+  [HotelCreditCardType.JCB]: "JCB",
+  [HotelCreditCardType.CUP_DEBIT]: "UnionPay",
+  [HotelCreditCardType.AMEX]: "American Express",
+  [HotelCreditCardType.DINERS]: "Diners Club",
+};
+
 /** The asset image of a card brand. */
 export class CreditCardUtils {
   /** The brand image of a stored card; none for a card without brand. */
@@ -57,5 +77,15 @@ export class CreditCardUtils {
   static imageForHotelCreditCardType(type: HotelCreditCardType): string {
     const image = hotelCardImages[type];
     return image ? asset(image) : AppIcons.creditCardIcon;
+  }
+
+  /** What a stored card's picture shows: the brand's name; nothing for a card without brand, whose icon only decorates. */
+  static brandNameOfUserCreditCard(type: UserProfileCreditCardType): string {
+    return userCardBrandNames[type];
+  }
+
+  /** What the picture of a card type a hotel accepts shows: the brand's name, or a credit card in words. */
+  static brandNameOfHotelCreditCardType(type: HotelCreditCardType): string {
+    return hotelCardBrandNames[type] ?? translate("creditCard");
   }
 }

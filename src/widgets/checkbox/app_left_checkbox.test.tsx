@@ -26,6 +26,16 @@ describe("AppLeftCheckbox", () => {
     expect(box().checked).toBe(false);
   });
 
+  it("is reached by Tab and toggled with Space", async () => {
+    render(AppLeftCheckbox.build(undefined, "businessTariff"));
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole("checkbox", { name: "businessTariff" }));
+    await userEvent.keyboard(" ");
+    expect(box().checked).toBe(true);
+    await userEvent.keyboard(" ");
+    expect(box().checked).toBe(false);
+  });
+
   it("reports each tap's new value to its subject", async () => {
     const subject = new Subject<boolean>();
     const reported: boolean[] = [];

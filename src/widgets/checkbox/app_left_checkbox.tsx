@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { Button } from "react-aria-components/Button";
-import { Checkbox } from "react-aria-components/Checkbox";
 import type { Subject } from "rxjs";
 import { AppType } from "../../app_type";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
@@ -8,7 +7,8 @@ import { rgb, white } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
 import { SubscriptionState } from "../subscription_state/subscription_state";
-import { CheckboxBox, type CheckboxBoxLook } from "./checkbox_box";
+import type { CheckboxBoxLook } from "./checkbox_box";
+import { CheckboxControl } from "./checkbox_control";
 
 /** How a row lines up its children across its height. */
 export type CrossAxisAlignment = "start" | "center" | "end" | "baseline";
@@ -106,27 +106,24 @@ export class AppLeftCheckbox extends SubscriptionState<AppLeftCheckboxProps, { v
     const value = this.state.value;
     return (
       <div style={{ display: "flex", alignItems: alignItems[crossAxisAlignment], width: "100%" }}>
-        <Checkbox
-          isSelected={value}
-          onChange={this.toggle}
-          style={{
+        <CheckboxControl
+          checked={value}
+          onToggle={this.toggle}
+          look={look}
+          boxAt="start"
+          style={() => ({
             display: "flex",
             alignItems: alignItems[crossAxisAlignment],
             gap: 8,
             flex: 1,
             minWidth: 0,
             cursor: "pointer",
-          }}
+          })}
         >
-          {({ isFocusVisible }) => (
-            <>
-              <CheckboxBox checked={value} look={look} focused={isFocusVisible} />
-              <span style={{ flex: 1, minWidth: 0 }}>
-                {titleWidget ?? <AppText style={titleStyle} text={translate(titleKey)} />}
-              </span>
-            </>
-          )}
-        </Checkbox>
+          <span style={{ flex: 1, minWidth: 0 }}>
+            {titleWidget ?? <AppText style={titleStyle} text={translate(titleKey)} />}
+          </span>
+        </CheckboxControl>
         {leadingCheckboxInfoWidget !== undefined && (
           <Button
             aria-label={translate("checkboxInfo")}

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { AppIcons } from "../../themes/app_icons";
 import { type Color, colorToCss } from "../../themes/color";
 import { AssetImage } from "../elements/asset_image";
@@ -14,12 +15,23 @@ export interface CheckboxBoxLook {
   checkColor: Color;
 }
 
-/** The box of a checkbox: filled with the check mark when checked, an empty square otherwise. */
-export function CheckboxBox({ checked, look, focused }: { checked: boolean; look: CheckboxBoxLook; focused: boolean }) {
+/** The box of a checkbox: filled with the check mark when checked, an empty square otherwise; `children` lie on it. */
+export function CheckboxBox({
+  checked,
+  look,
+  focused,
+  children,
+}: {
+  checked: boolean;
+  look: CheckboxBoxLook;
+  focused: boolean;
+  children?: ReactNode;
+}) {
   return (
     <span
       data-checked={checked}
       style={{
+        position: "relative",
         display: "block",
         flexShrink: 0,
         boxSizing: "border-box",
@@ -38,6 +50,7 @@ export function CheckboxBox({ checked, look, focused }: { checked: boolean; look
           <AssetImage path={AppIcons.checkmarkIcon} width={look.size} height={look.size} tint={look.checkColor} />
         </span>
       )}
+      {children}
     </span>
   );
 }

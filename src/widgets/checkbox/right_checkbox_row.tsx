@@ -1,5 +1,4 @@
 import { type ReactNode, useReducer } from "react";
-import { Checkbox } from "react-aria-components/Checkbox";
 import type { Subject } from "rxjs";
 import type { CheckboxModel } from "../../model/filter/checkbox_model";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
@@ -8,7 +7,8 @@ import { translate } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
 import { AssetImage } from "../elements/asset_image";
 import { EdgeInsets } from "../elements/edge_insets";
-import { CheckboxBox, type CheckboxBoxLook } from "./checkbox_box";
+import type { CheckboxBoxLook } from "./checkbox_box";
+import { CheckboxControl } from "./checkbox_control";
 
 /** What both flavors' filter rows take. */
 export interface RightCheckboxProps {
@@ -44,32 +44,29 @@ export function RightCheckboxRow({ props, look }: { props: RightCheckboxProps; l
     color: tintColor ?? look.titleColor,
   });
   return (
-    <Checkbox
-      isSelected={model.selected}
-      onChange={toggle}
-      style={({ isPressed }) => ({
+    <CheckboxControl
+      checked={model.selected}
+      onToggle={toggle}
+      look={look.box}
+      boxAt="end"
+      style={(pressed) => ({
         display: "flex",
         alignItems: "center",
         padding: EdgeInsets.toCss(padding),
         cursor: "pointer",
-        background: isPressed ? "rgba(0, 0, 0, 0.06)" : "transparent",
+        background: pressed ? "rgba(0, 0, 0, 0.06)" : "transparent",
         WebkitTapHighlightColor: "transparent",
       })}
     >
-      {({ isFocusVisible }) => (
-        <>
-          {model.icon !== undefined && (
-            <span style={{ marginRight: 8 }}>
-              <AssetImage path={model.icon} width={look.iconSize} height={look.iconSize} tint={tintColor} />
-            </span>
-          )}
-          <span style={{ display: "flex", alignItems: "center", gap: 8, flex: 1, minWidth: 0 }}>
-            <AppText style={titleStyle} text={translate(model.titleKey)} />
-            {countText !== undefined && look.count(countText)}
-          </span>
-          <CheckboxBox checked={model.selected} look={look.box} focused={isFocusVisible} />
-        </>
+      {model.icon !== undefined && (
+        <span style={{ marginRight: 8 }}>
+          <AssetImage path={model.icon} width={look.iconSize} height={look.iconSize} tint={tintColor} />
+        </span>
       )}
-    </Checkbox>
+      <span style={{ display: "flex", alignItems: "center", gap: 8, flex: 1, minWidth: 0 }}>
+        <AppText style={titleStyle} text={translate(model.titleKey)} />
+        {countText !== undefined && look.count(countText)}
+      </span>
+    </CheckboxControl>
   );
 }

@@ -71,11 +71,14 @@ describe("UserCreditCardListItem", () => {
   });
 
   it.each([
-    [UserProfileCreditCardType.VISA, () => "assets/ic_card_visa_outlined.png"],
-    [UserProfileCreditCardType.AMERICAN_EXPRESS, () => "assets/ic_card_amex.png"],
-    [UserProfileCreditCardType.NONE, () => AppIcons.creditCardIcon],
-  ])("shows the outlined image of %s", (type, image) => {
+    [UserProfileCreditCardType.VISA, () => "assets/ic_card_visa_outlined.png", "Visa"],
+    [UserProfileCreditCardType.AMERICAN_EXPRESS, () => "assets/ic_card_amex.png", "American Express"],
+    // the bare card icon tells nothing the title does not
+    [UserProfileCreditCardType.NONE, () => AppIcons.creditCardIcon, ""],
+  ])("shows the outlined image of %s", (type, image, alt) => {
     const { item } = show(card({ type }));
-    expect(within(item).getByRole("img").getAttribute("src")).toBe(image());
+    const picture = item.querySelector("img");
+    expect(picture?.getAttribute("src")).toBe(image());
+    expect(picture?.getAttribute("alt")).toBe(alt);
   });
 });

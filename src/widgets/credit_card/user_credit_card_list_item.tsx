@@ -28,7 +28,13 @@ export function CreditCardImage({ card }: { card: UserProfileCreditCard }) {
     <div
       style={{ width: 56, height: 36, flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
     >
-      <AssetImage path={image} width={56} height={36} fit="contain" alt={card.type} />
+      <AssetImage
+        path={image}
+        width={56}
+        height={36}
+        fit="contain"
+        alt={CreditCardUtils.brandNameOfUserCreditCard(card.type)}
+      />
     </div>
   );
 }

@@ -53,21 +53,24 @@ afterEach(cleanup);
 describe.each([App.quarv, App.plovo])("AppCustomDropdown in %s", (flavor) => {
   it("shows the stored choice and sends the user's pick", async () => {
     const { picked, toggles } = await dropdownIn(flavor);
-    const field = screen.getByRole("button", { name: "userTitle*" });
+    // the name holds the title and the value the button shows
+    const named = (value: string) => `userTitle* ${value}`;
+    const field = screen.getByRole("button", { name: named("salutationMrs") });
     expect(field.textContent).toContain("salutationMrs");
     fireEvent.click(field);
-    const list = screen.getByRole("listbox");
+    const list = screen.getByRole("listbox", { name: "userTitle" });
     expect(within(list).getByRole("option", { selected: true }).textContent).toBe("salutationMrs");
     fireEvent.click(within(list).getByText("salutationDiverse"));
     expect(screen.queryByRole("listbox")).toBeNull();
     expect(picked).toEqual(["salutationDiverse"]);
     expect(toggles).toEqual([true, false]);
     expect(field.textContent).toContain("salutationDiverse");
+    expect(field.getAttribute("aria-label")).toBe(named("salutationDiverse"));
   });
 
   it("closes the list on a tap of the barrier without changing the choice", async () => {
     const { picked } = await dropdownIn(flavor);
-    fireEvent.click(screen.getByRole("button", { name: "userTitle*" }));
+    fireEvent.click(screen.getByRole("button", { name: /userTitle\*/ }));
     fireEvent.click(screen.getByRole("button", { name: "close list" }));
     expect(screen.queryByRole("listbox")).toBeNull();
     expect(picked).toEqual([]);
@@ -75,7 +78,7 @@ describe.each([App.quarv, App.plovo])("AppCustomDropdown in %s", (flavor) => {
 
   it("closes only the list on the back key, and lets the screen go with the list closed", async () => {
     const { navigator, pressBack } = await dropdownIn(flavor);
-    fireEvent.click(screen.getByRole("button", { name: "userTitle*" }));
+    fireEvent.click(screen.getByRole("button", { name: /userTitle\*/ }));
     pressBack();
     expect(screen.queryByRole("listbox")).toBeNull();
     expect(navigator.topRoute?.name).toBe("form");
@@ -85,7 +88,7 @@ describe.each([App.quarv, App.plovo])("AppCustomDropdown in %s", (flavor) => {
 
   it("closes its list when it leaves the screen", async () => {
     const { navigator } = await dropdownIn(flavor);
-    fireEvent.click(screen.getByRole("button", { name: "userTitle*" }));
+    fireEvent.click(screen.getByRole("button", { name: /userTitle\*/ }));
     act(() => navigator.pop());
     expect(navigator.overlay.entries).toEqual([]);
   });

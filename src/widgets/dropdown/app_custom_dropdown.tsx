@@ -3,7 +3,7 @@ import type { Observable, Subject } from "rxjs";
 import type { DropdownItem } from "../../model/dropdown_item";
 import { AppIcons } from "../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
-import { rgb } from "../../themes/color";
+import { readableGray, rgb } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
@@ -26,12 +26,12 @@ export interface AppCustomDropdownProps<T extends DropdownItem> {
 const plovoLabelStyle = new AppTextStyle({
   size: AppTextSize.medium,
   weight: AppTextWeight.medium,
-  color: rgb(0xa6a6a6),
+  color: readableGray,
 });
 const quarvLabelStyle = new AppTextStyle({
   size: AppTextSize.medium,
   weight: AppTextWeight.news,
-  color: rgb(0xc4c4c4),
+  color: readableGray,
 });
 const valueStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: rgb(0x333333) });
 
@@ -48,8 +48,10 @@ export class AppCustomDropdown<T extends DropdownItem> extends SubscriptionState
     super.initState();
     const owner = this.context;
     if (!owner) throw new Error("a dropdown must be shown inside a navigator's route");
-    const { items, selectionSubject, onToggle, showIcon, itemStream } = this.props;
-    this.overlayBuilder = new OverlayBuilder(owner, items, this.anchorKey, selectionSubject, onToggle, showIcon);
+    const { items, selectionSubject, onToggle, showIcon, itemStream, titleKey } = this.props;
+    this.overlayBuilder = new OverlayBuilder(owner, items, this.anchorKey, selectionSubject, onToggle, showIcon, {
+      label: translate(titleKey),
+    });
     this.subscriptions.push(
       itemStream.subscribe((item) => {
         if (this.overlayBuilder) this.overlayBuilder.selected = item;
@@ -77,7 +79,10 @@ export class AppCustomDropdown<T extends DropdownItem> extends SubscriptionState
     const { titleKey, isMandatory } = this.props;
     const label = `${translate(titleKey)}${isMandatory ? "*" : ""}`;
     const selected = this.overlayBuilder?.selected;
+    const value = selected ? translate(selected.titleKey) : "";
     const isQuarv = byFlavor(true, false);
+    // the field's title, then the value the button shows, as a select is read out
+    const name = [label, value].filter(Boolean).join(" ");
     return (
       <div>
         {!isQuarv && (
@@ -88,7 +93,7 @@ export class AppCustomDropdown<T extends DropdownItem> extends SubscriptionState
         <button
           ref={this.anchorKey}
           type="button"
-          aria-label={label}
+          aria-label={name}
           aria-haspopup="listbox"
           onClick={() => this.overlayBuilder?.toggle()}
           style={{
@@ -121,8 +126,10 @@ export class AppCustomDropdown<T extends DropdownItem> extends SubscriptionState
               <AppText style={quarvLabelStyle} text={label} />
             </span>
           )}
+          {/* keeps the label's and the value's words apart where the button's text is read as one */}
+          {isQuarv && " "}
           <span style={{ flex: 1, minWidth: 0 }}>
-            <AppText style={valueStyle} text={selected ? translate(selected.titleKey) : ""} maxLines={1} />
+            <AppText style={valueStyle} text={value} maxLines={1} />
           </span>
           <AssetImage path={AppIcons.arrowDown} />
         </button>

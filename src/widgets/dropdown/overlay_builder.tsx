@@ -38,6 +38,8 @@ export interface OverlayPosition {
 
 export interface OverlayBuilderOptions {
   showExtraTitle?: boolean;
+  /** What the list is of, for assistive technology: the field's title. */
+  label?: string;
 }
 
 const itemHeight = 53;
@@ -73,6 +75,7 @@ export class OverlayBuilder<T extends DropdownItem> {
   private entry: OverlayEntry | undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly showExtraTitle: boolean;
+  private readonly label: string | undefined;
 
   constructor(
     private readonly owner: RouteContextValue,
@@ -81,9 +84,10 @@ export class OverlayBuilder<T extends DropdownItem> {
     private readonly selectionSubject: Subject<T>,
     private readonly onToggle: Subject<boolean> | undefined,
     private readonly showIcon: boolean,
-    { showExtraTitle = false }: OverlayBuilderOptions = {},
+    { showExtraTitle = false, label }: OverlayBuilderOptions = {},
   ) {
     this.showExtraTitle = showExtraTitle;
+    this.label = label;
   }
 
   get open(): boolean {
@@ -183,6 +187,7 @@ export class OverlayBuilder<T extends DropdownItem> {
                 this.listElement = element;
               }}
               role="listbox"
+              aria-label={this.label}
               style={{ height, overflowY: "auto", borderRadius: byFlavor(4, 0) }}
             >
               {this.items.map((item, index) => this._listItem(item, index === this.items.length - 1))}

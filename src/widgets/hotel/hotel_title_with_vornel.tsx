@@ -19,7 +19,7 @@ export function HotelTitleWithVornel({ vornel, title, style, maxLines }: HotelTi
       {vornel?.type === AuditType.vornel_hero && (
         <AssetImage path={hotelAssetFiles.vornelSmall} width={16} height={16} alt="" />
       )}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0 }} data-testid="hotel-name">
         <AppText style={style} text={title} maxLines={maxLines} overflow="ellipsis" />
       </div>
     </div>

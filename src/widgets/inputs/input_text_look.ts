@@ -1,5 +1,5 @@
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
-import { type Color, rgb, white } from "../../themes/color";
+import { type Color, readableGray, rgb, white } from "../../themes/color";
 
 /** What a field's colours depend on. */
 export interface InputFieldState {
@@ -26,7 +26,7 @@ const errorStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWe
 
 export const quarvInputLook: InputTextLook = {
   labelStyle: ({ focused, empty, hasError }) => {
-    let color = focused ? rgb(0x307fe2) : rgb(0xc4c4c4);
+    let color = focused ? rgb(0x307fe2) : readableGray;
     if (hasError && (focused || !empty)) color = rgb(0xdd1a48);
     return new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color });
   },
@@ -34,7 +34,7 @@ export const quarvInputLook: InputTextLook = {
     new AppTextStyle({
       size: AppTextSize.medium,
       weight: AppTextWeight.news,
-      color: enabled ? rgb(0x333333) : rgb(0xa0a0a0),
+      color: enabled ? rgb(0x333333) : readableGray,
     }),
   prefixStyle: new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: rgb(0x333333) }),
   fill: () => white,
@@ -50,12 +50,12 @@ export const quarvInputLook: InputTextLook = {
 };
 
 export const plovoInputLook: InputTextLook = {
-  labelStyle: () => new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium, color: rgb(0xa6a6a6) }),
+  labelStyle: () => new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium, color: readableGray }),
   textStyle: (enabled) =>
     new AppTextStyle({
       size: AppTextSize.xLarge,
       weight: AppTextWeight.news,
-      color: enabled ? rgb(0x333333) : rgb(0xa6a6a6),
+      color: enabled ? rgb(0x333333) : readableGray,
     }),
   prefixStyle: new AppTextStyle({ size: AppTextSize.xLarge, weight: AppTextWeight.news, color: rgb(0x333333) }),
   fill: (enabled) => (enabled ? white : rgb(0xf2f2f2)),

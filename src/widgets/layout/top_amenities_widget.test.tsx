@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { App, AppType } from "../../app_type";
 import { HotelAmenities } from "../../model/hotel/hotel_enums";
@@ -38,5 +39,13 @@ describe("TopAmenitiesWidget", () => {
     expect(tiles.map((tile) => tile.textContent)).toEqual(["Free Wi-Fi", "Fruit bowl"]);
     expect(tiles[1].querySelector("img")?.getAttribute("src")).toBe("assets/quarv/ic_fruit.png");
     expect(tiles[0].style.borderRadius).toBe("8px");
+  });
+
+  it("lets the keyboard reach the row, which scrolls sideways", async () => {
+    render(
+      <TopAmenitiesWidget amenities={[new HotelAmenity({ type: HotelAmenities.FREEWLAN, description: "Wi-Fi" })]} />,
+    );
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole("list", { name: "thingsYouLove" }));
   });
 });

@@ -24,7 +24,8 @@ export function TopAmenitiesWidget({ amenities }: { amenities?: HotelAmenity[] }
   return (
     <section aria-label={translate("thingsYouLove")}>
       <AppText style={titleStyle} text={translate("thingsYouLove")} />
-      <ul style={rowStyle}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs the focus to be scrolled by keys */}
+      <ul style={rowStyle} tabIndex={0} aria-label={translate("thingsYouLove")}>
         {shown.map((amenity, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a hotel may list the same amenity twice
           <li key={index} style={tile}>

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { App, AppType } from "../../app_type";
 import { AppBottomModalSheet } from "./app_bottom_modal_sheet";
 import { renderNavigator } from "./navigation_test_harness";
+import { SheetTitle } from "./sheet_title";
 
 beforeAll(() => {
   AppType.appType = App.quarv;
@@ -24,7 +25,9 @@ describe("AppBottomModalSheet.displayModalBottomSheet", () => {
     expect(screen.getByText("sheet body")).toBeTruthy();
     expect(sheetContent()?.style.borderTopLeftRadius).toBe("16px");
     // the sheet hides the page and its barrier from assistive technology; the barrier is for pointers
-    await userEvent.click(screen.getByRole("button", { name: "bottomSheetDismiss", hidden: true }));
+    const barrier = document.querySelector<HTMLElement>('button[aria-label="bottomSheetDismiss"]');
+    if (!barrier) throw new Error("no barrier");
+    await userEvent.click(barrier);
     expect(navigator.activeRoutes).toHaveLength(1);
   });
 
@@ -44,5 +47,36 @@ describe("AppBottomModalSheet.displayModalBottomSheet", () => {
     });
     pressBack();
     expect(navigator.activeRoutes).toHaveLength(1);
+  });
+
+  it("is a dialog named by its title, the screen under it inert until it closes", () => {
+    const { navigator } = renderNavigator();
+    let sheet: ReturnType<typeof AppBottomModalSheet.displayModalBottomSheet> | undefined;
+    act(() => {
+      sheet = AppBottomModalSheet.displayModalBottomSheet(navigator, () => (
+        <>
+          <SheetTitle>Sort by</SheetTitle>
+          <p>options</p>
+        </>
+      ));
+    });
+    const dialog = screen.getByRole("dialog", { name: "Sort by" });
+    expect(screen.getByRole("heading", { name: "Sort by" })).toBeTruthy();
+    const outside = [...document.body.children].filter((element) => !element.contains(dialog));
+    expect(outside.length).toBeGreaterThan(0);
+    for (const element of outside) expect(element.hasAttribute("inert")).toBe(true);
+    act(() => {
+      if (sheet) navigator.removeRoute(sheet);
+    });
+    for (const element of outside) expect(element.hasAttribute("inert")).toBe(false);
+  });
+
+  it("leaves a sheet without a title unnamed rather than calling it a sheet", () => {
+    const { navigator } = renderNavigator();
+    act(() => {
+      AppBottomModalSheet.displayModalBottomSheet(navigator, () => "sheet body");
+    });
+    expect(screen.getByRole("dialog").hasAttribute("aria-labelledby")).toBe(false);
+    expect(screen.queryByRole("heading")).toBeNull();
   });
 });

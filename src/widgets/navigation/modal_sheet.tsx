@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { Drawer } from "vaul";
 import { AppType } from "../../app_type";
 import { type Color, colorToCss } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { useRouteContext } from "./route_context";
+import { SheetTitleContext } from "./sheet_title";
 
 export interface ModalSheetProps {
   backgroundColor: Color;
@@ -16,28 +17,32 @@ export interface ModalSheetProps {
 export function ModalSheet({ backgroundColor, enableDrag, barrierColor, children }: ModalSheetProps) {
   const { navigator, route } = useRouteContext();
   const open = !route.isLeaving;
+  const [titleId, setTitleId] = useState<string>();
+  const content = useRef<HTMLDivElement>(null);
+  useInertOutside(content, open);
   return (
-    <>
-      {open && (
-        <button
-          type="button"
-          aria-label={translate("bottomSheetDismiss")}
-          tabIndex={-1}
-          style={{ ...barrierStyle, background: barrierColor }}
-          onClick={() => navigator.dismiss(route)}
-        />
-      )}
-      <Drawer.Root
-        open={open}
-        modal={false}
-        handleOnly={!enableDrag}
-        onOpenChange={(isOpen) => {
-          if (!isOpen) navigator.removeRoute(route);
-        }}
-      >
-        <Drawer.Portal>
+    <Drawer.Root
+      open={open}
+      modal={false}
+      handleOnly={!enableDrag}
+      onOpenChange={(isOpen) => {
+        if (!isOpen) navigator.removeRoute(route);
+      }}
+    >
+      <Drawer.Portal>
+        <div ref={content}>
+          {open && (
+            <button
+              type="button"
+              aria-label={translate("bottomSheetDismiss")}
+              tabIndex={-1}
+              style={{ ...barrierStyle, background: barrierColor }}
+              onClick={() => navigator.dismiss(route)}
+            />
+          )}
           <Drawer.Content
             aria-describedby={undefined}
+            aria-labelledby={titleId}
             onEscapeKeyDown={(event) => {
               // Escape is the browser's back key: it goes to the navigator, whatever route is on top
               event.preventDefault();
@@ -45,13 +50,30 @@ export function ModalSheet({ backgroundColor, enableDrag, barrierColor, children
             }}
             style={{ ...sheetStyle, ...sheetShape(), background: colorToCss(backgroundColor) }}
           >
-            <Drawer.Title style={hiddenTitleStyle}>{translate("bottomSheetTitle")}</Drawer.Title>
-            {children}
+            <SheetTitleContext.Provider value={setTitleId}>{children}</SheetTitleContext.Provider>
           </Drawer.Content>
-        </Drawer.Portal>
-      </Drawer.Root>
-    </>
+        </div>
+      </Drawer.Portal>
+    </Drawer.Root>
   );
+}
+
+/**
+ * While the sheet is open, what lies outside it (the screens under it, earlier sheets) is inert, as under a modal
+ * dialog: neither read out nor reached by the keyboard. Dialogs opened later above the sheet stay live.
+ */
+function useInertOutside(sheet: RefObject<HTMLElement | null>, open: boolean): void {
+  useEffect(() => {
+    const own = sheet.current;
+    if (!open || !own) return;
+    const outside = [...document.body.children].filter(
+      (element) => !element.contains(own) && !element.hasAttribute("inert"),
+    );
+    for (const element of outside) element.setAttribute("inert", "");
+    return () => {
+      for (const element of outside) element.removeAttribute("inert");
+    };
+  }, [sheet, open]);
 }
 
 function sheetShape(): CSSProperties {
@@ -78,11 +100,4 @@ const sheetStyle: CSSProperties = {
   flexDirection: "column",
   overflow: "auto",
   outline: "none",
-};
-const hiddenTitleStyle: CSSProperties = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
 };

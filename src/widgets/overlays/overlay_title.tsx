@@ -4,6 +4,7 @@ import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_
 import { AppDivider } from "../elements/app_divider";
 import { AppText } from "../elements/app_text";
 import { useRouteContext } from "../navigation/route_context";
+import { SheetTitle } from "../navigation/sheet_title";
 import { SheetCloseButton } from "./sheet_close_button";
 
 const titleStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.medium });
@@ -14,7 +15,9 @@ export function OverlayTitle({ title }: { title: string }) {
   return (
     <div>
       <div style={rowStyle}>
-        <AppText style={titleStyle} text={title} />
+        <SheetTitle>
+          <AppText style={titleStyle} text={title} />
+        </SheetTitle>
         <SheetCloseButton onClose={() => navigator.removeRoute(route)} />
       </div>
       <AppDivider height={1} thickness={1} color={AppColorsHelper.appGrayColor300} />

@@ -50,7 +50,7 @@ async function phoneInputIn(flavor: App) {
   return { ...harness, controller, sent, send };
 }
 
-const prefixButton = () => screen.getByRole("button", { name: "country" });
+const prefixButton = () => screen.getByRole("button", { name: /country$/ });
 
 // The first import transforms the element's whole module graph; later fresh graphs reuse it.
 beforeAll(() => import("./phone_input"), 30_000);
@@ -65,6 +65,8 @@ describe.each([App.quarv, App.plovo])("PhoneInput in %s", (flavor) => {
     send.countries(countries);
     expect(controller.text).toBe("123456789");
     expect(prefixButton().textContent).toBe("+33");
+    // the name starts with the code the button shows
+    expect(screen.getByRole("button", { name: "+33 country" })).toBe(prefixButton());
     expect(sent).toEqual(["FR"]);
   });
 

@@ -64,6 +64,7 @@ export class PhoneInput extends SubscriptionState<PhoneInputProps> {
     const { userStream, countriesStream, prefixSubject, errorSubject, controller, onToggle } = this.props;
     this.overlayBuilder = new OverlayBuilder(owner, this.countries, this.anchorKey, prefixSubject, onToggle, true, {
       showExtraTitle: true,
+      label: translate("country"),
     });
     this.subscriptions.push(
       controller.changes.pipe(skip(1)).subscribe((text) => {

@@ -4,6 +4,7 @@ import { AppIcons } from "../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { rgb } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";
+import { translate } from "../../utils/language/translate";
 import { DropdownIconImage } from "../dropdown/dropdown_icon_image";
 import { AppText } from "../elements/app_text";
 import { AssetImage } from "../elements/asset_image";
@@ -24,7 +25,7 @@ export function PhonePrefixWidget({ prefixText, icon, onPrefixTap }: PhonePrefix
   return (
     <button
       type="button"
-      aria-label="country"
+      aria-label={`${prefixText} ${translate("country")}`}
       onClick={() => onPrefixTap?.next(true)}
       style={{
         display: "flex",

@@ -48,7 +48,7 @@ function openProfile(salutation = Salutation.mrs) {
 describe("PersonalProfileScreen", () => {
   it("closes an open salutation list on back and keeps the screen; an unchanged form then closes without asking", async () => {
     const { navigator, pressBack, updateUserProfile } = openProfile();
-    await userEvent.click(screen.getByRole("button", { name: "userTitle" }));
+    await userEvent.click(screen.getByRole("button", { name: /userTitle/ }));
     expect(screen.getByRole("listbox")).toBeTruthy();
     pressBack();
     expect(screen.queryByRole("listbox")).toBeNull();

@@ -68,7 +68,7 @@ describe("BookingBillingAddressSection", () => {
     const { saved } = drawn(new User({ userId: "u", addresses: [stored] }));
     expect(screen.getByRole("button", { name: "billingAddress" }).getAttribute("aria-expanded")).toBe("true");
     expect(screen.getByDisplayValue("Gasse 1")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "chooseBillingAddress" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: /chooseBillingAddress/ })).toBeTruthy();
     fireEvent.click(screen.getByRole("checkbox", { name: "updateBillingAddress" }));
     expect(saved).toEqual([false]);
   });
@@ -79,8 +79,8 @@ describe("BookingBillingAddressSection", () => {
     expect(header.getAttribute("aria-expanded")).toBe("false");
     fireEvent.click(header);
     expect(header.getAttribute("aria-expanded")).toBe("true");
-    expect(screen.queryByRole("button", { name: "chooseBillingAddress" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /chooseBillingAddress/ })).toBeNull();
     expect(screen.queryByRole("checkbox")).toBeNull();
-    expect(screen.getByRole("button", { name: "country" }).textContent).toContain("Germany");
+    expect(screen.getByRole("button", { name: /^country/ }).textContent).toContain("Germany");
   });
 });

@@ -298,6 +298,8 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
       leaflet.marker(toLeaflet(point), {
         icon: leaflet.divIcon({ html: halo, className: "", iconSize: [50, 50] }),
         interactive: false,
+        // only a mark on the map: no button for the keyboard or a screen reader
+        keyboard: false,
       }),
     ];
     this._drawLayers();

@@ -12,7 +12,7 @@ import {
 import { AppType } from "../../../app_type";
 import { DateRange } from "../../../model/search_list/date_range";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
-import { rgb } from "../../../themes/color";
+import { readableGray, rgb } from "../../../themes/color";
 import { AppDateUtils } from "../../../utils/date/app_date_utils";
 import { translate, translatePlural } from "../../../utils/language/translate";
 import { AppButton } from "../../../widgets/elements/app_button";
@@ -21,6 +21,7 @@ import { AppDivider } from "../../../widgets/elements/app_divider";
 import { AppText } from "../../../widgets/elements/app_text";
 import { AssetImage } from "../../../widgets/elements/asset_image";
 import { RouteContext } from "../../../widgets/navigation/route_context";
+import { SheetTitle } from "../../../widgets/navigation/sheet_title";
 import { SheetCloseButton } from "../../../widgets/overlays/sheet_close_button";
 import { searchAssets } from "../search_assets";
 import { completeRange, fromCalendarDate, lastSelectableDay, monthsToShow, toCalendarDate } from "./calendar_dates";
@@ -43,7 +44,7 @@ export interface CalendarSelection {
   end?: Date;
 }
 
-const captionStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: rgb(0x808080) });
+const captionStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: readableGray });
 const dateStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.medium, color: rgb(0x333333) });
 const monthStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.bold, color: rgb(0x333333) });
 
@@ -149,19 +150,21 @@ export class AppCalendar extends Component<AppCalendarProps, AppCalendarState> {
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
           <SheetCloseButton onClose={() => this.close()} />
         </div>
-        <div style={{ display: "flex", justifyContent: "space-between" }}>
-          <div style={{ display: "flex", flexDirection: "column", gap: 4 }} data-testid="calendar-check-in">
-            <AppText style={captionStyle} text={translate("checkIn")} />
-            <AppText style={dateStyle} text={AppDateUtils.toDateStringWithDayOfWeek(startDate)} />
+        <SheetTitle>
+          <div style={{ display: "flex", justifyContent: "space-between" }}>
+            <div style={{ display: "flex", flexDirection: "column", gap: 4 }} data-testid="calendar-check-in">
+              <AppText style={captionStyle} text={translate("checkIn")} />
+              <AppText style={dateStyle} text={AppDateUtils.toDateStringWithDayOfWeek(startDate)} />
+            </div>
+            <div
+              style={{ display: "flex", flexDirection: "column", gap: 4, textAlign: "right" }}
+              data-testid="calendar-check-out"
+            >
+              <AppText style={captionStyle} text={translate("checkOut")} />
+              <AppText style={dateStyle} text={AppDateUtils.toDateStringWithDayOfWeek(endDate)} />
+            </div>
           </div>
-          <div
-            style={{ display: "flex", flexDirection: "column", gap: 4, textAlign: "right" }}
-            data-testid="calendar-check-out"
-          >
-            <AppText style={captionStyle} text={translate("checkOut")} />
-            <AppText style={dateStyle} text={AppDateUtils.toDateStringWithDayOfWeek(endDate)} />
-          </div>
-        </div>
+        </SheetTitle>
       </div>
     );
   }

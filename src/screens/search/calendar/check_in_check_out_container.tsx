@@ -1,5 +1,5 @@
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
-import { rgb } from "../../../themes/color";
+import { readableGray, rgb } from "../../../themes/color";
 import { AppDateUtils } from "../../../utils/date/app_date_utils";
 import { translate, translatePlural } from "../../../utils/language/translate";
 import { AppText } from "../../../widgets/elements/app_text";
@@ -12,7 +12,7 @@ export interface CheckInCheckOutContainerProps {
   checkOut: Date | undefined;
 }
 
-const captionStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: rgb(0x808080) });
+const captionStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: readableGray });
 const dateStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium, color: rgb(0x333333) });
 
 function DateColumn({ caption, date, align }: { caption: string; date: Date | undefined; align: "left" | "right" }) {

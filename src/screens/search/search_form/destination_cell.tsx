@@ -1,12 +1,12 @@
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
-import { rgb } from "../../../themes/color";
+import { readableGray, rgb } from "../../../themes/color";
 import { translate } from "../../../utils/language/translate";
 import { AppDivider } from "../../../widgets/elements/app_divider";
 import { AppText } from "../../../widgets/elements/app_text";
 
-const labelStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium, color: rgb(0x808080) });
+const labelStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium, color: readableGray });
 const textStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.medium, color: rgb(0x333333) });
-const hintStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.news, color: rgb(0xa6a6a6) });
+const hintStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.news, color: readableGray });
 const missingStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: rgb(0xdd1a48) });
 
 export interface DestinationCellProps {

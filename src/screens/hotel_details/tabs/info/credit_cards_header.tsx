@@ -18,7 +18,11 @@ export function CreditCardsHeader({ cards, hotelName }: { cards: HotelCreditCard
 
 function _cards(cards: HotelCreditCardType[]) {
   return cards.map((card, index) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: a hotel may list a card type twice
-    <AssetImage key={index} path={CreditCardUtils.imageForHotelCreditCardType(card)} alt={card} />
+    <AssetImage
+      // biome-ignore lint/suspicious/noArrayIndexKey: a hotel may list a card type twice
+      key={index}
+      path={CreditCardUtils.imageForHotelCreditCardType(card)}
+      alt={CreditCardUtils.brandNameOfHotelCreditCardType(card)}
+    />
   ));
 }
