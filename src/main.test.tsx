@@ -43,6 +43,21 @@ vi.mock("./screens/root/root_repositories", async (importOriginal) => ({
   createRootRepositories: () => fakeRootRepositories().repositories,
 }));
 
+// The roots that start-up makes itself, so that each test ends them: a root left behind would draw after the page
+// is gone.
+const startedRoots = vi.hoisted(() => [] as import("react-dom/client").Root[]);
+vi.mock("react-dom/client", async (importOriginal) => {
+  const client = await importOriginal<typeof import("react-dom/client")>();
+  return {
+    ...client,
+    createRoot: (...args: Parameters<typeof client.createRoot>) => {
+      const created = client.createRoot(...args);
+      startedRoots.push(created);
+      return created;
+    },
+  };
+});
+
 // Signing out a device without its secrets reads the store, which these tests do not open.
 vi.mock("./repo/auth/sign_out_without_secure_session", () => ({ signOutWithoutSecureSession: vi.fn() }));
 
@@ -78,7 +93,9 @@ describe("start-up", () => {
     root = createRoot(container);
   });
   afterEach(() => {
-    act(() => root.unmount());
+    act(() => {
+      for (const started of startedRoots.splice(0)) started.unmount();
+    });
     cleanup();
     vi.unstubAllGlobals();
   });
