@@ -21,6 +21,9 @@ import { HotelDetailsTabBar } from "./hotel_details_tab_bar";
 import type { HotelDetailsTabBarProps } from "./hotel_details_tab_bar_props";
 import { HotelDetailsFakes, pricedOffer } from "./testing/hotel_details_fakes";
 
+// the location tab draws a map, which needs the device's map ports; here only its panel counts
+vi.mock("./tabs/hotel_location_tab", () => ({ HotelLocationTab: () => <p>location</p> }));
+
 const texts = {
   pleaseSelectRoom: "Please select a room",
   tooManyRooms: "Too many rooms",
