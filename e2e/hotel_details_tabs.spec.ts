@@ -37,6 +37,7 @@ test("the location tab shows the map, the address card and the points of interes
   await page.getByRole("button", { name: "Enlarge map" }).click();
   await expect(page.getByRole("banner").getByText("Map", { exact: true })).toBeVisible();
   await expect(page.getByTestId("details-map").last()).toHaveAttribute("data-interactive", "true");
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
   await expectAccessible(page, "the hotel's map page");
 });
 

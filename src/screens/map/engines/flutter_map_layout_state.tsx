@@ -42,6 +42,12 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
   // the map opens fitted to the first pins it gets; later lists leave the camera where it is
   private fitted = false;
 
+  override initState(): void {
+    super.initState();
+    // with its library loaded before, the element was drawn in the first commit, before this state was mounted
+    this._createTileMap();
+  }
+
   override dispose(): void {
     this.mapController?.remove();
     this.mapController = undefined;
