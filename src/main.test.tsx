@@ -6,7 +6,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "./app_type";
 import { AppHiveDb } from "./database/app_hive_db";
-import { initTracking, main, runAppAsync } from "./main";
+import { main, runAppAsync } from "./main";
 import { analyticsCore } from "./platform/analytics_core/analytics_core";
 import type { MemoryAnalyticsCore } from "./platform/analytics_core/memory_analytics_core";
 import { appOpenChannel } from "./platform/app_open_channel/app_open_channel";
@@ -28,6 +28,7 @@ import { AdjustService } from "./tracking/adjust/adjust_service";
 import { AppOpenEventManager } from "./tracking/app_open/app_open_event_manager";
 import { GTMTrackingService } from "./tracking/gtm/gtm_tracking_service";
 import { OneTrustManager } from "./tracking/onetrust/one_trust_manager";
+import { startTracking } from "./tracking/start_tracking";
 import { TrackingManager } from "./tracking/tracking_manager";
 import type { TrackingService } from "./tracking/tracking_service";
 
@@ -84,7 +85,7 @@ describe("start-up", () => {
   });
 
   it("registers analytics before attribution and starts the app-open events", () => {
-    initTracking();
+    startTracking();
     const services = registeredServices();
     expect(services.map((service) => service.constructor)).toEqual([GTMTrackingService, AdjustService]);
     expect((appOpenChannel() as MemoryAppOpenChannel).listenerCount).toBe(1);
@@ -92,11 +93,13 @@ describe("start-up", () => {
 
   it("asks for consent for analytics, attribution, crash reporting and push messaging, in that order", async () => {
     await act(() => runAppAsync(root));
-    const registered = (consentChannel() as MemoryConsentChannel).calls
-      .filter((call) => call.method === "registerListenerForSDK")
-      .map((call) => call.args?.sdkId);
     const sdks = ["analytics", "attribution", "crashReporting", "pushMessaging"] as const;
-    expect(registered).toEqual(sdks.map((sdk) => Settings.consentSdkId(sdk, "android")));
+    await vi.waitFor(() => {
+      const registered = (consentChannel() as MemoryConsentChannel).calls
+        .filter((call) => call.method === "registerListenerForSDK")
+        .map((call) => call.args?.sdkId);
+      expect(registered).toEqual(sdks.map((sdk) => Settings.consentSdkId(sdk, "android")));
+    });
   });
 
   it("initialises the analytics core and opens the store before the home shows", async () => {
@@ -110,7 +113,7 @@ describe("start-up", () => {
     await act(() => runAppAsync(root));
     expect(order).toEqual(["analytics core", "local store"]);
     expect(await screen.findByRole("button", { name: "Search" })).toBeDefined();
-    expect(registeredServices()).toHaveLength(2);
+    await vi.waitFor(() => expect(registeredServices()).toHaveLength(2));
   });
 
   it("signs a device without its secrets out once the store is open, before the home shows", async () => {
