@@ -11,8 +11,8 @@ import { LocationType } from "../src/model/suggestions/location_type";
 import { ApiConfiguration } from "../src/networking/api_configuration";
 import { analyticsCore } from "../src/platform/analytics_core/analytics_core";
 import { backButton } from "../src/platform/back_button/back_button";
-import { installPlatform } from "../src/platform/install_platform";
 import { appLifecycle } from "../src/platform/lifecycle/app_lifecycle";
+import { installWebPlatform } from "../src/platform/web_platform";
 import { SearchParametersRepository } from "../src/repo/search_parameters_repository";
 import { SharedPrefRepo } from "../src/repo/shared_pref_repo";
 import { BaseScreenState } from "../src/screens/base_screen_state/base_screen_state";
@@ -26,7 +26,7 @@ import { NavigatorView } from "../src/widgets/navigation/navigator_view";
 /** The services the app starts around its first screen, in the same order. */
 export async function startHarnessServices(flavor: App): Promise<void> {
   AppType.appType = flavor;
-  installPlatform("web");
+  installWebPlatform();
   ApiConfiguration.installSessionStore(new SharedPrefRepo());
   await analyticsCore().initialize();
   await AppHiveDb.instance.init();

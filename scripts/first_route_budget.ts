@@ -4,8 +4,8 @@ import { basename, join, relative } from "node:path";
 import { type ChunkModules, chunkModulesFile } from "./chunk_modules_report";
 import { firstRouteFiles, gzippedSize } from "./first_route";
 
-// what on-demand screens, sheets and dialogs brought the first route to; the goal is 160
-export const firstRouteBudgetKb = 220;
+// what on-demand screens, dialogs, tracking after the first paint and a web-only platform table reach; the goal is 160
+export const firstRouteBudgetKb = 210;
 export const flavorPages = [
   { flavor: "plovo", page: "index.html" },
   { flavor: "quarv", page: "quarv.html" },

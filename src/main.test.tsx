@@ -17,7 +17,7 @@ import { consentChannel } from "./platform/consent/consent_channel";
 import type { MemoryConsentChannel } from "./platform/consent/memory_consent_channel";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import type { MemoryCrashReporter } from "./platform/crash_reporter/memory_crash_reporter";
-import { installPlatform } from "./platform/install_platform";
+import { installMemoryPlatform } from "./platform/memory_platform";
 import { signOutWithoutSecureSession } from "./repo/auth/sign_out_without_secure_session";
 import { logoutDependencies } from "./screens/base_view_model/logout_dependencies";
 import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
@@ -63,7 +63,7 @@ describe("start-up", () => {
   let root: Root;
   beforeEach(() => {
     AppType.appType = App.plovo;
-    installPlatform("memory");
+    installMemoryPlatform();
     for (const singleton of [TrackingManager, OneTrustManager, AppOpenEventManager]) {
       Reflect.set(singleton, "_instance", undefined);
     }

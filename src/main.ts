@@ -27,7 +27,7 @@ import { type OnDemand, onDemand } from "./widgets/loading/on_demand";
  */
 export async function main(flavor: App, rootElement = document.getElementById("root")): Promise<void> {
   AppType.appType = flavor;
-  installPlatform();
+  await installPlatform();
   ApiConfiguration.installSessionStore(new SharedPrefRepo());
   if (!rootElement) throw new Error("the page has no #root element");
   const texts = appTexts();

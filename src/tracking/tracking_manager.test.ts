@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { crashReporter } from "../platform/crash_reporter/crash_reporter";
 import type { MemoryCrashReporter } from "../platform/crash_reporter/memory_crash_reporter";
-import { installPlatform } from "../platform/install_platform";
+import { installMemoryPlatform } from "../platform/memory_platform";
 import { Event } from "./event";
 import type { TrackingParams } from "./helpers/tracking_params";
 import { ScreenView } from "./screen_view";
@@ -69,7 +69,7 @@ describe("TrackingManager", () => {
   let manager: TrackingManager;
   beforeEach(() => {
     log = [];
-    installPlatform("memory");
+    installMemoryPlatform();
     clearLastViewed.mockReset();
     manager = freshManager();
     vi.stubEnv("DEV", true);
