@@ -90,7 +90,7 @@ export class AppHiveDb {
 
   private async _openAll(): Promise<void> {
     const [{ openBoxes }, setup] = await Promise.all([import("./open_boxes"), this._setup ?? appSetup()]);
-    this._boxes = await openBoxes(setup);
+    this._boxes = await openBoxes(await setup.openStorage(), setup.adapters());
   }
 
   private _box<T>(name: HiveBoxName): Box<T> {

@@ -2,19 +2,21 @@
 import { crashReporter } from "../platform/crash_reporter/crash_reporter";
 import type { FileStorage } from "../platform/file_storage/file_storage";
 import { AdapterRegistry } from "./adapters/adapter_registry";
-import type { AppHiveDbSetup } from "./app_hive_db";
 import { Box } from "./box/box";
 import { BoxDecodeError } from "./box/box_errors";
 import { moveDamagedBoxAside } from "./box/damaged_box";
+import type { TypeAdapter } from "./format/type_adapter";
 import { HiveBoxes, type HiveBoxName } from "./hive_boxes";
 
 /**
  * Registers the adapters and opens every box; when one fails, the ones opened are closed again and the failure
  * is thrown.
  */
-export async function openBoxes(setup: AppHiveDbSetup): Promise<ReadonlyMap<HiveBoxName, Box<unknown>>> {
-  const storage = await setup.openStorage();
-  const adapters = AdapterRegistry.of(setup.adapters());
+export async function openBoxes(
+  storage: FileStorage,
+  typeAdapters: readonly TypeAdapter[],
+): Promise<ReadonlyMap<HiveBoxName, Box<unknown>>> {
+  const adapters = AdapterRegistry.of(typeAdapters);
   const names = Object.values(HiveBoxes);
   // The boxes are separate files: reading them side by side halves a cold start.
   const opened = await Promise.allSettled(names.map((name) => safelyOpenBox(storage, adapters, name)));
