@@ -22,8 +22,8 @@ import { TrackingManager } from "./tracking/tracking_manager";
 import { type OnDemand, onDemand } from "./widgets/loading/on_demand";
 
 /**
- * The start-up of both flavors: the flavor first, then the crash reporter, which runs the app. The texts' read
- * starts at once, beside the store's opening.
+ * The start-up of both flavors: the flavor first, then the platform and the crash reporter, which runs the app.
+ * The texts' read starts at once, beside the store's opening.
  */
 export async function main(flavor: App, rootElement = document.getElementById("root")): Promise<void> {
   AppType.appType = flavor;
@@ -44,6 +44,7 @@ function appTexts(): OnDemand<void> {
  * Everything before the first frame; the analytics core and the local store are awaited, and a signed-in state
  * whose secrets are gone is signed out. When any of it fails
  * the failure is reported and a readable error with a retry takes the place of the app, never a blank page.
+ * The tracking services start once the home has painted; what is tracked before waits for them.
  */
 export async function runAppAsync(root: Root, attempt = 0, texts = appTexts()): Promise<void> {
   try {
