@@ -4,32 +4,33 @@ import { createRoot } from "react-dom/client";
 import { installAppTranslations } from "../src/app";
 import { type App, AppType } from "../src/app_type";
 import { AppHiveDb } from "../src/database/app_hive_db";
-import { initTracking, installScreenDependencies } from "../src/main";
+import { installScreenDependencies } from "../src/main";
 import { DateRange } from "../src/model/search_list/date_range";
 import { SearchModel } from "../src/model/search_list/search_model";
 import { LocationType } from "../src/model/suggestions/location_type";
 import { ApiConfiguration } from "../src/networking/api_configuration";
 import { analyticsCore } from "../src/platform/analytics_core/analytics_core";
 import { backButton } from "../src/platform/back_button/back_button";
-import { installPlatform } from "../src/platform/install_platform";
 import { appLifecycle } from "../src/platform/lifecycle/app_lifecycle";
+import { installWebPlatform } from "../src/platform/web_platform";
 import { SearchParametersRepository } from "../src/repo/search_parameters_repository";
 import { SharedPrefRepo } from "../src/repo/shared_pref_repo";
 import { BaseScreenState } from "../src/screens/base_screen_state/base_screen_state";
 import { installAppTheme } from "../src/themes/app_theme_css";
+import { startTracking } from "../src/tracking/start_tracking";
 import { ConsentBannerHost } from "../src/widgets/consent_banner/consent_banner";
 import { appForeground } from "../src/widgets/navigation/app_foreground";
 import { Navigator, rootRouteName } from "../src/widgets/navigation/navigator";
 import { NavigatorView } from "../src/widgets/navigation/navigator_view";
 
-/** The services the app starts before its first screen, in the same order. */
+/** The services the app starts around its first screen, in the same order. */
 export async function startHarnessServices(flavor: App): Promise<void> {
   AppType.appType = flavor;
-  installPlatform("web");
+  installWebPlatform();
   ApiConfiguration.installSessionStore(new SharedPrefRepo());
   await analyticsCore().initialize();
   await AppHiveDb.instance.init();
-  initTracking();
+  startTracking();
   installScreenDependencies();
   installAppTheme();
   await installAppTranslations();

@@ -4,8 +4,9 @@ import { basename, join, relative } from "node:path";
 import { type ChunkModules, chunkModulesFile } from "./chunk_modules_report";
 import { firstRouteFiles, gzippedSize } from "./first_route";
 
-// what on-demand screens, sheets and dialogs brought the first route to; the goal is 160
-export const firstRouteBudgetKb = 220;
+// what on-demand screens, tracking after the first paint, a web-only platform table, and mappers and the
+// store's box code loaded with their first use reach; the goal is 160
+export const firstRouteBudgetKb = 190;
 export const flavorPages = [
   { flavor: "plovo", page: "index.html" },
   { flavor: "quarv", page: "quarv.html" },

@@ -8,9 +8,9 @@ import { MainApp } from "./app";
 import { App, AppType } from "./app_type";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "./platform/crash_reporter/memory_crash_reporter";
-import { installPlatform } from "./platform/install_platform";
 import { appLifecycle } from "./platform/lifecycle/app_lifecycle";
 import type { MemoryAppLifecycle } from "./platform/lifecycle/memory_app_lifecycle";
+import { installMemoryPlatform } from "./platform/memory_platform";
 import { MemoryTrackingAuthorization } from "./platform/tracking_authorization/memory_tracking_authorization";
 import { setTrackingAuthorization } from "./platform/tracking_authorization/tracking_authorization";
 import { setLogoutDependencies } from "./screens/base_view_model/logout_dependencies";
@@ -46,7 +46,7 @@ function deviceLanguages(languages: string[]): void {
 describe("MainApp", () => {
   beforeEach(() => {
     AppType.appType = App.plovo;
-    installPlatform("memory");
+    installMemoryPlatform();
     setLogoutDependencies(memoryLogoutDependencies);
     vi.stubGlobal(
       "fetch",

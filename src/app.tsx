@@ -78,6 +78,8 @@ export interface MainAppProps {
   home?: () => ReactNode;
   /** Installs the texts; start-up hands over the read it began at once. */
   loadTexts?: () => Promise<void>;
+  /** Called once the home's first frame is on screen; start-up starts its tracking there. */
+  onHomePainted?: () => void;
 }
 
 /** The app's navigator with the home as its first route. */
@@ -127,6 +129,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       document.documentElement.lang = activeLanguageCode();
       this.setState({ texts: "ready" });
       afterNextFrame(() => {
+        this.props.onHomePainted?.();
         this.loadConsentBanner();
         whenIdle(prefetchFirstUses);
       });

@@ -6,7 +6,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "./app_type";
 import { AppHiveDb } from "./database/app_hive_db";
-import { initTracking, main, runAppAsync } from "./main";
+import { main, runAppAsync } from "./main";
 import { analyticsCore } from "./platform/analytics_core/analytics_core";
 import type { MemoryAnalyticsCore } from "./platform/analytics_core/memory_analytics_core";
 import { appOpenChannel } from "./platform/app_open_channel/app_open_channel";
@@ -17,7 +17,7 @@ import { consentChannel } from "./platform/consent/consent_channel";
 import type { MemoryConsentChannel } from "./platform/consent/memory_consent_channel";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import type { MemoryCrashReporter } from "./platform/crash_reporter/memory_crash_reporter";
-import { installPlatform } from "./platform/install_platform";
+import { installMemoryPlatform } from "./platform/memory_platform";
 import { signOutWithoutSecureSession } from "./repo/auth/sign_out_without_secure_session";
 import { logoutDependencies } from "./screens/base_view_model/logout_dependencies";
 import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
@@ -28,6 +28,7 @@ import { AdjustService } from "./tracking/adjust/adjust_service";
 import { AppOpenEventManager } from "./tracking/app_open/app_open_event_manager";
 import { GTMTrackingService } from "./tracking/gtm/gtm_tracking_service";
 import { OneTrustManager } from "./tracking/onetrust/one_trust_manager";
+import { startTracking } from "./tracking/start_tracking";
 import { TrackingManager } from "./tracking/tracking_manager";
 import type { TrackingService } from "./tracking/tracking_service";
 
@@ -77,7 +78,7 @@ describe("start-up", () => {
   let root: Root;
   beforeEach(() => {
     AppType.appType = App.plovo;
-    installPlatform("memory");
+    installMemoryPlatform();
     for (const singleton of [TrackingManager, OneTrustManager, AppOpenEventManager]) {
       Reflect.set(singleton, "_instance", undefined);
     }
@@ -101,7 +102,7 @@ describe("start-up", () => {
   });
 
   it("registers analytics before attribution and starts the app-open events", () => {
-    initTracking();
+    startTracking();
     const services = registeredServices();
     expect(services.map((service) => service.constructor)).toEqual([GTMTrackingService, AdjustService]);
     expect((appOpenChannel() as MemoryAppOpenChannel).listenerCount).toBe(1);
@@ -109,11 +110,13 @@ describe("start-up", () => {
 
   it("asks for consent for analytics, attribution, crash reporting and push messaging, in that order", async () => {
     await act(() => runAppAsync(root));
-    const registered = (consentChannel() as MemoryConsentChannel).calls
-      .filter((call) => call.method === "registerListenerForSDK")
-      .map((call) => call.args?.sdkId);
     const sdks = ["analytics", "attribution", "crashReporting", "pushMessaging"] as const;
-    expect(registered).toEqual(sdks.map((sdk) => Settings.consentSdkId(sdk, "android")));
+    await vi.waitFor(() => {
+      const registered = (consentChannel() as MemoryConsentChannel).calls
+        .filter((call) => call.method === "registerListenerForSDK")
+        .map((call) => call.args?.sdkId);
+      expect(registered).toEqual(sdks.map((sdk) => Settings.consentSdkId(sdk, "android")));
+    });
   });
 
   it("initialises the analytics core and opens the store before the home shows", async () => {
@@ -127,7 +130,7 @@ describe("start-up", () => {
     await act(() => runAppAsync(root));
     expect(order).toEqual(["analytics core", "local store"]);
     expect(await screen.findByRole("button", { name: "Search" })).toBeDefined();
-    expect(registeredServices()).toHaveLength(2);
+    await vi.waitFor(() => expect(registeredServices()).toHaveLength(2));
   });
 
   it("signs a device without its secrets out once the store is open, before the home shows", async () => {

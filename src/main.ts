@@ -17,22 +17,17 @@ import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
 import { registerScreenOpeners } from "./screens/navigation/screen_openers";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
 import { Settings } from "./settings";
-import { AdjustService } from "./tracking/adjust/adjust_service";
-import { AirshipService } from "./tracking/airship/airship_service";
-import { AppOpenEventManager } from "./tracking/app_open/app_open_event_manager";
 import { AuthTrackingHelper } from "./tracking/auth_tracking_helper";
-import { GTMTrackingService } from "./tracking/gtm/gtm_tracking_service";
-import { SentryService } from "./tracking/sentry/sentry_service";
 import { TrackingManager } from "./tracking/tracking_manager";
 import { type OnDemand, onDemand } from "./widgets/loading/on_demand";
 
 /**
- * The start-up of both flavors: the flavor first, then the crash reporter, which runs the app. The texts' read
- * starts at once, beside the store's opening.
+ * The start-up of both flavors: the flavor first, then the platform and the crash reporter, which runs the app.
+ * The texts' read starts at once, beside the store's opening.
  */
 export async function main(flavor: App, rootElement = document.getElementById("root")): Promise<void> {
   AppType.appType = flavor;
-  installPlatform();
+  await installPlatform();
   ApiConfiguration.installSessionStore(new SharedPrefRepo());
   if (!rootElement) throw new Error("the page has no #root element");
   const texts = appTexts();
@@ -49,6 +44,7 @@ function appTexts(): OnDemand<void> {
  * Everything before the first frame; the analytics core and the local store are awaited, and a signed-in state
  * whose secrets are gone is signed out. When any of it fails
  * the failure is reported and a readable error with a retry takes the place of the app, never a blank page.
+ * The tracking services start once the home has painted; what is tracked before waits for them.
  */
 export async function runAppAsync(root: Root, attempt = 0, texts = appTexts()): Promise<void> {
   try {
@@ -65,12 +61,20 @@ export async function runAppAsync(root: Root, attempt = 0, texts = appTexts()): 
     );
     return;
   }
-  initTracking();
-  // Consent listeners only; their consent answers arrive after start-up has gone on.
-  new SentryService();
-  new AirshipService();
+  let homePainted = () => {};
+  const painted = new Promise<void>((resolve) => {
+    homePainted = resolve;
+  });
+  const tracking = TrackingManager.instance;
+  tracking.waitFor(painted.then(() => startTrackingServices(tracking)));
   installScreenDependencies();
-  root.render(createElement(MainApp, { loadTexts: () => texts.load() }));
+  root.render(createElement(MainApp, { loadTexts: () => texts.load(), onHomePainted: homePainted }));
+}
+
+/** The tracking services are not part of the first route: they load and start once the home has painted. */
+async function startTrackingServices(manager: TrackingManager): Promise<void> {
+  const { startTracking } = await import("./tracking/start_tracking");
+  startTracking(manager);
 }
 
 /**
@@ -84,13 +88,4 @@ export function installScreenDependencies(): void {
     authTrackingHelper: new AuthTrackingHelper(),
   }));
   setSystemSettings(settingsPages());
-}
-
-/** The analytics and attribution services, analytics first, and the app-open events. */
-export function initTracking(): void {
-  const manager = TrackingManager.instance;
-  manager.addTrackingService(new GTMTrackingService());
-  manager.addTrackingService(new AdjustService());
-  // Made once, it listens to the app-open signal for the life of the app.
-  void AppOpenEventManager.instance;
 }

@@ -6,13 +6,13 @@ import { OperationState, type UIModel } from "../../src/model/ui_model";
 import { RegisterUserInfo } from "../../src/model/user/register_user_info";
 import { ApiConfiguration } from "../../src/networking/api_configuration";
 import type { ApiError } from "../../src/networking/errors/api_error";
-import { installPlatform } from "../../src/platform/install_platform";
+import { installWebPlatform } from "../../src/platform/web_platform";
 import { AuthRepository } from "../../src/repo/auth/auth_repository";
 import { SharedPrefRepo } from "../../src/repo/shared_pref_repo";
 import { UserRepository } from "../../src/repo/user_repository";
 
 AppType.appType = App.plovo;
-installPlatform("web");
+installWebPlatform();
 ApiConfiguration.installSessionStore(new SharedPrefRepo());
 
 const form = document.getElementById("account") as HTMLFormElement;

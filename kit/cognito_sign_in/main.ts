@@ -1,5 +1,5 @@
 // Development page: the SRP sign-in against the demo portal's user pool, run in the browser.
-import { installPlatform } from "../../src/platform/install_platform";
+import { installWebPlatform } from "../../src/platform/web_platform";
 import { BaseRepo } from "../../src/repo/base_repo";
 import { CognitoClient } from "../../src/repo/cognito/cognito_client";
 
@@ -16,7 +16,7 @@ async function signIn(email: string, password: string): Promise<string> {
   return session?.isValid() ? `signed in as ${session.getIdToken().payload.email}` : "failed: no session";
 }
 
-installPlatform("web");
+installWebPlatform();
 const form = document.getElementById("sign-in") as HTMLFormElement;
 const output = document.getElementById("result") as HTMLOutputElement;
 form.addEventListener("submit", (event) => {

@@ -2,7 +2,7 @@
 import { ApiConfiguration } from "../../src/networking/api_configuration";
 import { BaseRequest } from "../../src/networking/requests/base_request";
 import { RequestFactory } from "../../src/networking/requests/request_factory";
-import { installPlatform } from "../../src/platform/install_platform";
+import { installWebPlatform } from "../../src/platform/web_platform";
 import { SharedPrefRepo } from "../../src/repo/shared_pref_repo";
 
 class PingRequest extends BaseRequest {
@@ -18,7 +18,7 @@ async function runPing(): Promise<string> {
   return result.exception ? `failed: ${result.exception.message}` : String(result.data?.ping);
 }
 
-installPlatform("web");
+installWebPlatform();
 ApiConfiguration.installSessionStore(new SharedPrefRepo());
 const button = document.getElementById("run") as HTMLButtonElement;
 const output = document.getElementById("result") as HTMLOutputElement;

@@ -5,9 +5,9 @@ import { installAppTranslations } from "../../src/app";
 import { App, AppType } from "../../src/app_type";
 import { PageType } from "../../src/model/navigation/page_type";
 import { backButton } from "../../src/platform/back_button/back_button";
-import { installPlatform } from "../../src/platform/install_platform";
 import { type Launcher, launcher, setLauncher } from "../../src/platform/launcher/launcher";
 import { appLifecycle } from "../../src/platform/lifecycle/app_lifecycle";
+import { installWebPlatform } from "../../src/platform/web_platform";
 import { BaseScreenState } from "../../src/screens/base_screen_state/base_screen_state";
 import { setLogoutDependencies } from "../../src/screens/base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../../src/screens/base_view_model/memory_logout_dependencies";
@@ -72,7 +72,7 @@ class LegalPagesHome extends BaseScreenState {
 }
 
 AppType.appType = App.plovo;
-installPlatform("web");
+installWebPlatform();
 setLauncher(recording(launcher()));
 installAppTheme();
 setLogoutDependencies(memoryLogoutDependencies);

@@ -2,8 +2,8 @@ import { createRoot } from "react-dom/client";
 import { installAppTranslations } from "../../src/app";
 import { App, AppType } from "../../src/app_type";
 import { backButton } from "../../src/platform/back_button/back_button";
-import { installPlatform } from "../../src/platform/install_platform";
 import { appLifecycle } from "../../src/platform/lifecycle/app_lifecycle";
+import { installWebPlatform } from "../../src/platform/web_platform";
 import { setLogoutDependencies } from "../../src/screens/base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../../src/screens/base_view_model/memory_logout_dependencies";
 import { appScreenOpeners } from "../../src/screens/navigation/app_screen_openers";
@@ -15,7 +15,7 @@ import { NavigatorView } from "../../src/widgets/navigation/navigator_view";
 import { HarnessHomeScreen } from "./harness_screens";
 
 AppType.appType = App.plovo;
-installPlatform("web");
+installWebPlatform();
 installAppTheme();
 setLogoutDependencies(memoryLogoutDependencies);
 registerScreenOpeners(appScreenOpeners);

@@ -14,9 +14,18 @@ function serviceName(service: TrackingService): string {
   return service instanceof AdjustService ? "attribution" : "other";
 }
 
+/** Tracking starts after the home's first paint: its services are there once the first has been added. */
+async function startedServices(): Promise<TrackingService[]> {
+  for (;;) {
+    const services: TrackingService[] = Reflect.get(TrackingManager.instance, "services");
+    if (services.length > 0) return services;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 /** Records each service's foreground and background calls, then lets the service handle them. */
-function recordLifecycleCalls(): void {
-  const services: TrackingService[] = Reflect.get(TrackingManager.instance, "services");
+async function recordLifecycleCalls(): Promise<void> {
+  const services = await startedServices();
   for (const service of services) {
     const name = serviceName(service);
     const foreground = service.appCameToForeground.bind(service);

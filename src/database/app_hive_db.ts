@@ -6,14 +6,9 @@ import type { Country } from "../model/settings/countries/country";
 import type { LocationSuggestion } from "../model/suggestions/location_suggestion";
 import type { AppUserState } from "../model/user/app_user_state";
 import type { User } from "../model/user/user";
-import { crashReporter } from "../platform/crash_reporter/crash_reporter";
 import { documentsStorage } from "../platform/file_storage/documents_storage";
 import type { FileStorage } from "../platform/file_storage/file_storage";
-import { AdapterRegistry } from "./adapters/adapter_registry";
-import { appAdapters } from "./app_adapters";
-import { Box } from "./box/box";
-import { BoxDecodeError } from "./box/box_errors";
-import { moveDamagedBoxAside } from "./box/damaged_box";
+import type { Box } from "./box/box";
 import type { TypeAdapter } from "./format/type_adapter";
 import { HiveBoxes, type HiveBoxName } from "./hive_boxes";
 
@@ -23,7 +18,11 @@ export interface AppHiveDbSetup {
   adapters: () => readonly TypeAdapter[];
 }
 
-const appSetup: AppHiveDbSetup = { openStorage: documentsStorage, adapters: appAdapters };
+/** The documents directory and the app's adapters; like the box code, they load with the opening. */
+async function appSetup(): Promise<AppHiveDbSetup> {
+  const { appAdapters } = await import("./app_adapters");
+  return { openStorage: documentsStorage, adapters: appAdapters };
+}
 
 /** The local store: the eight boxes, opened once at start-up and open for the app's life. */
 export class AppHiveDb {
@@ -32,7 +31,7 @@ export class AppHiveDb {
   private _opening: Promise<void> | undefined;
 
   /** The app has one, `instance`; tests make their own over a storage of their choice. */
-  constructor(private readonly _setup: AppHiveDbSetup = appSetup) {}
+  constructor(private readonly _setup?: AppHiveDbSetup) {}
 
   static get instance(): AppHiveDb {
     AppHiveDb._instance ??= new AppHiveDb();
@@ -90,32 +89,8 @@ export class AppHiveDb {
   }
 
   private async _openAll(): Promise<void> {
-    const storage = await this._setup.openStorage();
-    const adapters = AdapterRegistry.of(this._setup.adapters());
-    const names = Object.values(HiveBoxes);
-    // The boxes are separate files: reading them side by side halves a cold start.
-    const opened = await Promise.allSettled(names.map((name) => this._safelyOpenBox(storage, adapters, name)));
-    const failure = opened.find((result) => result.status === "rejected");
-    if (failure) {
-      await Promise.allSettled(
-        opened.flatMap((result) => (result.status === "fulfilled" ? [result.value.close()] : [])),
-      );
-      throw failure.reason;
-    }
-    this._boxes = new Map(
-      names.map((name, index) => [name, (opened[index] as PromiseFulfilledResult<Box<unknown>>).value]),
-    );
-  }
-
-  private async _safelyOpenBox(storage: FileStorage, adapters: AdapterRegistry, name: HiveBoxName) {
-    try {
-      return await Box.open<unknown>(storage, name, adapters);
-    } catch (error) {
-      if (!(error instanceof BoxDecodeError)) throw error;
-      await moveDamagedBoxAside(storage, name);
-      crashReporter().captureException(error, { tags: { type: "BoxDecodeError", box: name } });
-      return Box.open<unknown>(storage, name, adapters);
-    }
+    const [{ openBoxes }, setup] = await Promise.all([import("./open_boxes"), this._setup ?? appSetup()]);
+    this._boxes = await openBoxes(await setup.openStorage(), setup.adapters());
   }
 
   private _box<T>(name: HiveBoxName): Box<T> {

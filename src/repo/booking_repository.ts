@@ -3,7 +3,6 @@ import type { BookingDao } from "../database/dao/booking_dao";
 import type { UserDao } from "../database/dao/user_dao";
 import type { DaoFactory } from "../database/dao_factory";
 import type { BookingMapper } from "../mappers/booking_mapper";
-import { MapperFactory } from "../mappers/mapper_factory";
 import type { Booking } from "../model/booking/booking";
 import type { BookingInputData } from "../model/booking/booking_input_data";
 import { BookingStatus } from "../model/hotel/offer/offer_enums";
@@ -41,17 +40,19 @@ export interface BookingRepositoryDependencies extends Omit<BaseRepoDependencies
  */
 export class BookingRepository extends BaseRepo {
   declare readonly daoFactory: DaoFactory;
-  readonly mapperFactory: MapperFactory;
-  readonly bookingMapper: BookingMapper;
   readonly bookingDao: BookingDao;
   readonly userDao: UserDao;
 
   constructor(dependencies: Partial<BookingRepositoryDependencies> = {}) {
     super(dependencies);
-    this.mapperFactory = new MapperFactory();
-    this.bookingMapper = this.mapperFactory.bookingMapper();
     this.bookingDao = this.daoFactory.bookingDao();
     this.userDao = this.daoFactory.userDao();
+  }
+
+  /** The mappers are not part of the first route: they load with the first answer that needs one. */
+  private async bookingMapper(): Promise<BookingMapper> {
+    const { MapperFactory } = await import("../mappers/mapper_factory");
+    return new MapperFactory().bookingMapper();
   }
 
   /** Ok whatever the validation says: the caller reads its `ok`. */
@@ -61,7 +62,7 @@ export class BookingRepository extends BaseRepo {
       if (result.exception !== undefined) return UIModel.error(ApiError.fromQueryResult(result));
       const data = answerData(result);
       LogUtils.prettyPrintMap(data);
-      return UIModel.success(this.bookingMapper.validationFromMap(data));
+      return UIModel.success((await this.bookingMapper()).validationFromMap(data));
     });
   }
 
@@ -81,7 +82,7 @@ export class BookingRepository extends BaseRepo {
       if (result.exception !== undefined) return UIModel.error(ApiError.fromQueryResult(result));
       const data = answerData(result);
       LogUtils.prettyPrintMap(data);
-      const cancellation = this.bookingMapper.cancellationFromMap(data);
+      const cancellation = (await this.bookingMapper()).cancellationFromMap(data);
       if (cancellation.cancelBooking) {
         await this.bookingDao.updateBookingStatus(keys.processKey);
         await this.userDao.incrementDeviceCancellations();
@@ -113,7 +114,7 @@ export class BookingRepository extends BaseRepo {
         reportIncompleteAnswer(new WireReadError("bookingsByUserId", "a list", data.bookingsByUserId ?? null));
         return UIModel.error(ApiError.unknownError());
       }
-      const list = this.bookingMapper.bookingListFromMap(data);
+      const list = (await this.bookingMapper()).bookingListFromMap(data);
       if (this.userDao.userState.state === UserStateType.loggedIn) await this.bookingDao.saveBookings(list);
       return UIModel.success(list);
     });
@@ -140,7 +141,7 @@ export class BookingRepository extends BaseRepo {
       const request = this.requestFactory.bookingDetailsRequest(keys.processKey, keys.accessCode);
       const result = await this.executeQuery(request);
       if (result.exception !== undefined) return UIModel.error(ApiError.fromQueryResult(result));
-      const booking = this.bookingMapper.bookingFromMap(answerData(result));
+      const booking = (await this.bookingMapper()).bookingFromMap(answerData(result));
       if (!booking) return UIModel.error(ApiError.withMessage("graphqlErrorBookingNotFound"));
       if (save) await this.saveFetchedBooking(booking);
       return UIModel.success(booking);
@@ -172,7 +173,7 @@ export class BookingRepository extends BaseRepo {
     const result = await this.executeQuery(this.requestFactory.bookRequest(input));
     if (result.exception !== undefined) return UIModel.error(ApiError.fromQueryResult(result));
     const book = answerData(result).book;
-    const confirmation = this.bookingMapper.bookingConfirmationFromMap(isJsonMap(book) ? book : undefined);
+    const confirmation = (await this.bookingMapper()).bookingConfirmationFromMap(isJsonMap(book) ? book : undefined);
     // Only a booking that went through counts; a failed one is answered without an exception too.
     if (confirmation.bookingStatus === BookingStatus.BOOKED) await this.userDao.incrementDeviceBookings();
     return UIModel.success(confirmation);

@@ -1,6 +1,5 @@
 import { defer, type Observable, of } from "rxjs";
 import { DaoFactory } from "../database/dao_factory";
-import { MapperFactory } from "../mappers/mapper_factory";
 import { RequestFactory } from "../networking/requests/request_factory";
 import { type PreferencesStore, preferencesStore } from "../platform/preferences/preferences_store";
 import { type SecureStore, secureStore } from "../platform/secure_store/secure_store";
@@ -30,10 +29,6 @@ export class DependenciesFactory {
 
   requestFactory(): RequestFactory {
     return new RequestFactory();
-  }
-
-  mapperFactory(): MapperFactory {
-    return new MapperFactory();
   }
 
   /** Over the app's store, which start-up has opened. */

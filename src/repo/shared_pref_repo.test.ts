@@ -101,7 +101,6 @@ describe("SharedPrefRepo", () => {
     ["languageUtils", (factory: DependenciesFactory) => factory.languageUtils()],
     ["localizationUtils", (factory: DependenciesFactory) => factory.localizationUtils()],
     ["requestFactory", (factory: DependenciesFactory) => factory.requestFactory()],
-    ["mapperFactory", (factory: DependenciesFactory) => factory.mapperFactory()],
     ["repoFactory().sharedPrefRepo", (factory: DependenciesFactory) => factory.repoFactory().sharedPrefRepo()],
   ])("the factories' %s makes a new object at every call", (_name, make) => {
     const factory = new DependenciesFactory();

@@ -1,8 +1,7 @@
 import { concatMap, map, type Observable, of } from "rxjs";
 import type { AppUserStateChanges, UserDao } from "../database/dao/user_dao";
 import type { DaoFactory } from "../database/dao_factory";
-import { MapperFactory } from "../mappers/mapper_factory";
-import type { UserMapper } from "../mappers/user/user_mapper";
+import { UserMapper } from "../mappers/user/user_mapper";
 import type { CreditCardInput } from "../model/booking/credit_card_input";
 import { OperationState, UIModel } from "../model/ui_model";
 import { AppUserState, UserStateType } from "../model/user/app_user_state";
@@ -34,15 +33,14 @@ export interface UserRepositoryDependencies extends Omit<BaseRepoDependencies, "
  */
 export class UserRepository extends BaseRepo {
   declare readonly daoFactory: DaoFactory;
-  readonly mapperFactory: MapperFactory;
   readonly userDao: UserDao;
   readonly userMapper: UserMapper;
 
   constructor(dependencies: Partial<UserRepositoryDependencies> = {}) {
     super(dependencies);
-    this.mapperFactory = new MapperFactory();
     this.userDao = this.daoFactory.userDao();
-    this.userMapper = this.mapperFactory.userMapper();
+    // the user mapper alone: the mapper factory holds every hotel and booking mapper, which the home draws without
+    this.userMapper = new UserMapper();
   }
 
   /**

@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable, toArray } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthSource } from "../model/user/user_enums";
-import { installPlatform } from "../platform/install_platform";
+import { installMemoryPlatform } from "../platform/memory_platform";
 import { AuthTrackingHelper } from "./auth_tracking_helper";
 import { Event } from "./event";
 import type { TrackingParams } from "./helpers/tracking_params";
@@ -36,7 +36,7 @@ const values = (stream: Observable<void>) => firstValueFrom(stream.pipe(toArray(
 
 describe("AuthTrackingHelper", () => {
   const helper = new AuthTrackingHelper();
-  beforeEach(() => installPlatform("memory"));
+  beforeEach(() => installMemoryPlatform());
   afterEach(() => {
     Reflect.set(TrackingManager, "_instance", undefined);
     vi.restoreAllMocks();

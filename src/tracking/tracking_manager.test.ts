@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { crashReporter } from "../platform/crash_reporter/crash_reporter";
 import type { MemoryCrashReporter } from "../platform/crash_reporter/memory_crash_reporter";
-import { installPlatform } from "../platform/install_platform";
+import { installMemoryPlatform } from "../platform/memory_platform";
 import { Event } from "./event";
 import type { TrackingParams } from "./helpers/tracking_params";
 import { ScreenView } from "./screen_view";
@@ -69,7 +69,7 @@ describe("TrackingManager", () => {
   let manager: TrackingManager;
   beforeEach(() => {
     log = [];
-    installPlatform("memory");
+    installMemoryPlatform();
     clearLastViewed.mockReset();
     manager = freshManager();
     vi.stubEnv("DEV", true);
@@ -119,6 +119,37 @@ describe("TrackingManager", () => {
     slow.release?.();
     await done;
     expect(log).toEqual(["slow:imprint"]);
+  });
+
+  it("holds views, events and lifecycle calls made before its services start, then hands them on in order", async () => {
+    let start = () => {};
+    manager.waitFor(
+      new Promise<void>((resolve) => {
+        start = resolve;
+      }).then(() => manager.addTrackingService(new RecordingService("late", log))),
+    );
+    const view = manager.trackScreenView(ScreenView.searchMask);
+    manager.handleTrackingParameters({ utm_source: "mail" });
+    const event = manager.trackEvent(Event.searchPerformed, {});
+    manager.appWentToBackground();
+    expect(log).toEqual([]);
+    start();
+    await Promise.all([view, event]);
+    await vi.waitFor(() => expect(log).toHaveLength(4));
+    expect(log).toEqual([
+      "late:searchMask",
+      'late:{"utm_source":"mail"}',
+      `late:${Event.searchPerformed}`,
+      "late:background",
+    ]);
+  });
+
+  it("reports a start that fails and hands what it held to the services it has", async () => {
+    manager.addTrackingService(new RecordingService("early", log));
+    manager.waitFor(Promise.reject(new Error("no tracking code")));
+    await manager.trackScreenView(ScreenView.imprint);
+    expect(log).toEqual(["early:imprint"]);
+    expect(reports()).toEqual(["Error: no tracking code"]);
   });
 
   it("tells every service of the lifecycle and link parameters whatever its consent", () => {

@@ -18,6 +18,7 @@ export class TrackingManager {
   private readonly lastViewedHotelsRepository: TrackingLastViewedHotelsRepository =
     TrackingRepositories.lastViewedHotelsRepository();
   private readonly services: TrackingService[] = [];
+  private started: Promise<void> | undefined;
 
   private constructor() {
     this.lastViewedHotelsRepository
@@ -30,6 +31,14 @@ export class TrackingManager {
     return TrackingManager._instance;
   }
 
+  /**
+   * Views, events and lifecycle calls made before `starting` settles wait for it, then go to the services in the
+   * order they came: services that start after the first paint miss nothing.
+   */
+  waitFor(starting: Promise<void>): void {
+    this.started = starting.catch((error: unknown) => report(error, { call: "startTracking" }));
+  }
+
   /** Appends a service; the same object twice stays one entry. */
   addTrackingService(service: TrackingService): void {
     if (!this.services.includes(service)) this.services.push(service);
@@ -38,12 +47,14 @@ export class TrackingManager {
   /** Each consenting service in turn, awaited one after the other; an absent view is ignored. */
   async trackScreenView(view: ScreenView | undefined): Promise<void> {
     if (view === undefined) return;
+    if (this.started) await this.started;
     const member = EnumUtils.enumToString(view);
     await this.fanOut(" - tracking screen view: ", member, (service) => service.trackScreenView(view));
   }
 
   /** Each consenting service in turn gets the same map object, neither copied nor filtered. */
   async trackEvent(event: Event, params: TrackingParams): Promise<void> {
+    if (this.started) await this.started;
     const member = EnumUtils.enumToString(event);
     await this.fanOut(" - tracking event: ", member, (service) => service.trackEvent(event, params));
   }
@@ -63,6 +74,11 @@ export class TrackingManager {
 
   /** Whatever its consent; a service that fails is reported (without what it was given) and the rest go on. */
   private toEveryService(callName: string, call: (service: TrackingService) => void): void {
+    if (this.started) void this.started.then(() => this.callEveryService(callName, call));
+    else this.callEveryService(callName, call);
+  }
+
+  private callEveryService(callName: string, call: (service: TrackingService) => void): void {
     for (const service of this.services) {
       try {
         call(service);

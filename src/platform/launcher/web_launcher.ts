@@ -1,4 +1,3 @@
-import { CapacitorCalendar, downloadIcsFile } from "@ebarooni/capacitor-calendar";
 import { launchKind } from "./launch_scheme";
 import { type CalendarEvent, LaunchError, type Launcher, type MapApplication } from "./launcher";
 
@@ -37,8 +36,9 @@ export class WebLauncher implements Launcher {
     if (!openInNewTab(url)) throw new LaunchError(url);
   }
 
-  /** Calendar files end all-day events on the day after the last one. */
+  /** Calendar files end all-day events on the day after the last one. The plugin loads on first use. */
   async addCalendarEvent(event: CalendarEvent): Promise<void> {
+    const { CapacitorCalendar, downloadIcsFile } = await import("@ebarooni/capacitor-calendar");
     const end = event.allDay ? event.end.getTime() + 1 : event.end.getTime();
     const { ics } = await CapacitorCalendar.createEvent({
       title: event.title,

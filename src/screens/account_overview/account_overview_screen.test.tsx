@@ -9,9 +9,9 @@ import type { ToastType } from "../../model/onboarding/toast_type";
 import { UIModel } from "../../model/ui_model";
 import { UserStateType } from "../../model/user/app_user_state";
 import { User } from "../../model/user/user";
-import { installPlatform } from "../../platform/install_platform";
 import { launcher } from "../../platform/launcher/launcher";
 import type { MemoryLauncher } from "../../platform/launcher/memory_launcher";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import { LanguageUtils } from "../../utils/language/language_utils";
 import { installTranslations } from "../../utils/language/translate";
 import { Translations } from "../../utils/language/translations";
@@ -83,7 +83,7 @@ function pullDown() {
 
 beforeEach(() => {
   AppType.appType = App.plovo;
-  installPlatform("memory");
+  installMemoryPlatform();
   installTranslations(new Translations("en", { accountWelcomeMessage: "Hello {s}!" }));
   setLogoutDependencies(() => ({ authRepository, authTrackingHelper: new MemoryLogoutTrackingHelper() }));
   pushes.opened = [];

@@ -1,4 +1,5 @@
 import { DependenciesHelper } from "../../dependencies_helper";
+import { MapperFactory } from "../../mappers/mapper_factory";
 import { CountriesRepository } from "../../repo/countries_repo";
 import { BookingTrackingHelper } from "../../tracking/booking_tracking_helper";
 import { CardDateValidator } from "../../utils/validators/card_date_validator";
@@ -22,7 +23,7 @@ export const BookingDependencies = {
       userRepository: repoFactory.userRepository(),
       bookingRepository: repoFactory.bookingRepository(),
       countriesRepository: new CountriesRepository({ daoFactory: dependenciesFactory.daoFactory() }),
-      bookingMapper: dependenciesFactory.mapperFactory().bookingMapper(),
+      bookingMapper: new MapperFactory().bookingMapper(),
       trackingHelper: new BookingTrackingHelper({ trackingFactory: DependenciesHelper.trackingFactory() }),
       bookingUtils: new BookingUtils(new CardDateValidator(dateTimeFactory, dateTimeFactory.customDateTime())),
     };

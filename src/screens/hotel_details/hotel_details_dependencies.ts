@@ -1,5 +1,6 @@
 import { DependenciesHelper } from "../../dependencies_helper";
 import type { HotelMapper } from "../../mappers/hotel_mapper";
+import { MapperFactory } from "../../mappers/mapper_factory";
 import { HotelReviewsMapper } from "../../mappers/reviews/hotel_reviews_mapper";
 import { ValidationMapper } from "../../mappers/validation_mapper";
 import { HotelsRepository } from "../../repo/hotels_repository";
@@ -45,7 +46,7 @@ export const HotelDetailsDependencies = {
       locationSuggestionsRepository: new LocationSuggestionsRepository({
         daoFactory: dependenciesFactory.daoFactory(),
       }),
-      hotelMapper: dependenciesFactory.mapperFactory().hotelMapper(),
+      hotelMapper: new MapperFactory().hotelMapper(),
       hotelReviewsMapper: new HotelReviewsMapper(),
       validationMapper: new ValidationMapper(),
       roomFiltersUtils: new RoomFiltersUtils(),

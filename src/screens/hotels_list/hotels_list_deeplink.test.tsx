@@ -9,7 +9,7 @@ import { DateRange } from "../../model/search_list/date_range";
 import { SearchListItem } from "../../model/search_list/search_list_item";
 import { SearchModel } from "../../model/search_list/search_model";
 import { UIModel } from "../../model/ui_model";
-import { installPlatform } from "../../platform/install_platform";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import { RepoFactory } from "../../repo/repo_factory";
 import type { SearchParametersRepository } from "../../repo/search_parameters_repository";
 import { renderNavigator } from "../../widgets/navigation/navigation_test_harness";
@@ -72,7 +72,7 @@ function fakeSearchParameters() {
 
 beforeEach(() => {
   AppType.appType = App.plovo;
-  installPlatform("memory");
+  installMemoryPlatform();
   setLogoutDependencies(memoryLogoutDependencies);
   fetched.searches.length = 0;
   vi.spyOn(MapperFactory.prototype, "hotelMapper").mockReturnValue({ mapItems: () => [...hotels] } as never);

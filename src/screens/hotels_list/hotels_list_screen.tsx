@@ -1,5 +1,6 @@
 import { filter, Subject } from "rxjs";
 import { DependenciesHelper } from "../../dependencies_helper";
+import { MapperFactory } from "../../mappers/mapper_factory";
 import type { AppFilter } from "../../model/filter/app_filter";
 import { SortType } from "../../model/filter/sort_type";
 import { HotelDetailsSource, HotelListScreenState } from "../../model/hotel/hotel_enums";
@@ -88,7 +89,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
       dependencies.repoFactory().searchParametersRepository(),
       this.filtersRepository,
       new LocationSuggestionsRepository({ daoFactory: dependencies.daoFactory() }),
-      dependencies.mapperFactory().hotelMapper(),
+      new MapperFactory().hotelMapper(),
       new SearchTrackingHelper(DependenciesHelper.trackingFactory()),
     );
     this._bindViewModel(this.viewModel);

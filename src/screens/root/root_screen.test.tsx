@@ -13,11 +13,11 @@ import { User } from "../../model/user/user";
 import { ApiError } from "../../networking/errors/api_error";
 import { setDeepLinkSource } from "../../platform/deep_link/deep_link_source";
 import { MemoryDeepLinkSource } from "../../platform/deep_link/memory_deep_link_source";
-import { installPlatform } from "../../platform/install_platform";
 import { setInstalledApps } from "../../platform/installed_apps/installed_apps";
 import { MemoryInstalledApps } from "../../platform/installed_apps/memory_installed_apps";
 import { launcher } from "../../platform/launcher/launcher";
 import type { MemoryLauncher } from "../../platform/launcher/memory_launcher";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import { RepoFactory } from "../../repo/repo_factory";
 import { SyncRepository } from "../../repo/sync_repository";
 import { UserRepository } from "../../repo/user_repository";
@@ -101,7 +101,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   AppType.appType = App.plovo;
-  installPlatform("memory");
+  installMemoryPlatform();
   setLogoutDependencies(memoryLogoutDependencies);
   registerScreenOpeners(appScreenOpeners);
   vi.spyOn(TrackingManager.instance, "handleTrackingParameters").mockImplementation(() => {});

@@ -6,7 +6,7 @@ import { SearchModel } from "../../model/search_list/search_model";
 import { LocationType } from "../../model/suggestions/location_type";
 import { UIModel } from "../../model/ui_model";
 import { AppUserState, UserStateType } from "../../model/user/app_user_state";
-import { installPlatform } from "../../platform/install_platform";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import { Currency } from "../../utils/currency/currency";
 import { AppDateUtils } from "../../utils/date/app_date_utils";
 import { CustomDateTime } from "../../utils/date/custom_date_time";
@@ -71,7 +71,7 @@ const parameters = (entries: Partial<Record<P, string | undefined>>): AppDeeplin
   new Map(Object.entries(entries) as [P, string | undefined][]);
 
 describe("RootViewModel", () => {
-  beforeEach(() => installPlatform("memory"));
+  beforeEach(() => installMemoryPlatform());
 
   describe("at construction", () => {
     it("loads the countries once", () => {

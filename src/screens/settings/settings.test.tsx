@@ -10,9 +10,9 @@ import { DistanceUnitItem } from "../../model/settings/distance_unit_item";
 import { SortItem } from "../../model/settings/sort_item";
 import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import type { MemoryCrashReporter } from "../../platform/crash_reporter/memory_crash_reporter";
-import { installPlatform } from "../../platform/install_platform";
 import { launcher } from "../../platform/launcher/launcher";
 import type { MemoryLauncher } from "../../platform/launcher/memory_launcher";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import { OneTrustManager } from "../../tracking/onetrust/one_trust_manager";
 import { Currency } from "../../utils/currency/currency";
 import { LogUtils } from "../../utils/log_utils";
@@ -61,7 +61,7 @@ const row = (title: string) => screen.getByRole("button", { name: new RegExp(`^$
 
 beforeEach(() => {
   AppType.appType = App.plovo;
-  installPlatform("memory");
+  installMemoryPlatform();
   setLogoutDependencies(memoryLogoutDependencies);
 });
 

@@ -10,8 +10,8 @@ import { CurrencyItem } from "../../model/settings/currency_item";
 import { DistanceUnitItem } from "../../model/settings/distance_unit_item";
 import { DistanceUnit, SettingsItemType } from "../../model/settings/settings_enums";
 import type { SortItem } from "../../model/settings/sort_item";
-import { installPlatform } from "../../platform/install_platform";
 import { MemoryLauncher } from "../../platform/launcher/memory_launcher";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import type { OperatingSystem } from "../../platform/play_services/play_services";
 import { SettingsFactory } from "../../repo/settings_factory";
 import { settingsOver } from "../../repo/testing/settings_fixtures";
@@ -62,7 +62,7 @@ function setUp({
 
 beforeEach(() => {
   AppType.appType = App.plovo;
-  installPlatform("memory");
+  installMemoryPlatform();
 });
 afterEach(() => vi.restoreAllMocks());
 

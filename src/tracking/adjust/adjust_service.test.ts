@@ -4,7 +4,7 @@ import { attributionSdk } from "../../platform/attribution_sdk/attribution_sdk";
 import type { MemoryAttributionSdk } from "../../platform/attribution_sdk/memory_attribution_sdk";
 import { consentChannel } from "../../platform/consent/consent_channel";
 import type { MemoryConsentChannel } from "../../platform/consent/memory_consent_channel";
-import { installPlatform } from "../../platform/install_platform";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import { Settings } from "../../settings";
 import { OneTrustManager } from "../onetrust/one_trust_manager";
 import { AdjustService } from "./adjust_service";
@@ -17,7 +17,7 @@ let channel: MemoryConsentChannel;
 
 beforeEach(() => {
   AppType.appType = App.quarv;
-  installPlatform("memory");
+  installMemoryPlatform();
   Reflect.set(OneTrustManager, "_instance", undefined);
   sdk = attributionSdk() as MemoryAttributionSdk;
   channel = consentChannel() as MemoryConsentChannel;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { App, AppType } from "../../app_type";
 import { consentChannel } from "../../platform/consent/consent_channel";
 import type { MemoryConsentChannel } from "../../platform/consent/memory_consent_channel";
-import { installPlatform } from "../../platform/install_platform";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import type { MemoryPushSdk } from "../../platform/push_sdk/memory_push_sdk";
 import { pushSdk } from "../../platform/push_sdk/push_sdk";
 import { Settings } from "../../settings";
@@ -12,7 +12,7 @@ import { AirshipService } from "./airship_service";
 const pushId = Settings.consentSdkId("pushMessaging", "android");
 
 beforeEach(() => {
-  installPlatform("memory");
+  installMemoryPlatform();
   Reflect.set(OneTrustManager, "_instance", undefined);
   // No first answer: what follows is the pushed one alone.
   (consentChannel() as MemoryConsentChannel).answer("checkOneTrustSDK", () => new Promise(() => {}));

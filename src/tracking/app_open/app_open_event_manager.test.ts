@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appOpenChannel } from "../../platform/app_open_channel/app_open_channel";
 import type { MemoryAppOpenChannel } from "../../platform/app_open_channel/memory_app_open_channel";
-import { installPlatform } from "../../platform/install_platform";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import { Event } from "../event";
 import { TrackingManager } from "../tracking_manager";
 import { AppOpenEventManager } from "./app_open_event_manager";
 
 beforeEach(() => {
-  installPlatform("memory");
+  installMemoryPlatform();
   Reflect.set(AppOpenEventManager, "_instance", undefined);
 });
 

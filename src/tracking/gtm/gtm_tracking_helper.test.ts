@@ -5,11 +5,11 @@ import { setConnectivity } from "../../platform/connectivity/connectivity";
 import { MemoryConnectivity } from "../../platform/connectivity/memory_connectivity";
 import { setDeviceInfo } from "../../platform/device_info/device_info";
 import { MemoryDeviceInfo } from "../../platform/device_info/memory_device_info";
-import { installPlatform } from "../../platform/install_platform";
 import { setPlatformLocale } from "../../platform/locale/locale";
 import { MemoryLocale } from "../../platform/locale/memory_locale";
 import { setLocationPermission } from "../../platform/location_permission/location_permission";
 import { MemoryLocationPermission } from "../../platform/location_permission/memory_location_permission";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import { MemoryWindowSize } from "../../platform/window_size/memory_window_size";
 import { setWindowSize } from "../../platform/window_size/window_size";
 import { SharedPrefRepo } from "../../repo/shared_pref_repo";
@@ -22,7 +22,7 @@ let userState: AppUserState;
 let accountCounts: { bookings: number; cancelled: number };
 
 beforeEach(() => {
-  installPlatform("memory");
+  installMemoryPlatform();
   vi.spyOn(console, "debug").mockImplementation(() => {});
   userState = AppUserState.defaultState();
   accountCounts = { bookings: 0, cancelled: 0 };

@@ -3,7 +3,7 @@ import { analyticsSdk } from "../../platform/analytics_sdk/analytics_sdk";
 import type { MemoryAnalyticsSdk } from "../../platform/analytics_sdk/memory_analytics_sdk";
 import { consentChannel } from "../../platform/consent/consent_channel";
 import type { MemoryConsentChannel } from "../../platform/consent/memory_consent_channel";
-import { installPlatform } from "../../platform/install_platform";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import { Settings } from "../../settings";
 import { LogUtils } from "../../utils/log_utils";
 import { Event } from "../event";
@@ -22,7 +22,7 @@ let sdk: MemoryAnalyticsSdk;
 let channel: MemoryConsentChannel;
 
 beforeEach(() => {
-  installPlatform("memory");
+  installMemoryPlatform();
   vi.spyOn(console, "debug").mockImplementation(() => {});
   Reflect.set(OneTrustManager, "_instance", undefined);
   sdk = analyticsSdk() as MemoryAnalyticsSdk;

@@ -3,7 +3,7 @@ import { consentChannel } from "../../platform/consent/consent_channel";
 import type { MemoryConsentChannel } from "../../platform/consent/memory_consent_channel";
 import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import type { MemoryCrashReporter } from "../../platform/crash_reporter/memory_crash_reporter";
-import { installPlatform } from "../../platform/install_platform";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import { ScreenView } from "../screen_view";
 import { TrackingManager } from "../tracking_manager";
 import type { OneTrustConsentListener } from "./one_trust_consent_listener";
@@ -38,7 +38,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  installPlatform("memory");
+  installMemoryPlatform();
   vi.spyOn(console, "debug").mockImplementation(() => {});
   Reflect.set(OneTrustManager, "_instance", undefined);
   Reflect.set(TrackingManager, "_instance", undefined);

@@ -3,7 +3,7 @@ import { consentChannel } from "../../platform/consent/consent_channel";
 import type { MemoryConsentChannel } from "../../platform/consent/memory_consent_channel";
 import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import type { MemoryCrashReporter } from "../../platform/crash_reporter/memory_crash_reporter";
-import { installPlatform } from "../../platform/install_platform";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import { Settings } from "../../settings";
 import { OneTrustManager } from "../onetrust/one_trust_manager";
 import { SentryService } from "./sentry_service";
@@ -14,7 +14,7 @@ let reporter: MemoryCrashReporter;
 let channel: MemoryConsentChannel;
 
 beforeEach(() => {
-  installPlatform("memory");
+  installMemoryPlatform();
   Reflect.set(OneTrustManager, "_instance", undefined);
   reporter = crashReporter() as MemoryCrashReporter;
   channel = consentChannel() as MemoryConsentChannel;

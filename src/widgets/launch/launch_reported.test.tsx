@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../app_type";
 import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import type { MemoryCrashReporter } from "../../platform/crash_reporter/memory_crash_reporter";
-import { installPlatform } from "../../platform/install_platform";
 import { LaunchError } from "../../platform/launcher/launcher";
+import { installMemoryPlatform } from "../../platform/memory_platform";
 import { LogUtils } from "../../utils/log_utils";
 import { renderNavigator } from "../navigation/navigation_test_harness";
 import { launchReported } from "./launch_reported";
 
 beforeEach(() => {
   AppType.appType = App.plovo;
-  installPlatform("memory");
+  installMemoryPlatform();
   vi.spyOn(LogUtils, "logMessage").mockImplementation(() => {});
 });
 afterEach(cleanup);

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../../app_type";
 import { HotelListScreenState } from "../../../model/hotel/hotel_enums";
 import { SearchListItem } from "../../../model/search_list/search_list_item";
-import { installPlatform } from "../../../platform/install_platform";
+import { installMemoryPlatform } from "../../../platform/memory_platform";
 import type { Event } from "../../../tracking/event";
 import type { TrackingParams } from "../../../tracking/helpers/tracking_params";
 import { TrackingManager } from "../../../tracking/tracking_manager";
@@ -24,7 +24,7 @@ class RecordingService extends TrackingService {
   }
 }
 
-beforeAll(() => installPlatform("memory"));
+beforeAll(() => installMemoryPlatform());
 
 beforeEach(() => {
   vi.spyOn(TrackingRepositories, "lastViewedHotelsRepository").mockReturnValue({
