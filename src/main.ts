@@ -8,7 +8,7 @@ import { analyticsCore } from "./platform/analytics_core/analytics_core";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { installPlatform } from "./platform/install_platform";
 import { settingsPages } from "./platform/location/settings_pages";
-import { AuthRepository } from "./repo/auth/auth_repository";
+import { authRepositoryOnFirstUse } from "./repo/auth/auth_repository_on_first_use";
 import { signOutWithoutSecureSession } from "./repo/auth/sign_out_without_secure_session";
 import { SharedPrefRepo } from "./repo/shared_pref_repo";
 import { setLogoutDependencies } from "./screens/base_view_model/logout_dependencies";
@@ -78,13 +78,13 @@ async function startTrackingServices(manager: TrackingManager): Promise<void> {
 }
 
 /**
- * What every screen state reaches: the screens it may open and its logout. The repository is made when a
- * logout runs, not with every screen.
+ * What every screen state reaches: the screens it may open and its logout. The repository loads and is made
+ * when a logout runs, not with every screen.
  */
 export function installScreenDependencies(): void {
   registerScreenOpeners(appScreenOpeners);
   setLogoutDependencies(() => ({
-    authRepository: { logout: (userStateType) => new AuthRepository().logout({ userStateType }) },
+    authRepository: authRepositoryOnFirstUse(),
     authTrackingHelper: new AuthTrackingHelper(),
   }));
   setSystemSettings(settingsPages());

@@ -3,7 +3,7 @@ import { DependenciesHelper } from "../../dependencies_helper";
 import type { SearchModel } from "../../model/search_list/search_model";
 import type { UIModel } from "../../model/ui_model";
 import type { AppUserState, UserStateType } from "../../model/user/app_user_state";
-import { AuthRepository } from "../../repo/auth/auth_repository";
+import { authRepositoryOnFirstUse } from "../../repo/auth/auth_repository_on_first_use";
 import { BookingRepository } from "../../repo/booking_repository";
 import { CountriesRepository } from "../../repo/countries_repo";
 import { SearchParametersRepository } from "../../repo/search_parameters_repository";
@@ -68,7 +68,7 @@ export function createRootRepositories(): RootRepositories {
   const settingsRepository = new SettingsRepository();
   const searchParametersRepository = new SearchParametersRepository();
   const languageUtils = new LanguageUtils(DependenciesHelper.dependenciesFactory().localizationUtils());
-  const authRepository = new AuthRepository();
+  const authRepository = authRepositoryOnFirstUse();
   return {
     userRepository,
     syncRepository,
