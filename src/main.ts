@@ -17,7 +17,7 @@ import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
 import { registerScreenOpeners } from "./screens/navigation/screen_openers";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
 import { Settings } from "./settings";
-import { AuthTrackingHelper } from "./tracking/auth_tracking_helper";
+import { trackedLogout } from "./tracking/tracked_event";
 import { TrackingManager } from "./tracking/tracking_manager";
 import { type OnDemand, onDemand } from "./widgets/loading/on_demand";
 
@@ -85,7 +85,7 @@ export function installScreenDependencies(): void {
   registerScreenOpeners(appScreenOpeners);
   setLogoutDependencies(() => ({
     authRepository: authRepositoryOnFirstUse(),
-    authTrackingHelper: new AuthTrackingHelper(),
+    authTrackingHelper: { trackLogout: trackedLogout },
   }));
   setSystemSettings(settingsPages());
 }
