@@ -4,9 +4,10 @@ import { basename, join, relative } from "node:path";
 import { type ChunkModules, chunkModulesFile } from "./chunk_modules_report";
 import { firstRouteFiles, gzippedSize } from "./first_route";
 
-// what on-demand screens, tracking after the first paint, a web-only platform table, and mappers and the
-// store's box code loaded with their first use reach; the goal is 160
-export const firstRouteBudgetKb = 190;
+// what on-demand screens, tracking after the first paint, a web-only platform table, mappers, the store's box
+// code, the sign-in repository and the search's tracking parameters loaded with their first use reach; the goal
+// is 160
+export const firstRouteBudgetKb = 175;
 export const flavorPages = [
   { flavor: "plovo", page: "index.html" },
   { flavor: "quarv", page: "quarv.html" },

@@ -8,7 +8,7 @@ import { analyticsCore } from "./platform/analytics_core/analytics_core";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { installPlatform } from "./platform/install_platform";
 import { settingsPages } from "./platform/location/settings_pages";
-import { AuthRepository } from "./repo/auth/auth_repository";
+import { authRepositoryOnFirstUse } from "./repo/auth/auth_repository_on_first_use";
 import { signOutWithoutSecureSession } from "./repo/auth/sign_out_without_secure_session";
 import { SharedPrefRepo } from "./repo/shared_pref_repo";
 import { setLogoutDependencies } from "./screens/base_view_model/logout_dependencies";
@@ -17,7 +17,7 @@ import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
 import { registerScreenOpeners } from "./screens/navigation/screen_openers";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
 import { Settings } from "./settings";
-import { AuthTrackingHelper } from "./tracking/auth_tracking_helper";
+import { trackedLogout } from "./tracking/tracked_event";
 import { TrackingManager } from "./tracking/tracking_manager";
 import { type OnDemand, onDemand } from "./widgets/loading/on_demand";
 
@@ -78,14 +78,14 @@ async function startTrackingServices(manager: TrackingManager): Promise<void> {
 }
 
 /**
- * What every screen state reaches: the screens it may open and its logout. The repository is made when a
- * logout runs, not with every screen.
+ * What every screen state reaches: the screens it may open and its logout. The repository loads and is made
+ * when a logout runs, not with every screen.
  */
 export function installScreenDependencies(): void {
   registerScreenOpeners(appScreenOpeners);
   setLogoutDependencies(() => ({
-    authRepository: { logout: (userStateType) => new AuthRepository().logout({ userStateType }) },
-    authTrackingHelper: new AuthTrackingHelper(),
+    authRepository: authRepositoryOnFirstUse(),
+    authTrackingHelper: { trackLogout: trackedLogout },
   }));
   setSystemSettings(settingsPages());
 }

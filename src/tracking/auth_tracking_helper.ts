@@ -1,8 +1,8 @@
-import { defer, from, map, type Observable } from "rxjs";
+import type { Observable } from "rxjs";
 import { AuthSource } from "../model/user/user_enums";
 import { Event } from "./event";
 import type { TrackingParams } from "./helpers/tracking_params";
-import { TrackingManager } from "./tracking_manager";
+import { trackedEvent, trackedLogout } from "./tracked_event";
 import { TrackingParam } from "./tracking_param";
 
 const touchPoints: Record<AuthSource, string> = {
@@ -24,19 +24,19 @@ const emailMethod = "Email";
  */
 export class AuthTrackingHelper {
   trackRegisterSuccess(authSource: AuthSource | undefined): Observable<void> {
-    return this.track(Event.signUpSucceeded, this.sourceParams(authSource));
+    return trackedEvent(Event.signUpSucceeded, this.sourceParams(authSource));
   }
 
   trackLoginSuccess(authSource: AuthSource | undefined): Observable<void> {
-    return this.track(Event.loginSucceeded, this.sourceParams(authSource));
+    return trackedEvent(Event.loginSucceeded, this.sourceParams(authSource));
   }
 
   trackLoginFail(): Observable<void> {
-    return this.track(Event.loginFailed, {});
+    return trackedEvent(Event.loginFailed, {});
   }
 
   trackLogout(): Observable<void> {
-    return this.track(Event.logout, {});
+    return trackedLogout();
   }
 
   valueForAuthSource(authSource: AuthSource | undefined): string {
@@ -48,10 +48,5 @@ export class AuthTrackingHelper {
     params[TrackingParam.method] = emailMethod;
     params[TrackingParam.touchPoint] = this.valueForAuthSource(authSource);
     return params;
-  }
-
-  /** Started when listened to, so an unused stream sends nothing. */
-  private track(event: Event, params: TrackingParams): Observable<void> {
-    return defer(() => from(TrackingManager.instance.trackEvent(event, params))).pipe(map(() => undefined));
   }
 }

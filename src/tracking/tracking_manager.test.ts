@@ -144,6 +144,47 @@ describe("TrackingManager", () => {
     ]);
   });
 
+  it.each([
+    ["before its services start", true],
+    ["once its services run", false],
+  ])("keeps an event whose parameters are still being made ahead of what comes after it, %s", async (_, held) => {
+    let start = () => {};
+    if (held) {
+      manager.waitFor(
+        new Promise<void>((resolve) => {
+          start = resolve;
+        }),
+      );
+    }
+    const service = new RecordingService("late", log);
+    manager.addTrackingService(service);
+    let makeParams = (_: TrackingParams) => {};
+    const made = manager.trackEventOnceMade(
+      Event.searchPerformed,
+      new Promise<TrackingParams>((resolve) => {
+        makeParams = resolve;
+      }),
+    );
+    const view = manager.trackScreenView(ScreenView.hotelList);
+    manager.appWentToBackground();
+    start();
+    await Promise.resolve();
+    expect(log).toEqual([]);
+    makeParams({ [TrackingParam.searchTerm]: "Berlin" });
+    await Promise.all([made, view]);
+    await vi.waitFor(() => expect(log).toHaveLength(3));
+    expect(log).toEqual([`late:${Event.searchPerformed}`, "late:hotelList", "late:background"]);
+    expect(service.receivedMaps).toEqual([{ [TrackingParam.searchTerm]: "Berlin" }]);
+  });
+
+  it("reports parameters that cannot be made, drops their event and goes on", async () => {
+    manager.addTrackingService(new RecordingService("only", log));
+    await manager.trackEventOnceMade(Event.searchPerformed, Promise.reject(new Error("chunk missing")));
+    await manager.trackScreenView(ScreenView.imprint);
+    expect(log).toEqual(["only:imprint"]);
+    expect(reports()).toEqual(["Error: chunk missing"]);
+  });
+
   it("reports a start that fails and hands what it held to the services it has", async () => {
     manager.addTrackingService(new RecordingService("early", log));
     manager.waitFor(Promise.reject(new Error("no tracking code")));

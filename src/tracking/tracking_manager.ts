@@ -59,6 +59,30 @@ export class TrackingManager {
     await this.fanOut(" - tracking event: ", member, (service) => service.trackEvent(event, params));
   }
 
+  /**
+   * An event whose parameters are still being made (their code may be loading): what is tracked after it waits
+   * for them, so the order holds. Parameters that cannot be made are reported and the event is dropped.
+   */
+  async trackEventOnceMade(event: Event, params: Promise<TrackingParams>): Promise<void> {
+    const before = this.started;
+    const made = (async () => {
+      await before;
+      return params;
+    })();
+    this.started = made.then(
+      () => {},
+      (error: unknown) => report(error, { call: "trackingParams" }),
+    );
+    let madeParams: TrackingParams;
+    try {
+      madeParams = await made;
+    } catch {
+      return;
+    }
+    const member = EnumUtils.enumToString(event);
+    await this.fanOut(" - tracking event: ", member, (service) => service.trackEvent(event, madeParams));
+  }
+
   /** The query parameters of a link, to every service whatever its consent. */
   handleTrackingParameters(parameters: Record<string, string>): void {
     this.toEveryService("handleTrackingParameters", (service) => service.handleTrackingParameters(parameters));

@@ -1,3 +1,7 @@
+// The home draws these two before the rest of the hotel enums is needed, so they live in files of their own.
+export { AuditType } from "./audit_type";
+export { HotelDetailsSource } from "./hotel_details_source";
+
 // Declaration order is the stored byte of the stored enumerations and the order of lists: keep it.
 
 export enum HotelType {
@@ -121,14 +125,6 @@ export enum HotelCreditCardType {
   CUP_DEBIT = "CUP_DEBIT",
 }
 
-/** The API texts of these members are not their names; the hotel-information mapper translates them. */
-export enum AuditType {
-  none = "none",
-  self = "self",
-  expert = "expert",
-  vornel_hero = "vornel_hero",
-}
-
 export enum DistanceTimeUnit {
   UNKNOWN = "UNKNOWN",
   KM = "KM",
@@ -182,16 +178,6 @@ export enum RoomFilterType {
   freeCancellation = "freeCancellation",
   noAdvancePayment = "noAdvancePayment",
   noCreditCard = "noCreditCard",
-}
-
-/** From where the hotel details were opened. */
-export enum HotelDetailsSource {
-  map = "map",
-  list = "list",
-  search = "search",
-  bookingDetails = "bookingDetails",
-  bookingConfirmation = "bookingConfirmation",
-  deeplink = "deeplink",
 }
 
 export enum HotelListScreenState {

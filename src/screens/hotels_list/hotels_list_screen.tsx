@@ -90,7 +90,7 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
       this.filtersRepository,
       new LocationSuggestionsRepository({ daoFactory: dependencies.daoFactory() }),
       new MapperFactory().hotelMapper(),
-      new SearchTrackingHelper(DependenciesHelper.trackingFactory()),
+      new SearchTrackingHelper(DependenciesHelper.trackingFactory),
     );
     this._bindViewModel(this.viewModel);
   }

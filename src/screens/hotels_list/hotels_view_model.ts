@@ -67,7 +67,7 @@ export class HotelsViewModel {
     readonly filtersRepository: HotelsListFiltersRepository = FiltersRepository.instance,
     readonly locationSuggestionsRepository: HotelsListLocationSuggestionsRepository = new LocationSuggestionsRepository(),
     readonly hotelMapper: Pick<HotelMapper, "mapItems"> = new MapperFactory().hotelMapper(),
-    readonly searchTrackingHelper: HotelsListSearchTracking = new SearchTrackingHelper(new TrackingFactory()),
+    readonly searchTrackingHelper: HotelsListSearchTracking = new SearchTrackingHelper(() => new TrackingFactory()),
   ) {
     this.output = {
       hotels: merge(this._newSearches(), this._filtersApplied(), this._filtersCleared(), this._retries()),

@@ -1,11 +1,11 @@
 import type { Observable } from "rxjs";
-import { DependenciesHelper } from "../../dependencies_helper";
 import type { SearchModel } from "../../model/search_list/search_model";
 import type { UIModel } from "../../model/ui_model";
 import type { AppUserState, UserStateType } from "../../model/user/app_user_state";
-import { AuthRepository } from "../../repo/auth/auth_repository";
+import { authRepositoryOnFirstUse } from "../../repo/auth/auth_repository_on_first_use";
 import { BookingRepository } from "../../repo/booking_repository";
 import { CountriesRepository } from "../../repo/countries_repo";
+import { DependenciesFactory } from "../../repo/dependencies_factory";
 import { SearchParametersRepository } from "../../repo/search_parameters_repository";
 import { SettingsRepository } from "../../repo/settings_repository";
 import { SharedPrefRepo } from "../../repo/shared_pref_repo";
@@ -67,8 +67,8 @@ export function createRootRepositories(): RootRepositories {
   const countriesRepository = new CountriesRepository();
   const settingsRepository = new SettingsRepository();
   const searchParametersRepository = new SearchParametersRepository();
-  const languageUtils = new LanguageUtils(DependenciesHelper.dependenciesFactory().localizationUtils());
-  const authRepository = new AuthRepository();
+  const languageUtils = new LanguageUtils(new DependenciesFactory().localizationUtils());
+  const authRepository = authRepositoryOnFirstUse();
   return {
     userRepository,
     syncRepository,

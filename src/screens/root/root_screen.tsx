@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { AppType } from "../../app_type";
-import { HotelDetailsSource } from "../../model/hotel/hotel_enums";
+import { HotelDetailsSource } from "../../model/hotel/hotel_details_source";
 import { ScreenType } from "../../model/navigation/screen_type";
 import { ToastType } from "../../model/onboarding/toast_type";
 import { OperationState, type UIModel } from "../../model/ui_model";

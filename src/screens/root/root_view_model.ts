@@ -15,7 +15,6 @@ import {
   type Subscription,
   take,
 } from "rxjs";
-import { DependenciesHelper } from "../../dependencies_helper";
 import { CurrencyCode } from "../../model/hotel/offer/currency_code";
 import type { ScreenType } from "../../model/navigation/screen_type";
 import type { ToastType } from "../../model/onboarding/toast_type";
@@ -101,7 +100,7 @@ export class RootViewModel {
     readonly languageUtils: Pick<LanguageUtils, "localeCurrency">,
     readonly authRepository: RootAuthRepository,
     readonly input: Input,
-    readonly appDateUtils: AppDateUtils = new AppDateUtils(DependenciesHelper.dateTimeFactory()),
+    readonly appDateUtils: AppDateUtils = new AppDateUtils(),
   ) {
     this.loadCountriesOnce();
     this.selectLocaleCurrencyOnce();

@@ -58,7 +58,10 @@ class RecordingTrackingService extends TrackingService {
   }
 }
 
-/** The search parameters only: the filter and last-viewed parameters read stores this test has not opened. */
+/**
+ * The search parameters only (the filter and last-viewed parameters read stores this test has not opened),
+ * arriving later as the home's do.
+ */
 const searchParamsOnly = {
   trackingHelper: () =>
     ({
@@ -98,7 +101,7 @@ function home(last: Observable<SearchModel>, userState = new BehaviorSubject<App
         },
         userRepository: { getUserState: () => userState },
         bookingRepository: { currentBooking: () => bookings },
-        trackingHelper: new SearchTrackingHelper(searchParamsOnly),
+        trackingHelper: new SearchTrackingHelper(async () => searchParamsOnly),
         isGerman: () => false,
       }}
     />,

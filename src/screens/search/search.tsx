@@ -3,7 +3,7 @@ import { ReplaySubject } from "rxjs";
 import { AppType } from "../../app_type";
 import type { Booking } from "../../model/booking/booking";
 import type { BookingDetailsInfo } from "../../model/booking/booking_details_info";
-import { HotelDetailsSource } from "../../model/hotel/hotel_enums";
+import { HotelDetailsSource } from "../../model/hotel/hotel_details_source";
 import type { LocationSuggestion } from "../../model/suggestions/location_suggestion";
 import { LocationType } from "../../model/suggestions/location_type";
 import { BookingRepository } from "../../repo/booking_repository";

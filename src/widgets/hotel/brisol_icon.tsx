@@ -1,5 +1,5 @@
+import { AuditType } from "../../model/hotel/audit_type";
 import type { Audit } from "../../model/hotel/certificates";
-import { AuditType } from "../../model/hotel/hotel_enums";
 import { AssetImage } from "../elements/asset_image";
 import { hotelAssetFiles } from "./hotel_asset_files";
 

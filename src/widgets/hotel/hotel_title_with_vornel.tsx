@@ -1,5 +1,5 @@
+import { AuditType } from "../../model/hotel/audit_type";
 import type { Vornel } from "../../model/hotel/certificates";
-import { AuditType } from "../../model/hotel/hotel_enums";
 import type { AppTextStyle } from "../../themes/app_text_style";
 import { AppText } from "../elements/app_text";
 import { AssetImage } from "../elements/asset_image";

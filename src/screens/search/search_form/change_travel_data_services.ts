@@ -1,4 +1,3 @@
-import { DependenciesHelper } from "../../../dependencies_helper";
 import { SuggestionMapper } from "../../../mappers/suggestions_mapper";
 import { devicePosition } from "../../../platform/location/device_position";
 import { reverseGeocoder } from "../../../platform/location/reverse_geocoder";
@@ -10,7 +9,7 @@ import { ServiceUtils } from "../../../utils/hotel/service_utils";
 import { LanguageUtils } from "../../../utils/language/language_utils";
 import { CurrentLocationSearch } from "../current_location/current_location_search";
 import type { SuggestionsSource } from "../search_modal/search_modal_view_model";
-import { SearchTrackingHelper } from "../search_tracking_helper";
+import { SearchTrackingHelper, trackingFactoryOnFirstUse } from "../search_tracking_helper";
 import type { LastSearchStore, RecentDestinations, UserStateSource } from "../search_view_model";
 
 /** What the form works with; each is made anew unless given (tests give fakes). */
@@ -31,7 +30,7 @@ export function defaultServices(given: Partial<ChangeTravelDataServices>): Chang
     searchParametersRepository: given.searchParametersRepository ?? new SearchParametersRepository(),
     locationSuggestionsRepository,
     userRepository: given.userRepository ?? new UserRepository(),
-    trackingHelper: given.trackingHelper ?? new SearchTrackingHelper(DependenciesHelper.trackingFactory()),
+    trackingHelper: given.trackingHelper ?? new SearchTrackingHelper(trackingFactoryOnFirstUse),
     currentLocation:
       given.currentLocation ??
       new CurrentLocationSearch({
