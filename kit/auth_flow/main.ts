@@ -43,8 +43,10 @@ async function start(): Promise<void> {
   new UserRepository().getCurrentUser().subscribe((user) => {
     userOutput.value = user?.email ?? "nobody";
   });
+  // the buttons stay disabled until the store is open and they run their flows, so no early tap is lost
   for (const button of form.querySelectorAll<HTMLButtonElement>("button[data-action]")) {
     const flow = flows[button.dataset.action ?? ""];
+    button.disabled = false;
     button.addEventListener("click", () => {
       result.value = "running";
       answerOf(flow()).then(
@@ -57,6 +59,7 @@ async function start(): Promise<void> {
       );
     });
   }
+  result.value = "ready";
 }
 
 start().catch((error: unknown) => {
