@@ -68,7 +68,7 @@ export abstract class BaseScreenState<P = object, S = object> extends ErrorHandl
   }
 
   /** Shows the bottom toast and closes it after `duration` seconds unless it was closed before. */
-  showBottomToast(type: ToastType, options: BottomToastOptions = {}) {
+  showBottomToast(type: ToastType, options: Omit<BottomToastOptions, "onClosed"> = {}) {
     if (!this.isMounted) return;
     this.isShowingToast = true;
     displayBottomToast(this.navigator, type, {
