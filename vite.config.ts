@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import { defaultClientConditions } from "vite";
 import { defineConfig } from "vitest/config";
 import { chunkModulesReport } from "./scripts/chunk_modules_report";
 import { fontPreloads } from "./scripts/font_preloads";
@@ -8,6 +9,8 @@ export default defineConfig({
   plugins: [react(), chunkModulesReport(import.meta.dirname), fontPreloads()],
   // The Cognito client's buffer dependency reads Node's `global`, which browsers lack.
   define: { global: "globalThis" },
+  // rxjs's ES2015 build uses native classes; its default ES5 build is larger and pulls in tslib's helpers.
+  resolve: { conditions: ["es2015", ...defaultClientConditions] },
   build: {
     outDir: "dist",
     rollupOptions: {
