@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { Button } from "react-aria-components/Button";
 import type { Subject } from "rxjs";
 import { AppType } from "../../app_type";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { rgb, white } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
+import { PressButton } from "../elements/press_button";
 import { SubscriptionState } from "../subscription_state/subscription_state";
 import type { CheckboxBoxLook } from "./checkbox_box";
 import { CheckboxControl } from "./checkbox_control";
@@ -125,13 +125,13 @@ export class AppLeftCheckbox extends SubscriptionState<AppLeftCheckboxProps, { v
           </span>
         </CheckboxControl>
         {leadingCheckboxInfoWidget !== undefined && (
-          <Button
+          <PressButton
             aria-label={translate("checkboxInfo")}
             onPress={this.props.leadingCheckboxInfoFunction}
             style={infoButtonStyle}
           >
             {leadingCheckboxInfoWidget}
-          </Button>
+          </PressButton>
         )}
       </div>
     );

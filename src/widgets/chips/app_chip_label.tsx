@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from "react";
-import { Button } from "react-aria-components/Button";
 import { ToggleButton } from "react-aria-components/ToggleButton";
 import { AppType } from "../../app_type";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
@@ -9,6 +8,7 @@ import { type Color, colorToCss, rgb, white } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
 import { AssetImage } from "../elements/asset_image";
+import { PressButton } from "../elements/press_button";
 
 export interface AppChipLabelProps {
   /** Asset path of the leading icon. */
@@ -103,13 +103,13 @@ export function AppChipLabel({
         <span style={bodyStyle}>{body}</span>
       )}
       {hasRemoveButton && (
-        <Button
+        <PressButton
           aria-label={translate("chipRemove")}
           onPress={onRemoveTap}
           style={({ isFocusVisible }) => ({ ...removeButtonStyle, ...focusRing(isFocusVisible) })}
         >
           <AssetImage path={AppIcons.closeIcon} width={20} height={20} tint={contentColor} />
-        </Button>
+        </PressButton>
       )}
     </span>
   );

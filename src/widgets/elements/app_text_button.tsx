@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { Button } from "react-aria-components/Button";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { type Color, rgb } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";
@@ -8,6 +7,7 @@ import { AssetImage } from "./asset_image";
 import { EdgeInsets } from "./edge_insets";
 import { focusRing } from "./focus_ring";
 import { type MainAxisAlignment, mainAxisJustify } from "./main_axis_alignment";
+import { PressButton } from "./press_button";
 
 export interface AppTextButtonOptions {
   /** Asset path of an icon before the text, 20 wide. */
@@ -41,7 +41,7 @@ const minimumTapHeight = 44;
 function TextButtonElement(props: TextButtonElementProps) {
   const { text, leadingIcon, mainAxisAlignment, onTap, padding, textSize, textWeight, trailingIcon } = props;
   return (
-    <Button
+    <PressButton
       isDisabled={onTap === undefined}
       onPress={onTap}
       style={({ isFocusVisible }) => ({
@@ -80,7 +80,7 @@ function TextButtonElement(props: TextButtonElementProps) {
           </>
         );
       }}
-    </Button>
+    </PressButton>
   );
 }
 

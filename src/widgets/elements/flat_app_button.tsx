@@ -1,4 +1,3 @@
-import { Button } from "react-aria-components/Button";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import type { AppTextSize } from "../../themes/app_text_style";
 import { AppTextStyle } from "../../themes/app_text_style";
@@ -8,6 +7,7 @@ import { AssetImage } from "./asset_image";
 import { type ButtonLook, buttonBorder, buttonFill, buttonTitleColor } from "./button_look";
 import { EdgeInsets } from "./edge_insets";
 import { focusRing } from "./focus_ring";
+import { PressButton } from "./press_button";
 
 // The toolkit's defaults for a flat button.
 export const defaultButtonPadding = EdgeInsets.symmetric({ horizontal: 16 });
@@ -30,7 +30,7 @@ export interface FlatAppButtonProps {
 export function FlatAppButton(props: FlatAppButtonProps) {
   const { look, title, textSize, height, padding, borderRadius, borderWidth, image, tintImage, onTap } = props;
   return (
-    <Button
+    <PressButton
       isDisabled={!look.tappable}
       onPress={look.tappable ? onTap : undefined}
       style={(state) => ({
@@ -68,6 +68,6 @@ export function FlatAppButton(props: FlatAppButtonProps) {
           </span>
         );
       }}
-    </Button>
+    </PressButton>
   );
 }

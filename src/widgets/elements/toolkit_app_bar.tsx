@@ -1,11 +1,11 @@
 import { type ReactNode, useContext, useEffect } from "react";
-import { Button } from "react-aria-components/Button";
 import { type StatusBarContent, statusBar } from "../../platform/status_bar/status_bar";
 import { type Color, colorToCss } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { RouteVisibility } from "../navigation/app_route";
 import { RouteContext } from "../navigation/route_context";
 import { elevationShadow } from "./elevation";
+import { PressButton } from "./press_button";
 
 export interface ToolkitAppBarProps {
   backgroundColor: Color;
@@ -39,7 +39,7 @@ function BackButton({ color }: { color: Color }) {
   const { navigator, route } = routeContext;
   if (navigator.activeRoutes.indexOf(route) < 1) return null;
   return (
-    <Button
+    <PressButton
       aria-label={translate("backButtonTooltip")}
       onPress={() => {
         if (navigator.topRoute === route) navigator.handleBack();
@@ -57,7 +57,7 @@ function BackButton({ color }: { color: Color }) {
       }}
     >
       <BackArrow color={color} />
-    </Button>
+    </PressButton>
   );
 }
 

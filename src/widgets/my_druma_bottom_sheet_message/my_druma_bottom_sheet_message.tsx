@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from "react";
-import { Button } from "react-aria-components/Button";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppFontStyles } from "../../themes/app_font_styles";
 import { AppIcons } from "../../themes/app_icons";
@@ -12,6 +11,7 @@ import { AppButtonHeight } from "../elements/app_button_type";
 import { AppDivider } from "../elements/app_divider";
 import { AppText } from "../elements/app_text";
 import { AssetImage } from "../elements/asset_image";
+import { PressButton } from "../elements/press_button";
 import type { Navigator } from "../navigation/navigator";
 import { useRouteContext } from "../navigation/route_context";
 
@@ -85,7 +85,7 @@ MyDRUMABottomSheetMessage.invalidLink = (navigator: Navigator, onLinkTap: () => 
     sheetTitleKey="setPasswordExpiredLinkErrorTitle"
     headlineKey="setPasswordExpiredLinkErrorMessageTitle"
     body={
-      <Button
+      <PressButton
         style={{ ...linkStyle, ...AppFontStyles.appMediumBlue500MediumUnderline.buildTextStyle() }}
         onPress={() => {
           navigator.pop();
@@ -93,7 +93,7 @@ MyDRUMABottomSheetMessage.invalidLink = (navigator: Navigator, onLinkTap: () => 
         }}
       >
         {translate("setPasswordExpiredLinkErrorMessageButton")}
-      </Button>
+      </PressButton>
     }
     buttonTitleKey="closeButton"
     buttonAction={() => navigator.pop()}

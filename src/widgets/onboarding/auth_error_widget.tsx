@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import { Button } from "react-aria-components/Button";
 import type { AuthErrorModel } from "../../model/onboarding/auth_error_model";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppFontStyles } from "../../themes/app_font_styles";
@@ -8,6 +7,7 @@ import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_
 import { colorToCss, rgb } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { AssetImage } from "../elements/asset_image";
+import { PressButton } from "../elements/press_button";
 
 const messageStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: rgb(0xdd1a48) });
 
@@ -21,12 +21,12 @@ export function AuthErrorWidget({ model }: { model: AuthErrorModel }) {
         {model.linkKey !== undefined && (
           <>
             {" "}
-            <Button
+            <PressButton
               style={{ ...linkStyle, ...AppFontStyles.appSmallBlue500News.buildTextStyle() }}
               onPress={model.action}
             >
               {translate(model.linkKey)}
-            </Button>
+            </PressButton>
           </>
         )}
       </p>

@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import { Button } from "react-aria-components/Button";
 import { toastTextRuns } from "../../model/onboarding/toast_text";
 import type { ToastType } from "../../model/onboarding/toast_type";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
@@ -8,6 +7,7 @@ import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_
 import { colorToCss } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { AssetImage } from "../elements/asset_image";
+import { PressButton } from "../elements/press_button";
 import { useRouteContext } from "../navigation/route_context";
 import { toastContent } from "./toast_content";
 
@@ -33,13 +33,13 @@ export function BottomToast({ type, highlightText = "" }: BottomToastProps) {
         <span style={boldStyle.buildTextStyle()}>{runs.bold}</span>
         <span style={plainStyle.buildTextStyle()}>{runs.after}</span>
       </p>
-      <Button
+      <PressButton
         aria-label={translate("closeButton")}
         style={closeButtonStyle}
         onPress={() => navigator.removeRoute(route)}
       >
         <AssetImage path={AppIcons.closeIcon} tint={AppColorsHelper.appTextColorDark} width={20} height={20} />
-      </Button>
+      </PressButton>
     </div>
   );
 }
