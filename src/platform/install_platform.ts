@@ -1,11 +1,11 @@
-import { Capacitor } from "@capacitor/core";
+import { shellPlatform } from "./shell_platform";
 import { installWebPlatform } from "./web_platform";
 
 /** Where the app runs: a browser or a Capacitor shell on a device. Tests install the memory platform directly. */
 export type PlatformTarget = "web" | "native";
 
 export function currentPlatformTarget(): PlatformTarget {
-  return Capacitor.isNativePlatform() ? "native" : "web";
+  return shellPlatform() === "web" ? "web" : "native";
 }
 
 /**

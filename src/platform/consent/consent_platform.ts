@@ -1,7 +1,7 @@
-import { Capacitor } from "@capacitor/core";
 import type { ConsentPlatform } from "../../settings";
+import { shellPlatform } from "../shell_platform";
 
 /** Whose consent ids apply here: the iOS ones on iOS, the Android ones everywhere else, the browser included. */
 export function consentPlatform(): ConsentPlatform {
-  return Capacitor.getPlatform() === "ios" ? "ios" : "android";
+  return shellPlatform() === "ios" ? "ios" : "android";
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 type Listener = (data: { value?: unknown }) => void;
 
@@ -10,7 +10,6 @@ const plugins = vi.hoisted(() => {
 });
 
 vi.mock("@capacitor/core", () => ({
-  Capacitor: { getPlatform: () => "ios" },
   registerPlugin: (name: string) => {
     const plugin = {
       checkOneTrustSDK: vi.fn(async (args: { sdkId: string }) => ({ value: args.sdkId === "id-yes" })),
@@ -27,6 +26,10 @@ vi.mock("@capacitor/core", () => ({
 
 const { NativeConsentChannel } = await import("./native_consent_channel");
 const { consentPlatform } = await import("./consent_platform");
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe("NativeConsentChannel", () => {
   it("calls the plugins registered under the channels' names and passes their values on", async () => {
@@ -47,7 +50,8 @@ describe("NativeConsentChannel", () => {
     await vi.waitFor(() => expect(plugins.remove).toHaveBeenCalledOnce());
   });
 
-  it("takes the iOS consent ids on iOS", () => {
+  it("takes the iOS consent ids in the iOS shell", () => {
+    vi.stubGlobal("Capacitor", { getPlatform: () => "ios" });
     expect(consentPlatform()).toBe("ios");
   });
 });

@@ -1,4 +1,3 @@
-import { Geolocation } from "@capacitor/geolocation";
 import {
   type Coordinates,
   type DevicePosition,
@@ -6,6 +5,9 @@ import {
   LocationTimeoutError,
   type PositionRequest,
 } from "./device_position";
+
+// The plugin, and the native runtime under it, load with the first question rather than with the first route.
+const loadGeolocation = () => import("@capacitor/geolocation").then((plugin) => plugin.Geolocation);
 
 const servicesOffCodes = new Set(["OS-PLUG-GLOC-0007", "OS-PLUG-GLOC-0017"]);
 const timeoutCode = "OS-PLUG-GLOC-0010";
@@ -16,7 +18,8 @@ const browserTimeout = 3;
 export class CapacitorDevicePosition implements DevicePosition {
   async currentPosition({ timeLimitMs, forcePlatformLocationManager }: PositionRequest): Promise<Coordinates> {
     try {
-      const { coords } = await Geolocation.getCurrentPosition({
+      const geolocation = await loadGeolocation();
+      const { coords } = await geolocation.getCurrentPosition({
         enableHighAccuracy: false,
         timeout: timeLimitMs,
         enableLocationFallback: forcePlatformLocationManager,
