@@ -10,8 +10,21 @@ const checkInTimeText = /^(\d{1,2}):(\d{2}):(\d{2})$/;
 /** Display formats follow the device locale unless a caller names one (tests do). */
 type Locale = string | undefined;
 
+// Building a formatter is the costly part, so each locale and form gets one.
+const formatters = new Map<Intl.DateTimeFormatOptions, Map<Locale, Intl.DateTimeFormat>>();
+
 function formatted(date: Date, options: Intl.DateTimeFormatOptions, locale: Locale): string {
-  return new Intl.DateTimeFormat(locale, options).format(date);
+  let byLocale = formatters.get(options);
+  if (byLocale === undefined) {
+    byLocale = new Map();
+    formatters.set(options, byLocale);
+  }
+  let formatter = byLocale.get(locale);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    byLocale.set(locale, formatter);
+  }
+  return formatter.format(date);
 }
 
 function parsedDateTime(text: string | undefined): Date | undefined {

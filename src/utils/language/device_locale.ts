@@ -1,4 +1,7 @@
-/** The device's locale as a BCP 47 tag ("de-DE"), as the internationalisation runtime sees it. */
+/**
+ * The device's locale as a BCP 47 tag ("de-DE"). The browser's language is the same answer without building a
+ * formatter, which costs a slow phone's first paint dearly; only a runtime without a navigator asks Intl.
+ */
 export function deviceLocaleTag(): string {
-  return Intl.DateTimeFormat().resolvedOptions().locale;
+  return globalThis.navigator?.language || Intl.DateTimeFormat().resolvedOptions().locale;
 }

@@ -45,6 +45,10 @@ describe("LanguageUtils", () => {
     ["de-DE", "EUR"],
     ["en-GB", "GBP"],
     ["pl", "PLN"],
+    ["de_CH", "CHF"],
+    ["sr-Latn-RS", "RSD"],
+    ["es-419", ""],
+    ["en-US-u-ca-buddhist", "USD"],
     ["xx", ""],
   ])("localeCurrency of %s is %j", (tag, expected) => {
     expect(utilsFor(tag).localeCurrency()).toBe(expected);

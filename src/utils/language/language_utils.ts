@@ -52,9 +52,16 @@ export class LanguageUtils {
   }
 }
 
+// language, an optional script, then the region: two letters or three digits
+const regionSubtag = /^[a-z]{2,3}(?:-[a-z]{4})?-([a-z]{2}|\d{3})(?:-|$)/i;
+
+/** The tag's own region when it names one; otherwise the likeliest, which costs the runtime far more to find. */
 function regionOf(tag: string): string | undefined {
+  const hyphenated = tag.replace(/_/g, "-");
+  const named = regionSubtag.exec(hyphenated)?.[1];
+  if (named !== undefined) return named.toUpperCase();
   try {
-    return new Intl.Locale(tag.replace(/_/g, "-")).maximize().region;
+    return new Intl.Locale(hyphenated).maximize().region;
   } catch {
     return undefined;
   }
