@@ -6,9 +6,6 @@ import {
   type PositionRequest,
 } from "./device_position";
 
-// The plugin, and the native runtime under it, load with the first question rather than with the first route.
-const loadGeolocation = () => import("@capacitor/geolocation").then((plugin) => plugin.Geolocation);
-
 const servicesOffCodes = new Set(["OS-PLUG-GLOC-0007", "OS-PLUG-GLOC-0017"]);
 const timeoutCode = "OS-PLUG-GLOC-0010";
 // the browser's GeolocationPositionError.TIMEOUT
@@ -18,8 +15,8 @@ const browserTimeout = 3;
 export class CapacitorDevicePosition implements DevicePosition {
   async currentPosition({ timeLimitMs, forcePlatformLocationManager }: PositionRequest): Promise<Coordinates> {
     try {
-      const geolocation = await loadGeolocation();
-      const { coords } = await geolocation.getCurrentPosition({
+      const { Geolocation } = await import("@capacitor/geolocation");
+      const { coords } = await Geolocation.getCurrentPosition({
         enableHighAccuracy: false,
         timeout: timeLimitMs,
         enableLocationFallback: forcePlatformLocationManager,
