@@ -87,7 +87,7 @@ for (const look of flavors) {
       expect(broken).toEqual([]);
       await expect(page.getByRole("img", { name: "closeIcon" })).toHaveAttribute(
         "src",
-        `assets/${look.flavor}/ic_close.png`,
+        new RegExp(`^assets/images-[\\w-]{8}/${look.flavor}/ic_close\\.png$`),
       );
     });
 

@@ -134,7 +134,7 @@ for (const look of looks) {
       await expect(cardField).toHaveValue("41111111");
       await expect(page.getByTestId("card-number-input").getByRole("img", { name: "card brand" })).toHaveAttribute(
         "src",
-        "assets/ic_card_visa.png",
+        /^assets\/images-[\w-]{8}\/ic_card_visa\.png$/,
       );
       await page.getByRole("button", { name: "Stored card" }).click();
       await page.getByRole("listbox").getByText("Office card").click();
