@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { brokenPictures } from "./pictures";
 import { test } from "./portal_fixture";
 
 const looks = [
@@ -143,17 +144,7 @@ for (const look of looks) {
       const expiry = page.getByTestId("card-expiry").locator("input");
       await expiry.pressSequentially("1225");
       await expect(expiry).toHaveValue("12/25");
-      const broken = await page.locator("img").evaluateAll((images) =>
-        Promise.all(
-          (images as HTMLImageElement[]).map((image) =>
-            image.decode().then(
-              () => "",
-              () => image.src,
-            ),
-          ),
-        ).then((sources) => sources.filter(Boolean)),
-      );
-      expect(broken).toEqual([]);
+      expect(await brokenPictures(page)).toEqual([]);
     });
 
     test("rates a password as it is typed and validates a form", async ({ page }) => {

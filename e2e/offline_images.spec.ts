@@ -1,7 +1,8 @@
 // The app's pictures arrive with its start: a screen first opened after the connection is gone still draws them.
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { text } from "./journey_steps";
+import { brokenPictures } from "./pictures";
 import { test } from "./portal_fixture";
 import { tapSeen } from "./seen";
 
@@ -15,20 +16,6 @@ function answeredPaths(page: Page): Set<string> {
   const paths = new Set<string>();
   page.on("requestfinished", (request) => paths.add(new URL(request.url()).pathname));
   return paths;
-}
-
-/** The addresses of the pictures in `scope` that could not be loaded. */
-function brokenPictures(scope: Locator): Promise<string[]> {
-  return scope.locator("img").evaluateAll((images) =>
-    Promise.all(
-      (images as HTMLImageElement[]).map((image) =>
-        image.decode().then(
-          () => "",
-          () => image.src,
-        ),
-      ),
-    ).then((sources) => sources.filter(Boolean)),
-  );
 }
 
 for (const { flavor, home } of flavors) {
