@@ -20,11 +20,7 @@ export function imagesIn(dir: string): string[] {
 /** Eight characters that change with any image's content or path. */
 export function appImagesHash(dir: string, files: readonly string[]): string {
   const hash = createHash("sha256");
-  for (const file of files)
-    hash
-      .update(file)
-      .update("\0")
-      .update(readFileSync(join(dir, file)));
+  for (const file of files) hash.update(`${file}\0`).update(readFileSync(join(dir, file)));
   return hash.digest("base64url").slice(0, 8);
 }
 
