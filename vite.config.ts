@@ -2,11 +2,17 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions } from "vite";
 import { defineConfig } from "vitest/config";
+import { appImages } from "./scripts/app_images";
 import { chunkModulesReport } from "./scripts/chunk_modules_report";
 import { fontPreloads } from "./scripts/font_preloads";
 
 export default defineConfig({
-  plugins: [react(), chunkModulesReport(import.meta.dirname), fontPreloads()],
+  plugins: [
+    react(),
+    appImages(resolve(import.meta.dirname, "src/assets")),
+    chunkModulesReport(import.meta.dirname),
+    fontPreloads(),
+  ],
   // The Cognito client's buffer dependency reads Node's `global`, which browsers lack.
   define: { global: "globalThis" },
   // rxjs's ES2015 build uses native classes; its default ES5 build is larger and pulls in tslib's helpers.

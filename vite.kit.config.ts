@@ -3,6 +3,7 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { appImages } from "./scripts/app_images";
 
 const kitDir = resolve(import.meta.dirname, "kit");
 const pages = Object.fromEntries(
@@ -12,7 +13,7 @@ const pages = Object.fromEntries(
 );
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appImages(resolve(import.meta.dirname, "src/assets"))],
   // The Cognito client's buffer dependency reads Node's `global`, which browsers lack.
   define: { global: "globalThis" },
   base: "/__kit/",

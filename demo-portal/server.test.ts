@@ -25,6 +25,7 @@ describe("resolveInside", () => {
 });
 
 const script = `console.log(${JSON.stringify("x".repeat(2000))});`;
+const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 type RawAnswer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
@@ -52,6 +53,11 @@ describe("demo portal server", () => {
     writeFileSync(join(appDir, "quarv.html"), "<title>QUARV</title>");
     mkdirSync(join(appDir, "assets"));
     writeFileSync(join(appDir, "assets", "main-CpDZT89H.js"), script);
+    mkdirSync(join(appDir, "assets", "images-Ab9_x-Qz", "plovo"), { recursive: true });
+    writeFileSync(join(appDir, "assets", "images-Ab9_x-Qz", "plovo", "ic_edit.png"), picture);
+    writeFileSync(join(appDir, "assets", "ic_edit-Bx3k9QzT.png"), picture);
+    mkdirSync(join(appDir, "assets", "countries"));
+    writeFileSync(join(appDir, "assets", "countries", "fr.svg"), "<svg/>");
     portal = await startPortal(
       {
         appDir,
@@ -102,6 +108,21 @@ describe("demo portal server", () => {
 
   it("has a page checked again on each use", async () => {
     expect((await get("/", {})).headers["cache-control"]).toBe("no-cache");
+  });
+
+  it.each([["/assets/images-Ab9_x-Qz/plovo/ic_edit.png"], ["/assets/ic_edit-Bx3k9QzT.png"]])(
+    "sends the built image %s as it is, cached for a year",
+    async (path) => {
+      const response = await get(path, { "accept-encoding": "br, gzip" });
+      expect(response.headers["content-type"]).toBe("image/png");
+      expect(response.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+      expect(response.headers["content-encoding"]).toBeUndefined();
+      expect(response.body).toEqual(picture);
+    },
+  );
+
+  it("has a file of the app's public folder checked again on each use", async () => {
+    expect((await get("/assets/countries/fr.svg", {})).headers["cache-control"]).toBe("no-cache");
   });
 
   it.each([["/assets/main-CpDZT89H.js"], ["/"], ["/ping"]])(

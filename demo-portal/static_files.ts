@@ -38,8 +38,11 @@ export function resolveInside(root: string, urlPath: string): string | undefined
 /** Worth compressing: text, scripts, styles, data and vector images; fonts and photos are compressed already. */
 const compressible = /^(text\/|application\/json|application\/manifest\+json|image\/svg)/;
 
-/** Vite names built assets `<name>-<hash>.<ext>`: their content never changes under the same name. */
-const hashedAsset = /^\/assets\/.+-[\w-]{8}\.\w+$/;
+/**
+ * Vite names built assets `<name>-<hash>.<ext>`, and the app's images sit in a folder `images-<hash>`: their
+ * content never changes under the same name.
+ */
+const hashedAsset = /^\/assets\/(.+-[\w-]{8}\.\w+|images-[\w-]{8}\/.+)$/;
 
 type Encoding = "br" | "gzip";
 

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
+import { brokenPictures } from "./pictures";
 import { test } from "./portal_fixture";
 
 const flavors = [
@@ -74,20 +75,10 @@ for (const look of flavors) {
         );
         expect(faces, `${look.family} ${weight}`).toBeGreaterThan(0);
       }
-      const broken = await page.locator("img").evaluateAll((images) =>
-        Promise.all(
-          (images as HTMLImageElement[]).map((image) =>
-            image.decode().then(
-              () => "",
-              () => image.src,
-            ),
-          ),
-        ).then((sources) => sources.filter(Boolean)),
-      );
-      expect(broken).toEqual([]);
+      expect(await brokenPictures(page)).toEqual([]);
       await expect(page.getByRole("img", { name: "closeIcon" })).toHaveAttribute(
         "src",
-        `assets/${look.flavor}/ic_close.png`,
+        new RegExp(`^assets/images-[\\w-]{8}/${look.flavor}/ic_close\\.png$`),
       );
     });
 

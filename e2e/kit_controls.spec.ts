@@ -150,7 +150,10 @@ for (const look of flavors) {
       const tiles = page.getByTestId("top-amenities").getByRole("listitem");
       await expect(tiles).toHaveText(["Free Wi-Fi in the whole hotel", "Fruit bowl", "Sauna", "Parking"]);
       await expect(tiles.first()).toHaveCSS("border-top-left-radius", look.tileRadius);
-      await expect(tiles.nth(1).locator("img")).toHaveAttribute("src", `assets/${look.flavor}/ic_fruit.png`);
+      await expect(tiles.nth(1).locator("img")).toHaveAttribute(
+        "src",
+        new RegExp(`^assets/images-[\\w-]{8}/${look.flavor}/ic_fruit\\.png$`),
+      );
       await expect(page.getByTestId("top-amenities-none-shown").getByRole("list")).toHaveCount(0);
 
       const measure = page.getByTestId("measure-size");

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { brokenPictures } from "./pictures";
 import { test } from "./portal_fixture";
 
 const looks = [
@@ -134,7 +135,7 @@ for (const look of looks) {
       await expect(cardField).toHaveValue("41111111");
       await expect(page.getByTestId("card-number-input").getByRole("img", { name: "card brand" })).toHaveAttribute(
         "src",
-        "assets/ic_card_visa.png",
+        /^assets\/images-[\w-]{8}\/ic_card_visa\.png$/,
       );
       await page.getByRole("button", { name: "Stored card" }).click();
       await page.getByRole("listbox").getByText("Office card").click();
@@ -143,17 +144,7 @@ for (const look of looks) {
       const expiry = page.getByTestId("card-expiry").locator("input");
       await expiry.pressSequentially("1225");
       await expect(expiry).toHaveValue("12/25");
-      const broken = await page.locator("img").evaluateAll((images) =>
-        Promise.all(
-          (images as HTMLImageElement[]).map((image) =>
-            image.decode().then(
-              () => "",
-              () => image.src,
-            ),
-          ),
-        ).then((sources) => sources.filter(Boolean)),
-      );
-      expect(broken).toEqual([]);
+      expect(await brokenPictures(page)).toEqual([]);
     });
 
     test("rates a password as it is typed and validates a form", async ({ page }) => {

@@ -19,7 +19,9 @@ import { ratingAssetFiles } from "../src/widgets/ratings/rating_asset_files";
 import { glyphDrawings, type IconDrawing } from "./icons_drawings";
 
 const root = join(import.meta.dirname, "..");
-const assetsDir = join(root, "public", "assets");
+// the images the app draws are built with its code; the page and home-screen icons are the browser's, in public/
+const sourceDir = join(root, "src");
+const assetsDir = join(sourceDir, "assets");
 const lucideDir = join(root, "node_modules", "lucide-static", "icons");
 const logoFont = readFileSync(
   join(root, "node_modules", "@fontsource", "jost", "files", "jost-latin-700-normal.woff2"),
@@ -123,18 +125,14 @@ async function drawSearchAssets(page: Page): Promise<void> {
     await renderPng(
       page,
       glyph(drawing, flavorInks.quarv),
-      join(root, "public", searchAssets[name as keyof typeof searchAssets]),
+      join(sourceDir, searchAssets[name as keyof typeof searchAssets]),
     );
   }
 }
 
 // The map-type button's layers, tinted by the button.
 async function drawMapAssets(page: Page): Promise<void> {
-  await renderPng(
-    page,
-    glyph({ icon: "layers", ink: "dark" }, flavorInks.quarv),
-    join(root, "public", mapAssets.mapLayers),
-  );
+  await renderPng(page, glyph({ icon: "layers", ink: "dark" }, flavorInks.quarv), join(sourceDir, mapAssets.mapLayers));
 }
 
 // Plain stand-ins for the card brands' images: a small card with the brand's name, no marks of the brand.
@@ -180,7 +178,7 @@ async function drawHotelAssets(page: Page): Promise<void> {
   const grey = { dark: "#a0a0a0" } as Record<Ink, string>;
   const green = { success: "#43b722" } as Record<Ink, string>;
   const blue = { info: "#0075a8" } as Record<Ink, string>;
-  const asset = (path: string) => join(root, "public", path);
+  const asset = (path: string) => join(sourceDir, path);
   await renderPng(page, glyph({ icon: "search-x", ink: "dark" }, grey, 120), asset(hotelAssetFiles.searchNoResults));
   await renderPng(
     page,
@@ -199,7 +197,7 @@ async function drawHotelAssets(page: Page): Promise<void> {
 
 // The offers tab's pictures; the expand button and the date arrow are tinted where they are shown.
 async function drawOfferAssets(page: Page): Promise<void> {
-  const asset = (path: string) => join(root, "public", path);
+  const asset = (path: string) => join(sourceDir, path);
   const ink = flavorInks.quarv;
   await renderPng(page, glyph({ icon: "expand", ink: "dark" }, ink), asset(offerAssetFiles.expand));
   await renderPng(page, glyph({ icon: "arrow-right", ink: "dark" }, ink), asset(offerAssetFiles.arrowRight));
@@ -213,7 +211,7 @@ async function drawOfferAssets(page: Page): Promise<void> {
 
 // The pictures of the hotel details' tabs: ratings, points of interest and the map's expand button.
 async function drawDetailsAssets(page: Page): Promise<void> {
-  const asset = (path: string) => join(root, "public", path);
+  const asset = (path: string) => join(sourceDir, path);
   const ink = { dark: "#333333", success: "#43b722", error: "#dd1a48", primary: "#0075a8" } as Record<Ink, string>;
   const grey = { dark: "#a0a0a0" } as Record<Ink, string>;
   await renderPng(page, glyph({ icon: "star-off", ink: "dark" }, grey, 120), asset(ratingAssetFiles.noRatings));
@@ -257,17 +255,13 @@ async function drawEmptyStates(page: Page): Promise<void> {
 
 // The account overview's bonus programmes entry, tinted by the row like the kit's glyphs.
 async function drawAccountAssets(page: Page): Promise<void> {
-  await renderPng(
-    page,
-    glyph({ icon: "gift", ink: "dark" }, flavorInks.quarv),
-    join(root, "public", bonusProgramsIcon),
-  );
+  await renderPng(page, glyph({ icon: "gift", ink: "dark" }, flavorInks.quarv), join(sourceDir, bonusProgramsIcon));
 }
 
 // The booking confirmation's picture, a check in a green ring, and the booking form's login prompt.
 async function drawBookingAssets(page: Page): Promise<void> {
-  await renderPng(page, badge("check", "#43b722", 96), join(root, "public", "assets", "ic_booking_confirmation.png"));
-  await renderPng(page, badge("log-in", "#0075a8", 40), join(root, "public", "assets", "ic_booking_log_in.png"));
+  await renderPng(page, badge("check", "#43b722", 96), join(assetsDir, "ic_booking_confirmation.png"));
+  await renderPng(page, badge("log-in", "#0075a8", 40), join(assetsDir, "ic_booking_log_in.png"));
 }
 
 /** The home-screen icons of a flavor: its wordmark in white on its theme colour, square and without corners. */
@@ -297,7 +291,7 @@ async function drawFilterAssets(page: Page): Promise<void> {
   ];
   for (const [type, drawing] of pictures) {
     const path = boolFilterOfType(type).icon;
-    if (path) await renderPng(page, glyph(drawing, inks), join(root, "public", path));
+    if (path) await renderPng(page, glyph(drawing, inks), join(sourceDir, path));
   }
 }
 
@@ -320,7 +314,7 @@ async function main(): Promise<void> {
     await drawFilterAssets(page);
     await drawMapAssets(page);
     writeFileSync(
-      join(assetsDir, "icons_license.txt"),
+      join(root, "public", "assets", "icons_license.txt"),
       `The icon drawings are made from Lucide (lucide-static), used under its licence:\n\n${readFileSync(join(root, "node_modules", "lucide-static", "LICENSE"), "utf8")}`,
     );
   } finally {

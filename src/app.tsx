@@ -8,6 +8,7 @@ import { hotelsListScreen } from "./screens/navigation/on_demand_screens";
 import { RootScreen } from "./screens/root/root_screen";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
 import { installAppTheme } from "./themes/app_theme_css";
+import { prefetchAppImages } from "./themes/prefetch_app_images";
 import { TrackingManager } from "./tracking/tracking_manager";
 import { activeLanguageCode, installTranslations } from "./utils/language/translate";
 import { type LanguageFileReader, resolveSupportedLanguage, Translations } from "./utils/language/translations";
@@ -66,11 +67,12 @@ function whenIdle(action: () => void): void {
   else setTimeout(action, 200);
 }
 
-/** What a traveller opens right after start-up: sheets, dialogs and the results of the first search. */
+/** What a traveller opens right after start-up: sheets, dialogs, the results of the first search and the images. */
 function prefetchFirstUses(): void {
   modalSheet.prefetch();
   appDialog.prefetch();
   hotelsListScreen.prefetch();
+  void prefetchAppImages();
 }
 
 export interface MainAppProps {

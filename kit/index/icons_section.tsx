@@ -1,3 +1,4 @@
+import { AppType } from "../../src/app_type";
 import { AppIcons } from "../../src/themes/app_icons";
 import { AppTextSize, AppTextStyle } from "../../src/themes/app_text_style";
 import { fixedAssetFiles, flavorIconNames } from "../../src/themes/flavor_icon_files";
@@ -33,7 +34,7 @@ function IconTile({ name, path }: { name: string; path: string }) {
 
 export function IconsSection() {
   return (
-    <KitSection title={`Icons (${AppIcons.flavorDirectory})`}>
+    <KitSection title={`Icons (${AppType.appType})`}>
       <div style={{ display: "grid", gridTemplateColumns: "repeat(4, minmax(0, 1fr))", gap: 8 }}>
         {flavorIconNames.map((name) => (
           <IconTile key={name} name={name} path={AppIcons[name]} />

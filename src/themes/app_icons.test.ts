@@ -5,7 +5,9 @@ import { App } from "../app_type";
 import { fixedAssetFiles, flavorIconFileName, flavorIconNames } from "./flavor_icon_files";
 import { freshFlavor } from "./testing/fresh_flavor";
 
-const publicDir = join(import.meta.dirname, "..", "..", "public");
+// outside a build an image's URL is its asset path, "assets/plovo/ic_close.png" for src/assets/plovo/ic_close.png
+const srcDir = join(import.meta.dirname, "..");
+const assetsDir = join(srcDir, "assets");
 
 async function icons(flavor: App) {
   await freshFlavor(flavor);
@@ -47,12 +49,12 @@ describe("AppIcons", () => {
   it.each(["quarv", "plovo"])("ships every icon in the %s folder", (folder) => {
     const missing = flavorIconNames
       .map(flavorIconFileName)
-      .filter((file) => !existsSync(join(publicDir, "assets", folder, file)));
+      .filter((file) => !existsSync(join(assetsDir, folder, file)));
     expect(missing).toEqual([]);
   });
 
   it("ships the images outside the flavor folders", () => {
-    const missing = Object.values(fixedAssetFiles).filter((file) => !existsSync(join(publicDir, "assets", file)));
+    const missing = Object.values(fixedAssetFiles).filter((file) => !existsSync(join(assetsDir, file)));
     expect(missing).toEqual([]);
   });
 
@@ -60,5 +62,16 @@ describe("AppIcons", () => {
     const appIcons = await icons(App.plovo);
     const paths = flavorIconNames.map((name) => appIcons[name]);
     expect(paths).toEqual(flavorIconNames.map((name) => `assets/plovo/${flavorIconFileName(name)}`));
+  });
+
+  it.each([App.quarv, App.plovo])("in %s draws every icon and logo from a file that exists", async (flavor) => {
+    const appIcons = await icons(flavor);
+    const urls = [
+      ...flavorIconNames.map((name) => appIcons[name]),
+      appIcons.plovoLogo,
+      appIcons.drumaLogo,
+      appIcons.myDrumaLogo,
+    ];
+    expect(urls.filter((url) => !existsSync(join(srcDir, url)))).toEqual([]);
   });
 });

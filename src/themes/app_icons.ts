@@ -1,32 +1,22 @@
+import { flavorImageUrl, sharedImageUrl } from "./app_image_urls";
 import { type FlavorIconName, fixedAssetFiles, flavorIconFileName } from "./flavor_icon_files";
-import { byFlavor } from "./flavor_value";
 
-const keptPaths = new Map<FlavorIconName, string>();
-let keptDirectory: string | undefined;
-
-function flavorDirectory(): string {
-  keptDirectory ??= `assets/${byFlavor("quarv/", "plovo/")}`;
-  return keptDirectory;
-}
+const keptUrls = new Map<FlavorIconName, string>();
 
 function flavorIcon(name: FlavorIconName): string {
-  let path = keptPaths.get(name);
-  if (path === undefined) {
-    path = flavorDirectory() + flavorIconFileName(name);
-    keptPaths.set(name, path);
+  let url = keptUrls.get(name);
+  if (url === undefined) {
+    url = flavorImageUrl(flavorIconFileName(name));
+    keptUrls.set(name, url);
   }
-  return path;
+  return url;
 }
 
-/** The app's own images by asset path; flavor icons come from the running flavor's folder. */
+/** The app's own images by URL; flavor icons come from the running flavor's folder. */
 export class AppIcons {
-  static get flavorDirectory(): string {
-    return flavorDirectory();
-  }
-
-  static readonly plovoLogo = `assets/${fixedAssetFiles.plovoLogo}`;
-  static readonly drumaLogo = `assets/${fixedAssetFiles.drumaLogo}`;
-  static readonly myDrumaLogo = `assets/${fixedAssetFiles.myDrumaLogo}`;
+  static readonly plovoLogo = sharedImageUrl(fixedAssetFiles.plovoLogo);
+  static readonly drumaLogo = sharedImageUrl(fixedAssetFiles.drumaLogo);
+  static readonly myDrumaLogo = sharedImageUrl(fixedAssetFiles.myDrumaLogo);
 
   static get wifiBlack(): string {
     return flavorIcon("wifiBlack");

@@ -1,8 +1,9 @@
 import type { CSSProperties } from "react";
+import { imageSource } from "../../themes/app_image_urls";
 import { type Color, colorToCss } from "../../themes/color";
 
 export interface AssetImageProps {
-  /** Asset path, such as `AppIcons.closeIcon`. */
+  /** An app image's asset path ("assets/ic_card_visa.png"), or a URL such as `AppIcons.closeIcon`. */
   path: string;
   width?: number;
   height?: number;
@@ -15,15 +16,16 @@ export interface AssetImageProps {
 
 /** An image asset at its natural size unless one is given, optionally tinted. */
 export function AssetImage({ path, width, height, tint, fit = "contain", alt = "" }: AssetImageProps) {
+  const url = imageSource(path);
   const size: CSSProperties = {
     ...(width !== undefined && { width }),
     ...(height !== undefined && { height }),
   };
   if (tint === undefined) {
-    return <img src={path} alt={alt} style={{ display: "block", objectFit: fit, flexShrink: 0, ...size }} />;
+    return <img src={url} alt={alt} style={{ display: "block", objectFit: fit, flexShrink: 0, ...size }} />;
   }
   // The invisible picture keeps the natural size; the mask paints its shape in the tint.
-  const mask = `url("${path}") center / ${fit} no-repeat`;
+  const mask = `url("${url}") center / ${fit} no-repeat`;
   return (
     <span
       style={{
@@ -35,7 +37,7 @@ export function AssetImage({ path, width, height, tint, fit = "contain", alt = "
         ...size,
       }}
     >
-      <img src={path} alt={alt} style={{ display: "block", opacity: 0, ...size }} />
+      <img src={url} alt={alt} style={{ display: "block", opacity: 0, ...size }} />
     </span>
   );
 }
