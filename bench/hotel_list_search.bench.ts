@@ -153,6 +153,8 @@ try {
   const viewModelTimes: number[] = [];
   const decodeTimes: number[] = [];
   const portalTimes: number[] = [];
+  // the road less the portal's answering in the same round
+  const appShares: number[] = [];
   // the first round warms up and keeps the search's requests; the three are taken in turn
   for (let round = 0; round < ROUNDS + 1; round++) {
     const viewModelMs = await searchToRows();
@@ -163,7 +165,9 @@ try {
     }
     viewModelTimes.push(viewModelMs);
     decodeTimes.push(decodeMs);
-    portalTimes.push(await portalAloneMs(searchRequests));
+    const portalMs = await portalAloneMs(searchRequests);
+    portalTimes.push(portalMs);
+    appShares.push(viewModelMs - portalMs);
   }
   const ours = median(viewModelTimes);
   const peer = median(decodeTimes);
@@ -171,7 +175,7 @@ try {
   console.log(
     `Berlin, 3,000 hotels over loopback; median of ${ROUNDS} rounds\n` +
       `  search to the first 10 rows: ${ours.toFixed(1)} ms; decode + map + first render alone ${peer.toFixed(1)} ms; ratio ${(ours / peer).toFixed(2)} (goal at most 2)\n` +
-      `  the portal alone answering the same ${searchRequests.length} requests: ${portal.toFixed(1)} ms, ${(portal / peer).toFixed(2)} times the peer; the app's own share of the road ${(ours - portal).toFixed(1)} ms`,
+      `  the portal alone answering the same ${searchRequests.length} requests: ${portal.toFixed(1)} ms, ${(portal / peer).toFixed(2)} times the peer; the app's own share of the road ${median(appShares).toFixed(1)} ms (the machine's load moves both)`,
   );
 } finally {
   portalProcess.kill();
