@@ -1,7 +1,8 @@
 // A Berlin search (3,000 hotels in 30 batches) from the list's view model to its first 10 cards rendered, through
 // the demo portal over loopback, against decoding and mapping the same answer plus the same first render, each
 // measured alone. Goal: at most 2x. The portal runs in a process of its own, as a real one runs apart from the
-// app: its own work is then not charged to the app's thread.
+// app: its own work is then not charged to the app's thread. Beside them, the same requests sent again without
+// the app show how much of the road is the portal's answering alone, which no change of the app can shorten.
 import { spawn } from "node:child_process";
 import { once } from "node:events";
 import { resolve } from "node:path";
@@ -22,6 +23,7 @@ import type { SearchModel } from "../src/model/search_list/search_model";
 import { DistanceUnitItem } from "../src/model/settings/distance_unit_item";
 import { OperationState } from "../src/model/ui_model";
 import { DRUMAHotelAndOffer } from "../src/networking/model/hotel/hotel_and_offer";
+import { type HttpRequest, httpClient, setHttpClient } from "../src/platform/http/http_client";
 import { FiltersRepository } from "../src/repo/filters/filters_repository";
 import { HotelSearchInMemoryCache } from "../src/repo/hotel_search_in_memory_cache";
 import { HotelsRepository } from "../src/repo/hotels_repository";
@@ -47,6 +49,17 @@ const portalProcess = spawn(
   },
 );
 await connectAppToPortal(await portalOrigin());
+// the app's requests of one search, kept to be sent again without the app: what the portal alone takes
+const searchRequests: HttpRequest[] = [];
+let keepingRequests = true;
+const appClient = httpClient();
+setHttpClient({
+  send: (request) => {
+    const ofSearch = request.body?.includes("firstPageHotels") || request.body?.includes("searchBatch");
+    if (keepingRequests && ofSearch) searchRequests.push(request);
+    return appClient.send(request);
+  },
+});
 const store = await openMemoryStore();
 const { searchParameters } = settingsOver(store.daos);
 currentFilter(FiltersRepository.instance).sortOption = new SortOption("sortRecommendation", SortType.recommendations);
@@ -125,23 +138,44 @@ function decodeToRows(): number {
   return performance.now() - start;
 }
 
+/** The first page, then every batch at once, each answer only read as text: the portal's share of the road. */
+async function portalAloneMs(requests: readonly HttpRequest[]): Promise<number> {
+  const send = async ({ url, method, headers, body }: HttpRequest) =>
+    (await fetch(url, { method, headers, body })).text();
+  const start = performance.now();
+  await send(requests[0]);
+  await Promise.all(requests.slice(1).map(send));
+  return performance.now() - start;
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 try {
   const viewModelTimes: number[] = [];
   const decodeTimes: number[] = [];
-  // the first round warms up; the two are taken in turn
+  const portalTimes: number[] = [];
+  // the road less the portal's answering in the same round
+  const appShares: number[] = [];
+  // the first round warms up and keeps the search's requests; the three are taken in turn
   for (let round = 0; round < ROUNDS + 1; round++) {
     const viewModelMs = await searchToRows();
     const decodeMs = decodeToRows();
-    if (round === 0) continue;
+    if (round === 0) {
+      keepingRequests = false;
+      continue;
+    }
     viewModelTimes.push(viewModelMs);
     decodeTimes.push(decodeMs);
+    const portalMs = await portalAloneMs(searchRequests);
+    portalTimes.push(portalMs);
+    appShares.push(viewModelMs - portalMs);
   }
   const ours = median(viewModelTimes);
   const peer = median(decodeTimes);
+  const portal = median(portalTimes);
   console.log(
     `Berlin, 3,000 hotels over loopback; median of ${ROUNDS} rounds\n` +
-      `  search to the first 10 rows: ${ours.toFixed(1)} ms; decode + map + first render alone ${peer.toFixed(1)} ms; ratio ${(ours / peer).toFixed(2)} (goal at most 2)`,
+      `  search to the first 10 rows: ${ours.toFixed(1)} ms; decode + map + first render alone ${peer.toFixed(1)} ms; ratio ${(ours / peer).toFixed(2)} (goal at most 2)\n` +
+      `  the portal alone answering the same ${searchRequests.length} requests: ${portal.toFixed(1)} ms, ${(portal / peer).toFixed(2)} times the peer; the app's own share of the road ${median(appShares).toFixed(1)} ms (the machine's load moves both)`,
   );
 } finally {
   portalProcess.kill();

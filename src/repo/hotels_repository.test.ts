@@ -1,3 +1,4 @@
+import { tap } from "rxjs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../app_type";
 import { type MemoryStore, openMemoryStore } from "../database/dao/testing/memory_store";
@@ -260,6 +261,36 @@ describe("HotelsRepository batch stage", () => {
     expect(most).toBe(maxBatchesInFlight);
     const ids = hotelIds(models.at(-1)) ?? [];
     expect([ids.length, ids[0], ids.at(-1)]).toEqual([300, "h0-0", "h149-1"]);
+  });
+});
+
+describe("HotelsRepository batch reader", () => {
+  it("is told each batch that answered as it arrives, before the join, which holds those same records", async () => {
+    // batch 2 answers first, batch 0 last; batch 1 fails
+    portal(3, async (batch) => {
+      for (let turn = batch; turn < 3; turn++) await new Promise((resolve) => setImmediate(resolve));
+      return batch === 1 ? failedWith("BookingServiceException") : batchAnswer(batch);
+    });
+    const events: string[] = [];
+    const read: DRUMAHotelAndOffer[] = [];
+    const models = await allOf(
+      repository
+        .fetchHotels(search(), false, (hotels) => {
+          events.push(`batch ${hotels.map((item) => item.hotel.hotelId).join(" ")}`);
+          read.push(...hotels);
+        })
+        .pipe(tap((model) => events.push(model.state))),
+    );
+    expect(events).toEqual(["loading", "batch h2-0 h2-1", "batch h0-0 h0-1", "error", "ok"]);
+    expect(models.at(-1)?.data?.every((item) => read.includes(item))).toBe(true);
+  });
+
+  it("is told nothing for a search answered from the cache", async () => {
+    portal(2);
+    await allOf(repository.fetchHotels(search()));
+    const reader = vi.fn();
+    await allOf(repository.fetchHotels(search(), false, reader));
+    expect(reader).not.toHaveBeenCalled();
   });
 });
 

@@ -27,6 +27,9 @@ export interface HotelsRepositoryDependencies extends BaseRepoDependencies {
 
 type HotelList = DRUMAHotelAndOffer[];
 
+/** Told the hotels of each batch that answered, as it arrives, before the join; the join holds these same records. */
+export type BatchReader = (hotels: readonly DRUMAHotelAndOffer[]) => void;
+
 /**
  * The hotel search, answered with its whole result list at once, and the hotel details and reviews. It keeps the
  * search's forced-change flag: set when a search failed, cleared when one succeeded, so the list knows when to
@@ -48,9 +51,10 @@ export class HotelsRepository extends BaseRepo {
 
   /**
    * A search equal to the fresh cached one gives the cached list at once, without loading, unless the user asked
-   * for a reload. Else the first page tells the number of batches, and the batch stage follows.
+   * for a reload. Else the first page tells the number of batches, and the batch stage follows, handing each
+   * batch to `onBatch` as it arrives, so a caller can work on it while later batches are still on the way.
    */
-  fetchHotels(search: SearchModel, reload = false): Observable<UIModel<HotelList>> {
+  fetchHotels(search: SearchModel, reload = false, onBatch?: BatchReader): Observable<UIModel<HotelList>> {
     return uiOperation<HotelList>(
       async (emit) => {
         const cached = reload ? undefined : this.hotelSearchInMemoryCache.resultsFor(search);
@@ -66,7 +70,7 @@ export class HotelsRepository extends BaseRepo {
           await this.updateSearchModel(search, true);
           return UIModel.error(ApiError.unknownError());
         }
-        return this.batchStage(search, count, emit);
+        return this.batchStage(search, count, emit, onBatch);
       },
       { loading: false },
     );
@@ -155,8 +159,17 @@ export class HotelsRepository extends BaseRepo {
    * Joins the batches in order. Any failed batch sets the forced-change flag (one update for the whole stage)
    * and keeps the list out of the cache, so running the search again goes to the network.
    */
-  private async batchStage(search: SearchModel, count: number, emit: UiEmit<HotelList>): Promise<UIModel<HotelList>> {
-    const batches = await this._getAllItems(search, count, batchOutcome);
+  private async batchStage(
+    search: SearchModel,
+    count: number,
+    emit: UiEmit<HotelList>,
+    onBatch?: BatchReader,
+  ): Promise<UIModel<HotelList>> {
+    const batches = await this._getAllItems(search, count, (result) => {
+      const outcome = batchOutcome(result);
+      if (outcome.hotels) onBatch?.(outcome.hotels);
+      return outcome;
+    });
     const hotels: HotelList = [];
     const errors: ApiError[] = [];
     for (const batch of batches) {

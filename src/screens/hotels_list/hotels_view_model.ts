@@ -10,12 +10,13 @@ import { LocationSuggestion } from "../../model/suggestions/location_suggestion"
 import { LocationType } from "../../model/suggestions/location_type";
 import { UIModel } from "../../model/ui_model";
 import { FiltersRepository } from "../../repo/filters/filters_repository";
-import { HotelsRepository } from "../../repo/hotels_repository";
+import { type BatchReader, HotelsRepository } from "../../repo/hotels_repository";
 import { LocationSuggestionsRepository } from "../../repo/location_suggestions_repo";
 import { SearchParametersRepository } from "../../repo/search_parameters_repository";
 import { TrackingFactory } from "../../tracking/helpers/tracking_factory";
 import { SearchTrackingHelper } from "../search/search_tracking_helper";
 import { FiltersHelper } from "./filters/filters_helper";
+import { MappedBatches } from "./mapped_batches";
 
 /** What the list screen writes into the view model. */
 export class HotelsViewModelInput {
@@ -84,11 +85,16 @@ export class HotelsViewModel {
     const search = this.currentSearch;
     if (!search) return of(UIModel.success<SearchListItem[]>([]));
     const generation = ++this._fetchGeneration;
-    return this.hotelsRepository.fetchHotels(search, reload).pipe(
-      filter(() => generation === this._fetchGeneration),
+    const isCurrent = () => generation === this._fetchGeneration;
+    const batches = new MappedBatches(this.hotelMapper);
+    const onBatch: BatchReader = (hotels) => {
+      if (isCurrent()) batches.add(hotels);
+    };
+    return this.hotelsRepository.fetchHotels(search, reload, onBatch).pipe(
+      filter(isCurrent),
       map((model) =>
         UIModel.transform(model, (wire) => {
-          this.fullList = this.hotelMapper.mapItems(wire);
+          this.fullList = batches.itemsOf(wire);
           this._setFilterMaxPrice();
           return this._filteredList();
         }),
