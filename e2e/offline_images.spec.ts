@@ -4,7 +4,7 @@ import { answerConsentBeforeLoad } from "./consent_banner";
 import { text } from "./journey_steps";
 import { brokenPictures } from "./pictures";
 import { test } from "./portal_fixture";
-import { tapSeen } from "./seen";
+import { expectSeen, tapSeen } from "./seen";
 
 const flavors = [
   { flavor: "plovo", home: "/" },
@@ -19,11 +19,13 @@ function answeredPaths(page: Page): Set<string> {
 }
 
 for (const { flavor, home } of flavors) {
-  test(`${flavor}: the hotel list first opened offline, after start-up, draws the pictures of its app bar`, async ({
+  test(`${flavor}: the hotel list first opened offline, after start-up, draws the pictures of its app bar and the connection error`, async ({
     page,
     context,
   }) => {
     const answered = answeredPaths(page);
+    const pageErrors: string[] = [];
+    page.on("pageerror", (error) => pageErrors.push(error.message));
     await answerConsentBeforeLoad(page, true);
     await page.goto(home);
     await tapSeen(page.getByTestId("destination-cell"));
@@ -38,5 +40,8 @@ for (const { flavor, home } of flavors) {
     const bar = page.locator('[data-screen="HotelsListScreen"]').getByRole("banner");
     await expect(bar.getByRole("button", { name: text("edit") }).locator("img")).toHaveCount(1);
     expect(await brokenPictures(bar)).toEqual([]);
+    // the search itself fails as a connection error, not as an uncaught one
+    await expectSeen(page.getByRole("alertdialog").getByText(text("noInternetErrorMessage")));
+    expect(pageErrors).toEqual([]);
   });
 }

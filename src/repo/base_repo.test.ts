@@ -10,7 +10,7 @@ import { RequestFactory } from "../networking/requests/request_factory";
 import { setCrashReporter } from "../platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "../platform/crash_reporter/memory_crash_reporter";
 import type { HttpRequest, HttpResponse } from "../platform/http/http_client";
-import { setHttpClient } from "../platform/http/http_client";
+import { HttpNetworkError, setHttpClient } from "../platform/http/http_client";
 import { httpResponse, MemoryHttpClient } from "../platform/http/memory_http_client";
 import { MemoryPreferencesStore } from "../platform/preferences/memory_preferences_store";
 import { setPreferencesStore } from "../platform/preferences/preferences_store";
@@ -267,10 +267,26 @@ describe("BaseRepo.executeQuery", () => {
     expect(graphqlRequests()).toHaveLength(0);
   });
 
-  it("fails, sending nothing, when the web-session values cannot be fetched", async () => {
+  it.each<[string, () => Promise<HttpResponse>, boolean]>([
+    ["no connection", () => Promise.reject(new HttpNetworkError("GET session-exchange failed")), true],
+    ["an answer without the session's cookies", () => Promise.resolve(httpResponse(200, "")), false],
+  ])(
+    "gives a failed result, sending nothing, when the web session cannot be fetched: %s",
+    async (_case, answer, offline) => {
+      secure.values.clear();
+      http = new MemoryHttpClient(answer);
+      const result = await repository(UserStateType.loggedOut).executeQuery(new ProbeRequest());
+      expect(result.data).toBeUndefined();
+      expect(ApiError.fromQueryResult(result).isNoInternetConnection).toBe(offline);
+      expect(graphqlRequests()).toHaveLength(0);
+      expect(reporter.reports).toHaveLength(1);
+    },
+  );
+
+  it("lets a fault of the code through the web session's fetch", async () => {
     secure.values.clear();
-    http = new MemoryHttpClient(() => Promise.reject(new Error("offline")));
-    await expect(repository(UserStateType.loggedOut).executeQuery(new ProbeRequest())).rejects.toThrow("offline");
+    http = new MemoryHttpClient(() => Promise.reject(new TypeError("headers is undefined")));
+    await expect(repository(UserStateType.loggedOut).executeQuery(new ProbeRequest())).rejects.toThrow(TypeError);
   });
 
   it("shares one init per repository and one session lookup per user across repositories", async () => {

@@ -2,15 +2,17 @@ import type { CognitoUser, CognitoUserPool } from "amazon-cognito-identity-js";
 import { DaoFactory } from "../database/dao_factory";
 import { type AppUserState, UserStateType } from "../model/user/app_user_state";
 import type { ApiConfiguration } from "../networking/api_configuration";
+import { ApiSettings } from "../networking/api_settings";
 import { CognitoClientException } from "../networking/errors/cognito_client_exception";
 import { ErrorUtils } from "../networking/errors/error_utils";
-import { HttpLinkParserException } from "../networking/link/link_exceptions";
+import { HttpLinkParserException, LinkException, NetworkException } from "../networking/link/link_exceptions";
 import { OperationException } from "../networking/link/operation_exception";
 import type { BaseRequest } from "../networking/requests/base_request";
 import { RequestFactory } from "../networking/requests/request_factory";
 import { RequestResult } from "../networking/requests/request_result";
 import type { OstrelSessionConfiguration } from "../networking/session/ostrel_session_configuration";
 import { SessionKeys } from "../networking/session/session_keys";
+import { HttpNetworkError } from "../platform/http/http_client";
 import { LogUtils } from "../utils/log_utils";
 import { CognitoClient } from "./cognito/cognito_client";
 import { ExceptionExtensions } from "./exception_extensions";
@@ -83,12 +85,33 @@ export class BaseRepo {
   }
 
   private async _runQuery(request: BaseRequest, retry = false): Promise<RequestResult> {
-    await this.ostrelSessionConfiguration.fetchOstrelTokensIfNeeded(retry);
+    const noWebSession = await this.webSessionFailure(retry);
+    if (noWebSession) return noWebSession;
     const result = await request.runQuery(this.apiConfiguration.clientToQuery());
     if (!retry && isUnreadableUnauthorized(result.exception)) return this._runQuery(request, true);
     const wrapped = RequestResult.fromQueryResult(result);
     ErrorUtils.captureGraphQLError(wrapped);
     return wrapped;
+  }
+
+  /**
+   * Fetches the web session's values when they are missing (or `force`). A failed exchange is the operation's
+   * failure, as if the operation had been sent and got no usable answer; offline it is a connection error.
+   */
+  private async webSessionFailure(force: boolean): Promise<RequestResult | undefined> {
+    try {
+      await this.ostrelSessionConfiguration.fetchOstrelTokensIfNeeded(force);
+      return undefined;
+    } catch (error) {
+      if (isProgrammingFault(error)) throw error;
+      const link =
+        error instanceof HttpNetworkError
+          ? new NetworkException(ApiSettings.sessionExchangeUrl(), error)
+          : new LinkException("the web session could not be fetched", error);
+      const failed = RequestResult.fromQueryResult({ exception: new OperationException([], link) });
+      ErrorUtils.captureGraphQLError(failed);
+      return failed;
+    }
   }
 
   private async setUpCognito(): Promise<void> {
