@@ -184,23 +184,18 @@ describe("AuthRepository.login against the demo portal's user pool", () => {
     expect(tokenKeys()).toEqual([]);
   });
 
-  it("answers the network error without network while the web-session values are stored", async () => {
-    secure.values.set("ostrel-sessionId=", "S");
-    secure.values.set("ostrel-X-Csrf-Token=", "T");
+  it.each([
+    ["stored", true],
+    ["not stored", false],
+  ])("answers the network error without network while the web-session values are %s", async (_case, stored) => {
+    if (stored) {
+      secure.values.set("ostrel-sessionId=", "S");
+      secure.values.set("ostrel-X-Csrf-Token=", "T");
+    }
     auth.goOffline();
     const models = await allOf(repository.login(demoEmail, password));
     expect(states(models)).toEqual([OperationState.loading, OperationState.error]);
     expect([errorOf(models).message, errorOf(models).isNoInternetConnection]).toEqual(["cognitoNetworkError", true]);
-  });
-
-  it("ends with a stream error after loading without network and without web-session values", async () => {
-    auth.goOffline();
-    const models: UIModel<unknown>[] = [];
-    const ended = new Promise<unknown>((resolve) =>
-      repository.login(demoEmail, password).subscribe({ next: (model) => models.push(model), error: resolve }),
-    );
-    expect(await ended).toBeInstanceOf(Error);
-    expect(states(models)).toEqual([OperationState.loading]);
   });
 
   it("stores the user of a sign-in whose listener cancelled after loading, and delivers nothing more", async () => {
