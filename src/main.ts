@@ -48,8 +48,7 @@ function appTexts(): OnDemand<void> {
  */
 export async function runAppAsync(root: Root, attempt = 0, texts = appTexts()): Promise<void> {
   try {
-    await analyticsCore().initialize();
-    await AppHiveDb.instance.init();
+    await Promise.all([analyticsCore().initialize(), AppHiveDb.instance.init()]);
     await signOutWithoutSecureSession();
   } catch (error) {
     crashReporter().captureException(error, { tags: { startUp: "prepare" } });

@@ -18,10 +18,10 @@ export interface AppHiveDbSetup {
   adapters: () => readonly TypeAdapter[];
 }
 
-/** The documents directory and the app's adapters; like the box code, they load with the opening. */
-async function appSetup(): Promise<AppHiveDbSetup> {
+/** The app's adapters; like the box code, they load with the opening. */
+async function appAdapterList(): Promise<readonly TypeAdapter[]> {
   const { appAdapters } = await import("./app_adapters");
-  return { openStorage: documentsStorage, adapters: appAdapters };
+  return appAdapters();
 }
 
 /** The local store: the eight boxes, opened once at start-up and open for the app's life. */
@@ -88,9 +88,14 @@ export class AppHiveDb {
     return this._opening;
   }
 
+  /** The directory opens while the box code and the adapters load. */
   private async _openAll(): Promise<void> {
-    const [{ openBoxes }, setup] = await Promise.all([import("./open_boxes"), this._setup ?? appSetup()]);
-    this._boxes = await openBoxes(await setup.openStorage(), setup.adapters());
+    const [{ openBoxes }, storage, adapters] = await Promise.all([
+      import("./open_boxes"),
+      (this._setup?.openStorage ?? documentsStorage)(),
+      this._setup ? this._setup.adapters() : appAdapterList(),
+    ]);
+    this._boxes = await openBoxes(storage, adapters);
   }
 
   private _box<T>(name: HiveBoxName): Box<T> {
