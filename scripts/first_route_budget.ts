@@ -4,10 +4,9 @@ import { basename, join, relative } from "node:path";
 import { type ChunkModules, chunkModulesFile } from "./chunk_modules_report";
 import { firstRouteFiles, gzippedSize } from "./first_route";
 
-// what on-demand screens, tracking after the first paint, a web-only platform table, mappers, the store's box
-// code, the sign-in repository and the search's tracking parameters loaded with their first use reach; the goal
-// is 160
-export const firstRouteBudgetKb = 175;
+// About 156 KB today, with every screen, the tracking, the store's code, the native runtime and the press-handling
+// library loaded where they are first used; the rest is a little room, never more than 160.
+export const firstRouteBudgetKb = 158;
 export const flavorPages = [
   { flavor: "plovo", page: "index.html" },
   { flavor: "quarv", page: "quarv.html" },
