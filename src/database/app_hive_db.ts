@@ -18,10 +18,10 @@ export interface AppHiveDbSetup {
   adapters: () => readonly TypeAdapter[];
 }
 
-/** The app's adapters; like the box code, they load with the opening. */
-async function appAdapterList(): Promise<readonly TypeAdapter[]> {
+/** The documents directory and the app's adapters; like the box code, they load with the opening. */
+async function appSetup(): Promise<AppHiveDbSetup> {
   const { appAdapters } = await import("./app_adapters");
-  return appAdapters();
+  return { openStorage: documentsStorage, adapters: appAdapters };
 }
 
 /** The local store: the eight boxes, opened once at start-up and open for the app's life. */
@@ -88,14 +88,9 @@ export class AppHiveDb {
     return this._opening;
   }
 
-  /** The directory opens while the box code and the adapters load. */
   private async _openAll(): Promise<void> {
-    const [{ openBoxes }, storage, adapters] = await Promise.all([
-      import("./open_boxes"),
-      (this._setup?.openStorage ?? documentsStorage)(),
-      this._setup ? this._setup.adapters() : appAdapterList(),
-    ]);
-    this._boxes = await openBoxes(storage, adapters);
+    const [{ openBoxes }, setup] = await Promise.all([import("./open_boxes"), this._setup ?? appSetup()]);
+    this._boxes = await openBoxes(await setup.openStorage(), setup.adapters());
   }
 
   private _box<T>(name: HiveBoxName): Box<T> {
