@@ -37,8 +37,27 @@ function isBrandPair(data: ContrastData | undefined): boolean {
   );
 }
 
-/** Runs axe on the page as it is now and fails with every critical or serious finding outside the brand pairs. */
+/**
+ * Waits for the page's finite animations and transitions to end or be cancelled: colours taken half-way are no
+ * colours the page shows.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * Runs axe on the page once its animations have ended and fails with every critical or serious finding outside
+ * the brand pairs.
+ */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page })
     // names that do not hold what a control shows are checked too, though axe still calls that rule experimental
     .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
