@@ -1,7 +1,7 @@
 import type { BoxReader } from "../format/box_reader";
 import type { BoxWriter } from "../format/box_writer";
 import type { TypeAdapter } from "../format/type_adapter";
-import { type FieldKind, type FieldReader, fieldReader, writeFieldValue } from "./field_kind";
+import { type FieldKind, type FieldReader, fieldCannotHold, fieldReader, writeFieldValue } from "./field_kind";
 
 /** One numbered field of a stored record: the record property it is written from and read into. */
 export interface RecordField<T> {
@@ -30,9 +30,36 @@ interface FieldPlan {
   readonly numbers: readonly number[];
   readonly properties: readonly string[];
   readonly kinds: readonly FieldKind[];
+  /** What writing does with each field's value, from its kind. */
+  readonly writes: readonly number[];
+  /** The type number of a record or member field. */
+  readonly typeNumbers: readonly number[];
   /** By field number; undefined for a number the adapter does not know. */
   readonly readers: readonly (FieldReader | undefined)[];
   readonly propertyOf: readonly (string | undefined)[];
+}
+
+// How a field is written: the common kinds straight through the writer, the others by their kind.
+const WRITE_TEXT = 0;
+const WRITE_INTEGER = 1;
+const WRITE_REAL = 2;
+const WRITE_THROUGH_ADAPTER = 3;
+const WRITE_BY_KIND = 4;
+
+function writeOf(kind: FieldKind): number {
+  switch (kind.type) {
+    case "text":
+      return WRITE_TEXT;
+    case "integer":
+      return WRITE_INTEGER;
+    case "real":
+      return WRITE_REAL;
+    case "record":
+    case "member":
+      return WRITE_THROUGH_ADAPTER;
+    default:
+      return WRITE_BY_KIND;
+  }
 }
 
 function planOf<T>(fields: readonly RecordField<T>[]): FieldPlan {
@@ -46,6 +73,8 @@ function planOf<T>(fields: readonly RecordField<T>[]): FieldPlan {
     numbers: fields.map((recordField) => recordField.number),
     properties: fields.map((recordField) => recordField.property),
     kinds: fields.map((recordField) => recordField.kind),
+    writes: fields.map((recordField) => writeOf(recordField.kind)),
+    typeNumbers: fields.map(({ kind }) => (kind.type === "record" || kind.type === "member" ? kind.typeNumber : -1)),
     readers: Array.from(readers),
     propertyOf: Array.from(propertyOf),
   };
@@ -73,13 +102,38 @@ export abstract class ClassRecordAdapter<T extends object> implements TypeAdapte
     return value instanceof this.recordType;
   }
 
+  /** What `writeFieldValue` writes for each field, the common kinds without deciding on the kind again. */
   write(writer: BoxWriter, record: T): void {
-    const { numbers, properties, kinds } = this.plan();
+    const { numbers, properties, kinds, writes, typeNumbers } = this.plan();
     const values = record as Record<string, unknown>;
-    writer.writeByte(numbers.length);
-    for (let index = 0; index < numbers.length; index++) {
+    const count = numbers.length;
+    writer.writeByte(count);
+    for (let index = 0; index < count; index++) {
       writer.writeByte(numbers[index]);
-      writeFieldValue(writer, kinds[index], values[properties[index]]);
+      const value = values[properties[index]];
+      if (value === null || value === undefined) {
+        writer.writeNull();
+        continue;
+      }
+      switch (writes[index]) {
+        case WRITE_TEXT:
+          if (typeof value !== "string") throw fieldCannotHold(kinds[index], value);
+          writer.writeText(value);
+          break;
+        case WRITE_INTEGER:
+          if (typeof value !== "number") throw fieldCannotHold(kinds[index], value);
+          writer.writeInteger(value);
+          break;
+        case WRITE_REAL:
+          if (typeof value !== "number") throw fieldCannotHold(kinds[index], value);
+          writer.writeDouble(value);
+          break;
+        case WRITE_THROUGH_ADAPTER:
+          writer.writeOf(typeNumbers[index], value);
+          break;
+        default:
+          writeFieldValue(writer, kinds[index], value);
+      }
     }
   }
 

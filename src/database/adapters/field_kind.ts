@@ -215,8 +215,12 @@ function readTaggedElements(reader: BoxReader, element: FieldKind): unknown[] {
 }
 
 function expectType<T>(value: unknown, type: "string" | "number" | "boolean", kind: FieldKind): T {
-  if (typeof value !== type) throw new TypeError(`A ${describeKind(kind)} field cannot hold ${typeof value}`);
+  if (typeof value !== type) throw fieldCannotHold(kind, value);
   return value as T;
+}
+
+export function fieldCannotHold(kind: FieldKind, value: unknown): TypeError {
+  return new TypeError(`A ${describeKind(kind)} field cannot hold ${typeof value}`);
 }
 
 function wrongKind(kind: FieldKind, tag: number): TypeError {
