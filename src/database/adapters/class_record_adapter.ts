@@ -1,7 +1,7 @@
 import type { BoxReader } from "../format/box_reader";
 import type { BoxWriter } from "../format/box_writer";
 import type { TypeAdapter } from "../format/type_adapter";
-import { type FieldKind, type FieldReader, fieldCannotHold, fieldReader, writeFieldValue } from "./field_kind";
+import { type FieldKind, fieldCannotHold, fieldReadCode, readField, writeFieldValue } from "./field_kind";
 
 /** One numbered field of a stored record: the record property it is written from and read into. */
 export interface RecordField<T> {
@@ -25,7 +25,7 @@ export class RecordFields {
 
 type RecordClass<T> = abstract new (...args: never[]) => T;
 
-/** An adapter's fields laid out once for the hot loops: side by side, each kind with its reader. */
+/** An adapter's fields laid out once for the hot loops: side by side, each kind with how it is written and read. */
 interface FieldPlan {
   readonly numbers: readonly number[];
   readonly properties: readonly string[];
@@ -34,8 +34,9 @@ interface FieldPlan {
   readonly writes: readonly number[];
   /** The type number of a record or member field. */
   readonly typeNumbers: readonly number[];
-  /** By field number; undefined for a number the adapter does not know. */
-  readonly readers: readonly (FieldReader | undefined)[];
+  /** By field number, each field's `fieldReadCode`; undefined for a number the adapter does not know. */
+  readonly readCodes: readonly (number | undefined)[];
+  readonly kindOf: readonly (FieldKind | undefined)[];
   readonly propertyOf: readonly (string | undefined)[];
 }
 
@@ -63,10 +64,12 @@ function writeOf(kind: FieldKind): number {
 }
 
 function planOf<T>(fields: readonly RecordField<T>[]): FieldPlan {
-  const readers: (FieldReader | undefined)[] = [];
+  const readCodes: (number | undefined)[] = [];
+  const kindOf: (FieldKind | undefined)[] = [];
   const propertyOf: (string | undefined)[] = [];
   for (const recordField of fields) {
-    readers[recordField.number] = fieldReader(recordField.kind);
+    readCodes[recordField.number] = fieldReadCode(recordField.kind);
+    kindOf[recordField.number] = recordField.kind;
     propertyOf[recordField.number] = recordField.property;
   }
   return {
@@ -75,7 +78,8 @@ function planOf<T>(fields: readonly RecordField<T>[]): FieldPlan {
     kinds: fields.map((recordField) => recordField.kind),
     writes: fields.map((recordField) => writeOf(recordField.kind)),
     typeNumbers: fields.map(({ kind }) => (kind.type === "record" || kind.type === "member" ? kind.typeNumber : -1)),
-    readers: Array.from(readers),
+    readCodes: Array.from(readCodes),
+    kindOf: Array.from(kindOf),
     propertyOf: Array.from(propertyOf),
   };
 }
@@ -145,19 +149,19 @@ export abstract class ClassRecordAdapter<T extends object> implements TypeAdapte
 
   /** What `build` does by default, with the values set as they are read instead of collected first. */
   private readInto(reader: BoxReader): T {
-    const { readers, propertyOf } = this.plan();
+    const { readCodes, kindOf, propertyOf } = this.plan();
     const record = this.create() as Record<string, unknown>;
     const count = reader.readByte();
     let highest = -1;
     for (let index = 0; index < count; index++) {
       const number = reader.readByte();
-      const read = readers[number];
-      if (!read) {
+      const code = readCodes[number];
+      if (code === undefined) {
         reader.read();
         continue;
       }
       const property = propertyOf[number] as string;
-      const value = read(reader);
+      const value = readField(reader, code, kindOf[number] as FieldKind);
       if (value !== undefined) record[property] = value;
       // a number met again whose last value is null: back to the value the record starts with
       else if (number <= highest) record[property] = (this.create() as Record<string, unknown>)[property];
@@ -167,13 +171,13 @@ export abstract class ClassRecordAdapter<T extends object> implements TypeAdapte
   }
 
   private readFields(reader: BoxReader): RecordFields {
-    const { readers } = this.plan();
+    const { readCodes, kindOf } = this.plan();
     const count = reader.readByte();
-    const values = new Array<unknown>(readers.length);
+    const values = new Array<unknown>(readCodes.length);
     for (let index = 0; index < count; index++) {
       const number = reader.readByte();
-      const read = readers[number];
-      if (read) values[number] = read(reader);
+      const code = readCodes[number];
+      if (code !== undefined) values[number] = readField(reader, code, kindOf[number] as FieldKind);
       else reader.read();
     }
     return new RecordFields(values);

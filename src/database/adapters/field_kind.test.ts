@@ -17,10 +17,11 @@ import {
   booleanKind,
   dateTimeKind,
   type FieldKind,
-  fieldReader,
+  fieldReadCode,
   integerKind,
   listKind,
   memberKind,
+  readField,
   readFieldValue,
   realKind,
   recordKind,
@@ -91,7 +92,7 @@ describe("the reader chosen for a kind", () => {
       Object.entries(values).map(([name, hex]) => [JSON.stringify(kind), name, kind, hex] as const),
     ),
   )("reads for %s what the general reading gives for %s", (_kind, _name, kind, hex) => {
-    expect(outcome(() => fieldReader(kind)(new BoxReader(registry, fromHex(hex))))).toEqual(
+    expect(outcome(() => readField(new BoxReader(registry, fromHex(hex)), fieldReadCode(kind), kind))).toEqual(
       outcome(() => read(kind, hex)),
     );
   });
