@@ -3,7 +3,8 @@ import { MAX_TYPE_NUMBER } from "../format/value_tags";
 
 /** The registered adapters by type number; each number once, between 0 and 223. */
 export class AdapterRegistry implements AdapterLookup {
-  private readonly byTypeNumber = new Map<number, TypeAdapter>();
+  // an array, not a map: every stored record is looked up by its type number
+  private readonly byTypeNumber: (TypeAdapter | undefined)[] = new Array(MAX_TYPE_NUMBER + 1).fill(undefined);
   private readonly inRegistrationOrder: TypeAdapter[] = [];
   private readonly byConstructor = new Map<unknown, TypeAdapter | undefined>();
 
@@ -18,16 +19,16 @@ export class AdapterRegistry implements AdapterLookup {
     if (!Number.isInteger(typeNumber) || typeNumber < 0 || typeNumber > MAX_TYPE_NUMBER) {
       throw new RangeError(`Type numbers lie between 0 and ${MAX_TYPE_NUMBER}: ${typeNumber}`);
     }
-    if (this.byTypeNumber.has(typeNumber)) {
+    if (this.byTypeNumber[typeNumber] !== undefined) {
       throw new Error(`An adapter is already registered for type number ${typeNumber}`);
     }
-    this.byTypeNumber.set(typeNumber, adapter);
+    this.byTypeNumber[typeNumber] = adapter;
     this.inRegistrationOrder.push(adapter);
     this.byConstructor.clear();
   }
 
   adapterForTypeNumber(typeNumber: number): TypeAdapter | undefined {
-    return this.byTypeNumber.get(typeNumber);
+    return this.byTypeNumber[typeNumber];
   }
 
   adapterForValue(value: unknown): TypeAdapter | undefined {

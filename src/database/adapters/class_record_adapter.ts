@@ -1,7 +1,7 @@
 import type { BoxReader } from "../format/box_reader";
 import type { BoxWriter } from "../format/box_writer";
 import type { TypeAdapter } from "../format/type_adapter";
-import { type FieldKind, type FieldReader, fieldReader, writeFieldValue } from "./field_kind";
+import { type FieldKind, fieldCannotHold, fieldReadCode, readField, writeFieldValue } from "./field_kind";
 
 /** One numbered field of a stored record: the record property it is written from and read into. */
 export interface RecordField<T> {
@@ -25,28 +25,61 @@ export class RecordFields {
 
 type RecordClass<T> = abstract new (...args: never[]) => T;
 
-/** An adapter's fields laid out once for the hot loops: side by side, each kind with its reader. */
+/** An adapter's fields laid out once for the hot loops: side by side, each kind with how it is written and read. */
 interface FieldPlan {
   readonly numbers: readonly number[];
   readonly properties: readonly string[];
   readonly kinds: readonly FieldKind[];
-  /** By field number; undefined for a number the adapter does not know. */
-  readonly readers: readonly (FieldReader | undefined)[];
+  /** What writing does with each field's value, from its kind. */
+  readonly writes: readonly number[];
+  /** The type number of a record or member field. */
+  readonly typeNumbers: readonly number[];
+  /** By field number, each field's `fieldReadCode`; undefined for a number the adapter does not know. */
+  readonly readCodes: readonly (number | undefined)[];
+  readonly kindOf: readonly (FieldKind | undefined)[];
   readonly propertyOf: readonly (string | undefined)[];
 }
 
+// How a field is written: the common kinds straight through the writer, the others by their kind.
+const WRITE_TEXT = 0;
+const WRITE_INTEGER = 1;
+const WRITE_REAL = 2;
+const WRITE_THROUGH_ADAPTER = 3;
+const WRITE_BY_KIND = 4;
+
+function writeOf(kind: FieldKind): number {
+  switch (kind.type) {
+    case "text":
+      return WRITE_TEXT;
+    case "integer":
+      return WRITE_INTEGER;
+    case "real":
+      return WRITE_REAL;
+    case "record":
+    case "member":
+      return WRITE_THROUGH_ADAPTER;
+    default:
+      return WRITE_BY_KIND;
+  }
+}
+
 function planOf<T>(fields: readonly RecordField<T>[]): FieldPlan {
-  const readers: (FieldReader | undefined)[] = [];
+  const readCodes: (number | undefined)[] = [];
+  const kindOf: (FieldKind | undefined)[] = [];
   const propertyOf: (string | undefined)[] = [];
   for (const recordField of fields) {
-    readers[recordField.number] = fieldReader(recordField.kind);
+    readCodes[recordField.number] = fieldReadCode(recordField.kind);
+    kindOf[recordField.number] = recordField.kind;
     propertyOf[recordField.number] = recordField.property;
   }
   return {
     numbers: fields.map((recordField) => recordField.number),
     properties: fields.map((recordField) => recordField.property),
     kinds: fields.map((recordField) => recordField.kind),
-    readers: Array.from(readers),
+    writes: fields.map((recordField) => writeOf(recordField.kind)),
+    typeNumbers: fields.map(({ kind }) => (kind.type === "record" || kind.type === "member" ? kind.typeNumber : -1)),
+    readCodes: Array.from(readCodes),
+    kindOf: Array.from(kindOf),
     propertyOf: Array.from(propertyOf),
   };
 }
@@ -73,13 +106,38 @@ export abstract class ClassRecordAdapter<T extends object> implements TypeAdapte
     return value instanceof this.recordType;
   }
 
+  /** What `writeFieldValue` writes for each field, the common kinds without deciding on the kind again. */
   write(writer: BoxWriter, record: T): void {
-    const { numbers, properties, kinds } = this.plan();
+    const { numbers, properties, kinds, writes, typeNumbers } = this.plan();
     const values = record as Record<string, unknown>;
-    writer.writeByte(numbers.length);
-    for (let index = 0; index < numbers.length; index++) {
+    const count = numbers.length;
+    writer.writeByte(count);
+    for (let index = 0; index < count; index++) {
       writer.writeByte(numbers[index]);
-      writeFieldValue(writer, kinds[index], values[properties[index]]);
+      const value = values[properties[index]];
+      if (value === null || value === undefined) {
+        writer.writeNull();
+        continue;
+      }
+      switch (writes[index]) {
+        case WRITE_TEXT:
+          if (typeof value !== "string") throw fieldCannotHold(kinds[index], value);
+          writer.writeText(value);
+          break;
+        case WRITE_INTEGER:
+          if (typeof value !== "number") throw fieldCannotHold(kinds[index], value);
+          writer.writeInteger(value);
+          break;
+        case WRITE_REAL:
+          if (typeof value !== "number") throw fieldCannotHold(kinds[index], value);
+          writer.writeDouble(value);
+          break;
+        case WRITE_THROUGH_ADAPTER:
+          writer.writeOf(typeNumbers[index], value);
+          break;
+        default:
+          writeFieldValue(writer, kinds[index], value);
+      }
     }
   }
 
@@ -91,19 +149,19 @@ export abstract class ClassRecordAdapter<T extends object> implements TypeAdapte
 
   /** What `build` does by default, with the values set as they are read instead of collected first. */
   private readInto(reader: BoxReader): T {
-    const { readers, propertyOf } = this.plan();
+    const { readCodes, kindOf, propertyOf } = this.plan();
     const record = this.create() as Record<string, unknown>;
     const count = reader.readByte();
     let highest = -1;
     for (let index = 0; index < count; index++) {
       const number = reader.readByte();
-      const read = readers[number];
-      if (!read) {
+      const code = readCodes[number];
+      if (code === undefined) {
         reader.read();
         continue;
       }
       const property = propertyOf[number] as string;
-      const value = read(reader);
+      const value = readField(reader, code, kindOf[number] as FieldKind);
       if (value !== undefined) record[property] = value;
       // a number met again whose last value is null: back to the value the record starts with
       else if (number <= highest) record[property] = (this.create() as Record<string, unknown>)[property];
@@ -113,13 +171,13 @@ export abstract class ClassRecordAdapter<T extends object> implements TypeAdapte
   }
 
   private readFields(reader: BoxReader): RecordFields {
-    const { readers } = this.plan();
+    const { readCodes, kindOf } = this.plan();
     const count = reader.readByte();
-    const values = new Array<unknown>(readers.length);
+    const values = new Array<unknown>(readCodes.length);
     for (let index = 0; index < count; index++) {
       const number = reader.readByte();
-      const read = readers[number];
-      if (read) values[number] = read(reader);
+      const code = readCodes[number];
+      if (code !== undefined) values[number] = readField(reader, code, kindOf[number] as FieldKind);
       else reader.read();
     }
     return new RecordFields(values);

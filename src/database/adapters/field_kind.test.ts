@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Booking } from "../../model/booking/booking";
 import { BookingHotel } from "../../model/booking/booking_hotel";
 import { HotelType } from "../../model/hotel/hotel_enums";
+import { RoomType } from "../../model/hotel/offer/offer_enums";
 import { Price } from "../../model/hotel/offer/price";
+import { ReservableOffer } from "../../model/hotel/offer/reservable_offer";
 import { LastViewedHotels } from "../../model/last_viewed/last_viewed_hotels";
 import { LocationSuggestion } from "../../model/suggestions/location_suggestion";
 import { appAdapters } from "../app_adapters";
@@ -10,16 +12,21 @@ import { BoxReader } from "../format/box_reader";
 import { BoxWriter } from "../format/box_writer";
 import { fromHex, toHex } from "../format/testing/hex";
 import { AdapterRegistry } from "./adapter_registry";
+import { ClassRecordAdapter, field } from "./class_record_adapter";
 import {
+  booleanKind,
+  dateTimeKind,
   type FieldKind,
-  fieldReader,
+  fieldReadCode,
   integerKind,
   listKind,
   memberKind,
+  readField,
   readFieldValue,
   realKind,
   recordKind,
   textKind,
+  writeFieldValue,
 } from "./field_kind";
 import { decodeValue, encodeValue } from "./testing/codec";
 
@@ -85,8 +92,71 @@ describe("the reader chosen for a kind", () => {
       Object.entries(values).map(([name, hex]) => [JSON.stringify(kind), name, kind, hex] as const),
     ),
   )("reads for %s what the general reading gives for %s", (_kind, _name, kind, hex) => {
-    expect(outcome(() => fieldReader(kind)(new BoxReader(registry, fromHex(hex))))).toEqual(
+    expect(outcome(() => readField(new BoxReader(registry, fromHex(hex)), fieldReadCode(kind), kind))).toEqual(
       outcome(() => read(kind, hex)),
+    );
+  });
+});
+
+describe("the write of a class record's field", () => {
+  class Holder {
+    value: unknown;
+  }
+  const holderTypeNumber = 200;
+  const holderRegistry = (kind: FieldKind) =>
+    AdapterRegistry.of([
+      ...appAdapters(),
+      new (class extends ClassRecordAdapter<Holder> {
+        readonly typeNumber = holderTypeNumber;
+        protected readonly recordType = Holder;
+        protected readonly fields = [field<Holder>(0, kind, "value")];
+      })(),
+    ]);
+  const outcome = (write: () => Uint8Array) => {
+    try {
+      return { bytes: toHex(write()) };
+    } catch (error) {
+      return { error: String(error) };
+    }
+  };
+  const values: Record<string, unknown> = {
+    absent: undefined,
+    null: null,
+    text: "a",
+    integer: 5,
+    fraction: 2.5,
+    boolean: true,
+    date: new Date(86_400_000),
+    offer: new ReservableOffer(),
+    price: new Price(),
+    member: RoomType.DOUBLE,
+    list: ["a"],
+  };
+
+  it.each(
+    [
+      textKind,
+      integerKind,
+      realKind,
+      booleanKind,
+      dateTimeKind,
+      recordKind(12),
+      memberKind(15),
+      listKind(textKind),
+    ].flatMap((kind) =>
+      Object.entries(values).map(([name, value]) => [JSON.stringify(kind), name, kind, value] as const),
+    ),
+  )("writes for %s what the general writing gives for %s", (_kind, _name, kind, value) => {
+    const adapters = holderRegistry(kind);
+    const holder = new Holder();
+    holder.value = value;
+    expect(outcome(() => encodeValue(adapters, holder))).toEqual(
+      outcome(() => {
+        const writer = new BoxWriter(adapters);
+        writer.writeBytes(Uint8Array.of(holderTypeNumber + 32, 1, 0));
+        writeFieldValue(writer, kind, value);
+        return writer.toBytes();
+      }),
     );
   });
 });

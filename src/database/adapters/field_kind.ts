@@ -32,49 +32,48 @@ export function listKind(element: FieldKind): FieldKind {
   return { type: "list", element };
 }
 
-/** A field's value read and checked against its kind, chosen once per kind. */
-export type FieldReader = (reader: BoxReader) => unknown;
+// How a field is read: the usual tag of the common kinds straight, a record or member's tag by itself.
+const READ_TEXT = 0;
+const READ_INTEGER = 1;
+const READ_REAL = 2;
+const READ_BY_KIND = 3;
 
-/** The reader of a kind: `readFieldValue` without deciding on the kind again for every value. */
-export function fieldReader(kind: FieldKind): FieldReader {
+/** What `readField` does for a kind, chosen once per kind. */
+export function fieldReadCode(kind: FieldKind): number {
   switch (kind.type) {
     case "text":
-      return (reader) => {
-        const tag = reader.readByte();
-        if (tag === Tag.text) return reader.readUtf8(reader.readUint32());
-        return readOtherTag(reader, kind, tag);
-      };
+      return READ_TEXT;
     case "integer":
-      return (reader) => {
-        const tag = reader.readByte();
-        if (tag === Tag.integer) return Math.trunc(reader.readFloat64());
-        return readOtherTag(reader, kind, tag);
-      };
+      return READ_INTEGER;
     case "real":
-      return (reader) => {
-        const tag = reader.readByte();
-        if (tag === Tag.double) return reader.readFloat64();
-        return readOtherTag(reader, kind, tag);
-      };
+      return READ_REAL;
     case "record":
-    case "member": {
-      const recordTag = kind.typeNumber + TAG_OFFSET;
-      return (reader) => {
-        const tag = reader.readByte();
-        if (tag === recordTag) return reader.readRecord(tag);
-        return readOtherTag(reader, kind, tag);
-      };
-    }
+    case "member":
+      return kind.typeNumber + TAG_OFFSET;
     default:
-      return (reader) => readFieldValue(reader, kind);
+      return READ_BY_KIND;
   }
 }
 
-/** The value of a tag other than the kind's usual one: null, another accepted tag, or a failure. */
-function readOtherTag(reader: BoxReader, kind: FieldKind, tag: number): unknown {
-  if (tag === Tag.null) return undefined;
-  if (!acceptsTag(kind, tag)) throw wrongKind(kind, tag);
-  return reader.readPayload(tag);
+/** `readFieldValue` with the kind's usual tag read without deciding on the kind again; `code` is its `fieldReadCode`. */
+export function readField(reader: BoxReader, code: number, kind: FieldKind): unknown {
+  const tag = reader.readByte();
+  switch (code) {
+    case READ_TEXT:
+      if (tag === Tag.text) return reader.readUtf8(reader.readUint32());
+      break;
+    case READ_INTEGER:
+      if (tag === Tag.integer) return Math.trunc(reader.readFloat64());
+      break;
+    case READ_REAL:
+      if (tag === Tag.double) return reader.readFloat64();
+      break;
+    case READ_BY_KIND:
+      break;
+    default:
+      if (tag === code) return reader.readRecord(tag);
+  }
+  return readTaggedFieldValue(reader, kind, tag);
 }
 
 /** Writes the field's value with the tag of its declared kind (an absent value as the null value). */
@@ -160,7 +159,10 @@ function expectDateTime(value: unknown): BoxDateTime | Date {
  * (unknown codes) are dropped from a list of members.
  */
 export function readFieldValue(reader: BoxReader, kind: FieldKind): unknown {
-  const tag = reader.readByte();
+  return readTaggedFieldValue(reader, kind, reader.readByte());
+}
+
+function readTaggedFieldValue(reader: BoxReader, kind: FieldKind, tag: number): unknown {
   if (tag === Tag.null) return undefined;
   if (kind.type === "list") return readList(reader, tag, kind.element);
   if (!acceptsTag(kind, tag)) throw wrongKind(kind, tag);
@@ -215,8 +217,12 @@ function readTaggedElements(reader: BoxReader, element: FieldKind): unknown[] {
 }
 
 function expectType<T>(value: unknown, type: "string" | "number" | "boolean", kind: FieldKind): T {
-  if (typeof value !== type) throw new TypeError(`A ${describeKind(kind)} field cannot hold ${typeof value}`);
+  if (typeof value !== type) throw fieldCannotHold(kind, value);
   return value as T;
+}
+
+export function fieldCannotHold(kind: FieldKind, value: unknown): TypeError {
+  return new TypeError(`A ${describeKind(kind)} field cannot hold ${typeof value}`);
 }
 
 function wrongKind(kind: FieldKind, tag: number): TypeError {

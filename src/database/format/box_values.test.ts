@@ -19,6 +19,17 @@ function readHex(hex: string): unknown {
   return new BoxReader(registry, fromHex(hex)).read();
 }
 
+describe("texts around the ASCII fast path", () => {
+  it.each(Array.from({ length: 52 }, (_, length) => length + 1))(
+    "reads %i characters with a last one of two bytes",
+    (length) => {
+      const text = `${"a".repeat(length - 1)}é`;
+      expect(readHex(written((w) => w.writeText(text)))).toBe(text);
+      expect(readHex(written((w) => w.writeText("b".repeat(length))))).toBe("b".repeat(length));
+    },
+  );
+});
+
 describe("tagged values", () => {
   it.each<[string, (writer: BoxWriter) => void, string, unknown]>([
     ["null", (w) => w.writeNull(), "00", undefined],

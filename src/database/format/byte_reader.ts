@@ -1,7 +1,8 @@
 export const NOT_ENOUGH_BYTES_MESSAGE = "Not enough bytes available.";
 
 const utf8Decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
-const SHORT_TEXT = 32;
+/** Up to this many bytes, ASCII is read without the decoder, whose call costs more than such a text. */
+const SHORT_TEXT = 48;
 
 /** Reads little-endian numbers and texts from `bytes[start..end)`; never past `end`. */
 export class ByteReader {
@@ -69,10 +70,26 @@ export class ByteReader {
     return text;
   }
 
+  /** The bytes as characters while they are ASCII, eight to a step; undefined at the first other byte. */
   private asciiText(start: number, length: number): string | undefined {
+    const bytes = this.bytes;
+    const end = start + length;
     let text = "";
-    for (let index = start; index < start + length; index++) {
-      const byte = this.bytes[index];
+    let index = start;
+    for (; index + 8 <= end; index += 8) {
+      const b0 = bytes[index];
+      const b1 = bytes[index + 1];
+      const b2 = bytes[index + 2];
+      const b3 = bytes[index + 3];
+      const b4 = bytes[index + 4];
+      const b5 = bytes[index + 5];
+      const b6 = bytes[index + 6];
+      const b7 = bytes[index + 7];
+      if ((b0 | b1 | b2 | b3 | b4 | b5 | b6 | b7) >= 0x80) return undefined;
+      text += String.fromCharCode(b0, b1, b2, b3, b4, b5, b6, b7);
+    }
+    for (; index < end; index++) {
+      const byte = bytes[index];
       if (byte >= 0x80) return undefined;
       text += String.fromCharCode(byte);
     }

@@ -37,6 +37,20 @@ describe("frames", () => {
     expect(encodeFrame({ key: "abc", deleted: true }, registry)).toHaveLength(13);
   });
 
+  it("keeps the bytes of one encoding when the next one reuses the buffer", () => {
+    const first = encodeFrames([{ key: "a", value: "x".repeat(300) }], registry).bytes;
+    const copy = first.slice();
+    encodeOperation(
+      [
+        { key: "b", value: "y".repeat(600) },
+        { key: "c", value: 2 },
+      ],
+      registry,
+    );
+    expect(first).toEqual(copy);
+    expect(decodeFrames(first, registry).frames[0].value).toBe("x".repeat(300));
+  });
+
   it("tells a stored null (tag 0) from a deletion", () => {
     const bytes = encodeFrames(
       [

@@ -47,7 +47,7 @@ const BATCH_HEADER_LENGTH = LENGTH_SIZE + 1 + 4 + 4 + CHECKSUM_SIZE;
 export function encodeFrames(frames: readonly FrameInput[], adapters: AdapterLookup): EncodedFrames {
   const writer = new BoxWriter(adapters);
   const lengths = frames.map((frame) => writeFrame(writer, frame));
-  return { bytes: writer.toBytes(), lengths, headerLength: 0 };
+  return { bytes: writer.finish(), lengths, headerLength: 0 };
 }
 
 /**
@@ -68,7 +68,7 @@ export function encodeOperation(frames: readonly FrameInput[], adapters: Adapter
     BATCH_HEADER_LENGTH - CHECKSUM_SIZE,
     crc32(writer.bytesView(), 0, BATCH_HEADER_LENGTH - CHECKSUM_SIZE),
   );
-  return { bytes: writer.toBytes(), lengths, headerLength: BATCH_HEADER_LENGTH };
+  return { bytes: writer.finish(), lengths, headerLength: BATCH_HEADER_LENGTH };
 }
 
 /**
