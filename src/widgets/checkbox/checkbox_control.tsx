@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useId, useState } from "react";
+import { useFocusVisible } from "../elements/focus_visible";
 import { CheckboxBox, type CheckboxBoxLook } from "./checkbox_box";
 
 export interface CheckboxControlProps {
@@ -17,11 +18,11 @@ export interface CheckboxControlProps {
  * focused box, toggles it, and assistive technology reads the title as its name.
  */
 export function CheckboxControl({ checked, onToggle, look, boxAt, style, children }: CheckboxControlProps) {
-  const [focusVisible, setFocusVisible] = useState(false);
+  const focus = useFocusVisible();
   const [pressed, setPressed] = useState(false);
   const id = useId();
   const box = (
-    <CheckboxBox checked={checked} look={look} focused={focusVisible}>
+    <CheckboxBox checked={checked} look={look} focused={focus.focusVisible}>
       <input
         id={id}
         type="checkbox"
@@ -30,8 +31,7 @@ export function CheckboxControl({ checked, onToggle, look, boxAt, style, childre
           onToggle();
           event.currentTarget.focus({ preventScroll: true });
         }}
-        onFocus={(event) => setFocusVisible(event.currentTarget.matches(":focus-visible"))}
-        onBlur={() => setFocusVisible(false)}
+        {...focus.handlers}
         style={inputStyle}
       />
     </CheckboxBox>

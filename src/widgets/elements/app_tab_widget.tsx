@@ -6,6 +6,7 @@ import { AppText } from "./app_text";
 import { AssetImage } from "./asset_image";
 import { EdgeInsets } from "./edge_insets";
 import { focusRing } from "./focus_ring";
+import { useFocusVisible } from "./focus_visible";
 import type { TabItemModel } from "./tab_item_model";
 
 const stripHeight = 38;
@@ -33,7 +34,7 @@ function AppTabElement<T>({
   isTabStop,
 }: AppTabElementProps<T>) {
   const color = item.selected ? selectedColor : unselectedColor;
-  const [isFocusVisible, setFocusVisible] = useState(false);
+  const focus = useFocusVisible();
   return (
     <button
       type="button"
@@ -42,8 +43,7 @@ function AppTabElement<T>({
       aria-disabled={item.enabled ? undefined : true}
       tabIndex={isTabStop ? 0 : -1}
       onClick={() => onTap(item)}
-      onFocus={(event) => setFocusVisible(event.currentTarget.matches(":focus-visible"))}
-      onBlur={() => setFocusVisible(false)}
+      {...focus.handlers}
       style={{
         display: "flex",
         flexDirection: "column",
@@ -55,7 +55,7 @@ function AppTabElement<T>({
         border: "none",
         background: "transparent",
         cursor: "pointer",
-        ...focusRing(isFocusVisible),
+        ...focusRing(focus.focusVisible),
         WebkitTapHighlightColor: "transparent",
       }}
     >

@@ -1,4 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useState } from "react";
+import { useFocusVisible } from "./focus_visible";
 
 export interface PressButtonState {
   isPressed: boolean;
@@ -26,8 +27,8 @@ function isPressKey(event: KeyboardEvent): boolean {
 export function PressButton(props: PressButtonProps) {
   const { isDisabled = false, onPress, style, children } = props;
   const [isPressed, setPressed] = useState(false);
-  const [isFocusVisible, setFocusVisible] = useState(false);
-  const state: PressButtonState = { isPressed: isPressed && !isDisabled, isFocusVisible };
+  const focus = useFocusVisible();
+  const state: PressButtonState = { isPressed: isPressed && !isDisabled, isFocusVisible: focus.focusVisible };
   const release = () => setPressed(false);
   return (
     <button
@@ -54,9 +55,9 @@ export function PressButton(props: PressButtonProps) {
       onKeyUp={(event) => {
         if (isPressKey(event)) release();
       }}
-      onFocus={(event) => setFocusVisible(event.currentTarget.matches(":focus-visible"))}
+      onFocus={focus.handlers.onFocus}
       onBlur={() => {
-        setFocusVisible(false);
+        focus.handlers.onBlur();
         release();
       }}
     >
