@@ -16,7 +16,8 @@ export interface OnDemandViewProps<T> {
   frameStyle?: CSSProperties;
 }
 
-type OnDemandViewState = { phase: "loading" | "ready" | "failed" };
+// Whether the code is there is the module's to tell; the view keeps only whether the last load failed.
+type OnDemandViewState = { failed: boolean };
 
 const messageStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: rgb(0x333333) });
 
@@ -25,12 +26,12 @@ const messageStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTex
  * the code. Code that cannot load (no connection) shows the connection error with a retry that loads it again.
  */
 export class OnDemandView<T> extends Component<OnDemandViewProps<T>, OnDemandViewState> {
-  override state: OnDemandViewState = { phase: this.props.module.loaded === undefined ? "loading" : "ready" };
+  override state: OnDemandViewState = { failed: false };
   private mounted = false;
 
   override componentDidMount(): void {
     this.mounted = true;
-    if (this.state.phase === "loading") this.load();
+    if (this.props.module.loaded === undefined) this.load();
   }
 
   override componentWillUnmount(): void {
@@ -40,25 +41,25 @@ export class OnDemandView<T> extends Component<OnDemandViewProps<T>, OnDemandVie
   private load(): void {
     this.props.module.load().then(
       () => {
-        if (this.mounted) this.setState({ phase: "ready" });
+        if (this.mounted) this.setState({ failed: false });
       },
       (error: unknown) => {
         LogUtils.logMessage(`code could not load: ${String(error)}`);
-        if (this.mounted) this.setState({ phase: "failed" });
+        if (this.mounted) this.setState({ failed: true });
       },
     );
   }
 
   private readonly retry = () => {
-    this.setState({ phase: "loading" });
+    this.setState({ failed: false });
     this.load();
   };
 
   override render(): ReactNode {
     const loaded = this.props.module.loaded;
-    if (this.state.phase === "ready" && loaded !== undefined) return this.props.draw(loaded);
+    if (loaded !== undefined) return this.props.draw(loaded);
     const frame = { ...defaultFrameStyle, ...this.props.frameStyle };
-    if (this.state.phase === "failed") {
+    if (this.state.failed) {
       return (
         <div style={frame} role="alert">
           <AppText style={messageStyle} text={translate("noInternetErrorMessage")} textAlign="center" />
