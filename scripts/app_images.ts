@@ -27,11 +27,17 @@ export function appImagesHash(dir: string, files: readonly string[]): string {
 export function appImages(imagesDir: string): Plugin {
   // relative, as the pages sit at the app's base: the native map's plugin reads marker files by such paths
   let builtFolder: string | undefined;
+  // listed once for a build; the development server lists again for each image, so a new one shows at once
+  let listed: string[] | undefined;
+  const images = () => {
+    listed ??= imagesIn(imagesDir);
+    return listed;
+  };
   return {
     name: "app-images",
     config(_config, { command }) {
       if (command !== "build") return undefined;
-      builtFolder = `assets/images-${appImagesHash(imagesDir, imagesIn(imagesDir))}/`;
+      builtFolder = `assets/images-${appImagesHash(imagesDir, images())}/`;
       return { define: { __APP_IMAGES_FOLDER__: JSON.stringify(builtFolder) } };
     },
     configureServer(server) {
@@ -49,11 +55,11 @@ export function appImages(imagesDir: string): Plugin {
     },
     load(id) {
       if (id !== `\0${filesModule}`) return undefined;
-      return `export const appImageFiles = ${JSON.stringify(imagesIn(imagesDir))};`;
+      return `export const appImageFiles = ${JSON.stringify(images())};`;
     },
     generateBundle() {
       if (builtFolder === undefined) return;
-      for (const file of imagesIn(imagesDir)) {
+      for (const file of images()) {
         this.emitFile({ type: "asset", fileName: builtFolder + file, source: readFileSync(join(imagesDir, file)) });
       }
     },
