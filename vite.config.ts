@@ -4,6 +4,7 @@ import { defaultClientConditions } from "vite";
 import { defineConfig } from "vitest/config";
 import { appImages } from "./scripts/app_images";
 import { chunkModulesReport } from "./scripts/chunk_modules_report";
+import { codeGraphPreload } from "./scripts/code_graph_preload";
 import { fontPreloads } from "./scripts/font_preloads";
 
 export default defineConfig({
@@ -12,6 +13,7 @@ export default defineConfig({
     appImages(resolve(import.meta.dirname, "src/assets")),
     chunkModulesReport(import.meta.dirname),
     fontPreloads(),
+    codeGraphPreload(resolve(import.meta.dirname, "src/widgets/loading/code_graph_preload.ts")),
   ],
   // The Cognito client's buffer dependency reads Node's `global`, which browsers lack.
   define: { global: "globalThis" },

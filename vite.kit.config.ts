@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { appImages } from "./scripts/app_images";
+import { codeGraphPreload } from "./scripts/code_graph_preload";
 
 const kitDir = resolve(import.meta.dirname, "kit");
 const pages = Object.fromEntries(
@@ -13,7 +14,11 @@ const pages = Object.fromEntries(
 );
 
 export default defineConfig({
-  plugins: [react(), appImages(resolve(import.meta.dirname, "src/assets"))],
+  plugins: [
+    react(),
+    appImages(resolve(import.meta.dirname, "src/assets")),
+    codeGraphPreload(resolve(import.meta.dirname, "src/widgets/loading/code_graph_preload.ts")),
+  ],
   // The Cognito client's buffer dependency reads Node's `global`, which browsers lack.
   define: { global: "globalThis" },
   base: "/__kit/",

@@ -40,6 +40,11 @@ function uncaughtErrors(page: Page): Error[] {
 
 async function pickBerlin(page: Page): Promise<void> {
   await page.getByTestId("destination-cell").click();
+  await chooseBerlin(page);
+}
+
+/** Picks Berlin on the open destination sheet. */
+async function chooseBerlin(page: Page): Promise<void> {
   const modal = page.getByTestId("search-modal");
   await modal.getByRole("textbox").fill("Berl");
   await modal.getByRole("button", { name: /^Berlin, Berlin/ }).click();
@@ -83,10 +88,95 @@ test("a first search made offline shows the connection error, and its retry open
   expect(errors.map((error) => error.message)).toEqual([]);
 });
 
+/**
+ * Holds the page's idle callbacks until the returned function runs them, so that a journey decides what the
+ * network holds when the idle prefetch runs.
+ */
+async function holdIdleWork(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const held: IdleRequestCallback[] = [];
+    window.requestIdleCallback = (callback) => held.push(callback);
+    Object.assign(window, {
+      runHeldIdleWork: () => {
+        for (const callback of held.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { runHeldIdleWork: () => void }).runHeldIdleWork());
+}
+
+/**
+ * From the call on, every script and style sheet that has not arrived yet fails as on a phone without network,
+ * until `online` is set; what arrived once stays reachable.
+ */
+async function cutCodeNotYetArrived(page: Page, arrived: ReadonlySet<string>) {
+  const network = { online: false, arrived: new Set(arrived), failed: new Set<string>() };
+  await page.route(
+    (url) => /\.(js|css)$/.test(url.pathname),
+    async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (network.online || network.arrived.has(path)) {
+        network.arrived.add(path);
+        await route.continue();
+      } else {
+        network.failed.add(path);
+        await route.abort("internetdisconnected");
+      }
+    },
+  );
+  return network;
+}
+
+/** The paths of the scripts and style sheets the page has fetched so far. */
+function arrivedCode(page: Page): Set<string> {
+  const arrived = new Set<string>();
+  page.on("requestfinished", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.(js|css)$/.test(path)) arrived.add(path);
+  });
+  return arrived;
+}
+
 for (const { flavor, linkPrefix } of [
   { flavor: "plovo", linkPrefix: "" },
   { flavor: "quarv", linkPrefix: "/quarv" },
 ]) {
+  test(`${flavor}: code whose idle prefetch failed offline loads on the first retry once online: the destination sheet, the list and its map`, async ({
+    page,
+  }) => {
+    const errors = uncaughtErrors(page);
+    const runIdleWork = await holdIdleWork(page);
+    const arrived = arrivedCode(page);
+    await answerConsentBeforeLoad(page, true);
+    await page.goto(`${linkPrefix}/`);
+    await expect(page.getByTestId("destination-cell")).toBeVisible();
+
+    const network = await cutCodeNotYetArrived(page, arrived);
+    await runIdleWork();
+    const listCode = chunksHolding("src/screens/hotels_list/hotels_list_screen.tsx");
+    const sheetCode = chunksHolding("src/widgets/navigation/modal_sheet.tsx");
+    await expect.poll(() => [...listCode, ...sheetCode].every((file) => network.failed.has(file))).toBe(true);
+
+    await page.getByTestId("destination-cell").click();
+    await expect(connectionError(page)).toBeVisible();
+    network.online = true;
+    await retry(page).click();
+    await chooseBerlin(page);
+
+    network.online = false;
+    await page.getByRole("button", { name: /search hotels/i }).click();
+    await expect(connectionError(page)).toBeVisible();
+    network.online = true;
+    await retry(page).click();
+    await expect(page.locator('[data-screen="HotelsListScreen"]')).toBeVisible();
+    await expect(connectionError(page)).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Map", exact: true }).click();
+    await expect(page.getByTestId("tile-map")).toBeVisible();
+    await expect(page.getByTestId("map-card-page").first()).toBeVisible();
+    expect(errors.map((error) => error.message)).toEqual([]);
+  });
+
   test(`${flavor}: a cold start straight into a hotel link draws the hotel's details once their code is there`, async ({
     page,
   }) => {

@@ -1,0 +1,36 @@
+// A build plugin that loads code on first use through the app's own loader instead of the bundler's, and hands
+// that loader every file of the imported code's graph, the imported chunk itself included.
+import type { Plugin, Rolldown } from "vite";
+
+/** The module the bundler imports its dynamic-import loader from. */
+const bundlerLoaderId = "\0vite/preload-helper.js";
+
+const styleSheetModule = /\.(css|less|sass|scss|styl|stylus|pcss|postcss|sss)(\?|$)/;
+
+/** A chunk of style sheets alone is dropped from the build: its importers take the style sheets instead. */
+function holdsCode(output: Rolldown.OutputBundle | undefined, file: string): boolean {
+  const chunk = output?.[file];
+  return chunk?.type === "chunk" && Object.keys(chunk.modules).some((id) => !styleSheetModule.test(id));
+}
+
+/** `loader` is the path of the module that exports the loader as `__vitePreload`. */
+export function codeGraphPreload(loader: string): Plugin {
+  let output: Rolldown.OutputBundle | undefined;
+  // the bundler leaves the chunk out when it has no other file to preload beside it
+  const withImportedChunk = (file: string, deps: string[]) =>
+    deps.includes(file) || !holdsCode(output, file) ? deps : [file, ...deps];
+  return {
+    name: "code-graph-preload",
+    apply: "build",
+    enforce: "pre",
+    config: () => ({ build: { modulePreload: { resolveDependencies: withImportedChunk } } }),
+    resolveId: (id) => (id === bundlerLoaderId ? id : undefined),
+    load: (id) => (id === bundlerLoaderId ? `export { __vitePreload } from ${JSON.stringify(loader)};` : undefined),
+    generateBundle: {
+      order: "pre",
+      handler(_options, bundle) {
+        output = bundle;
+      },
+    },
+  };
+}
