@@ -1,21 +1,8 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Page } from "@playwright/test";
-import { type ChunkModules, chunkModulesFile } from "../scripts/chunk_modules_report";
+import { chunksHolding } from "./built_chunks";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { text } from "./journey_steps";
 import { test } from "./portal_fixture";
-
-const chunks: ChunkModules = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "dist", chunkModulesFile), "utf8"),
-);
-
-/** The built chunk files that hold a module whose path contains `module`. */
-function chunksHolding(module: string): string[] {
-  return Object.entries(chunks)
-    .filter(([, modules]) => modules.some(([path]) => path.includes(module)))
-    .map(([file]) => `/${file}`);
-}
 
 /**
  * Cuts the connection for the given chunks until the returned function is called: their requests fail as on a

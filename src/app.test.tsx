@@ -116,6 +116,17 @@ describe("MainApp", () => {
     expect(authorization.requests).toBe(prompts);
   });
 
+  it("ends the work it scheduled for an idle moment when it goes away before that moment", async () => {
+    const idle = { requested: [] as number[], cancelled: [] as number[] };
+    vi.stubGlobal("requestIdleCallback", () => idle.requested.push(idle.requested.length + 1));
+    vi.stubGlobal("cancelIdleCallback", (callback: number) => idle.cancelled.push(callback));
+    render(<TestApp />);
+    await screen.findByRole("button", { name: "Search" });
+    await waitFor(() => expect(idle.requested).toHaveLength(1));
+    cleanup();
+    expect(idle.cancelled).toEqual(idle.requested);
+  });
+
   it("starts in English and reports it when the device language's own file fails to load", async () => {
     deviceLanguages(["de-DE"]);
     vi.stubGlobal(

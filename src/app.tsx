@@ -4,7 +4,13 @@ import { backButton } from "./platform/back_button/back_button";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { appLifecycle, type LifecycleState } from "./platform/lifecycle/app_lifecycle";
 import { trackingAuthorization } from "./platform/tracking_authorization/tracking_authorization";
-import { hotelsListScreen } from "./screens/navigation/on_demand_screens";
+import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
+import {
+  accountOverviewScreen,
+  hotelsListScreen,
+  myBookingsScreen,
+  settingsScreen,
+} from "./screens/navigation/on_demand_screens";
 import { RootScreen } from "./screens/root/root_screen";
 import { StartUpErrorScreen } from "./screens/start_up_error/start_up_error_screen";
 import { installAppTheme } from "./themes/app_theme_css";
@@ -57,22 +63,38 @@ const consentBannerHost = onDemand(() =>
   import("./widgets/consent_banner/consent_banner").then((module) => module.ConsentBannerHost),
 );
 
-function afterNextFrame(action: () => void): void {
-  requestAnimationFrame(() => setTimeout(action, 0));
+function afterNextFrame(action: () => void, signal: AbortSignal): void {
+  const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(action, 0);
+    signal.addEventListener("abort", () => clearTimeout(timer));
+  });
+  signal.addEventListener("abort", () => cancelAnimationFrame(frame));
 }
 
 /** Safari has no idle callback; a short delay after the frame stands in for it there. */
-function whenIdle(action: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(action, { timeout: 2000 });
-  else setTimeout(action, 200);
+function whenIdle(action: () => void, signal: AbortSignal): void {
+  if (typeof requestIdleCallback === "function") {
+    const callback = requestIdleCallback(action, { timeout: 2000 });
+    signal.addEventListener("abort", () => cancelIdleCallback(callback));
+  } else {
+    const timer = setTimeout(action, 200);
+    signal.addEventListener("abort", () => clearTimeout(timer));
+  }
 }
 
-/** What a traveller opens right after start-up: sheets, dialogs, the results of the first search and the images. */
-function prefetchFirstUses(): void {
+/**
+ * What a traveller opens right after start-up (sheets, dialogs, the results of the first search), the screens
+ * that show stored data, so that they open offline too, and the images.
+ */
+function prefetchFirstUses(signal: AbortSignal): void {
   modalSheet.prefetch();
   appDialog.prefetch();
   hotelsListScreen.prefetch();
-  void prefetchAppImages();
+  myBookingsScreen.prefetch();
+  appScreenOpeners.bookingDetails.prefetch();
+  accountOverviewScreen.prefetch();
+  settingsScreen.prefetch();
+  void prefetchAppImages(signal);
 }
 
 export interface MainAppProps {
@@ -98,8 +120,11 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   private readonly foreground = appForeground(appLifecycle());
   private stopObservingLifecycle: (() => void) | undefined;
   private pluginStarted = false;
+  // what the app has scheduled for later ends with it
+  private scheduled = new AbortController();
 
   override componentDidMount(): void {
+    this.scheduled = new AbortController();
     document.title = appTitle();
     installAppTheme();
     this.stopObservingLifecycle = appLifecycle().observe(onLifecycleChange);
@@ -111,6 +136,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   override componentWillUnmount(): void {
+    this.scheduled.abort();
     this.stopObservingLifecycle?.();
     this.stopObservingLifecycle = undefined;
   }
@@ -130,11 +156,12 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       await (this.props.loadTexts ?? installAppTranslations)();
       document.documentElement.lang = activeLanguageCode();
       this.setState({ texts: "ready" });
+      const { signal } = this.scheduled;
       afterNextFrame(() => {
         this.props.onHomePainted?.();
         this.loadConsentBanner();
-        whenIdle(prefetchFirstUses);
-      });
+        whenIdle(() => prefetchFirstUses(signal), signal);
+      }, signal);
     } catch (error) {
       crashReporter().captureException(error, { tags: { startUp: "translations" } });
       this.setState({ texts: "failed" });

@@ -42,6 +42,17 @@ describe("prefetchAppImages", () => {
     expect(fetched.filter((url) => url.includes(`/${other}/`))).toEqual([]);
   });
 
+  it("fetches nothing once the app that asked has gone", async () => {
+    await freshFlavor(App.plovo);
+    const { prefetchAppImages } = await import("./prefetch_app_images");
+    const fetched = fetchedImages();
+    const app = new AbortController();
+    const prefetch = prefetchAppImages(app.signal);
+    app.abort();
+    await prefetch;
+    expect(fetched).toEqual([]);
+  });
+
   it("settles without a failure when the list of images cannot load, as offline", async () => {
     await freshFlavor(App.plovo);
     vi.doMock("virtual:app-image-files", () => {
