@@ -35,6 +35,7 @@ import { CurrentUserRequest } from "./user/current_user_request";
 import { LoginRequest, type LoginTokens } from "./user/login_request";
 import { LogoutRequest } from "./user/logout_request";
 import { UpdateUserRequest } from "./user/update_user_request";
+import { withRequestDeadline } from "./user_pool_request_deadline";
 
 /** The client keeps a pool's storage in this field, which its type declarations leave out. */
 type PoolWithStorage = CognitoUserPool & { storage: ICognitoStorage };
@@ -69,12 +70,14 @@ export class RequestFactory {
    */
   async cognitoUserPool(storage: ICognitoStorage = CognitoSecureStorage.inMemory()): Promise<CognitoUserPool> {
     const { CognitoUserPool } = await import("amazon-cognito-identity-js");
-    return new CognitoUserPool({
-      UserPoolId: ApiSettings.cognitoUserPoolId(),
-      ClientId: ApiSettings.cognitoClientId(),
-      endpoint: ApiSettings.cognitoEndpoint(),
-      Storage: storage,
-    });
+    return withRequestDeadline(
+      new CognitoUserPool({
+        UserPoolId: ApiSettings.cognitoUserPoolId(),
+        ClientId: ApiSettings.cognitoClientId(),
+        endpoint: ApiSettings.cognitoEndpoint(),
+        Storage: storage,
+      }),
+    );
   }
 
   /** A user of `pool` keeping its items in `storage`, which becomes the pool's storage too, or in the pool's. */
