@@ -8,6 +8,7 @@ import { MainApp } from "./app";
 import { App, AppType } from "./app_type";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "./platform/crash_reporter/memory_crash_reporter";
+import { requestDeadlineMs } from "./platform/http/request_deadline";
 import { appLifecycle } from "./platform/lifecycle/app_lifecycle";
 import type { MemoryAppLifecycle } from "./platform/lifecycle/memory_app_lifecycle";
 import { installMemoryPlatform } from "./platform/memory_platform";
@@ -138,6 +139,26 @@ describe("MainApp", () => {
     expect(document.documentElement.lang).toBe("en");
     const reports = (crashReporter() as MemoryCrashReporter).reports;
     expect(reports.map((report) => report.context?.tags)).toEqual([{ startUp: "translations", fallback: "en" }]);
+  });
+
+  it("offers the retry when the texts have not arrived within the deadline", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      vi.stubGlobal(
+        "fetch",
+        vi.fn(
+          (_url: string, { signal }: RequestInit) =>
+            new Promise((_resolve, reject) => signal?.addEventListener("abort", () => reject(signal.reason))),
+        ),
+      );
+      render(<TestApp />);
+      await act(() => vi.advanceTimersByTimeAsync(requestDeadlineMs - 1));
+      expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByRole("button", { name: "Try again" })).toBeDefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("offers a retry when the texts cannot be read", async () => {

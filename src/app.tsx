@@ -2,6 +2,7 @@ import { Component, type ReactNode } from "react";
 import { AppType } from "./app_type";
 import { backButton } from "./platform/back_button/back_button";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
+import { getJsonWithinDeadline } from "./platform/http/get_json_within_deadline";
 import { appLifecycle, type LifecycleState } from "./platform/lifecycle/app_lifecycle";
 import { trackingAuthorization } from "./platform/tracking_authorization/tracking_authorization";
 import { appScreenOpeners } from "./screens/navigation/app_screen_openers";
@@ -29,12 +30,9 @@ function appTitle(): string {
   return AppType.isQuarv ? "QUARV" : "PLOVO";
 }
 
-/** Reads `assets/locales/<language>.json` from the app's bundle. */
-const readBundledLanguageFile: LanguageFileReader = async (language) => {
-  const response = await fetch(`${import.meta.env.BASE_URL}assets/locales/${language}.json`);
-  if (!response.ok) throw new Error(`the texts of "${language}" could not be read: HTTP ${response.status}`);
-  return response.json();
-};
+/** Reads `assets/locales/<language>.json` from the app's bundle; a read that stalls fails at the deadline. */
+const readBundledLanguageFile: LanguageFileReader = (language) =>
+  getJsonWithinDeadline(`${import.meta.env.BASE_URL}assets/locales/${language}.json`);
 
 /**
  * Loads the texts of the device's first supported language for every translation call; English when none is

@@ -9,7 +9,7 @@ import { BaseRequest } from "../networking/requests/base_request";
 import { RequestFactory } from "../networking/requests/request_factory";
 import { setCrashReporter } from "../platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "../platform/crash_reporter/memory_crash_reporter";
-import type { HttpRequest, HttpResponse } from "../platform/http/http_client";
+import type { HttpRequest, HttpResponse, SendOptions } from "../platform/http/http_client";
 import { HttpNetworkError, setHttpClient } from "../platform/http/http_client";
 import { httpResponse, MemoryHttpClient } from "../platform/http/memory_http_client";
 import { MemoryPreferencesStore } from "../platform/preferences/memory_preferences_store";
@@ -39,8 +39,14 @@ let answers: (() => HttpResponse)[];
 let lookups: number;
 let poolsMade: number;
 let userCounter = 0;
+let lastSignal: AbortSignal | undefined;
 // The link chain keeps the client it was made with, so every test's client sits behind one forwarder.
-const currentHttp = { send: (request: HttpRequest) => http.send(request) };
+const currentHttp = {
+  send: (request: HttpRequest, options?: SendOptions) => {
+    lastSignal = options?.signal;
+    return http.send(request);
+  },
+};
 
 function sessionLookup(kind: Lookup): (done: (error: unknown, session?: unknown) => void) => void {
   return (done) => {
@@ -282,6 +288,24 @@ describe("BaseRepo.executeQuery", () => {
       expect(reporter.reports).toHaveLength(1);
     },
   );
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])("a request failed with its caller stopped waiting %s is reported %i times", async (stopped, reports) => {
+    const caller = new AbortController();
+    http = new MemoryHttpClient(async (request) => {
+      if (!request.url.endsWith("/graphql")) return ok();
+      if (stopped) caller.abort();
+      expect(lastSignal?.aborted).toBe(stopped);
+      throw new HttpNetworkError("POST graphql failed: aborted");
+    });
+    const result = await repository(UserStateType.loggedOut).executeQuery(new ProbeRequest(), {
+      signal: caller.signal,
+    });
+    expect(result.exception).toBeDefined();
+    expect(reporter.reports).toHaveLength(reports);
+  });
 
   it("lets a fault of the code through the web session's fetch", async () => {
     secure.values.clear();

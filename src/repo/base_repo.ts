@@ -73,24 +73,32 @@ export class BaseRepo {
 
   /**
    * Runs the request, first checking the Cognito session while a user is signed in. A session that can no
-   * longer be renewed gives a result carrying the session exception, and nothing is sent.
+   * longer be renewed gives a result carrying the session exception, and nothing is sent. `signal` aborts the
+   * transfer once the caller no longer waits for the answer; that failure is no fault to report.
    */
-  async executeQuery(request: BaseRequest, { checkUserSession = true }: { checkUserSession?: boolean } = {}) {
+  async executeQuery(
+    request: BaseRequest,
+    { checkUserSession = true, signal }: { checkUserSession?: boolean; signal?: AbortSignal } = {},
+  ) {
     if (checkUserSession && (await this.isSignedIn())) {
       if (!this.cognitoUserPool || !this.cognitoUser) await this.init();
       const expired = await this.expiredSession();
       if (expired) return RequestResult.fromSessionException(expired);
     }
-    return this._runQuery(request);
+    return this._runQuery(request, signal);
   }
 
-  private async _runQuery(request: BaseRequest, retry = false): Promise<RequestResult> {
+  private async _runQuery(
+    request: BaseRequest,
+    signal: AbortSignal | undefined,
+    retry = false,
+  ): Promise<RequestResult> {
     const noWebSession = await this.webSessionFailure(retry);
     if (noWebSession) return noWebSession;
-    const result = await request.runQuery(this.apiConfiguration.clientToQuery());
-    if (!retry && isUnreadableUnauthorized(result.exception)) return this._runQuery(request, true);
+    const result = await request.runQuery(this.apiConfiguration.clientToQuery(), signal);
+    if (!retry && isUnreadableUnauthorized(result.exception)) return this._runQuery(request, signal, true);
     const wrapped = RequestResult.fromQueryResult(result);
-    ErrorUtils.captureGraphQLError(wrapped);
+    if (!signal?.aborted) ErrorUtils.captureGraphQLError(wrapped);
     return wrapped;
   }
 

@@ -7,7 +7,7 @@ import { ApiSettings } from "../networking/api_settings";
 import { ApiError } from "../networking/errors/api_error";
 import { setCrashReporter } from "../platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "../platform/crash_reporter/memory_crash_reporter";
-import { type HttpRequest, setHttpClient } from "../platform/http/http_client";
+import { type HttpRequest, type SendOptions, setHttpClient } from "../platform/http/http_client";
 import { httpResponse, MemoryHttpClient } from "../platform/http/memory_http_client";
 import { MemoryPreferencesStore } from "../platform/preferences/memory_preferences_store";
 import { setPreferencesStore } from "../platform/preferences/preferences_store";
@@ -18,8 +18,14 @@ import { LocationSuggestionsRepository } from "./location_suggestions_repo";
 let http: MemoryHttpClient;
 let answer: unknown;
 let reporter: MemoryCrashReporter;
+let sendOptions: (SendOptions | undefined)[];
 // The link chain keeps the client it was made with, so every test's client sits behind one forwarder.
-const currentHttp = { send: (request: HttpRequest) => http.send(request) };
+const currentHttp = {
+  send: (request: HttpRequest, options?: SendOptions) => {
+    sendOptions.push(options);
+    return http.send(request);
+  },
+};
 
 function suggestion(name: string, latitude: unknown, longitude: unknown) {
   return { name, additionalName: "", category: "city", locationId: `id-${name}`, latitude, longitude };
@@ -53,6 +59,7 @@ beforeEach(() => {
   reporter = new MemoryCrashReporter();
   setCrashReporter(reporter);
   answer = answerWith([suggestion("Berlin", 52.5, 13.4)]);
+  sendOptions = [];
   http = new MemoryHttpClient(() => httpResponse(200, JSON.stringify(answer)));
   setHttpClient(currentHttp);
   ApiSettings.override({ backendOrigin: "https://backend.test" });
@@ -78,6 +85,16 @@ describe("LocationSuggestionsRepository.getSuggestions", () => {
     expect(models).toHaveLength(1);
     expect(models[0].state).toBe(OperationState.ok);
     expect(models[0].data?.map((found) => found.name)).toEqual(sent > 0 ? ["Berlin"] : []);
+  });
+
+  it("aborts the request of a query nobody waits for any more, and reports nothing", async () => {
+    http = new MemoryHttpClient(() => new Promise(() => {}));
+    const repo = await repository();
+    const overtaken = repo.getSuggestions("en", "Ber").subscribe();
+    await expect.poll(() => sentQueries()).toHaveLength(1);
+    overtaken.unsubscribe();
+    expect(sendOptions.map((options) => options?.signal?.aborted)).toEqual([true]);
+    expect(reporter.reports).toEqual([]);
   });
 
   it("keeps a suggestion on the equator or the prime meridian and drops one at 0, 0", async () => {

@@ -32,10 +32,11 @@ export class LocationSuggestionsRepository extends BaseRepo {
    */
   getSuggestions(languageCode: string, query: string | undefined): Observable<UIModel<DRUMALocationSuggestion[]>> {
     return uiOperation<DRUMALocationSuggestion[]>(
-      async () => {
+      async (_emit, cancelled) => {
         if (query === undefined || query.trimStart().length < minimumQueryLength) return UIModel.success([]);
         const request = this.requestFactory.suggestionsRequest(languageCode, query);
-        const result = await this.executeQuery(request, { checkUserSession: false });
+        // a query overtaken by the next one is not waited for
+        const result = await this.executeQuery(request, { checkUserSession: false, signal: cancelled });
         if (result.exception) return UIModel.error(ApiError.fromQueryResult(result));
         const suggestions = result.data ? DRUMALocationSuggestion.listFromData(result.data) : [];
         return UIModel.success(suggestions.filter(hasPosition));

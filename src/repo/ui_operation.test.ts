@@ -79,6 +79,22 @@ describe("uiOperation", () => {
     expect(received.map((model) => model.state)).toEqual([OperationState.loading]);
   });
 
+  it("tells the work when its listener cancels before the end, and not once it has ended", async () => {
+    const signals: AbortSignal[] = [];
+    const never = new Promise<never>(() => {});
+    const cancelledEarly = uiOperation(async (_emit, cancelled) => {
+      signals.push(cancelled);
+      return never;
+    }).subscribe();
+    cancelledEarly.unsubscribe();
+    const finished = uiOperation(async (_emit, cancelled) => {
+      signals.push(cancelled);
+      return UIModel.success(1);
+    });
+    await lastValueFrom(finished);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+  });
+
   it("refuses a second listener at once without running the work again", async () => {
     let runs = 0;
     const stream = uiOperation(async () => {

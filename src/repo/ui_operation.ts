@@ -5,8 +5,11 @@ import { crashReporter } from "../platform/crash_reporter/crash_reporter";
 /** Hands a model to the listener; once the listener has cancelled, models go nowhere. */
 export type UiEmit<T> = (model: UIModel<T>) => void;
 
-/** The operation's work: emits what comes before its result (a continued stream), then gives the result. */
-export type UiWork<T> = (emit: UiEmit<T>) => Promise<UIModel<T> | undefined>;
+/**
+ * The operation's work: emits what comes before its result (a continued stream), then gives the result.
+ * `cancelled` aborts once the listener has cancelled before the end.
+ */
+export type UiWork<T> = (emit: UiEmit<T>, cancelled: AbortSignal) => Promise<UIModel<T> | undefined>;
 
 export class StreamAlreadyListenedError extends Error {
   constructor() {
@@ -18,9 +21,10 @@ export class StreamAlreadyListenedError extends Error {
 /**
  * The stream of one network operation: the work starts when the stream gets its listener; `loading` comes
  * first (unless `loading` is false), then the result, then the end. A listener that cancels gets nothing
- * more while the work runs on to its end, so a request sent and the store step after it still complete. A
- * failure the work raises is reported and ends the stream as an error event. The work runs once: a second
- * listener gets an error at once.
+ * more while the work runs on to its end, so a request sent and the store step after it still complete; a work
+ * whose answer is of no use once nobody listens hands its `cancelled` signal to its request. A failure the
+ * work raises is reported and ends the stream as an error event. The work runs once: a second listener gets an
+ * error at once.
  */
 export function uiOperation<T>(
   work: UiWork<T>,
@@ -37,21 +41,28 @@ export function uiOperation<T>(
       if (!subscriber.closed) subscriber.next(model);
     };
     if (loading) emit(UIModel.loading());
+    const cancelled = new AbortController();
+    let ended = false;
     let running: Promise<UIModel<T> | undefined>;
     try {
-      running = work(emit);
+      running = work(emit, cancelled.signal);
     } catch (error) {
       running = Promise.reject(error);
     }
     running.then(
       (result) => {
+        ended = true;
         if (result) emit(result);
         subscriber.complete();
       },
       (error: unknown) => {
+        ended = true;
         crashReporter().captureException(error, { tags: { type: "UiOperationFailure" } });
         subscriber.error(error);
       },
     );
+    return () => {
+      if (!ended) cancelled.abort();
+    };
   });
 }

@@ -13,6 +13,8 @@ export interface QueryResult {
 
 export interface QueryOptions {
   document: DocumentNode;
+  /** Aborts the operation's transfer: the caller no longer waits for the answer. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -23,16 +25,16 @@ export class GraphQLClient {
   constructor(readonly link: Link) {}
 
   query(options: QueryOptions): Promise<QueryResult> {
-    return this.execute(options.document);
+    return this.execute(options);
   }
 
   mutate(options: QueryOptions): Promise<QueryResult> {
-    return this.execute(options.document);
+    return this.execute(options);
   }
 
-  private async execute(document: DocumentNode): Promise<QueryResult> {
+  private async execute({ document, signal }: QueryOptions): Promise<QueryResult> {
     try {
-      const response = await firstValueFrom(this.link.request({ document, context: {} }));
+      const response = await firstValueFrom(this.link.request({ document, context: { signal } }));
       if (response.errors && response.errors.length > 0) return { exception: new OperationException(response.errors) };
       return { data: response.data ?? undefined };
     } catch (error) {

@@ -9,6 +9,8 @@ export interface OperationContext {
   headers?: Record<string, string>;
   /** The HTTP answer a response came from, attached by the HTTP link. */
   httpResponse?: HttpResponse;
+  /** Aborts the operation's transfer: its caller no longer waits for the answer. */
+  signal?: AbortSignal;
 }
 
 export interface GraphQLOperation {

@@ -34,7 +34,8 @@ export class HttpLink implements Link {
         body: JSON.stringify({ query: print(operation.document) }),
       };
       // Whatever client is installed, an operation never waits past the deadline.
-      response = await withinDeadline(request, () => this.client.send(request));
+      const { signal } = operation.context;
+      response = await withinDeadline(request, () => this.client.send(request, { signal }), signal);
     } catch (error) {
       throw new NetworkException(uri, error);
     }

@@ -20,7 +20,8 @@ export abstract class BaseRequest {
   /** The document text with every value written in. */
   abstract getQueryString(): string;
 
-  async runQuery(client: GraphQLClient): Promise<QueryResult> {
+  /** `signal` aborts the transfer once the caller no longer waits for the answer. */
+  async runQuery(client: GraphQLClient, signal?: AbortSignal): Promise<QueryResult> {
     let document: DocumentNode;
     try {
       const text = this.getQueryString();
@@ -33,7 +34,7 @@ export abstract class BaseRequest {
       const cause = error instanceof Error ? error : new Error(String(error));
       return { exception: new OperationException([], undefined, cause) };
     }
-    return this.operationCall === "mutate" ? client.mutate({ document }) : client.query({ document });
+    return this.operationCall === "mutate" ? client.mutate({ document, signal }) : client.query({ document, signal });
   }
 }
 

@@ -1,5 +1,11 @@
 import { bridgePath, parseBridgeEnvelope } from "./bridge_envelope";
-import { type HttpClient, HttpNetworkError, type HttpRequest, type HttpResponse } from "./http_client";
+import {
+  type HttpClient,
+  HttpNetworkError,
+  type HttpRequest,
+  type HttpResponse,
+  type SendOptions,
+} from "./http_client";
 import { withinDeadline } from "./request_deadline";
 import { responseFromPairs } from "./response_headers";
 
@@ -11,8 +17,8 @@ export class BridgeHttpClient implements HttpClient {
   /** `bridgeOrigin` empty means the page's own origin. */
   constructor(private readonly bridgeOrigin = "") {}
 
-  send(request: HttpRequest): Promise<HttpResponse> {
-    return withinDeadline(request, (signal) => this.sendThroughBridge(request, signal));
+  send(request: HttpRequest, options: SendOptions = {}): Promise<HttpResponse> {
+    return withinDeadline(request, (signal) => this.sendThroughBridge(request, signal), options.signal);
   }
 
   private async sendThroughBridge(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {

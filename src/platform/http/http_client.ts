@@ -17,9 +17,14 @@ export interface HttpResponse {
   body: string;
 }
 
+export interface SendOptions {
+  /** Aborts the transfer: nobody waits for the answer any more. */
+  signal?: AbortSignal;
+}
+
 /** Sends HTTP requests; fails only when no answer arrives (no network, refused, aborted). */
 export interface HttpClient {
-  send(request: HttpRequest): Promise<HttpResponse>;
+  send(request: HttpRequest, options?: SendOptions): Promise<HttpResponse>;
 }
 
 /** The transport failure of an HTTP request: no answer arrived. */

@@ -5,7 +5,8 @@ import { responseFromPairs, splitJoinedSetCookie } from "./response_headers";
 
 /** HTTP through Capacitor's native stack on a device, where cookie headers are ours to set and read. */
 export class NativeHttpClient implements HttpClient {
-  // The native stack cannot be aborted; its own timeouts end the transfer, the deadline ends the wait.
+  // The native stack cannot be aborted: its own timeouts end the transfer, the deadline ends the wait, and an
+  // answer nobody waits for any more is dropped above.
   send(request: HttpRequest): Promise<HttpResponse> {
     return withinDeadline(request, async () => {
       let answer: Awaited<ReturnType<typeof CapacitorHttp.request>>;

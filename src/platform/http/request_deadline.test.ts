@@ -50,4 +50,16 @@ describe.each<[string, () => HttpClient]>([
     expect(await outcome).toBeInstanceOf(HttpNetworkError);
     expect(signals[0]?.aborted).toBe(true);
   });
+
+  it("aborts the transfer as soon as the caller stops waiting", async () => {
+    const signals = stalledFetch();
+    const caller = new AbortController();
+    const outcome = client()
+      .send(request, { signal: caller.signal })
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(0);
+    caller.abort();
+    expect(await outcome).toBeInstanceOf(HttpNetworkError);
+    expect(signals[0]?.aborted).toBe(true);
+  });
 });

@@ -5,10 +5,17 @@ export const requestDeadlineMs = 30_000;
 
 /**
  * Runs the sending of one request against the deadline. When it passes, the signal aborts the transfer and the
- * request fails as a transport failure, so a stalled answer ends like a lost connection, with its retry.
+ * request fails as a transport failure, so a stalled answer ends like a lost connection, with its retry. The
+ * signal aborts too once `stop` does.
  */
-export async function withinDeadline<T>(request: HttpRequest, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export async function withinDeadline<T>(
+  request: HttpRequest,
+  send: (signal: AbortSignal) => Promise<T>,
+  stop?: AbortSignal,
+): Promise<T> {
   const controller = new AbortController();
+  if (stop?.aborted) controller.abort();
+  else stop?.addEventListener("abort", () => controller.abort(), { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {

@@ -1,0 +1,21 @@
+import { HttpNetworkError, type HttpRequest } from "./http_client";
+import { withinDeadline } from "./request_deadline";
+
+/**
+ * The JSON body of a GET through the runtime's own `fetch`, for files and services of the app's own origin.
+ * Fails when the answer is no success, and as a lost connection when it has not wholly arrived within the
+ * app's deadline.
+ */
+export function getJsonWithinDeadline(url: string): Promise<unknown> {
+  const request: HttpRequest = { method: "GET", url, headers: {} };
+  return withinDeadline(request, async (signal) => {
+    let response: Response;
+    try {
+      response = await fetch(url, { signal });
+    } catch (error) {
+      throw new HttpNetworkError(`GET ${url} failed`, error);
+    }
+    if (!response.ok) throw new Error(`GET ${url} answered HTTP ${response.status}`);
+    return (await response.json()) as unknown;
+  });
+}
