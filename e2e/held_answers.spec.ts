@@ -1,6 +1,6 @@
-import { expect, type Route } from "@playwright/test";
+import { expect, type Locator, type Page, type Route } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { text } from "./journey_steps";
+import { demo, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 test("a search whose answer is held back ends at its deadline with the connection error; its retry shows the list", async ({
@@ -32,4 +32,76 @@ test("a search whose answer is held back ends at its deadline with the connectio
   for (const route of held) await route.abort().catch(() => undefined);
   await dialog.getByRole("button", { name: text("noInternetTryAgain") }).click();
   await expect(page.getByTestId("hotel-count")).toContainText(/hotels found/, { timeout: 20_000 });
+});
+
+/** Holds every request that `holds` picks until the journey lets it go. */
+async function holdRequests(page: Page, holds: (url: URL) => boolean): Promise<Route[]> {
+  const held: Route[] = [];
+  await page.route(holds, (route) => {
+    held.push(route);
+  });
+  return held;
+}
+
+/** Moves the page's clock past the deadline of what it waits for, until `shown` appears. */
+async function passTheDeadline(page: Page, shown: Locator): Promise<void> {
+  await expect(async () => {
+    await page.clock.fastForward("00:30");
+    await expect(shown).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+test("a start whose texts are held back ends at their deadline with the plain retry, which starts the app", async ({
+  page,
+}) => {
+  await answerConsentBeforeLoad(page, false);
+  await page.clock.install();
+  let holding = true;
+  await page.route("**/assets/locales/*.json", (route) => (holding ? undefined : route.continue()));
+  await page.goto("/");
+  const retry = page.getByRole("button", { name: "Try again" });
+  await passTheDeadline(page, retry);
+
+  holding = false;
+  await retry.click();
+  await expect(page.getByTestId("destination-cell")).toBeVisible();
+});
+
+test("a sign-in whose user pool answer is held back ends at its deadline with the connection error", async ({
+  page,
+}) => {
+  await answerConsentBeforeLoad(page, false);
+  await page.clock.install();
+  await page.goto("/");
+  await page
+    .getByRole("navigation", { name: "Main menu" })
+    .getByRole("button", { name: text("menuProfile") })
+    .click();
+  const held = await holdRequests(page, (url) => url.pathname.startsWith("/cognito/"));
+  const login = page.locator('[data-screen="LoginScreen"]');
+  await login.getByLabel(text("userEmailAddress")).fill(demo.email);
+  await login.getByRole("textbox", { name: "Password*", exact: true }).fill(demo.password);
+  await login.getByRole("button", { name: /^log in$/i }).click();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+
+  const dialog = page.getByRole("alertdialog");
+  await passTheDeadline(page, dialog.getByText(text("noInternetErrorMessage")));
+  await expect(dialog.getByRole("button", { name: text("noInternetTryAgain") })).toBeVisible();
+});
+
+test.describe("quarv with a granted position", () => {
+  test.use({ geolocation: { latitude: 48.14, longitude: 11.58 }, permissions: ["geolocation"] });
+
+  test("a search where the traveller is, whose address is held back, ends at its deadline with the location error", async ({
+    page,
+  }) => {
+    await answerConsentBeforeLoad(page, false);
+    await page.clock.install();
+    await page.goto("/quarv.html");
+    const held = await holdRequests(page, (url) => url.pathname === "/geocode");
+    await page.getByRole("button", { name: /search hotels/i }).click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+
+    await passTheDeadline(page, page.getByText(text("locationNotDetermined")));
+  });
 });
