@@ -243,6 +243,10 @@ describe("BookingDetailsScreen layout", () => {
     [App.quarv, "+49 30 1234", undefined, 1, 1],
     [App.quarv, undefined, "desk@hotel.example", 1, 1],
     [App.quarv, undefined, undefined, 0, 0],
+    // a number without a digit and an address the e-mail check refuses make no link, so no row
+    [App.quarv, "on request", "desk@hotel.example", 1, 1],
+    [App.quarv, "reception", undefined, 0, 0],
+    [App.quarv, "+49 30 1234", "desk at hotel", 1, 1],
   ])(
     "in %s with the hotel's phone %j and e-mail %j shows its contact section %i times, with %i buttons",
     (flavor, phone, email, sections, buttons) => {
