@@ -250,6 +250,25 @@ describe("BookingDao.saveBooking", () => {
     expect(reopened.database.hotelsBox.get("h1")?.name).toBe("Renamed");
   });
 
+  it.each<[string, string, boolean]>([
+    ["ASCII", "h2", true],
+    ["non-ASCII", "Hôtel-2", false],
+    ["300 characters", "h".repeat(300), false],
+    ["none", "", false],
+  ])("stores a booking whose hotel id is %s, its hotel only when keyable", async (_kind, hotelId, keyed) => {
+    const reporter = new MemoryCrashReporter();
+    setCrashReporter(reporter);
+    await dao.saveBooking(booking("B", { hotelId, hotel: hotel(hotelId) }));
+    const reopened = await reopenMemoryStore(store);
+    expect(reopened.database.bookingsBox.keys).toEqual(["B"]);
+    expect(reopened.database.hotelsBox.keys).toEqual(keyed ? [hotelId] : []);
+    const stored = await firstValueFrom(reopened.daos.bookingDao().bookingByProcessKey("B"));
+    expect(stored?.hotel?.hotelId).toBe(keyed ? hotelId : undefined);
+    expect(reporter.reports.map((report) => report.context?.extra)).toEqual(
+      keyed ? [] : [{ list: "bookings", index: 0 }],
+    );
+  });
+
   it("refuses a process key that cannot be a key before writing its hotel", async () => {
     await expect(dao.saveBooking(booking("x".repeat(256)))).rejects.toThrow(TypeError);
     expect(store.database.hotelsBox.length).toBe(0);

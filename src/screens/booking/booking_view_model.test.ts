@@ -16,6 +16,7 @@ import { OperationState, UIModel } from "../../model/ui_model";
 import { AppUserState, UserStateType } from "../../model/user/app_user_state";
 import { User } from "../../model/user/user";
 import { UserAddress } from "../../model/user/user_address";
+import { UserProfileCreditCardType } from "../../model/user/user_enums";
 import { UserProfileCreditCard } from "../../model/user/user_profile_credit_card";
 import { ApiError } from "../../networking/errors/api_error";
 import { DRUMABookingConfirmation } from "../../networking/model/booking/booking_confirmation";
@@ -210,6 +211,20 @@ describe("BookingViewModel booking flow", () => {
     input.saveCardChanged.next(switchOn);
     book(validCard);
     expect(fakes.calls).toEqual(calls);
+  });
+
+  it.each([
+    [UserProfileCreditCardType.AMERICAN_EXPRESS, "1234", true],
+    [UserProfileCreditCardType.AMERICAN_EXPRESS, "123", false],
+    [UserProfileCreditCardType.VISA, "123", true],
+    [UserProfileCreditCardType.VISA, "1234", false],
+  ])("checks the security code of a stored %s card by its brand: %j books %s", (type, code, booked) => {
+    const { fakes, input, results, signIn, book } = setUp({ cardNeeded: true });
+    signIn();
+    input.selectedCard.next(new UserProfileCreditCard("C-1", { type, cardNumber: "378282246310005" }));
+    book({ [InputFieldType.CARD_NUMBER]: "**** 0005", [InputFieldType.CARD_CVC]: code });
+    expect(fakes.bookings.map((sent) => sent.creditCard?.cvv)).toEqual(booked ? [code] : []);
+    if (!booked) expect(results[0].data?.input?.getField(InputFieldType.CARD_CVC)?.error).toBe("cardCvcInvalid");
   });
 
   it("stores nothing for a signed-out traveller", () => {

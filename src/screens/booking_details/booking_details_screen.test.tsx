@@ -15,6 +15,8 @@ import type { DRUMACancellation } from "../../networking/model/booking/booking_r
 import { DRUMACancellation as Cancellation } from "../../networking/model/booking/booking_results";
 import { resetCrashReporter, setCrashReporter } from "../../platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "../../platform/crash_reporter/memory_crash_reporter";
+import { LaunchError, setLauncher } from "../../platform/launcher/launcher";
+import { MemoryLauncher } from "../../platform/launcher/memory_launcher";
 import { MemoryStatusBar } from "../../platform/status_bar/memory_status_bar";
 import { setStatusBar } from "../../platform/status_bar/status_bar";
 import type { BookingKeys } from "../../repo/booking_repository";
@@ -27,6 +29,7 @@ import { TrackingManager } from "../../tracking/tracking_manager";
 import { TrackingRepositories } from "../../tracking/tracking_repositories";
 import { installTranslations } from "../../utils/language/translate";
 import { Translations } from "../../utils/language/translations";
+import { LogUtils } from "../../utils/log_utils";
 import { renderNavigator } from "../../widgets/navigation/navigation_test_harness";
 import { setLogoutDependencies } from "../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../base_view_model/memory_logout_dependencies";
@@ -203,6 +206,36 @@ describe("BookingDetailsScreen cancellation failure", () => {
   });
 });
 
+describe("BookingDetailsScreen launches", () => {
+  type Refusal = (launcher: MemoryLauncher) => void;
+  const refuseLaunches: Refusal = (launcher) => {
+    launcher.refuseLaunches = true;
+  };
+  it.each<[string, Refusal, string]>([
+    ["the hotel's call row", refuseLaunches, "+49 30 1234"],
+    ["the hotel's mail row", refuseLaunches, "hotelInfoMail"],
+    [
+      "adding the stay to the calendar",
+      (launcher) => {
+        launcher.calendarFailure = new LaunchError("calendar");
+      },
+      "addToCalendar",
+    ],
+  ])("tells of %s that no application takes", async (_name, refuse, button) => {
+    vi.spyOn(LogUtils, "logMessage").mockImplementation(() => {});
+    AppType.appType = App.quarv;
+    const launcher = new MemoryLauncher();
+    setLauncher(launcher);
+    refuse(launcher);
+    open(BookingDetailsSource.findBooking);
+    const booking = testBooking();
+    if (booking.hotel) Object.assign(booking.hotel, { phone: "+49 30 1234", email: "desk@hotel.example" });
+    answer(booking);
+    fireEvent.click(screen.getByText(button).closest("button") as HTMLButtonElement);
+    expect(await screen.findByText("launchRefusedMessage")).toBeTruthy();
+  });
+});
+
 describe("BookingDetailsScreen layout", () => {
   it.each([
     [App.plovo, "+49 30 1234", "desk@hotel.example", 0, 0],
@@ -210,6 +243,10 @@ describe("BookingDetailsScreen layout", () => {
     [App.quarv, "+49 30 1234", undefined, 1, 1],
     [App.quarv, undefined, "desk@hotel.example", 1, 1],
     [App.quarv, undefined, undefined, 0, 0],
+    // a number without a digit and an address the e-mail check refuses make no link, so no row
+    [App.quarv, "on request", "desk@hotel.example", 1, 1],
+    [App.quarv, "reception", undefined, 0, 0],
+    [App.quarv, "+49 30 1234", "desk at hotel", 1, 1],
   ])(
     "in %s with the hotel's phone %j and e-mail %j shows its contact section %i times, with %i buttons",
     (flavor, phone, email, sections, buttons) => {

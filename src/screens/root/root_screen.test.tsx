@@ -23,6 +23,7 @@ import { SyncRepository } from "../../repo/sync_repository";
 import { UserRepository } from "../../repo/user_repository";
 import { Settings } from "../../settings";
 import { TrackingManager } from "../../tracking/tracking_manager";
+import { LogUtils } from "../../utils/log_utils";
 import { renderNavigator } from "../../widgets/navigation/navigation_test_harness";
 import { setLogoutDependencies } from "../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../base_view_model/memory_logout_dependencies";
@@ -156,6 +157,16 @@ describe("RootScreen", () => {
     expect(markedTab()).toBe("ACCOUNT");
     expect(await findScreen("AccountOverviewScreen")).toBeDefined();
     expect([state().accountVariant, state().shadow]).toEqual([true, true]);
+  });
+
+  it("tells of a deals page that no application opens, and keeps the shown screen and its tab", async () => {
+    vi.spyOn(LogUtils, "logMessage").mockImplementation(() => {});
+    renderRoot();
+    (launcher() as MemoryLauncher).refuseLaunches = true;
+    await userEvent.click(tab("menuDeals"));
+    expect(await screen.findByText("launchRefusedMessage")).toBeDefined();
+    expect(markedTab()).toBe("SEARCH");
+    expect(screen.getByText("Search")).toBeDefined();
   });
 
   it("on a session expiring on the bookings tab goes to search, pops every route and asks for a login once", async () => {

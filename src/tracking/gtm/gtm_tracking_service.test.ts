@@ -88,6 +88,17 @@ describe("trackScreenView", () => {
     ]);
   });
 
+  it("cuts a link's campaign value, which every view carries, to 100 characters before sending", async () => {
+    const service = await consentingService();
+    const campaign = "summer-sale-".repeat(20);
+    vi.mocked(GTMTrackingHelper.prototype.addGeneralParams).mockImplementation(async (map, screenName) => {
+      map.screen_name = screenName;
+      map.utm_campaign = campaign;
+    });
+    await service.trackScreenView(ScreenView.hotelList);
+    expect(eventParams("screenview")).toEqual({ screen_name: "Hotel List", utm_campaign: campaign.slice(0, 100) });
+  });
+
   it("carries the same session id in every hit of a run", async () => {
     const service = await consentingService();
     await service.trackScreenView(ScreenView.hotelList);

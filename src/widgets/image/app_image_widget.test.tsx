@@ -36,6 +36,11 @@ describe("AppImageWidget", () => {
     ["a data address", "data:image/svg+xml,<svg/>"],
     ["a file address", "file:///etc/passwd"],
     ["no address at all", "not a url"],
+    // the photo host named under another scheme
+    ["a script address naming the photo host", photo("a").replace("https:", "javascript:")],
+    ["an FTP address of the photo host", photo("a").replace("https:", "ftp:")],
+    ["a socket address of the photo host", photo("a").replace("https:", "wss:")],
+    ["a data address naming the photo host", photo("a").replace("https:", "data:")],
   ])("shows the placeholder and loads nothing for %s", (_case, url) => {
     const { container } = render(
       <AppImageWidget width={50} height={50} picture={new Picture({ url })} cornerRadius={0} showLoadingIndicator />,

@@ -79,6 +79,23 @@ describe("AddressDataViewModel change check", () => {
     expect(decisions).toEqual([changed]);
   });
 
+  it.each([
+    ["nothing", {}, false],
+    ["the first name alone", { firstName: "Adele" }, true],
+    ["the last name alone", { lastName: "Byron" }, true],
+  ])("in the QUARV flavor, changing %s %o is a change on leaving and on saving: %s", (_name, names, changed) => {
+    const edited = address("b", { firstName: "Ada", lastName: "King" });
+    const { input, viewModel, userRepository } = setUp([address("a", { isPrimary: true }), edited], "b", true);
+    const texts = { firstName: "Ada", lastName: "King", ...names };
+    const decisions: boolean[] = [];
+    viewModel.output.leaveDecision.subscribe((decision) => decisions.push(decision));
+    input.leave.next(storedTexts(edited, texts));
+    input.save.next(storedTexts(edited, texts));
+    expect(decisions).toEqual([changed]);
+    const sent = userRepository.updateUserAddress.mock.calls.map(([sentAddress]) => sentAddress);
+    expect(sent).toEqual(changed ? [expect.objectContaining(texts)] : []);
+  });
+
   it("never asks when leaving the add form", () => {
     const { input, viewModel } = setUp([]);
     const decisions: boolean[] = [];

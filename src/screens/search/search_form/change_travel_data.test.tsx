@@ -10,6 +10,7 @@ import type { LocationSuggestion } from "../../../model/suggestions/location_sug
 import { LocationType } from "../../../model/suggestions/location_type";
 import { UIModel } from "../../../model/ui_model";
 import { DRUMALocationSuggestion } from "../../../networking/model/search/location_suggestion";
+import { LaunchError } from "../../../platform/launcher/launcher";
 import { LocationServicesDisabledError, LocationTimeoutError } from "../../../platform/location/device_position";
 import { setLocationRequest } from "../../../platform/location/location_request";
 import { MemoryDevicePosition } from "../../../platform/location/memory_device_position";
@@ -21,6 +22,7 @@ import { MemoryPlayServices } from "../../../platform/play_services/memory_play_
 import { Settings } from "../../../settings";
 import { installTranslations } from "../../../utils/language/translate";
 import { Translations } from "../../../utils/language/translations";
+import { LogUtils } from "../../../utils/log_utils";
 import { renderNavigator } from "../../../widgets/navigation/navigation_test_harness";
 import { setLogoutDependencies } from "../../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../../base_view_model/memory_logout_dependencies";
@@ -177,6 +179,16 @@ describe("ChangeTravelData tabs", () => {
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith(Settings.holidaysPage()));
     expect(screen.getByRole("tab", { name: "Hotels" }).getAttribute("aria-selected")).toBe("true");
     expect(screen.getByRole("tab", { name: "Holiday homes" }).getAttribute("aria-selected")).toBe("false");
+  });
+
+  it("tells of a holidays page that no application opens", async () => {
+    vi.spyOn(LogUtils, "logMessage").mockImplementation(() => {});
+    const { openUrl } = form({}, { german: true });
+    openUrl.mockRejectedValueOnce(new LaunchError(Settings.holidaysPage()));
+
+    fireEvent.click(await screen.findByRole("tab", { name: "Holiday homes" }));
+
+    expect(await screen.findByText("launchRefusedMessage")).toBeTruthy();
   });
 });
 
