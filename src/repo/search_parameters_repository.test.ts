@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable, Subject, take, toArray } from "rxjs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../app_type";
-import { fixClock, type MemoryStore, recorded } from "../database/dao/testing/memory_store";
+import { fixClock, type MemoryStore, recorded, reopenMemoryStore } from "../database/dao/testing/memory_store";
 import { SearchSortOptionSource } from "../model/filter/sort_option_source";
 import { SortType } from "../model/filter/sort_type";
 import { CurrencyCode } from "../model/hotel/offer/currency_code";
@@ -13,7 +13,7 @@ import type { MemoryPreferencesStore } from "../platform/preferences/memory_pref
 import type { MemorySecureStore } from "../platform/secure_store/memory_secure_store";
 import { Currency } from "../utils/currency/currency";
 import { InvalidSearchError, type SearchParametersRepository } from "./search_parameters_repository";
-import { freshSettingsStores, resetSharedFilter } from "./testing/settings_fixtures";
+import { freshSettingsStores, resetSharedFilter, settingsOver } from "./testing/settings_fixtures";
 
 AppType.appType = App.plovo;
 
@@ -163,5 +163,37 @@ describe("SearchParametersRepository.cacheLastSearch", () => {
     expect(await firstValueFrom(repository.cacheLastSearchAsStream(undefined))).toBe(true);
     expect(store.database.searchModelBox.length).toBe(0);
     expect(secure.values.get("showBusinessRates=")).toBe("true");
+  });
+});
+
+describe("SearchParametersRepository with a link's currency", () => {
+  const pound = new Currency(CurrencyCode.GBP);
+  const franc = new Currency(CurrencyCode.CHF);
+  const currencyRead = async (from = repository) => (await firstOf(from.getLastSearch())).currency?.code;
+
+  beforeEach(async () => {
+    await firstValueFrom(repository.settingsRepository.saveCurrency(pound));
+  });
+
+  it("reads the search back in the link's currency, its copies too, and leaves the setting", async () => {
+    await repository.cacheLastSearch(search({ linkCurrency: franc }));
+    const read = await firstOf(repository.getLastSearch());
+    expect([read.currency?.code, read.linkCurrency?.code]).toEqual(["CHF", "CHF"]);
+    read.searchName = "Zürich";
+    await repository.cacheLastSearch(SearchModel.fromModel(read));
+    expect(await currencyRead()).toBe("CHF");
+    expect((await firstValueFrom(repository.settingsRepository.getSelectedCurrency())).code).toBe("GBP");
+  });
+
+  it("reads a search stored without one in the settings' currency again", async () => {
+    await repository.cacheLastSearch(search({ linkCurrency: franc }));
+    await repository.cacheLastSearch(search({ currency: franc }));
+    expect(await currencyRead()).toBe("GBP");
+  });
+
+  it("writes it to no file: after a restart the search is in the settings' currency", async () => {
+    await repository.cacheLastSearch(search({ linkCurrency: franc }));
+    const reopened = settingsOver((await reopenMemoryStore(store)).daos).searchParameters;
+    expect(await currencyRead(reopened)).toBe("GBP");
   });
 });

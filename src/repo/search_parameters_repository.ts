@@ -58,7 +58,8 @@ export class SearchParametersRepository {
 
   /**
    * Stores the search as the last one, with its business-tariff flag for the API client; none clears the stored
-   * search. A search without a valid date range fails and writes nothing.
+   * search. A search without a valid date range fails and writes nothing. A link's currency stays with the stored
+   * record while the app runs: the box keeps its own object, and the file has no field for it.
    */
   async cacheLastSearch(model: SearchModel | undefined): Promise<boolean> {
     if (!model) return this.searchParamsDao.saveSearchModel(undefined);
@@ -74,6 +75,7 @@ export class SearchParametersRepository {
       searchName: model.searchName,
       forceSearchModelChanged: model.forceSearchModelChanged,
       businessTariff: model.businessTariff,
+      linkCurrency: model.linkCurrency,
     });
     return this.searchParamsDao.saveSearchModel(stored);
   }
@@ -84,7 +86,8 @@ export class SearchParametersRepository {
 
   /**
    * The stored search (a fresh one when none is stored), then every search stored, each rebuilt with the
-   * current settings, in the order they were stored. The shared filter is brought in line with the settings.
+   * current settings, in the order they were stored; a link's currency stands in for the settings' one. The
+   * shared filter is brought in line with the settings.
    */
   getLastSearch(): Observable<SearchModel> {
     return this.searchParamsDao
@@ -124,6 +127,8 @@ export class SearchParametersRepository {
       languageCode: this.languageUtils.languageCode(locale),
       userLocale: this.languageUtils.validUserLocale(locale),
       ...settings,
+      currency: stored?.linkCurrency ?? settings.currency,
+      linkCurrency: stored?.linkCurrency,
     });
     this.alignFilter(settings);
     return SearchModel.fromModel(search);

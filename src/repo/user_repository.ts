@@ -207,28 +207,37 @@ export class UserRepository extends BaseRepo {
     return refetch ? afterSuccess(step, () => this.getCurrentUserNetwork()) : step;
   }
 
-  /** A mutation answered with a record: what the answer says is stored, not what was sent. */
+  /**
+   * A mutation answered with a record: what the answer says is stored, not what was sent. Like the user's own
+   * answer, it is stored only while the user who asked is still signed in.
+   */
   private recordStep(
     request: BaseRequest,
     key: string,
     store: (record: JsonMap) => Promise<void>,
   ): Observable<UIModel<boolean>> {
     return uiOperation(async () => {
+      const askedAs = this.userState;
       const result = await this.executeQuery(request);
       if (result.exception !== undefined) return UIModel.error(ApiError.fromQueryResult(result));
       const record = recordOfAnswer(result, key);
-      if (!record) return UIModel.error(ApiError.unknownError());
+      if (!record || !this.isStillSignedInAs(askedAs)) return UIModel.error(ApiError.unknownError());
       await store(record);
       return UIModel.success(true);
     });
   }
 
-  /** A mutation answered with a truth value: false or none is the unknown error, and nothing is stored. */
+  /**
+   * A mutation answered with a truth value: false or none is the unknown error, and nothing is stored; true is
+   * stored only while the user who asked is still signed in.
+   */
   private truthStep(request: BaseRequest, key: string, store: () => Promise<void>): Observable<UIModel<boolean>> {
     return uiOperation(async () => {
+      const askedAs = this.userState;
       const result = await this.executeQuery(request);
       if (result.exception !== undefined) return UIModel.error(ApiError.fromQueryResult(result));
-      if (!JsonKinds.flag(loggedAnswer(result), key)) return UIModel.error(ApiError.unknownError());
+      const done = JsonKinds.flag(loggedAnswer(result), key);
+      if (!done || !this.isStillSignedInAs(askedAs)) return UIModel.error(ApiError.unknownError());
       await store();
       return UIModel.success(true);
     });

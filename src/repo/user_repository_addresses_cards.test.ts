@@ -173,7 +173,7 @@ describe("UserRepository address and card steps", () => {
   });
 
   type Operation = [string, () => Observable<UIModel<boolean>>];
-  const withoutUser: Operation[] = [
+  const everyStep: Operation[] = [
     ["addUserAddress", () => repository.addUserAddress(new UserAddress())],
     ["updateUserAddress", () => repository.updateUserAddress(new UserAddress({ id: "a2" }), false)],
     ["setAddressAsPrimary", () => repository.setAddressAsPrimary(new UserAddress({ id: "a2" }))],
@@ -183,13 +183,32 @@ describe("UserRepository address and card steps", () => {
     ["setCreditCardPrimary", () => repository.setCreditCardPrimary("c2")],
     ["deleteUserCreditCard", () => repository.deleteUserCreditCard("c1", false)],
   ];
-  it.each(withoutUser)("%s with no stored user stores nothing and ends ok", async (_name, operation) => {
+  it.each(everyStep)("%s with no stored user stores nothing and ends ok", async (_name, operation) => {
     const models = await allOf(operation());
     expect(models.map((model) => [model.state, model.data])).toEqual([
       [OperationState.loading, undefined],
       [OperationState.ok, true],
     ]);
     expect(storedUser()).toBeUndefined();
+  });
+
+  it.each(everyStep)("%s keeps an answer that lands after another sign-in out of that user", async (_n, operation) => {
+    await storeUser();
+    const other = new User({
+      userId: "u-8",
+      addresses: [new UserAddress({ id: "b1", isPrimary: true })],
+      creditCards: [new UserProfileCreditCard("d1", { isPrimary: true })],
+    });
+    const answer = runRequestsWith(repository, async (request) => {
+      await repository.saveUserState(UserStateType.loggedIn, { userId: "u-8" });
+      await store.daos.userDao().saveUser(other);
+      return answers[operationOf(request)]();
+    });
+    const models = await allOf(operation());
+    expect(answer).toHaveLength(1);
+    expect(states(models)).toEqual([OperationState.loading, OperationState.error]);
+    expect(errorKey(models[1])).toBe("unknownErrorMessage");
+    expect([storedUser()?.userId, addressIds(), cardIds()]).toEqual(["u-8", ["b1*"], ["d1*"]]);
   });
 });
 

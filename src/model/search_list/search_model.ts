@@ -31,6 +31,7 @@ export interface SearchModelInit {
   languageCode?: string;
   userLocale?: string;
   currency?: Currency;
+  linkCurrency?: Currency;
 }
 
 /** The traveller's search with the settings that travel with it. */
@@ -49,6 +50,11 @@ export class SearchModel implements CacheableModel {
   languageCode?: string;
   userLocale?: string;
   currency?: Currency;
+  /**
+   * The currency a link asked for: the search's own, in place of the settings' one, and never the user's
+   * setting. Not written to file, so it lasts while the app runs.
+   */
+  linkCurrency?: Currency;
 
   constructor(init: SearchModelInit = {}) {
     this.locationId = init.locationId;
@@ -64,6 +70,7 @@ export class SearchModel implements CacheableModel {
     this.languageCode = init.languageCode;
     this.userLocale = init.userLocale;
     this.currency = init.currency;
+    this.linkCurrency = init.linkCurrency;
   }
 
   /** A deep copy; a missing source gives nothing. */
@@ -74,6 +81,7 @@ export class SearchModel implements CacheableModel {
     return new SearchModel({
       ...source,
       currency: Currency.fromCurrency(source.currency),
+      linkCurrency: source.linkCurrency && Currency.fromCurrency(source.linkCurrency),
       dateRange: DateRange.fromRange(source.dateRange),
       distanceUnitItem: DistanceUnitItem.fromDistanceUnitItem(source.distanceUnitItem),
       sortItem: source.sortItem && SortItem.fromSortItem(source.sortItem),

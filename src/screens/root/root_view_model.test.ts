@@ -1,5 +1,6 @@
-import { type Observable, of, Subject, throwError } from "rxjs";
+import { firstValueFrom, type Observable, of, Subject, throwError } from "rxjs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { App, AppType } from "../../app_type";
 import { ScreenType } from "../../model/navigation/screen_type";
 import { DateRange } from "../../model/search_list/date_range";
 import { SearchModel } from "../../model/search_list/search_model";
@@ -7,6 +8,7 @@ import { LocationType } from "../../model/suggestions/location_type";
 import { UIModel } from "../../model/ui_model";
 import { AppUserState, UserStateType } from "../../model/user/app_user_state";
 import { installMemoryPlatform } from "../../platform/memory_platform";
+import { freshSettingsStores } from "../../repo/testing/settings_fixtures";
 import { Currency } from "../../utils/currency/currency";
 import { AppDateUtils } from "../../utils/date/app_date_utils";
 import { CustomDateTime } from "../../utils/date/custom_date_time";
@@ -219,6 +221,41 @@ describe("RootViewModel", () => {
       expect(answers[0].searchModel?.currency?.code).toBe("EUR");
       expect(answers[0].searchModel?.numberOfRooms).toBe(2);
       expect(settings.savedCurrencies).toEqual([]);
+    });
+
+    it("makes a link's currency the last search's for every reader, the user's currency staying", async () => {
+      AppType.appType = App.plovo;
+      const { settings, searchParameters } = await freshSettingsStores();
+      await firstValueFrom(settings.saveCurrency(new Currency("CHF")));
+      const { users, auth, input } = makeViewModel();
+      const model = new RootViewModel(
+        users,
+        { syncAll: () => of(UIModel.success(true)) },
+        { getCountries: () => of([]) },
+        settings,
+        searchParameters,
+        new LanguageUtils(undefined, () => "de-DE"),
+        auth,
+        input,
+      );
+      const answers = collect(model.output.deeplinkSearch);
+      const lastCurrency = async () => (await firstValueFrom(searchParameters.getLastSearch())).currency?.code;
+      input.deeplinkSearch.next(
+        new AppDeeplinkSearchModel(
+          AppDeeplinkScreen.SEARCH,
+          parameters({ [P.LOCATION_ID]: "paris", [P.CURRENCY]: "eur" }),
+        ),
+      );
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      expect(await lastCurrency()).toBe("EUR");
+      // a link without a currency is merged into the last search, whose currency stays
+      input.deeplinkSearch.next(
+        new AppDeeplinkSearchModel(AppDeeplinkScreen.HOTEL_DETAILS, parameters({ [P.LOCATION_ID]: "42" })),
+      );
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+      expect(await lastCurrency()).toBe("EUR");
+      expect((await firstValueFrom(settings.getSelectedCurrency())).code).toBe("CHF");
+      model.dispose();
     });
   });
 

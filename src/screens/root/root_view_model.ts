@@ -185,10 +185,6 @@ export class RootViewModel {
       const search = this._makeDeeplinkSearchModel(model.parameters, model.screen, SearchModel.fromModel(lastSearch));
       model.searchModel = search;
       await this.searchParametersRepository.cacheLastSearch(search);
-      // the link's currency is for this search only, never the user's setting
-      if (model.parameters?.get(AppDeeplinkParam.CURRENCY) !== undefined) {
-        search.currency = this._makeDeeplinkCurrency(model.parameters) ?? search.currency;
-      }
       return model;
     }).pipe(
       catchError((error: unknown) => {
@@ -198,7 +194,10 @@ export class RootViewModel {
     );
   }
 
-  /** Changes `search` by the link's values and answers it; the name and every other field stay. */
+  /**
+   * Changes `search` by the link's values and answers it; the name and every other field stay. A currency the
+   * link names becomes the search's own, never the user's setting.
+   */
   _makeDeeplinkSearchModel(
     parameters: AppDeeplinkParameters | undefined,
     screen: AppDeeplinkScreen,
@@ -213,6 +212,11 @@ export class RootViewModel {
     const locationId = value(AppDeeplinkParam.LOCATION_ID);
     if (locationId !== undefined) search.locationId = locationId;
     search.locationType = screen === AppDeeplinkScreen.HOTEL_DETAILS ? LocationType.HOTEL : LocationType.LOCATION;
+    const currency = this._makeDeeplinkCurrency(parameters);
+    if (currency) {
+      search.currency = currency;
+      search.linkCurrency = currency;
+    }
     return search;
   }
 

@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable, of, Subject, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../app_type";
+import { CurrencyCode } from "../../model/hotel/offer/currency_code";
 import { DateRange } from "../../model/search_list/date_range";
 import { SearchModel } from "../../model/search_list/search_model";
 import { LocationSuggestion } from "../../model/suggestions/location_suggestion";
@@ -11,6 +12,7 @@ import type { LocationRequestAnswer } from "../../platform/location/location_req
 import { MemoryLocationRequest } from "../../platform/location/memory_location_request";
 import type { LocationPermissionStatus } from "../../platform/location_permission/location_permission";
 import { MemoryLocationPermission } from "../../platform/location_permission/memory_location_permission";
+import { Currency } from "../../utils/currency/currency";
 import type { LocationStatus } from "./location_status";
 import { SearchInfo } from "./search_info";
 import { Input, type LastSearchStore, type RecentDestinations, SearchViewModel } from "./search_view_model";
@@ -147,6 +149,19 @@ describe("SearchViewModel searchStored", () => {
       languageCode: "de",
       userLocale: "de_DE",
     });
+  });
+
+  it("stores the traveller's search without the currency a link asked for", async () => {
+    const { input, store, viewModel } = made();
+    values(viewModel.output.lastSearch);
+    values(viewModel.output.searchStored);
+    const franc = new Currency(CurrencyCode.CHF);
+    store.last.next(new SearchModel({ currency: franc, linkCurrency: franc }));
+
+    input.search.next(search());
+    await flush();
+
+    expect(store.stored.map((stored) => stored.linkCurrency)).toEqual([undefined]);
   });
 
   it.each([

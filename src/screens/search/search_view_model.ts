@@ -159,6 +159,8 @@ export class SearchViewModel {
         last.locationId = source.locationId;
         last.forceSearchModelChanged = source.forceSearchModelChanged;
         last.businessTariff = source.businessTariff;
+        // a search of the traveller's own is in the settings' currency, whatever a link asked for before
+        last.linkCurrency = undefined;
         return this.searchParametersRepository.cacheLastSearchAsStream(last).pipe(take(1));
       }),
       filter((stored) => stored),

@@ -199,3 +199,43 @@ describe("BookingBillingAddressContainer when the user is stored again", () => {
     ]);
   });
 });
+
+describe("BookingBillingAddressContainer when a guest signs in from the form", () => {
+  const typed = ["Firma Gast", "Max", "Gast", "Ring 9", "8010", "Graz"];
+
+  function guestWithTypedAddress() {
+    const setup = setUp();
+    const { section, input, output } = setup;
+    output.currentUser.next(undefined);
+    output.countries.next([germany, austria]);
+    const controllers = [
+      section.company,
+      section.firstName,
+      section.lastName,
+      section.street,
+      section.zip,
+      section.city,
+    ];
+    controllers.forEach((controller, index) => {
+      controller.text = typed[index];
+    });
+    // the country dropdown publishes the guest's pick
+    input.billingCountry.next(austria);
+    return setup;
+  }
+
+  it.each([
+    ["no stored address", []],
+    ["stored addresses, none primary", [address("1"), address("2")]],
+  ])("keeps the typed address and the picked country for an account with %s", (_name, addresses) => {
+    const { section, output, countriesSent } = guestWithTypedAddress();
+    output.currentUser.next(new User({ userId: "u", addresses }));
+    expect([texts(section), countriesSent.at(-1), section.signedIn]).toEqual([typed, "AT", true]);
+  });
+
+  it("fills in the primary address of an account that has one", () => {
+    const { section, output } = guestWithTypedAddress();
+    output.currentUser.next(new User({ userId: "u", addresses: [address("1", { isPrimary: true })] }));
+    expect(texts(section)).toEqual(filled("1"));
+  });
+});

@@ -177,9 +177,9 @@ export class BookingBillingAddressContainer extends BookingContainerWithInput {
 
   /**
    * The user store emits at every save of the user, so only a user who just arrived (the first one, or another
-   * id) picks the primary address. A later copy keeps the choice while the address is still offered and leaves
-   * typed fields alone; a stored address no longer offered, or a sign-out, drops the choice and empties the
-   * fields.
+   * id) picks the primary address. Without a primary address, as with a later copy, what was typed stays (a
+   * guest signing in from the form keeps it) and so does a choice still offered; a stored address no longer
+   * offered, or a sign-out, drops the choice and empties the fields.
    */
   private userChanged(user: User | undefined): void {
     const arrived = user !== undefined && (this.lastUser === undefined || this.lastUser.userId !== user.userId);
@@ -188,7 +188,8 @@ export class BookingBillingAddressContainer extends BookingContainerWithInput {
     const stored = user?.addresses ?? [];
     const items = stored.length > 0 ? [UserAddress.noSelectionItem(), ...stored] : [];
     this.addressItems.splice(0, this.addressItems.length, ...items);
-    if (arrived) this._selectAddress(stored.find((address) => address.isPrimary));
+    const primary = arrived ? stored.find((address) => address.isPrimary) : undefined;
+    if (primary) this._selectAddress(primary);
     else if (this.storedAddressChosen && !this.isOffered(this.chosenAddress)) this._selectAddress(undefined);
     this.redraws.next();
   }

@@ -7,7 +7,9 @@ import { colorToCss, white } from "../../../themes/color";
 import { ScreenView } from "../../../tracking/screen_view";
 import { translate } from "../../../utils/language/translate";
 import { AppText } from "../../../widgets/elements/app_text";
+import { EmptyImageWidget } from "../../../widgets/image/empty_image_widget";
 import { ImageURLAdapter } from "../../../widgets/image/image_url_adapter";
+import { isPhotoAddress } from "../../../widgets/image/photo_settings";
 import { ImageLoadingWidget } from "../../../widgets/loading/image_loading_widget";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { _imageName, heroTag, startIndexOf } from "./gallery_rules";
@@ -107,33 +109,32 @@ function GalleryCarousel({ pictures, startIndex, currentIndex, onPageChanged }: 
 
 function GalleryPicture({ picture, width, hero }: { picture: Picture; width: number; hero: boolean }) {
   const [loaded, setLoaded] = useState(false);
-  const source = picture.url
-    ? ImageURLAdapter.adaptImageURL(picture.url, window.devicePixelRatio || 1, width, {
-        sourceWidth: picture.width,
-        sourceHeight: picture.height,
-      })
-    : undefined;
+  // an address off the photo host (or of another scheme) is never loaded: the placeholder stands in
+  const url = picture.url;
+  if (!url || !isPhotoAddress(url)) return <EmptyImageWidget />;
+  const source = ImageURLAdapter.adaptImageURL(url, window.devicePixelRatio || 1, width, {
+    sourceWidth: picture.width,
+    sourceHeight: picture.height,
+  });
   return (
     <>
       <div style={layerStyle}>
         <ImageLoadingWidget />
       </div>
-      {source && (
-        <img
-          src={source}
-          alt=""
-          onLoad={() => setLoaded(true)}
-          style={{
-            ...layerStyle,
-            width: "100%",
-            height: "100%",
-            objectFit: "contain",
-            opacity: loaded ? 1 : 0,
-            transition: "opacity 300ms",
-            viewTransitionName: hero ? heroTag(picture.url) : undefined,
-          }}
-        />
-      )}
+      <img
+        src={source}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        style={{
+          ...layerStyle,
+          width: "100%",
+          height: "100%",
+          objectFit: "contain",
+          opacity: loaded ? 1 : 0,
+          transition: "opacity 300ms",
+          viewTransitionName: hero ? heroTag(url) : undefined,
+        }}
+      />
     </>
   );
 }
