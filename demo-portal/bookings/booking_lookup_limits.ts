@@ -1,4 +1,4 @@
-import { AttemptLimiter } from "../cognito/attempt_limiter";
+import { AttemptLimiter } from "../limits/attempt_limiter";
 import { portalError } from "../graphql/portal_error";
 
 /** The error type of a lookup or cancel refused because too many codes were wrong. */

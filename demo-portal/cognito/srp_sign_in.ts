@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { PoolErrors } from "./pool_error";
-import { type JsonObject, requiredText } from "./pool_params";
+import { type JsonObject, requiredText, userNameParam } from "./pool_params";
 import { type PoolUser, type PoolUsers, srpUserId } from "./pool_users";
 import type { SignInThrottle } from "./sign_in_throttle";
 import {
@@ -43,7 +43,7 @@ export class SrpSignIn {
   ) {}
 
   start(parameters: JsonObject): JsonObject {
-    const userName = requiredText(parameters, "USERNAME");
+    const userName = userNameParam(parameters, "USERNAME");
     const srpA = requiredText(parameters, "SRP_A");
     if (!/^[0-9a-fA-F]+$/.test(srpA)) throw PoolErrors.invalidParameter("SRP_A is not a hexadecimal number");
     const A = BigInt(`0x${srpA}`);

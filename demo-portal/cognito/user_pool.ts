@@ -1,9 +1,9 @@
 import { createHash, randomBytes, randomUUID } from "node:crypto";
-import { AttemptLimiter } from "./attempt_limiter";
+import { AttemptLimiter } from "../limits/attempt_limiter";
 import { checkPasswordPolicy } from "./password_policy";
 import { PoolError, PoolErrors } from "./pool_error";
 import { PoolMailbox } from "./pool_mailbox";
-import { type JsonObject, objectParam, requiredText } from "./pool_params";
+import { type JsonObject, objectParam, requiredText, userNameParam } from "./pool_params";
 import type { PoolSettings } from "./pool_settings";
 import { PoolTokens, type VerifiedClaims } from "./pool_tokens";
 import { maskedDestination, type PendingCode, type PoolUser, PoolUsers } from "./pool_users";
@@ -94,7 +94,7 @@ export class UserPool {
 
   private signUp(params: JsonObject): JsonObject {
     this.checkClient(params);
-    const userName = requiredText(params, "Username");
+    const userName = userNameParam(params, "Username");
     const password = requiredText(params, "Password");
     if (!emailForm.test(userName)) throw PoolErrors.invalidParameter("Username should be an email.");
     const attributes = readAttributes(params.UserAttributes);
@@ -110,7 +110,7 @@ export class UserPool {
 
   private confirmSignUp(params: JsonObject): JsonObject {
     this.checkClient(params);
-    const userName = requiredText(params, "Username");
+    const userName = userNameParam(params, "Username");
     const code = requiredText(params, "ConfirmationCode");
     // a confirmed account has no pending code: it fails as a wrong code does, so the answer tells nothing
     const user = this.userWithCode(userName, code, (candidate) => candidate.confirmationCode);
@@ -122,7 +122,7 @@ export class UserPool {
   /** Known or not, confirmed or not, the answer is the same; only an unconfirmed user gets a code. */
   private resendConfirmationCode(params: JsonObject): JsonObject {
     this.checkClient(params);
-    const userName = requiredText(params, "Username");
+    const userName = userNameParam(params, "Username");
     const user = this.users.find(userName);
     this.countSend(userName);
     if (user?.status === "UNCONFIRMED") this.users.sendConfirmationCode(user);
@@ -174,7 +174,7 @@ export class UserPool {
   /** Known or not, the answer is the same; a known user gets a reset code. */
   private forgotPassword(params: JsonObject): JsonObject {
     this.checkClient(params);
-    const userName = requiredText(params, "Username");
+    const userName = userNameParam(params, "Username");
     this.countSend(userName);
     const user = this.users.find(userName);
     if (user) this.users.sendResetCode(user);
@@ -183,7 +183,7 @@ export class UserPool {
 
   private confirmForgotPassword(params: JsonObject): JsonObject {
     this.checkClient(params);
-    const userName = requiredText(params, "Username");
+    const userName = userNameParam(params, "Username");
     const code = requiredText(params, "ConfirmationCode");
     const password = requiredText(params, "Password");
     checkPasswordPolicy(password);
