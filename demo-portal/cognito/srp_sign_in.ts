@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { SessionTable } from "../limits/session_table";
 import { PoolErrors } from "./pool_error";
 import { type JsonObject, requiredText, userNameParam } from "./pool_params";
 import { type PoolUser, type PoolUsers, srpUserId } from "./pool_users";
@@ -21,10 +22,11 @@ interface PendingSignIn {
   b: bigint;
   B: bigint;
   secretBlock: Buffer;
-  expiresAt: number;
 }
 
 const sessionMs = 3 * 60 * 1000;
+/** Sign-ins between their two round trips held at once; one more drops the oldest, which then fails. */
+const pendingCapacity = 10_000;
 /** The client's "ddd MMM D HH:mm:ss UTC YYYY". */
 const timestampForm =
   /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2} \d{2}:\d{2}:\d{2} UTC \d{4}$/;
@@ -34,13 +36,15 @@ const timestampForm =
  * stand-in verifier and fails as a wrong password does.
  */
 export class SrpSignIn {
-  private readonly pending = new Map<string, PendingSignIn>();
+  private readonly pending: SessionTable<PendingSignIn>;
 
   constructor(
     private readonly users: PoolUsers,
     private readonly throttle: SignInThrottle,
-    private readonly now: () => number,
-  ) {}
+    now: () => number,
+  ) {
+    this.pending = new SessionTable(pendingCapacity, sessionMs, now);
+  }
 
   start(parameters: JsonObject): JsonObject {
     const userName = userNameParam(parameters, "USERNAME");
@@ -54,17 +58,7 @@ export class SrpSignIn {
     const { b, B } = createServerEphemeral(password.verifier);
     const secretBlock = randomBytes(64);
     const session = randomBytes(48).toString("base64url");
-    this.dropExpired();
-    this.pending.set(session, {
-      userName: idForSrp,
-      user,
-      password,
-      A,
-      b,
-      B,
-      secretBlock,
-      expiresAt: this.now() + sessionMs,
-    });
+    this.pending.add(session, { userName: idForSrp, user, password, A, b, B, secretBlock });
     return {
       ChallengeName: "PASSWORD_VERIFIER",
       Session: session,
@@ -83,10 +77,8 @@ export class SrpSignIn {
    * earned; every failure is the same refusal. A session serves once.
    */
   async finish(session: string, responses: JsonObject, client: string): Promise<PoolUser> {
-    const signIn = this.pending.get(session);
-    this.pending.delete(session);
-    if (!signIn || signIn.expiresAt <= this.now())
-      throw PoolErrors.notAuthorized("Invalid session for the user, session is expired.");
+    const signIn = this.pending.take(session);
+    if (!signIn) throw PoolErrors.notAuthorized("Invalid session for the user, session is expired.");
     const { user } = signIn;
     const proved = await this.throttle.check(throttleKey(signIn.userName, client), () =>
       Boolean(user && this.proves(signIn, responses)),
@@ -113,11 +105,6 @@ export class SrpSignIn {
     if (!key) return false;
     const expected = expectedSignature(key, this.users.poolName, signIn.userName, signIn.secretBlock, TIMESTAMP);
     return equalBytes(Buffer.from(PASSWORD_CLAIM_SIGNATURE, "base64"), expected);
-  }
-
-  private dropExpired(): void {
-    const now = this.now();
-    for (const [session, signIn] of this.pending) if (signIn.expiresAt <= now) this.pending.delete(session);
   }
 }
 
