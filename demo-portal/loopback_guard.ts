@@ -7,6 +7,11 @@ function isLoopbackAddress(address: string | undefined): boolean {
   return address === "::1" || /^(?:::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
 }
 
+/** The caller's address, an IPv4 one spelt alike however the socket reports it. */
+export function clientAddress(request: IncomingMessage): string {
+  return (request.socket.remoteAddress ?? "").replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, "");
+}
+
 /**
  * Why a request may not use a loopback-only endpoint, or undefined when it may: the caller is on this machine,
  * it named the portal by a loopback name (a page of another site whose name resolves here must not get in), and

@@ -9,6 +9,7 @@ export function portalContext(
 ): PortalContext {
   return {
     webSessionId: "web",
+    client: "127.0.0.1",
     cookies: new Map(Object.entries(cookies)),
     origin: "http://127.0.0.1",
     secure: false,
