@@ -32,8 +32,8 @@ const timestampForm =
   /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2} \d{2}:\d{2}:\d{2} UTC \d{4}$/;
 
 /**
- * The two round trips of the password sign-in. A name the pool does not know runs the same steps with a
- * stand-in verifier and fails as a wrong password does.
+ * The two round trips of the password sign-in. A name the pool does not know runs the same steps, with the same
+ * work, using a stand-in verifier, and fails as a wrong password does.
  */
 export class SrpSignIn {
   private readonly pending: SessionTable<PendingSignIn>;
@@ -53,7 +53,9 @@ export class SrpSignIn {
     const A = BigInt(`0x${srpA}`);
     if (isInvalidClientValue(A)) throw PoolErrors.invalidParameter("SRP_A is invalid");
     const user = this.users.find(userName);
-    const password = user?.password ?? this.users.standInVerifier(userName);
+    // made for every name, so that a known one costs what an unknown one does
+    const standIn = this.users.standInVerifier(userName);
+    const password = user?.password ?? standIn;
     const idForSrp = srpUserId(userName);
     const { b, B } = createServerEphemeral(password.verifier);
     const secretBlock = randomBytes(64);
@@ -80,8 +82,10 @@ export class SrpSignIn {
     const signIn = this.pending.take(session);
     if (!signIn) throw PoolErrors.notAuthorized("Invalid session for the user, session is expired.");
     const { user } = signIn;
-    const proved = await this.throttle.check(throttleKey(signIn.userName, client), () =>
-      Boolean(user && this.proves(signIn, responses)),
+    // the proof is checked for an unknown name too, against its stand-in, so that both take the same time
+    const proved = await this.throttle.check(
+      throttleKey(signIn.userName, client),
+      () => this.proves(signIn, responses) && user !== undefined,
     );
     if (!proved || !user) throw PoolErrors.notAuthorized();
     return user;
