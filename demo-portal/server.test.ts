@@ -59,9 +59,13 @@ describe("demo portal server", () => {
     writeFileSync(join(appDir, "assets", "ic_edit-Bx3k9QzT.png"), picture);
     mkdirSync(join(appDir, "assets", "countries"));
     writeFileSync(join(appDir, "assets", "countries", "fr.svg"), "<svg/>");
+    const kitDir = mkdtempSync(join(tmpdir(), "kit-"));
+    writeFileSync(join(kitDir, "auth_flow.html"), "<title>KIT</title>");
+    writeFileSync(join(kitDir, "auth_flow.js"), script);
     portal = await startPortal(
       {
         appDir,
+        kitDir,
         routes: [
           { method: "GET", path: "/ping", handle: (_q, r) => void r.end("pong") },
           { method: "GET", path: "/files/", handle: (q, r) => void r.end(`file ${q.url}`) },
@@ -186,7 +190,7 @@ describe("demo portal server", () => {
     }
   });
 
-  it.each([["/"], ["/some/screen"], ["/quarv"], ["/index.html"]])(
+  it.each([["/"], ["/some/screen"], ["/quarv"], ["/index.html"], ["/__kit/auth_flow.html"]])(
     "sends the page %s with its policy and without sniffing",
     async (path) => {
       const { headers } = await get(path, {});
@@ -195,7 +199,7 @@ describe("demo portal server", () => {
     },
   );
 
-  it.each([["/assets/main-CpDZT89H.js"], ["/ping"], ["/missing.js"]])(
+  it.each([["/assets/main-CpDZT89H.js"], ["/__kit/auth_flow.js"], ["/ping"], ["/missing.js"]])(
     "sends %s without a page's policy, never to be sniffed",
     async (path) => {
       const { headers } = await get(path, {});

@@ -11,7 +11,7 @@ export interface PortalOptions {
   /** Folder of the development pages, served under /__kit/ when present. */
   kitDir?: string;
   routes: Route[];
-  /** Headers of the app's pages; by default their policy drawn from the environment. */
+  /** Headers of the app's pages and the development pages; by default their policy drawn from the environment. */
   pageHeaders?: Record<string, string>;
   /** The bounds on slow clients; tests set them small. */
   timeouts?: Partial<ServerTimeouts>;
@@ -67,7 +67,8 @@ function createPortalHandler(options: PortalOptions) {
         return;
       }
       if (method === "GET" && options.kitDir && path.startsWith(kitPrefix)) {
-        if (await serveFile(options.kitDir, path.slice(kitPrefix.length - 1), request, response)) return;
+        if (await serveFile(options.kitDir, path.slice(kitPrefix.length - 1), request, response, appPageHeaders))
+          return;
       } else if (method === "GET" && options.appDir) {
         if (await serveFile(options.appDir, path, request, response, appPageHeaders)) return;
         if (!path.includes(".") && (await serveFile(options.appDir, pageFor(path), request, response, appPageHeaders)))

@@ -37,6 +37,8 @@ export function graphqlRoute(
     method: "POST",
     path: "/graphql",
     async handle(request, response) {
+      // answers carry the signed-in user's data; no cache on the way may keep them
+      response.setHeader("cache-control", "no-store");
       const refusal = loopbackRefusal(request);
       if (refusal) return sendText(response, 403, refusal);
       const webSessionId = sessions.check(request);
