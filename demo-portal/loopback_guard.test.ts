@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoTileKey } from "./maps/tiles_route";
 import { portalRoutes } from "./routes";
 import { type RunningPortal, startPortal } from "./server";
 import { rawRequest } from "./testing/raw_request";
@@ -21,6 +22,7 @@ const hooks = [
   ["POST", "/__analytics/hits"],
   ["POST", "/__bridge/http"],
   ["POST", "/graphql"],
+  ["GET", `/maps/hybrid/1/0/1.jpg?key=${demoTileKey()}`],
 ] as const;
 
 describe.each(hooks)("the loopback-only %s %s", (method, target) => {
