@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoTileKey } from "./maps/tiles_route";
 import { portalRoutes } from "./routes";
 import { type RunningPortal, startPortal } from "./server";
 import { rawRequest } from "./testing/raw_request";
@@ -21,6 +22,7 @@ const hooks = [
   ["POST", "/__analytics/hits"],
   ["POST", "/__bridge/http"],
   ["POST", "/graphql"],
+  ["GET", `/maps/hybrid/1/0/1.jpg?key=${demoTileKey()}`],
 ] as const;
 
 describe.each(hooks)("the loopback-only %s %s", (method, target) => {
@@ -29,6 +31,8 @@ describe.each(hooks)("the loopback-only %s %s", (method, target) => {
     ["another site's name with this port", () => ({ host: `rebound.example:${new URL(portal.origin).port}` })],
     ["a page of another origin", () => ({ host, origin: "http://rebound.example" })],
     ["a page of another port on this machine", () => ({ host, origin: "http://127.0.0.1:1" })],
+    ["a no-cors request of another site's page", () => ({ host, "sec-fetch-site": "cross-site" })],
+    ["a no-cors request of a page of another port", () => ({ host, "sec-fetch-site": "same-site" })],
   ])("refuses %s", async (_case, headersOf) => {
     const answer = await rawRequest(portal.origin, {
       method,
@@ -39,11 +43,16 @@ describe.each(hooks)("the loopback-only %s %s", (method, target) => {
     expect(answer.status).toBe(403);
   });
 
-  it("answers a loopback name from its own page", async () => {
+  it.each([
+    ["from its own page", () => ({ origin: `http://${host}`, "sec-fetch-site": "same-origin" })],
+    ["from its own page without an Origin header", () => ({ "sec-fetch-site": "same-origin" })],
+    ["typed into the address bar", () => ({ "sec-fetch-site": "none" })],
+    ["from a tool on this machine", () => ({})],
+  ])("answers a loopback name %s", async (_case, headersOf) => {
     const answer = await rawRequest(portal.origin, {
       method,
       target,
-      headers: { host, origin: `http://${host}`, "content-type": "application/json" },
+      headers: { host, ...headersOf(), "content-type": "application/json" },
       body: method === "POST" ? "{}" : undefined,
     });
     expect(answer.status).not.toBe(403);

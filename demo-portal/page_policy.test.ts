@@ -1,5 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { accountDeletionPageRoute } from "./account_deletion/account_deletion_page_route";
+import { holidaysPageRoute } from "./holidays/holidays_page_route";
 import { contentSecurityPolicy } from "./page_policy";
+import { type RunningPortal, startPortal } from "./server";
+import { rawRequest } from "./testing/raw_request";
 
 function directives(env: Record<string, string>): Map<string, string[]> {
   return new Map(
@@ -63,4 +67,24 @@ describe("the pages' Content-Security-Policy", () => {
       contentSecurityPolicy({}),
     );
   });
+});
+
+describe("the portal's stand-in pages", () => {
+  let portal: RunningPortal;
+
+  beforeAll(async () => {
+    portal = await startPortal({ routes: [holidaysPageRoute, accountDeletionPageRoute] }, 0);
+  });
+  afterAll(() => portal.close());
+
+  it.each([["/holidays"], ["/account-deletion?l=de"]])(
+    "sends %s under a policy that loads nothing and lets no page frame it",
+    async (target) => {
+      const { status, headers } = await rawRequest(portal.origin, { target });
+      expect(status).toBe(200);
+      const policy = String(headers["content-security-policy"]).split("; ");
+      expect(policy).toContain("default-src 'none'");
+      expect(policy).toContain("frame-ancestors 'none'");
+    },
+  );
 });

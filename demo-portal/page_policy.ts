@@ -55,3 +55,10 @@ export function contentSecurityPolicy(env: Env = process.env): string {
 export function pageHeaders(env: Env = process.env): Record<string, string> {
   return { "content-security-policy": contentSecurityPolicy(env) };
 }
+
+/** Headers of the portal's own stand-in pages: nothing loads but their inline styles, and no page may frame them. */
+export const standInPageHeaders = {
+  "content-type": "text/html; charset=utf-8",
+  "content-security-policy":
+    "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+};

@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
-import { type IncomingHttpHeaders, request } from "node:http";
+import { type IncomingHttpHeaders, type IncomingMessage, request, type ServerResponse } from "node:http";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
@@ -58,9 +59,13 @@ describe("demo portal server", () => {
     writeFileSync(join(appDir, "assets", "ic_edit-Bx3k9QzT.png"), picture);
     mkdirSync(join(appDir, "assets", "countries"));
     writeFileSync(join(appDir, "assets", "countries", "fr.svg"), "<svg/>");
+    const kitDir = mkdtempSync(join(tmpdir(), "kit-"));
+    writeFileSync(join(kitDir, "auth_flow.html"), "<title>KIT</title>");
+    writeFileSync(join(kitDir, "auth_flow.js"), script);
     portal = await startPortal(
       {
         appDir,
+        kitDir,
         routes: [
           { method: "GET", path: "/ping", handle: (_q, r) => void r.end("pong") },
           { method: "GET", path: "/files/", handle: (q, r) => void r.end(`file ${q.url}`) },
@@ -185,7 +190,7 @@ describe("demo portal server", () => {
     }
   });
 
-  it.each([["/"], ["/some/screen"], ["/quarv"], ["/index.html"]])(
+  it.each([["/"], ["/some/screen"], ["/quarv"], ["/index.html"], ["/__kit/auth_flow.html"]])(
     "sends the page %s with its policy and without sniffing",
     async (path) => {
       const { headers } = await get(path, {});
@@ -194,7 +199,7 @@ describe("demo portal server", () => {
     },
   );
 
-  it.each([["/assets/main-CpDZT89H.js"], ["/ping"], ["/missing.js"]])(
+  it.each([["/assets/main-CpDZT89H.js"], ["/__kit/auth_flow.js"], ["/ping"], ["/missing.js"]])(
     "sends %s without a page's policy, never to be sniffed",
     async (path) => {
       const { headers } = await get(path, {});
@@ -205,5 +210,49 @@ describe("demo portal server", () => {
 
   it("binds to loopback only", () => {
     expect(portal.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+});
+
+/** Sends `head`, then `piece` again and again, until the portal closes the connection; answers what came back. */
+function trickle(origin: string, head: string, piece: string): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connect(Number(new URL(origin).port), "127.0.0.1");
+    let answer = "";
+    socket.setEncoding("utf8");
+    socket.on("data", (chunk: string) => {
+      answer += chunk;
+    });
+    // the portal may cut the connection while a piece is on its way
+    socket.on("error", () => undefined);
+    const pieces = setInterval(() => socket.write(piece), 10);
+    socket.on("close", () => {
+      clearInterval(pieces);
+      resolve(answer);
+    });
+    socket.write(head);
+  });
+}
+
+describe("a client that trickles its request", () => {
+  let portal: RunningPortal;
+
+  beforeAll(async () => {
+    const upload = {
+      method: "POST" as const,
+      path: "/upload",
+      handle: async (q: IncomingMessage, r: ServerResponse) => void r.end(`${(await readBody(q)).length}`),
+    };
+    // bounds far below the real ones, checked often; the silence bound stays, so only the others can cut
+    portal = await startPortal({ routes: [upload], timeouts: { headersMs: 300, requestMs: 600, checkEveryMs: 25 } }, 0);
+  });
+  afterAll(() => portal.close());
+
+  it.each([
+    ["its headers", "GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n", "X-Slow: 1\r\n"],
+    ["its body", "POST /upload HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 1000000\r\n\r\n", "x"],
+  ])("is cut off with 408 when sending %s takes too long, and nothing is logged", async (_case, head, piece) => {
+    const logged = vi.spyOn(console, "error");
+    expect(await trickle(portal.origin, head, piece)).toMatch(/^HTTP\/1\.1 408 /);
+    expect(logged).not.toHaveBeenCalled();
   });
 });

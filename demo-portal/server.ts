@@ -11,8 +11,24 @@ export interface PortalOptions {
   /** Folder of the development pages, served under /__kit/ when present. */
   kitDir?: string;
   routes: Route[];
-  /** Headers of the app's pages; by default their policy drawn from the environment. */
+  /** Headers of the app's pages and the development pages; by default their policy drawn from the environment. */
   pageHeaders?: Record<string, string>;
+  /** The bounds on slow clients; tests set them small. */
+  timeouts?: Partial<ServerTimeouts>;
+}
+
+/** How long a client may take, in milliseconds. */
+export interface ServerTimeouts {
+  /** To send its request headers. */
+  headersMs: number;
+  /** To send its whole request. */
+  requestMs: number;
+  /** Silent on a connection. */
+  idleMs: number;
+  /** Between requests on a kept-alive connection. */
+  keepAliveMs: number;
+  /** How often the header and request bounds are checked: a slow client is cut within this much of its bound. */
+  checkEveryMs: number;
 }
 
 export interface RunningPortal {
@@ -23,8 +39,18 @@ export interface RunningPortal {
 
 const host = "127.0.0.1";
 const kitPrefix = "/__kit/";
-/** A slow client may not hold a connection: its headers, its whole request and any silence are bounded. */
-const timeouts = { headersMs: 10_000, requestMs: 30_000, idleMs: 30_000, keepAliveMs: 5_000 };
+/**
+ * A slow client may not hold a connection: its headers, its whole request and any silence are bounded. Node checks
+ * the first two only every `checkEveryMs` (30 s unless told), so a client trickling its bytes would keep its
+ * connection that much longer.
+ */
+const defaultTimeouts: ServerTimeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  idleMs: 30_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 1_000,
+};
 
 function createPortalHandler(options: PortalOptions) {
   const appPageHeaders = options.pageHeaders ?? pageHeaders();
@@ -41,7 +67,8 @@ function createPortalHandler(options: PortalOptions) {
         return;
       }
       if (method === "GET" && options.kitDir && path.startsWith(kitPrefix)) {
-        if (await serveFile(options.kitDir, path.slice(kitPrefix.length - 1), request, response)) return;
+        if (await serveFile(options.kitDir, path.slice(kitPrefix.length - 1), request, response, appPageHeaders))
+          return;
       } else if (method === "GET" && options.appDir) {
         if (await serveFile(options.appDir, path, request, response, appPageHeaders)) return;
         if (!path.includes(".") && (await serveFile(options.appDir, pageFor(path), request, response, appPageHeaders)))
@@ -50,6 +77,8 @@ function createPortalHandler(options: PortalOptions) {
       sendText(response, 404, "not found");
     } catch (error) {
       if (error instanceof BodyTooLargeError) return refuseBody(response, error);
+      // a request cut off while it arrived, by its client or by the time bounds, has nobody left to answer
+      if (request.destroyed && !request.complete) return;
       console.error("demo portal:", error);
       if (!response.headersSent) sendText(response, 500, "internal error");
       else response.destroy();
@@ -94,8 +123,14 @@ export class PortTakenError extends Error {
 }
 
 export function startPortal(options: PortalOptions, port: number): Promise<RunningPortal> {
+  const timeouts = { ...defaultTimeouts, ...options.timeouts };
   const server = createServer(
-    { headersTimeout: timeouts.headersMs, requestTimeout: timeouts.requestMs, keepAliveTimeout: timeouts.keepAliveMs },
+    {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      keepAliveTimeout: timeouts.keepAliveMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
     createPortalHandler(options),
   );
   server.setTimeout(timeouts.idleMs);

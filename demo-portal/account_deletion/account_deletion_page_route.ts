@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { standInPageHeaders } from "../page_policy";
 import type { Route } from "../route";
 
 const pages = {
@@ -29,7 +30,7 @@ export const accountDeletionPageRoute: Route = {
   path: "/account-deletion",
   handle(request: IncomingMessage, response: ServerResponse) {
     const language = new URL(request.url ?? "/", "http://localhost").searchParams.get("l") === "de" ? "de" : "en";
-    response.writeHead(200, { "content-type": "text/html; charset=utf-8" });
+    response.writeHead(200, standInPageHeaders);
     response.end(page(language));
   },
 };

@@ -28,7 +28,7 @@ export function accountResolvers(
         if (!verified || verified.email.toLowerCase() !== email.trim().toLowerCase())
           throw new GraphQLError("The sign-in could not be verified.", { extensions: { code: "UNAUTHENTICATED" } });
         const account = store.forLogin(verified) ?? store.create(verified);
-        sessions.openFor(account.id, context);
+        sessions.openFor(account.id, context, verified.signInHolds);
         return { user: accountAnswer(account), resetRequired: account.mustMigrate };
       },
       logout: (_args, context) => {

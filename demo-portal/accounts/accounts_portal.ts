@@ -18,7 +18,7 @@ export interface AccountsPortalOptions {
 /** The customer accounts, user sessions and bookings of one running portal. Memory only. */
 export class AccountsPortal {
   readonly accounts = new AccountStore();
-  readonly userSessions = new UserSessions();
+  readonly userSessions: UserSessions;
   readonly bookings: BookingStore;
   readonly lookupLimits: BookingLookupLimits;
   private readonly tokenVerifier: LoginTokenVerifier;
@@ -26,6 +26,7 @@ export class AccountsPortal {
   constructor(options: AccountsPortalOptions = {}) {
     this.tokenVerifier = options.tokenVerifier ?? refuseAllTokens;
     const now = options.now ?? (() => new Date());
+    this.userSessions = new UserSessions(() => now().getTime());
     this.bookings = new BookingStore(now);
     this.lookupLimits = new BookingLookupLimits(() => now().getTime());
   }

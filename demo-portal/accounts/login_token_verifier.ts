@@ -10,6 +10,8 @@ export interface VerifiedLogin {
   /** The names the pool holds for the user, when it holds them. */
   firstName?: string;
   lastName?: string;
+  /** Whether the sign-in these tokens came from still holds; a session opened with them ends when it ends. */
+  signInHolds?: () => boolean;
 }
 
 /** Resolves the verified identity, or undefined when the tokens must be refused. */

@@ -2,6 +2,7 @@ import { GraphQLError } from "graphql";
 import type { AccountStore } from "../accounts/account_store";
 import type { UserSessions } from "../accounts/user_sessions";
 import type { PortalContext, ResolverModule } from "../graphql/portal_context";
+import { errorForReservedId } from "../hotels/error_triggers";
 import { hotelBasicsById } from "../hotels/hotel_catalog";
 import { hotelDetails } from "../hotels/hotel_details";
 import type { BookingLookupLimits } from "./booking_lookup_limits";
@@ -15,18 +16,23 @@ export function bookingResolvers(
   sessions: UserSessions,
   limits: BookingLookupLimits,
 ): ResolverModule {
-  /** A lookup by number and code within the limits on wrong codes; each call (each alias) counts once. */
+  /**
+   * A lookup by number and code within the limits on wrong codes; each call (each alias) counts once. A reserved
+   * number answers its error type and counts nowhere.
+   */
   const byNumberAndCode = <T>(
     args: Record<string, unknown>,
     context: PortalContext,
     work: (processKey: string, cancellationKey: string) => T,
   ): T => {
     const processKey = text(args.bookingNumber);
-    limits.refuseWhenBlocked(processKey, context.webSessionId);
+    const reserved = errorForReservedId(processKey);
+    if (reserved) throw reserved;
+    limits.refuseWhenBlocked(processKey, context);
     try {
       return work(processKey, text(args.cancellationKey));
     } catch (error) {
-      if (isNotFound(error)) limits.recordFailure(processKey, context.webSessionId);
+      if (isNotFound(error)) limits.recordFailure(processKey, context);
       throw error;
     }
   };

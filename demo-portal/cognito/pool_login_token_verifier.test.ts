@@ -12,15 +12,18 @@ const start = Date.UTC(2026, 5, 1, 12);
 let clock = start;
 let pool: UserPool;
 let signingKeys: CryptoKeyPair;
+/** The sign-in the tokens are issued under. */
+let signIn = "";
 
-async function tokensFrom(tokens: PoolTokens, at = start): Promise<LoginTokens> {
-  const issued = await tokens.issue(subject, "origin-1", Math.floor(at / 1000), Math.floor(at / 1000));
+async function tokensFrom(tokens: PoolTokens, at = start, origin = signIn): Promise<LoginTokens> {
+  const issued = await tokens.issue(subject, origin, Math.floor(at / 1000), Math.floor(at / 1000));
   return { accessToken: issued.accessToken, identityToken: issued.idToken, refreshToken: "opaque" };
 }
 
 beforeAll(async () => {
   signingKeys = await generateKeyPair("RS256", { extractable: true });
   pool = await UserPool.create(poolSettingsFromEnvironment({}), { now: () => clock, keys: signingKeys });
+  signIn = pool.grants.open(email, 24 * 3600 * 1000).grant.originJti;
 });
 
 describe("poolLoginTokenVerifier", () => {
@@ -30,15 +33,35 @@ describe("poolLoginTokenVerifier", () => {
   it("accepts the pool's own tokens for their e-mail, in any letter case", async () => {
     clock = start;
     const tokens = await tokensFrom(pool.tokens);
-    await expect(verify(tokens, "Guest@Plovo.example")).resolves.toEqual({ email, sub: subject.sub });
+    await expect(verify(tokens, "Guest@Plovo.example")).resolves.toEqual({
+      email,
+      sub: subject.sub,
+      signInHolds: expect.any(Function),
+    });
   });
 
   it("gives the names the pool holds for the user", async () => {
     clock = start;
     const named = { ...subject, attributes: { given_name: "Nora", family_name: "Neu", locale: "en" } };
-    const issued = await pool.tokens.issue(named, "origin-1", Math.floor(start / 1000), Math.floor(start / 1000));
+    const issued = await pool.tokens.issue(named, signIn, Math.floor(start / 1000), Math.floor(start / 1000));
     const tokens = { accessToken: issued.accessToken, identityToken: issued.idToken, refreshToken: "opaque" };
-    await expect(verify(tokens)).resolves.toEqual({ email, sub: subject.sub, firstName: "Nora", lastName: "Neu" });
+    await expect(verify(tokens)).resolves.toEqual({
+      email,
+      sub: subject.sub,
+      signInHolds: expect.any(Function),
+      firstName: "Nora",
+      lastName: "Neu",
+    });
+  });
+
+  it("tells the login when the sign-in of its tokens has ended", async () => {
+    clock = start;
+    const { grant } = pool.grants.open(email, 24 * 3600 * 1000);
+    const verified = await verify(await tokensFrom(pool.tokens, start, grant.originJti));
+    expect(verified?.signInHolds?.()).toBe(true);
+    pool.grants.revoke(grant);
+    expect(verified?.signInHolds?.()).toBe(false);
+    await expect(verify(await tokensFrom(pool.tokens, start, grant.originJti))).resolves.toBeUndefined();
   });
 
   it.each<[string, () => Promise<LoginTokens>, string?]>([
@@ -75,6 +98,7 @@ describe("poolLoginTokenVerifier", () => {
       "intruder@plovo.example",
     ],
     ["that are not tokens", async () => ({ accessToken: "x", identityToken: "y", refreshToken: "z" })],
+    ["of a sign-in the pool never made", async () => tokensFrom(pool.tokens, start, "origin-made-up")],
   ])("refuses tokens %s", async (_name, make, emailAddress) => {
     clock = start;
     await expect(verify(await make(), emailAddress)).resolves.toBeUndefined();

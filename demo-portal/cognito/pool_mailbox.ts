@@ -5,16 +5,19 @@ export interface MailboxMessage {
   sentAt: string;
 }
 
+/** Messages kept per address; older ones are dropped, their codes replaced by newer ones anyway. */
+export const messagesPerAddress = 10;
+
 /** The development mailbox: codes are kept here for the developer to read, never logged. */
 export class PoolMailbox {
   private readonly messages = new Map<string, MailboxMessage[]>();
 
   deliver(email: string, message: MailboxMessage): void {
     const key = email.toLowerCase();
-    this.messages.set(key, [...(this.messages.get(key) ?? []), message]);
+    this.messages.set(key, [...(this.messages.get(key) ?? []), message].slice(-messagesPerAddress));
   }
 
-  /** Every message sent to the address, oldest first. */
+  /** The last messages sent to the address, oldest first. */
   read(email: string): readonly MailboxMessage[] {
     return this.messages.get(email.toLowerCase()) ?? [];
   }

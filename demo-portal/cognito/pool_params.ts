@@ -15,3 +15,16 @@ export function objectParam(params: JsonObject, name: string): JsonObject {
     throw PoolErrors.invalidParameter(`Missing required parameter ${name}`);
   return value as JsonObject;
 }
+
+/** The service's bound on user names. */
+export const maxUserNameLength = 128;
+
+/** A user name within the service's bound; a longer one is refused before anything is kept of it. */
+export function userNameParam(params: JsonObject, name: string): string {
+  const value = requiredText(params, name);
+  if (value.length > maxUserNameLength)
+    throw PoolErrors.invalidParameter(
+      `1 validation error detected: Value at 'username' failed to satisfy constraint: Member must have length less than or equal to ${maxUserNameLength}`,
+    );
+  return value;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { delayMs, SignInThrottle } from "./sign_in_throttle";
+import { delayMs, SignInThrottle, signInPairCapacity } from "./sign_in_throttle";
 
 /** A throttle on a clock that only the waits move. */
 function throttled() {
@@ -80,5 +80,28 @@ describe("SignInThrottle", () => {
     );
     await Promise.all(Array.from({ length: 7 }, () => throttle.check("k", () => false)));
     expect(waits).toEqual([500, 1500, 3500]);
+  });
+
+  /** Fills the throttle with pairs of one failure each; the pairs after it share one record. */
+  async function flooded() {
+    const state = throttled();
+    for (let pair = 0; pair < signInPairCapacity; pair++) await state.throttle.check(`flood-${pair}`, () => false);
+    return state;
+  }
+
+  it("under a flood of pairs holds no more than its capacity: new pairs share one record, which no right password resets", async () => {
+    const { throttle, waits } = await flooded();
+    for (let attempt = 0; attempt < 4; attempt++) await throttle.check(`guess-${attempt}`, () => false);
+    expect(await throttle.check("attacker's own account", () => true)).toBe(true);
+    await throttle.check("victim", () => false);
+    expect(waits).toEqual([500, 500]);
+  });
+
+  it("forgets pairs whose failures have aged out, so new pairs get their own record again", async () => {
+    const { throttle, waits, pass } = await flooded();
+    pass(15 * 60 * 1000 + 1);
+    for (let attempt = 0; attempt < 4; attempt++) await throttle.check("erika|client-a", () => false);
+    await throttle.check("max|client-a", () => false);
+    expect(waits).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
+import { SessionTable } from "../limits/session_table";
 import { PoolErrors } from "./pool_error";
-import { type JsonObject, requiredText } from "./pool_params";
+import { type JsonObject, requiredText, userNameParam } from "./pool_params";
 import { type PoolUser, type PoolUsers, srpUserId } from "./pool_users";
 import type { SignInThrottle } from "./sign_in_throttle";
 import {
@@ -21,50 +22,45 @@ interface PendingSignIn {
   b: bigint;
   B: bigint;
   secretBlock: Buffer;
-  expiresAt: number;
 }
 
 const sessionMs = 3 * 60 * 1000;
+/** Sign-ins between their two round trips held at once; one more drops the oldest, which then fails. */
+const pendingCapacity = 10_000;
 /** The client's "ddd MMM D HH:mm:ss UTC YYYY". */
 const timestampForm =
   /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2} \d{2}:\d{2}:\d{2} UTC \d{4}$/;
 
 /**
- * The two round trips of the password sign-in. A name the pool does not know runs the same steps with a
- * stand-in verifier and fails as a wrong password does.
+ * The two round trips of the password sign-in. A name the pool does not know runs the same steps, with the same
+ * work, using a stand-in verifier, and fails as a wrong password does.
  */
 export class SrpSignIn {
-  private readonly pending = new Map<string, PendingSignIn>();
+  private readonly pending: SessionTable<PendingSignIn>;
 
   constructor(
     private readonly users: PoolUsers,
     private readonly throttle: SignInThrottle,
-    private readonly now: () => number,
-  ) {}
+    now: () => number,
+  ) {
+    this.pending = new SessionTable(pendingCapacity, sessionMs, now);
+  }
 
   start(parameters: JsonObject): JsonObject {
-    const userName = requiredText(parameters, "USERNAME");
+    const userName = userNameParam(parameters, "USERNAME");
     const srpA = requiredText(parameters, "SRP_A");
     if (!/^[0-9a-fA-F]+$/.test(srpA)) throw PoolErrors.invalidParameter("SRP_A is not a hexadecimal number");
     const A = BigInt(`0x${srpA}`);
     if (isInvalidClientValue(A)) throw PoolErrors.invalidParameter("SRP_A is invalid");
     const user = this.users.find(userName);
-    const password = user?.password ?? this.users.standInVerifier(userName);
+    // made for every name, so that a known one costs what an unknown one does
+    const standIn = this.users.standInVerifier(userName);
+    const password = user?.password ?? standIn;
     const idForSrp = srpUserId(userName);
     const { b, B } = createServerEphemeral(password.verifier);
     const secretBlock = randomBytes(64);
     const session = randomBytes(48).toString("base64url");
-    this.dropExpired();
-    this.pending.set(session, {
-      userName: idForSrp,
-      user,
-      password,
-      A,
-      b,
-      B,
-      secretBlock,
-      expiresAt: this.now() + sessionMs,
-    });
+    this.pending.add(session, { userName: idForSrp, user, password, A, b, B, secretBlock });
     return {
       ChallengeName: "PASSWORD_VERIFIER",
       Session: session,
@@ -83,13 +79,13 @@ export class SrpSignIn {
    * earned; every failure is the same refusal. A session serves once.
    */
   async finish(session: string, responses: JsonObject, client: string): Promise<PoolUser> {
-    const signIn = this.pending.get(session);
-    this.pending.delete(session);
-    if (!signIn || signIn.expiresAt <= this.now())
-      throw PoolErrors.notAuthorized("Invalid session for the user, session is expired.");
+    const signIn = this.pending.take(session);
+    if (!signIn) throw PoolErrors.notAuthorized("Invalid session for the user, session is expired.");
     const { user } = signIn;
-    const proved = await this.throttle.check(throttleKey(signIn.userName, client), () =>
-      Boolean(user && this.proves(signIn, responses)),
+    // the proof is checked for an unknown name too, against its stand-in, so that both take the same time
+    const proved = await this.throttle.check(
+      throttleKey(signIn.userName, client),
+      () => this.proves(signIn, responses) && user !== undefined,
     );
     if (!proved || !user) throw PoolErrors.notAuthorized();
     return user;
@@ -113,11 +109,6 @@ export class SrpSignIn {
     if (!key) return false;
     const expected = expectedSignature(key, this.users.poolName, signIn.userName, signIn.secretBlock, TIMESTAMP);
     return equalBytes(Buffer.from(PASSWORD_CLAIM_SIGNATURE, "base64"), expected);
-  }
-
-  private dropExpired(): void {
-    const now = this.now();
-    for (const [session, signIn] of this.pending) if (signIn.expiresAt <= now) this.pending.delete(session);
   }
 }
 

@@ -4,6 +4,10 @@ import { ApiSettings } from "../../src/networking/api_settings";
 import { CognitoSecureStorage } from "../../src/networking/session/cognito_secure_storage";
 import { MemorySecureStore } from "../../src/platform/secure_store/memory_secure_store";
 import { CognitoClient } from "../../src/repo/cognito/cognito_client";
+import { AccountsPortal } from "../accounts/accounts_portal";
+import { userSessionCookie } from "../accounts/user_sessions";
+import { portalContext, rootResolver, userSessionOf } from "../testing/portal_resolvers";
+import { PoolError } from "./pool_error";
 import { poolLoginTokenVerifier } from "./pool_login_token_verifier";
 import { type PoolPortal, startPoolPortal } from "./test_pool_portal";
 
@@ -135,5 +139,61 @@ describe("user pool driven by the client library", () => {
     await new Promise((resolve, reject) => user.globalSignOut({ onSuccess: resolve, onFailure: reject }));
 
     await expect(verify(tokens, served.pool.settings.demoUserEmail)).resolves.toBeUndefined();
+  });
+
+  /** Signs a new user in through the client library and into a portal of its own with the sign-in's tokens. */
+  async function signedInEverywhere(email: string) {
+    const { storage } = await secureStorage();
+    const pool = await served.clientPool(storage);
+    await CognitoClient.signUp(pool, email, password, []);
+    const user = userOf(pool, email);
+    const session = await CognitoClient.signIn(user, password);
+    const tokens = {
+      accessToken: session.getAccessToken().getJwtToken(),
+      identityToken: session.getIdToken().getJwtToken(),
+      refreshToken: session.getRefreshToken().getToken(),
+    };
+    const accounts = new AccountsPortal({ tokenVerifier: poolLoginTokenVerifier(async () => served.pool) });
+    const answered = portalContext();
+    await rootResolver(accounts, "login")({ ...tokens, emailAddress: email }, answered);
+    const portalSession = portalContext({ [userSessionCookie]: userSessionOf(answered) ?? "" });
+    const currentUser = () => rootResolver(accounts, "currentUser")({}, portalSession);
+    expect(currentUser()).toMatchObject({ email });
+    return { pool, user, tokens, currentUser };
+  }
+
+  /** The error code of a pool operation, or "ok". */
+  async function outcome(operation: string, params: Record<string, unknown>): Promise<string> {
+    try {
+      await served.pool.handle(operation, { ClientId: served.pool.settings.clientId, ...params });
+      return "ok";
+    } catch (error) {
+      if (error instanceof PoolError) return error.code;
+      throw error;
+    }
+  }
+
+  it("ends the portal's session of a sign-in signed out everywhere", async () => {
+    const { user, currentUser } = await signedInEverywhere("everywhere@confirmed.example");
+    await new Promise((resolve, reject) => user.globalSignOut({ onSuccess: resolve, onFailure: reject }));
+    expect(currentUser).toThrow("No user is signed in.");
+  });
+
+  it("revokes the earlier sign-ins at a password reset: their tokens read and draw nothing, their portal session ends", async () => {
+    const email = "forgetful@confirmed.example";
+    const { pool, user, tokens, currentUser } = await signedInEverywhere(email);
+    await CognitoClient.forgotPassword(user);
+    const codes = await served.mailboxCodes(email);
+    await CognitoClient.confirmPassword(user, codes.at(-1) ?? "", "Fresh-Start9!");
+
+    expect(await outcome("GetUser", { AccessToken: tokens.accessToken })).toBe("NotAuthorizedException");
+    expect(
+      await outcome("InitiateAuth", {
+        AuthFlow: "REFRESH_TOKEN_AUTH",
+        AuthParameters: { REFRESH_TOKEN: tokens.refreshToken },
+      }),
+    ).toBe("NotAuthorizedException");
+    expect(currentUser).toThrow("No user is signed in.");
+    await expect(CognitoClient.signIn(userOf(pool, email), "Fresh-Start9!")).resolves.toBeDefined();
   });
 });

@@ -1,22 +1,14 @@
-import { createHash, randomBytes, randomUUID } from "node:crypto";
-import { AttemptLimiter } from "./attempt_limiter";
+import { AttemptLimiter } from "../limits/attempt_limiter";
 import { checkPasswordPolicy } from "./password_policy";
 import { PoolError, PoolErrors } from "./pool_error";
+import { type PoolGrant, PoolGrants } from "./pool_grants";
 import { PoolMailbox } from "./pool_mailbox";
-import { type JsonObject, objectParam, requiredText } from "./pool_params";
+import { type JsonObject, objectParam, requiredText, userNameParam } from "./pool_params";
 import type { PoolSettings } from "./pool_settings";
 import { PoolTokens, type VerifiedClaims } from "./pool_tokens";
 import { maskedDestination, type PendingCode, type PoolUser, PoolUsers } from "./pool_users";
 import { realSleep, SignInThrottle, type Sleep } from "./sign_in_throttle";
 import { SrpSignIn } from "./srp_sign_in";
-
-interface RefreshGrant {
-  userName: string;
-  originJti: string;
-  authTime: number;
-  expiresAt: number;
-  revoked: boolean;
-}
 
 const attemptLimit = 5;
 const attemptWindowMs = 15 * 60 * 1000;
@@ -28,8 +20,7 @@ export class UserPool {
   readonly mailbox = new PoolMailbox();
   readonly users: PoolUsers;
   private readonly signIns: SrpSignIn;
-  private readonly refreshGrants = new Map<string, RefreshGrant>();
-  private readonly revokedOrigins = new Set<string>();
+  readonly grants: PoolGrants;
   private readonly codeFailures: AttemptLimiter;
   private readonly codeSends: AttemptLimiter;
 
@@ -41,6 +32,7 @@ export class UserPool {
   ) {
     this.users = new PoolUsers(settings.userPoolId.split("_")[1] ?? "", this.mailbox, now);
     this.signIns = new SrpSignIn(this.users, new SignInThrottle(now, sleep), now);
+    this.grants = new PoolGrants(now);
     this.codeFailures = new AttemptLimiter(attemptLimit, attemptWindowMs, now);
     this.codeSends = new AttemptLimiter(attemptLimit, attemptWindowMs, now);
   }
@@ -86,15 +78,15 @@ export class UserPool {
     }
   }
 
-  /** The claims of an unrevoked token of this pool and client; undefined for any other. */
+  /** The claims of a token of this pool and client whose sign-in still holds; undefined for any other. */
   async verifiedClaims(token: string, use: "access" | "id"): Promise<VerifiedClaims | undefined> {
     const claims = await this.tokens.verify(token, use, this.nowSeconds());
-    return claims && !this.revokedOrigins.has(claims.origin_jti) ? claims : undefined;
+    return claims && this.grants.holds(claims.origin_jti) ? claims : undefined;
   }
 
   private signUp(params: JsonObject): JsonObject {
     this.checkClient(params);
-    const userName = requiredText(params, "Username");
+    const userName = userNameParam(params, "Username");
     const password = requiredText(params, "Password");
     if (!emailForm.test(userName)) throw PoolErrors.invalidParameter("Username should be an email.");
     const attributes = readAttributes(params.UserAttributes);
@@ -110,7 +102,7 @@ export class UserPool {
 
   private confirmSignUp(params: JsonObject): JsonObject {
     this.checkClient(params);
-    const userName = requiredText(params, "Username");
+    const userName = userNameParam(params, "Username");
     const code = requiredText(params, "ConfirmationCode");
     // a confirmed account has no pending code: it fails as a wrong code does, so the answer tells nothing
     const user = this.userWithCode(userName, code, (candidate) => candidate.confirmationCode);
@@ -122,7 +114,7 @@ export class UserPool {
   /** Known or not, confirmed or not, the answer is the same; only an unconfirmed user gets a code. */
   private resendConfirmationCode(params: JsonObject): JsonObject {
     this.checkClient(params);
-    const userName = requiredText(params, "Username");
+    const userName = userNameParam(params, "Username");
     const user = this.users.find(userName);
     this.countSend(userName);
     if (user?.status === "UNCONFIRMED") this.users.sendConfirmationCode(user);
@@ -146,15 +138,7 @@ export class UserPool {
     if (user.status === "UNCONFIRMED") throw new PoolError("UserNotConfirmedException", "User is not confirmed.");
     if (user.status === "RESET_REQUIRED")
       throw new PoolError("PasswordResetRequiredException", "Password reset required for the user");
-    const refreshToken = randomBytes(48).toString("base64url");
-    const grant: RefreshGrant = {
-      userName: user.userName,
-      originJti: randomUUID(),
-      authTime: this.nowSeconds(),
-      expiresAt: this.now() + this.settings.refreshTokenSeconds * 1000,
-      revoked: false,
-    };
-    this.refreshGrants.set(grantKey(refreshToken), grant);
+    const { grant, refreshToken } = this.grants.open(user.userName, this.settings.refreshTokenSeconds * 1000);
     const issued = await this.issue(user, grant);
     return { ChallengeParameters: {}, AuthenticationResult: { ...issued, RefreshToken: refreshToken } };
   }
@@ -162,7 +146,7 @@ export class UserPool {
   private async refresh(parameters: JsonObject): Promise<JsonObject> {
     if (parameters.DEVICE_KEY !== undefined && parameters.DEVICE_KEY !== null)
       throw new PoolError("ResourceNotFoundException", "Device does not exist.");
-    const grant = this.refreshGrants.get(grantKey(requiredText(parameters, "REFRESH_TOKEN")));
+    const grant = this.grants.byRefreshToken(requiredText(parameters, "REFRESH_TOKEN"));
     if (!grant) throw PoolErrors.notAuthorized("Invalid Refresh Token");
     if (grant.revoked) throw PoolErrors.notAuthorized("Refresh Token has been revoked");
     if (grant.expiresAt <= this.now()) throw PoolErrors.notAuthorized("Refresh Token has expired");
@@ -174,7 +158,7 @@ export class UserPool {
   /** Known or not, the answer is the same; a known user gets a reset code. */
   private forgotPassword(params: JsonObject): JsonObject {
     this.checkClient(params);
-    const userName = requiredText(params, "Username");
+    const userName = userNameParam(params, "Username");
     this.countSend(userName);
     const user = this.users.find(userName);
     if (user) this.users.sendResetCode(user);
@@ -183,12 +167,13 @@ export class UserPool {
 
   private confirmForgotPassword(params: JsonObject): JsonObject {
     this.checkClient(params);
-    const userName = requiredText(params, "Username");
+    const userName = userNameParam(params, "Username");
     const code = requiredText(params, "ConfirmationCode");
     const password = requiredText(params, "Password");
     checkPasswordPolicy(password);
     const user = this.userWithCode(userName, code, (candidate) => candidate.resetCode);
     this.users.setPassword(user, password);
+    this.grants.revokeAllOf(user.userName);
     user.resetCode = undefined;
     if (user.status === "RESET_REQUIRED") user.status = "CONFIRMED";
     return {};
@@ -216,20 +201,15 @@ export class UserPool {
   /** Revokes every refresh token of the user, and with them the tokens issued from them. */
   private async globalSignOut(params: JsonObject): Promise<JsonObject> {
     const user = await this.signedInUser(params);
-    for (const grant of this.refreshGrants.values()) if (grant.userName === user.userName) this.revoke(grant);
+    this.grants.revokeAllOf(user.userName);
     return {};
   }
 
   private revokeToken(params: JsonObject): JsonObject {
     this.checkClient(params);
-    const grant = this.refreshGrants.get(grantKey(requiredText(params, "Token")));
-    if (grant) this.revoke(grant);
+    const grant = this.grants.byRefreshToken(requiredText(params, "Token"));
+    if (grant) this.grants.revoke(grant);
     return {};
-  }
-
-  private revoke(grant: RefreshGrant): void {
-    grant.revoked = true;
-    this.revokedOrigins.add(grant.originJti);
   }
 
   private async signedInUser(params: JsonObject): Promise<PoolUser> {
@@ -239,7 +219,7 @@ export class UserPool {
     return user;
   }
 
-  private async issue(user: PoolUser, grant: RefreshGrant): Promise<JsonObject> {
+  private async issue(user: PoolUser, grant: PoolGrant): Promise<JsonObject> {
     const subject = { sub: user.sub, userName: user.userName, email: user.userName, attributes: user.attributes };
     const issued = await this.tokens.issue(subject, grant.originJti, grant.authTime, this.nowSeconds());
     return {
@@ -284,11 +264,6 @@ export class UserPool {
   private nowSeconds(): number {
     return Math.floor(this.now() / 1000);
   }
-}
-
-/** Refresh tokens are kept only as their hash. */
-function grantKey(refreshToken: string): string {
-  return createHash("sha256").update(refreshToken).digest("base64url");
 }
 
 function delivery(email: string): JsonObject {

@@ -1,14 +1,19 @@
 import { request as httpRequest } from "node:http";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { AccountsPortal } from "../accounts/accounts_portal";
+import { demoUserEmail } from "../accounts/seed_accounts";
+import { userSessionCookie } from "../accounts/user_sessions";
 import { type RunningPortal, startPortal } from "../server";
 import { WebSessions } from "../session/web_sessions";
+import { callGraphql } from "../testing/graphql_call";
 import { apiRoutes } from "./api_routes";
 
 let portal: RunningPortal;
 const sessions = new WebSessions();
+const accounts = new AccountsPortal();
 
 beforeAll(async () => {
-  portal = await startPortal({ routes: apiRoutes(sessions) }, 0);
+  portal = await startPortal({ routes: apiRoutes(sessions, accounts) }, 0);
 });
 
 afterAll(() => portal.close());
@@ -73,5 +78,14 @@ describe("photo addresses in GraphQL answers", () => {
     process.env.PHOTO_ORIGIN = "https://photos.example";
     for (const url of await photoUrls("localhost:5173"))
       expect(url.startsWith("https://photos.example/fotos/")).toBe(true);
+  });
+});
+
+describe("a signed-in user's GraphQL answer", () => {
+  it("is kept by no cache on the way", async () => {
+    const cookies = `${userSessionCookie}=${accounts.openUserSession(demoUserEmail())}`;
+    const answer = await callGraphql(portal.origin, sessions, { document: "{ currentUser { email } }", cookies });
+    expect(JSON.parse(answer.body)).toEqual({ data: { currentUser: { email: demoUserEmail() } } });
+    expect(answer.headers["cache-control"]).toBe("no-store");
   });
 });

@@ -11,7 +11,7 @@ import {
   specifiedRules,
   validate,
 } from "graphql";
-import { loopbackRefusal } from "../loopback_guard";
+import { clientAddress, loopbackRefusal } from "../loopback_guard";
 import { type Route, readBody, sendJson, sendText } from "../route";
 import { requestCookies } from "../session/cookies";
 import type { WebSessions } from "../session/web_sessions";
@@ -37,6 +37,8 @@ export function graphqlRoute(
     method: "POST",
     path: "/graphql",
     async handle(request, response) {
+      // answers carry the signed-in user's data; no cache on the way may keep them
+      response.setHeader("cache-control", "no-store");
       const refusal = loopbackRefusal(request);
       if (refusal) return sendText(response, 403, refusal);
       const webSessionId = sessions.check(request);
@@ -58,6 +60,7 @@ export function graphqlRoute(
       if (invalid.length > 0) return sendErrors(response, 400, invalid);
       const context: PortalContext = {
         webSessionId,
+        client: clientAddress(request),
         cookies: requestCookies(request),
         origin: requestOrigin(request),
         secure: (request.socket as TLSSocket).encrypted === true,

@@ -31,6 +31,12 @@ function doublingFragments(levels: number): string {
   return `{ ...F0 } ${fragments.join(" ")} fragment F${levels} on Query { ping }`;
 }
 
+/** currentUser, seven of its fields and `addresses` with its seven fields `times` times: 8 + 8 × `times` fields. */
+const selections = (times: number) =>
+  `{ currentUser { id email salutation firstName lastName customerNumber phone ${"addresses { id isPrimary companyName street postalCode city country } ".repeat(times)}} }`;
+/** About 43 KB of one nested selection repeated, within every other limit. */
+const repeatedNested = `{ currentUser { ${"addresses { id city street postalCode country } ".repeat(860)}} }`;
+
 async function errorsOf(document: string, body?: string): Promise<{ status: number; messages: string[] }> {
   const answer = await callGraphql(portal.origin, sessions, { document, body });
   const { errors = [] } = JSON.parse(answer.body) as { errors?: { message: string }[] };
@@ -54,14 +60,24 @@ describe("what one GraphQL request may ask", () => {
     ["fragments that double 40 times", doublingFragments(40), /at most 50 root fields/],
     ["a fragment that spreads itself", "{ ...F } fragment F on Query { ping ...F }", /Cannot spread fragment/],
     ["more tokens than any document of the app", `{ ping ${"x ".repeat(9000)}}`, /more tha[nt] 8000 tokens/],
+    ["1,008 field selections", selections(125), /at most 1000 fields/],
+    ["43 KB of a nested selection repeated", repeatedNested, /at most 1000 fields/],
+    [
+      "a fragment of 100 fields spread 11 times",
+      `{ currentUser { ${"...F ".repeat(11)}} } fragment F on User { ${"id ".repeat(100)}}`,
+      /at most 1000 fields/,
+    ],
   ])("refuses %s with 400 and a GraphQL error", async (_case, document, message) => {
     const { status, messages } = await errorsOf(document);
     expect(status).toBe(400);
     expect(messages.join(" ")).toMatch(message);
   });
 
-  it("answers 50 root fields", async () => {
-    expect((await errorsOf(aliased(50, "ping"))).status).toBe(200);
+  it.each([
+    ["50 root fields", aliased(50, "ping")],
+    ["1,000 field selections", selections(124)],
+  ])("answers %s", async (_case, document) => {
+    expect((await errorsOf(document)).status).toBe(200);
   });
 
   it("refuses a body past its size with 413, before reading it as GraphQL", async () => {

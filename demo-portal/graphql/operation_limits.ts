@@ -21,6 +21,11 @@ export const operationLimits = {
   aliases: 50,
   /** Nesting of selections, fragments followed. */
   depth: 12,
+  /**
+   * Field selections in the whole document, fragments followed and counted at every spread: what validation has
+   * to compare. The app's largest document holds about 200.
+   */
+  selections: 1_000,
   /** Bytes of the answer. */
   answerBytes: 4 * 1024 * 1024,
 };
@@ -82,7 +87,19 @@ export function operationLimitRefusal(document: DocumentNode): GraphQLError | un
   }
   if (aliasCount(document) > operationLimits.aliases)
     return new GraphQLError(`a document may hold at most ${operationLimits.aliases} aliases`);
+  if (selectionCount(document, fragments) > operationLimits.selections)
+    return new GraphQLError(`a document may select at most ${operationLimits.selections} fields, fragments followed`);
   return undefined;
+}
+
+/** Every field selection of every operation and fragment, each spread counted as the fields it brings. */
+function selectionCount(document: DocumentNode, fragments: ReadonlyMap<string, FragmentDefinitionNode>): number {
+  const selections = new FragmentMeasure(fragments, (field, below) => 1 + below(field.selectionSet), sum);
+  return document.definitions
+    .filter(
+      (definition) => definition.kind === Kind.OPERATION_DEFINITION || definition.kind === Kind.FRAGMENT_DEFINITION,
+    )
+    .reduce((total, definition) => total + selections.of(definition.selectionSet), 0);
 }
 
 function sum(a: number, b: number): number {

@@ -2,6 +2,8 @@
 export interface PortalContext {
   /** The checked web-session id of the request. */
   webSessionId: string;
+  /** The client's address: limits that hold per client count by it. */
+  client: string;
   /** The request's cookies by name (the signed-in user's "ostrelSessionId", "showBusinessRates", ...). */
   cookies: ReadonlyMap<string, string>;
   /** The origin the client reached the portal at, for the addresses in answers (photos). */

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { standInPageHeaders } from "../page_policy";
 import type { Route } from "../route";
 
 const page = `<!doctype html>
@@ -14,7 +15,7 @@ export const holidaysPageRoute: Route = {
   method: "GET",
   path: "/holidays",
   handle(_request: IncomingMessage, response: ServerResponse) {
-    response.writeHead(200, { "content-type": "text/html; charset=utf-8" });
+    response.writeHead(200, standInPageHeaders);
     response.end(page);
   },
 };

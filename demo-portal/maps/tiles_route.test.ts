@@ -3,13 +3,17 @@ import type { AddressInfo } from "node:net";
 import jpeg from "jpeg-js";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { demoTileKey, parseTilePath, tilesRoute } from "./tiles_route";
+import { rawRequest } from "../testing/raw_request";
+import { demoTileKey, parseTilePath, tileLimits, tilesRoute } from "./tiles_route";
 
 let server: Server;
 let origin = "";
 
 beforeAll(async () => {
-  server = createServer((request, response) => void tilesRoute.handle(request, response));
+  server = createServer((request, response) => {
+    if (request.url === "/ping") response.end("pong");
+    else void tilesRoute.handle(request, response);
+  });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -44,6 +48,43 @@ describe("tilesRoute", () => {
   ])("answers %s with %d", async (path, status) => {
     const response = await fetch(`${origin}${path.replace("KEY", demoTileKey())}`);
     expect(response.status).toBe(status);
+  });
+
+  it.each([
+    ["an image of another site's page", 403, { "sec-fetch-site": "cross-site" }],
+    ["an image of another origin of this site", 403, { "sec-fetch-site": "same-site" }],
+    ["a script of another origin", 403, { origin: "http://rebound.example", "sec-fetch-site": "cross-site" }],
+    ["an image of the app's own page", 200, { "sec-fetch-site": "same-origin" }],
+  ])("answers %s with %i", async (_case, status, headers) => {
+    const target = `/maps/hybrid/4/3/5.jpg?key=${demoTileKey()}`;
+    const answer = await rawRequest(origin, { target, headers: { host: new URL(origin).host, ...headers } });
+    expect(answer.status).toBe(status);
+  });
+
+  it("keeps answering other requests while tiles are drawn", async () => {
+    const tiles = Array.from({ length: 12 }, (_, x) =>
+      fetch(`${origin}/maps/streets/16/${40000 + x}/21000@2x.png?key=${demoTileKey()}`),
+    );
+    const drawn = tiles.map(() => false);
+    tiles.forEach((tile, index) => void tile.then(() => (drawn[index] = true)));
+    expect(await (await fetch(`${origin}/ping`)).text()).toBe("pong");
+    expect(drawn.every(Boolean)).toBe(false);
+    expect((await Promise.all(tiles)).map((tile) => tile.status)).toEqual(tiles.map(() => 200));
+  });
+
+  it("refuses tiles for the moment, not queueing them, while too many wait to be drawn", async () => {
+    const { waiting } = tileLimits;
+    tileLimits.waiting = 3;
+    try {
+      const flood = Array.from({ length: 12 }, (_, x) =>
+        fetch(`${origin}/maps/hybrid/17/${60000 + x}/30000.jpg?key=${demoTileKey()}`),
+      );
+      const statuses = (await Promise.all(flood)).map((tile) => tile.status);
+      expect(statuses).toContain(503);
+      expect(statuses.filter((status) => status === 200).length).toBeGreaterThanOrEqual(3);
+    } finally {
+      tileLimits.waiting = waiting;
+    }
   });
 
   it("reads the numbers of a tile path", () => {

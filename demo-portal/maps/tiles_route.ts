@@ -1,10 +1,10 @@
 import { timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import jpeg from "jpeg-js";
-import { PNG } from "pngjs";
+import { loopbackRefusal } from "../loopback_guard";
 import type { Route } from "../route";
 import { sendText } from "../route";
-import { drawTile, type TileAddress, type TileStyle } from "./tile_drawing";
+import { TileDrawer } from "./tile_drawer";
+import type { TileAddress, TileStyle } from "./tile_drawing";
 
 /** The key the demo tile service accepts; the app's default tile key is the same. */
 export function demoTileKey(): string {
@@ -13,7 +13,13 @@ export function demoTileKey(): string {
 
 const maxZoom = 20;
 const cacheLimit = 256;
+export const tileLimits = {
+  /** Tiles waiting to be drawn at most; past them a tile is refused for the moment, so a flood cannot queue up. */
+  waiting: 64,
+};
 const cache = new Map<string, Buffer>();
+const underWay = new Map<string, Promise<Buffer>>();
+const drawer = new TileDrawer();
 
 const tilePaths: Record<TileStyle, RegExp> = {
   streets: /^\/maps\/streets\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})@2x\.png$/,
@@ -38,46 +44,58 @@ function keyMatches(given: string | null): boolean {
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-/** The encoded tile; the last tiles asked are kept, the oldest dropped first. */
-export function tileBytes(style: TileStyle, address: TileAddress): Buffer {
+/**
+ * The encoded tile: one of the last tiles asked (the oldest dropped first), one being drawn already, or drawn
+ * now; undefined while too many tiles wait to be drawn.
+ */
+function tileBytes(style: TileStyle, address: TileAddress): Promise<Buffer> | undefined {
   const name = `${style}/${address.z}/${address.x}/${address.y}`;
   const known = cache.get(name);
   if (known) {
     cache.delete(name);
     cache.set(name, known);
-    return known;
+    return Promise.resolve(known);
   }
-  const size = style === "streets" ? 512 : 256;
-  const pixels = drawTile(style, address, size);
-  let bytes: Buffer;
-  if (style === "streets") {
-    const png = new PNG({ width: size, height: size });
-    pixels.copy(png.data);
-    bytes = PNG.sync.write(png);
-  } else {
-    bytes = Buffer.from(jpeg.encode({ data: pixels, width: size, height: size }, 80).data);
-  }
-  cache.set(name, bytes);
-  if (cache.size > cacheLimit) cache.delete(cache.keys().next().value as string);
-  return bytes;
+  const drawing = underWay.get(name);
+  if (drawing) return drawing;
+  if (drawer.pending >= tileLimits.waiting) return undefined;
+  const drawn = drawer
+    .draw(style, address)
+    .then((bytes) => {
+      cache.set(name, bytes);
+      if (cache.size > cacheLimit) cache.delete(cache.keys().next().value as string);
+      return bytes;
+    })
+    .finally(() => underWay.delete(name));
+  underWay.set(name, drawn);
+  return drawn;
 }
 
-/** Street tiles at double resolution and hybrid imagery, drawn from the tile numbers, for the map's tile layer. */
+/**
+ * Street tiles at double resolution and hybrid imagery, drawn from the tile numbers, for the map's tile layer of
+ * the app's own pages (the same callers as the loopback-only hooks: a page of another site gets nothing).
+ */
 export const tilesRoute: Route = {
   method: "GET",
   path: "/maps/",
-  handle(request: IncomingMessage, response: ServerResponse) {
+  async handle(request: IncomingMessage, response: ServerResponse) {
+    const refusal = loopbackRefusal(request);
+    if (refusal) return sendText(response, 403, refusal);
     const url = new URL(request.url ?? "/", "http://portal.invalid");
     const tile = parseTilePath(url.pathname);
     if (tile === "notFound") return sendText(response, 404, "no such tile");
     if (tile === "badNumbers") return sendText(response, 400, "tile numbers out of range");
     if (!keyMatches(url.searchParams.get("key"))) return sendText(response, 403, "wrong key");
     const bytes = tileBytes(tile.style, tile.address);
+    if (!bytes) {
+      response.setHeader("retry-after", "1");
+      return sendText(response, 503, "too many tiles asked at once");
+    }
+    const body = await bytes;
     response.writeHead(200, {
       "content-type": tile.style === "streets" ? "image/png" : "image/jpeg",
       "cache-control": "public, max-age=86400",
-      "access-control-allow-origin": "*",
     });
-    response.end(bytes);
+    response.end(body);
   },
 };

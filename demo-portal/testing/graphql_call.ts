@@ -7,6 +7,8 @@ export interface GraphqlCall {
   session?: { sessionId: string; csrfToken: string };
   /** The body as sent, when it is not `{ query: document }`. */
   body?: string;
+  /** Cookies sent besides the web session's ("ostrelSessionId=..."). */
+  cookies?: string;
 }
 
 /** Posts one GraphQL document to the portal at `origin` in a web session, its checks satisfied. */
@@ -18,7 +20,9 @@ export function callGraphql(origin: string, sessions: WebSessions, call: Graphql
     headers: {
       host: new URL(origin).host,
       "content-type": "application/json",
-      cookie: `ostrel-sessionId=${sessionId}; ostrel-X-Csrf-Token=${csrfToken}`,
+      cookie: [`ostrel-sessionId=${sessionId}; ostrel-X-Csrf-Token=${csrfToken}`, call.cookies]
+        .filter(Boolean)
+        .join("; "),
       "x-csrf-token": csrfToken,
     },
     body: call.body ?? JSON.stringify({ query: call.document }),
