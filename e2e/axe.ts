@@ -2,6 +2,7 @@
 // critical or serious finding except the contrast of colour pairs the brand's theme prescribes.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import { expectAppBarIconsStandOut } from "./app_bar_icons";
 
 /**
  * Text and background pairs the flavors' themes give, which fall short of AA contrast and stay as the brand
@@ -54,7 +55,7 @@ async function animationsSettled(page: Page): Promise<void> {
 
 /**
  * Runs axe on the page once its animations have ended and fails with every critical or serious finding outside
- * the brand pairs.
+ * the brand pairs; then fails when an app bar's icon stands out less than its title.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await animationsSettled(page);
@@ -77,4 +78,5 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
         }),
     );
   expect(findings, `accessibility of ${screen}`).toEqual([]);
+  await expectAppBarIconsStandOut(page, screen);
 }
