@@ -2,38 +2,60 @@
 // critical or serious finding except the contrast of colour pairs the brand's theme prescribes.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import { expectAppBarIconsStandOut } from "./app_bar_icons";
+
+type Flavor = "plovo" | "quarv";
+
+interface BrandPair {
+  flavors: readonly Flavor[];
+  foreground: string;
+  background: string;
+  theme: string;
+}
+
+function pair(flavors: readonly Flavor[], foreground: string, background: string, theme: string): BrandPair {
+  return { flavors, foreground, background, theme };
+}
+
+const plovo = ["plovo"] as const;
+const quarv = ["quarv"] as const;
+const both = ["plovo", "quarv"] as const;
 
 /**
  * Text and background pairs the flavors' themes give, which fall short of AA contrast and stay as the brand
- * draws them. Each entry names the theme colours it stands for; a pair that is ours is fixed, never listed here.
+ * draws them, each in the flavors that draw it. Each entry names the theme colours it stands for; a pair that is
+ * ours is fixed, never listed here.
  */
-export const brandContrastExceptions: readonly { foreground: string; background: string; theme: string }[] = [
-  { foreground: "#ffffff", background: "#ff7500", theme: "plovo primary FF7500 under its on-primary white" },
-  { foreground: "#ff7500", background: "#ffffff", theme: "plovo primary and accent FF7500 as text on white" },
-  { foreground: "#16adde", background: "#ffffff", theme: "plovo text buttons and unselected tabs 16ADDE" },
-  { foreground: "#16bade", background: "#ffffff", theme: "plovo secondary 16BADE" },
-  { foreground: "#16bade", background: "#f5f5f5", theme: "plovo secondary 16BADE" },
-  { foreground: "#307fe2", background: "#ffffff", theme: "quarv secondary 307FE2" },
-  { foreground: "#43b722", background: "#ffffff", theme: "no-advance-payment and favourable conditions 43B722" },
-  { foreground: "#43b722", background: "#f2f2f2", theme: "no-advance-payment 43B722 on plovo surface F2F2F2" },
-  { foreground: "#43b722", background: "#f9f9f9", theme: "no-advance-payment 43B722 on quarv surface F9F9F9" },
-  { foreground: "#b3b3b3", background: "#ffffff", theme: "quarv appGrayColor600 B3B3B3" },
-  { foreground: "#a0a0a0", background: "#ffffff", theme: "quarv appGrayColor700 A0A0A0" },
-  { foreground: "#ff8319", background: "#ffffff", theme: "plovo rating colour FF8319" },
-  { foreground: "#ffffff", background: "#ff8319", theme: "plovo rating badge FF8319 with white" },
-  { foreground: "#808080", background: "#ffffff", theme: "plovo appGrayColor600/700 and hint colour 808080" },
-  { foreground: "#a6a6a6", background: "#ffffff", theme: "plovo appGrayColor500 A6A6A6, unselected root tab" },
-  { foreground: "#898989", background: "#ffffff", theme: "empty-list subtitle and quarv unselected root tab 898989" },
-  { foreground: "#898989", background: "#f5f5f5", theme: "empty-list subtitle 898989" },
-  { foreground: "#e7fbd2", background: "#43b722", theme: "free-cancellation label E7FBD2 on quarv success 43B722" },
-  { foreground: "#e7fbd2", background: "#008849", theme: "free-cancellation label E7FBD2 on plovo success 008849" },
+export const brandContrastExceptions: readonly BrandPair[] = [
+  pair(plovo, "#ffffff", "#ff7500", "white on primary FF7500: bars and primary buttons"),
+  pair(plovo, "#ff7500", "#ffffff", "primary FF7500 as text on white"),
+  pair(plovo, "#16adde", "#ffffff", "text buttons and unselected tabs 16ADDE"),
+  pair(plovo, "#16bade", "#ffffff", "appSecondaryColor 16BADE: secondary buttons, the search tab"),
+  pair(plovo, "#16bade", "#f2f2f2", "appSecondaryColor 16BADE on the screen background F2F2F2"),
+  pair(plovo, "#008849", "#f2f2f2", "appSuccessColor 008849 on appGrayColor100 F2F2F2"),
+  pair(plovo, "#ff8319", "#ffffff", "rating colour FF8319"),
+  pair(plovo, "#ffffff", "#ff8319", "white on the rating colour FF8319"),
+  pair(plovo, "#808080", "#ffffff", "address lines 808080 and appGrayColor700 808080"),
+  pair(plovo, "#a6a6a6", "#ffffff", "appGrayColor500 A6A6A6: unselected root tab"),
+  pair(plovo, "#898989", "#f2f2f2", "empty-list subtitle 898989 on the screen background F2F2F2"),
+  pair(plovo, "#e7fbd2", "#008849", "free-cancellation label E7FBD2 on appSuccessColor 008849"),
+  pair(quarv, "#307fe2", "#ffffff", "appSecondaryColor 307FE2: selected tabs"),
+  pair(quarv, "#43b722", "#ffffff", "appSuccessColor 43B722: favourable conditions"),
+  pair(quarv, "#43b722", "#f9f9f9", "appSuccessColor 43B722 on appGrayColor100 F9F9F9"),
+  pair(quarv, "#898989", "#f9f9f9", "empty-list subtitle 898989 on the screen background F9F9F9"),
+  pair(quarv, "#e7fbd2", "#43b722", "free-cancellation label E7FBD2 on appSuccessColor 43B722"),
+  pair(both, "#898989", "#ffffff", "empty-list subtitle and unselected tabs 898989"),
+  pair(both, "#a0a0a0", "#ffffff", "slider values A0A0A0 and quarv appGrayColor700 A0A0A0"),
 ];
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
-function isBrandPair(data: ContrastData | undefined): boolean {
+function isBrandPair(flavor: string | undefined, data: ContrastData | undefined): boolean {
   return brandContrastExceptions.some(
-    (pair) => pair.foreground === data?.fgColor?.toLowerCase() && pair.background === data?.bgColor?.toLowerCase(),
+    (pair) =>
+      pair.flavors.some((drawnIn) => drawnIn === flavor) &&
+      pair.foreground === data?.fgColor?.toLowerCase() &&
+      pair.background === data?.bgColor?.toLowerCase(),
   );
 }
 
@@ -54,7 +76,7 @@ async function animationsSettled(page: Page): Promise<void> {
 
 /**
  * Runs axe on the page once its animations have ended and fails with every critical or serious finding outside
- * the brand pairs.
+ * the brand pairs; then fails when an app bar's icon stands out less than its title.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await animationsSettled(page);
@@ -63,12 +85,14 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
     .analyze();
+  const flavor = await page.evaluate(() => document.documentElement.dataset.flavor);
   const findings = violations
     .filter((violation) => violation.impact === "critical" || violation.impact === "serious")
     .flatMap((violation) =>
       violation.nodes
         .filter(
-          (node) => violation.id !== "color-contrast" || !isBrandPair(node.any[0]?.data as ContrastData | undefined),
+          (node) =>
+            violation.id !== "color-contrast" || !isBrandPair(flavor, node.any[0]?.data as ContrastData | undefined),
         )
         .map((node) => {
           const data = node.any[0]?.data as ContrastData | undefined;
@@ -77,4 +101,5 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
         }),
     );
   expect(findings, `accessibility of ${screen}`).toEqual([]);
+  await expectAppBarIconsStandOut(page, screen);
 }

@@ -16,7 +16,7 @@ import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
 import { poiCategoryAssetFiles } from "../src/utils/hotel/poi_utils";
 import { hotelAssetFiles } from "../src/widgets/hotel/hotel_asset_files";
 import { ratingAssetFiles } from "../src/widgets/ratings/rating_asset_files";
-import { glyphDrawings, type IconDrawing } from "./icons_drawings";
+import { cardStandIns, glyphDrawings, type IconDrawing, logoDrawings } from "./icons_drawings";
 
 const root = join(import.meta.dirname, "..");
 // the images the app draws are built with its code; the page and home-screen icons are the browser's, in public/
@@ -38,12 +38,28 @@ function lucideSvg(name: string): string {
   return readFileSync(join(lucideDir, `${name}.svg`), "utf8").replace(/<!--[^>]*-->/, "");
 }
 
+/** Makes each text marked `data-fit` small enough to fit between its box's side paddings. */
+async function shrinkTextsToFit(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const text of document.querySelectorAll<HTMLElement>("[data-fit]")) {
+      const box = text.parentElement as HTMLElement;
+      const room = box.clientWidth - Number.parseFloat(getComputedStyle(box).paddingLeft) * 2;
+      let size = Number.parseFloat(getComputedStyle(text).fontSize);
+      while (text.getBoundingClientRect().width > room && size > 4) {
+        size -= 0.5;
+        text.style.fontSize = `${size}px`;
+      }
+    }
+  });
+}
+
 async function renderPng(page: Page, html: string, file: string): Promise<void> {
   await page.setContent(
     `<style>@font-face{font-family:Logo;src:url(data:font/woff2;base64,${logoFont.toString("base64")})}
      *{box-sizing:border-box}html,body{margin:0;background:transparent}#art{display:inline-block;line-height:0}</style><div id="art">${html}</div>`,
   );
   await page.evaluate(() => document.fonts.ready);
+  await shrinkTextsToFit(page);
   const type = file.endsWith(".jpeg") ? "jpeg" : "png";
   const image = await page.locator("#art").screenshot({ omitBackground: type === "png", type });
   writeFileSync(file, image);
@@ -92,19 +108,16 @@ async function drawFlavor(page: Page, flavor: "quarv" | "plovo"): Promise<void> 
   }
   await renderPng(page, marker(ink.primary, 32), join(dir, flavorIconFileName("hotelMarkerSmall")));
   await renderPng(page, marker(ink.primary, 44), join(dir, flavorIconFileName("hotelMarkerLarge")));
-  // The quarv bar tints its logo white, so the drawing's colour only matters on plovo's white bar.
-  await renderPng(
-    page,
-    wordmark(flavor.toUpperCase(), flavor === "quarv" ? "white" : ink.primary, 120, 32),
-    join(dir, flavorIconFileName("appBarLogo")),
-  );
   await renderPng(page, background(ink), join(dir, flavorIconFileName("homescreenBackground")));
 }
 
+async function drawLogos(page: Page): Promise<void> {
+  for (const logo of logoDrawings) {
+    await renderPng(page, wordmark(logo.text, logo.ink, logo.width, logo.height), join(assetsDir, logo.file));
+  }
+}
+
 async function drawFixedAssets(page: Page): Promise<void> {
-  await renderPng(page, wordmark("PLOVO", "#ff7500", 120, 32), join(assetsDir, fixedAssetFiles.plovoLogo));
-  await renderPng(page, wordmark("DRUMA", "#004976", 120, 32), join(assetsDir, fixedAssetFiles.drumaLogo));
-  await renderPng(page, wordmark("myDRUMA", "white", 150, 32), join(assetsDir, fixedAssetFiles.myDrumaLogo));
   await renderPng(
     page,
     glyph({ icon: "ellipsis", ink: "dark" }, flavorInks.quarv),
@@ -135,32 +148,20 @@ async function drawMapAssets(page: Page): Promise<void> {
   await renderPng(page, glyph({ icon: "layers", ink: "dark" }, flavorInks.quarv), join(sourceDir, mapAssets.mapLayers));
 }
 
-// Plain stand-ins for the card brands' images: a small card with the brand's name, no marks of the brand.
+// The card's name shrinks until it fits between the card's sides.
 function cardStandIn(name: string, outlined: boolean): string {
   const face = outlined ? "background:white;border:1px solid #c4c4c4" : "background:#ededed";
   return `<div style="width:56px;height:36px;border-radius:4px;${face};display:flex;align-items:center;
-    justify-content:center;font:700 ${name.length > 6 ? 8 : 11}px Logo;letter-spacing:.5px;color:#808080">${name}</div>`;
+    justify-content:center;padding:0 5px"><span data-fit style="font:700 11px Logo;letter-spacing:.5px;
+    white-space:nowrap;color:#808080">${name}</span></div>`;
 }
 
-const cardNames: Record<keyof typeof cardImageFiles, [name: string, outlined: boolean]> = {
-  visa: ["VISA", false],
-  visaOutlined: ["VISA", true],
-  mastercard: ["MASTERCARD", false],
-  mastercardOutlined: ["MASTERCARD", true],
-  amex: ["AMEX", false],
-  diners: ["DINERS", false],
-  dinersOutlined: ["DINERS", true],
-  jcb: ["JCB", false],
-  jcbOutlined: ["JCB", true],
-  cupOutlined: ["CUP", true],
-};
-
 async function drawCardImages(page: Page): Promise<void> {
-  for (const [image, [name, outlined]] of Object.entries(cardNames)) {
+  for (const [image, { name, outlined }] of Object.entries(cardStandIns)) {
     await renderPng(
       page,
       cardStandIn(name, outlined),
-      join(assetsDir, cardImageFiles[image as keyof typeof cardNames]),
+      join(assetsDir, cardImageFiles[image as keyof typeof cardStandIns]),
     );
   }
 }
@@ -301,6 +302,7 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     await drawFlavor(page, "quarv");
     await drawFlavor(page, "plovo");
+    await drawLogos(page);
     await drawFixedAssets(page);
     await drawCardImages(page);
     await drawHomeScreenIcons(page);

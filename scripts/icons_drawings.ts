@@ -1,4 +1,5 @@
-import type { FlavorIconName } from "../src/themes/flavor_icon_files";
+import { type FlavorIconName, fixedAssetFiles, flavorIconFileName } from "../src/themes/flavor_icon_files";
+import type { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
 
 /** How an icon is drawn: an open icon and the colour role it is drawn in. */
 export interface IconDrawing {
@@ -92,4 +93,84 @@ export const glyphDrawings: Record<
   breakfastBlack: drawn("coffee", "dark"),
   cancelIcon: drawn("calendar-x-2"),
   businessIcon: drawn("briefcase-business"),
+};
+
+const quarvNavy = "#004976";
+const plovoOrange = "#ff7500";
+const quarvBarRed = "#ce0e2d";
+
+/** Where the app shows a logo: the background under it, and the tint that paints its shape there, if any. */
+export interface LogoPlace {
+  background: string;
+  tint?: string;
+}
+
+/** A brand's wordmark: its file under src/assets/, its text and ink, its size and the places it is shown on. */
+export interface LogoDrawing {
+  file: string;
+  text: string;
+  ink: string;
+  width: number;
+  height: number;
+  shownOn: LogoPlace[];
+}
+
+/** The wordmarks: the root bars' logos, the account sheets' logo and the two brands' footer logos. */
+export const logoDrawings: readonly LogoDrawing[] = [
+  {
+    file: `plovo/${flavorIconFileName("appBarLogo")}`,
+    text: "PLOVO",
+    ink: plovoOrange,
+    width: 120,
+    height: 32,
+    // the plovo bar and the account sheets show it as drawn
+    shownOn: [{ background: "#ffffff" }],
+  },
+  {
+    file: `quarv/${flavorIconFileName("appBarLogo")}`,
+    text: "QUARV",
+    ink: quarvNavy,
+    width: 120,
+    height: 32,
+    shownOn: [{ background: quarvBarRed, tint: "#ffffff" }],
+  },
+  {
+    file: fixedAssetFiles.myDrumaLogo,
+    text: "myQUARV",
+    ink: quarvNavy,
+    width: 150,
+    height: 32,
+    // the quarv account sheets show it as drawn, the quarv bar's account variant paints it white
+    shownOn: [{ background: "#ffffff" }, { background: quarvBarRed, tint: "#ffffff" }],
+  },
+  {
+    file: fixedAssetFiles.plovoLogo,
+    text: "PLOVO",
+    ink: plovoOrange,
+    width: 120,
+    height: 32,
+    shownOn: [{ background: "#ffffff" }],
+  },
+  {
+    file: fixedAssetFiles.drumaLogo,
+    text: "QUARV",
+    ink: quarvNavy,
+    width: 120,
+    height: 32,
+    shownOn: [{ background: "#ffffff" }],
+  },
+];
+
+/** Plain stand-ins for the card brands' images: a small card with the brand's name, no marks of the brand. */
+export const cardStandIns: Record<keyof typeof cardImageFiles, { name: string; outlined: boolean }> = {
+  visa: { name: "VISA", outlined: false },
+  visaOutlined: { name: "VISA", outlined: true },
+  mastercard: { name: "MASTERCARD", outlined: false },
+  mastercardOutlined: { name: "MASTERCARD", outlined: true },
+  amex: { name: "AMEX", outlined: false },
+  diners: { name: "DINERS", outlined: false },
+  dinersOutlined: { name: "DINERS", outlined: true },
+  jcb: { name: "JCB", outlined: false },
+  jcbOutlined: { name: "JCB", outlined: true },
+  cupOutlined: { name: "CUP", outlined: true },
 };

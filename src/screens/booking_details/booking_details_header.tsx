@@ -56,7 +56,6 @@ export function BookingDetailsHeader({ booking, isNewBooking }: BookingDetailsHe
                   AppTextWeight.medium,
                   booking.canBeCancelledFreeOfCharge ? freeGreen : textDark,
                 )}
-                matchAppColor={false}
                 text={booking.cancellationString()}
               />
             </div>

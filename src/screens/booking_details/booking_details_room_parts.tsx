@@ -157,7 +157,6 @@ export function BookingDetailsRoomConditionsWidget({ offer }: { offer: Reservabl
           />
           <AppText
             style={textStyle(AppTextSize.medium, AppTextWeight.news, row.favourable ? freeGreen : textDark)}
-            matchAppColor={false}
             text={row.text}
           />
         </div>

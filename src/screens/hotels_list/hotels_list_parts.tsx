@@ -19,8 +19,6 @@ export const overlayStyle = {
 /** The list or the map: a stacking context of its own, so that neither's layers reach over the other. */
 export const viewStyle = { position: "absolute", inset: 0, isolation: "isolate" } as const;
 
-export const iconButtonStyle = { padding: 8, border: "none", background: "transparent", cursor: "pointer" } as const;
-
 export const hintButtonStyle = {
   display: "flex",
   alignItems: "center",

@@ -16,6 +16,7 @@ import { AppTextSize, AppTextStyle } from "../../themes/app_text_style";
 import { ScreenView } from "../../tracking/screen_view";
 import { TrackingManager } from "../../tracking/tracking_manager";
 import { translate, translatePlural } from "../../utils/language/translate";
+import { AppBarIconButton } from "../../widgets/elements/app_bar_icon_button";
 import { AppText } from "../../widgets/elements/app_text";
 import { AssetImage } from "../../widgets/elements/asset_image";
 import { CustomAppBarWithSubtitle } from "../../widgets/elements/custom_app_bar_with_subtitle";
@@ -34,14 +35,7 @@ import { SortOptionsOverlay } from "../sort_options/sort_options_overlay";
 import { HotelListButtonsBar } from "./hotel_list_buttons_bar";
 import { HotelListErrorView } from "./hotel_list_error_view";
 import { HotelListSource } from "./hotel_list_source";
-import {
-  cardButtonStyle,
-  Divider,
-  hintButtonStyle,
-  iconButtonStyle,
-  overlayStyle,
-  viewStyle,
-} from "./hotels_list_parts";
+import { cardButtonStyle, Divider, hintButtonStyle, overlayStyle, viewStyle } from "./hotels_list_parts";
 import { HotelsViewModel, HotelsViewModelInput } from "./hotels_view_model";
 import { HotelsVirtualList } from "./hotels_virtual_list";
 import { MapLayoutInput } from "./map_layout_input";
@@ -279,15 +273,12 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
           subtitle={this._dates()}
           appBarTapped={this._editTapped}
           appBarActions={[
-            <button
+            <AppBarIconButton
               key="edit"
-              type="button"
-              onClick={this._editTapped}
-              style={iconButtonStyle}
-              aria-label={translate("edit")}
-            >
-              <AssetImage path={AppIcons.editIcon} width={24} height={24} />
-            </button>,
+              icon={AppIcons.editIcon}
+              label={translate("edit")}
+              onPress={this._editTapped}
+            />,
           ]}
           bottom={
             showBar && (

@@ -5,8 +5,7 @@ import type { RateSummary } from "../../model/hotel/offer/rate_summary";
 import type { ReservableOffer } from "../../model/hotel/offer/reservable_offer";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
-import { colorToCss, white } from "../../themes/color";
-import { keptOnFirstRead } from "../../themes/flavor_value";
+import { colorToCss, readableGray, white } from "../../themes/color";
 import { translate, translateWithMap } from "../../utils/language/translate";
 import { formattedPrice } from "../../utils/price/formatted_price";
 import { TaxesAndFeesContainer } from "../../widgets/booking/taxes_and_fees_container";
@@ -19,15 +18,7 @@ export interface PriceInfoOverlayProps {
   currencySymbol: string;
 }
 
-// the grey depends on the flavor, which is set after the modules load
-const tableTitleStyle = keptOnFirstRead(
-  () =>
-    new AppTextStyle({
-      size: AppTextSize.micro,
-      weight: AppTextWeight.news,
-      color: AppColorsHelper.appGrayColor600,
-    }),
-);
+const tableTitleStyle = new AppTextStyle({ size: AppTextSize.micro, weight: AppTextWeight.news, color: readableGray });
 const tableCellStyle = new AppTextStyle({ size: AppTextSize.micro, weight: AppTextWeight.bold });
 const taxInformationStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news });
 const labelStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news });
@@ -50,7 +41,7 @@ export class PriceInfoOverlay extends Component<PriceInfoOverlayProps> {
 
   _makeMealTitle(): ReactNode {
     return (
-      <span style={tableTitleStyle().buildTextStyle()}>
+      <span style={tableTitleStyle.buildTextStyle()}>
         <span style={{ fontWeight: 700 }}>{translate("meal")}</span>
         {translate("personNight")}
       </span>
@@ -61,13 +52,13 @@ export class PriceInfoOverlay extends Component<PriceInfoOverlayProps> {
     return (
       <tr key="title">
         <td style={cellStyle}>
-          <AppText style={tableTitleStyle()} text={translate("travelDuration")} />
+          <AppText style={tableTitleStyle} text={translate("travelDuration")} />
         </td>
         {this._separator("first")}
         <td style={cellStyle}>{this._makeMealTitle()}</td>
         {this._separator("second")}
         <td style={{ ...cellStyle, textAlign: "end" }}>
-          <AppText style={tableTitleStyle()} text={translate("priceDetails")} textAlign="end" />
+          <AppText style={tableTitleStyle} text={translate("priceDetails")} textAlign="end" />
         </td>
       </tr>
     );

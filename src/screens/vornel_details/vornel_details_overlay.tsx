@@ -4,8 +4,7 @@ import type { Vornel } from "../../model/hotel/certificates";
 import { LaunchError } from "../../platform/launcher/launcher";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
-import { colorToCss } from "../../themes/color";
-import { keptOnFirstRead } from "../../themes/flavor_value";
+import { colorToCss, readableGray } from "../../themes/color";
 import { ServiceUtils } from "../../utils/hotel/service_utils";
 import { translate, translateWithMap } from "../../utils/language/translate";
 import { AppDivider } from "../../widgets/elements/app_divider";
@@ -19,15 +18,7 @@ import { useRouteContext } from "../../widgets/navigation/route_context";
 import { SheetCloseButton } from "../../widgets/overlays/sheet_close_button";
 import { offerAssetFiles } from "../hotel_details/tabs/offers/offer_asset_files";
 
-// the grey depends on the flavor, which is set after the modules load
-const greyStyle = keptOnFirstRead(
-  () =>
-    new AppTextStyle({
-      size: AppTextSize.small,
-      weight: AppTextWeight.news,
-      color: AppColorsHelper.appGrayColor600,
-    }),
-);
+const greyStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: readableGray });
 const titleStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.bold });
 const cardTitleStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium });
 const classStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.bold });
@@ -62,11 +53,7 @@ function figureCard(titleKey: string, classText: string | undefined, valueKey: s
       <AppText style={cardTitleStyle} text={translate(titleKey)} textAlign="center" />
       <div style={{ height: 4 }} />
       <AppText style={classStyle} text={classText ?? ""} textAlign="center" />
-      <AppText
-        style={greyStyle()}
-        text={translateWithMap(valueKey, { n: (value ?? 0).toFixed(2) })}
-        textAlign="center"
-      />
+      <AppText style={greyStyle} text={translateWithMap(valueKey, { n: (value ?? 0).toFixed(2) })} textAlign="center" />
     </div>
   );
 }
@@ -77,7 +64,7 @@ function linkPart(navigator: Navigator, labelKey: string, text: string, address:
     <div key={labelKey} style={{ paddingTop: 12 }}>
       <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
         <div style={{ width: 12 }}>{line}</div>
-        <AppText style={greyStyle()} text={translate(labelKey)} />
+        <AppText style={greyStyle} text={translate(labelKey)} />
         <div style={{ flex: 1 }}>{line}</div>
       </div>
       <div style={{ paddingLeft: 8 }}>
@@ -95,14 +82,14 @@ export function VornelDetailsOverlay({ vornel }: { vornel: Vornel }) {
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "16px 8px 16px 16px" }}>
         <AssetImage path={offerAssetFiles.vornelBig} width={40} height={40} />
         <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
-          <AppText style={greyStyle()} text={translate("vornelAwarded", { matchAppType: true })} />
+          <AppText style={greyStyle} text={translate("vornelAwarded", { matchAppType: true })} />
           <AppText style={titleStyle} text={translate("vornelTitle")} />
         </div>
         <SheetCloseButton onClose={() => navigator.removeRoute(route)} />
       </div>
       <AppDivider height={1} thickness={1} color={AppColorsHelper.appGrayColor300} />
       <div style={{ padding: "16px 16px max(env(safe-area-inset-bottom, 0px), 16px)" }}>
-        <AppText style={greyStyle()} text={translate("vornelDescription")} />
+        <AppText style={greyStyle} text={translate("vornelDescription")} />
         <div style={{ height: 16 }} />
         <div style={{ display: "flex", gap: 16, alignItems: "stretch" }}>
           {figureCard("vornelCarbon", vornel.carbonClass, "vornelCarbonValue", vornel.kilogramCarbonPOC)}

@@ -1,6 +1,6 @@
 import type { UserAddress } from "../../model/user/user_address";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
-import { rgb } from "../../themes/color";
+import { readableGray, rgb } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { CardMenuItem } from "../card_menu/card_menu_item";
 import type { CardPopupMenuType } from "../card_menu/card_popup_menu_type";
@@ -16,7 +16,7 @@ export interface UserAddressCardWidgetProps {
 
 const titleStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.bold, color: rgb(0x333333) });
 const lineStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: rgb(0x333333) });
-const defaultStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium, color: rgb(0x898989) });
+const defaultStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium, color: readableGray });
 
 /** The lines that describe an address: its kind, the company, street with postal code and city, the country. */
 export function AddressDescription({ address }: { address: UserAddress }) {

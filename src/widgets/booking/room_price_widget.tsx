@@ -1,9 +1,8 @@
 import type { Subject } from "rxjs";
 import type { ReservableOffer } from "../../model/hotel/offer/reservable_offer";
-import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppIcons } from "../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
-import { keptOnFirstRead } from "../../themes/flavor_value";
+import { readableGray } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
 import { AppTextButton } from "../elements/app_text_button";
@@ -19,15 +18,7 @@ export interface RoomPriceWidgetProps {
   priceDetails: Subject<ReservableOffer>;
 }
 
-// the grey depends on the flavor, which is set after the modules load
-const captionStyle = keptOnFirstRead(
-  () =>
-    new AppTextStyle({
-      size: AppTextSize.micro,
-      weight: AppTextWeight.news,
-      color: AppColorsHelper.appGrayColor600,
-    }),
-);
+const captionStyle = new AppTextStyle({ size: AppTextSize.micro, weight: AppTextWeight.news, color: readableGray });
 const priceStyle = new AppTextStyle({ size: AppTextSize.xxxxLarge, weight: AppTextWeight.bold });
 
 /** The price column of a room offer: the price per night with its discount, breakfast and the price details link. */
@@ -36,7 +27,7 @@ export function RoomPriceWidget({ offer, currencySymbol, priceDetails }: RoomPri
   const price = offer.averageRoomPriceCustomer;
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", textAlign: "right" }}>
-      <AppText style={captionStyle()} text={translate("pricePerNight")} />
+      <AppText style={captionStyle} text={translate("pricePerNight")} />
       <div style={{ height: 8 }} />
       {discount?.businessRate ? (
         <BusinessTariffDiscountWidget

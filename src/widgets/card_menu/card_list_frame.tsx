@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { AppTextSize } from "../../themes/app_text_style";
-import { colorToCss, rgb } from "../../themes/color";
+import { runningAppTheme } from "../../themes/app_theme_css";
+import { colorToCss } from "../../themes/color";
 import { AppButton } from "../elements/app_button";
 import { AppButtonHeight, AppButtonType } from "../elements/app_button_type";
 import { CustomAppBar } from "../elements/custom_app_bar";
@@ -30,7 +31,14 @@ export function CardListFrame({
   children,
 }: CardListFrameProps) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colorToCss(rgb(0xf5f5f5)) }}>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: colorToCss(runningAppTheme().scaffoldBackgroundColor),
+      }}
+    >
       <CustomAppBar title={title} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {bodyShown && (

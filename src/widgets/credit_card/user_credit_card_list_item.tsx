@@ -2,7 +2,7 @@ import type { UserProfileCreditCard } from "../../model/user/user_profile_credit
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppIcons } from "../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
-import { rgb } from "../../themes/color";
+import { readableGray, rgb } from "../../themes/color";
 import { CreditCardUtils } from "../../utils/credit_card/credit_card_utils";
 import { translate } from "../../utils/language/translate";
 import { CardMenuItem } from "../card_menu/card_menu_item";
@@ -19,7 +19,7 @@ export interface UserCreditCardListItemProps {
 }
 
 const titleStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.bold, color: rgb(0x333333) });
-const lineStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: rgb(0x898989) });
+const lineStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: readableGray });
 
 /** The brand picture of a stored card in its 56 by 36 frame; a card without brand shows the kit's card icon. */
 export function CreditCardImage({ card }: { card: UserProfileCreditCard }) {

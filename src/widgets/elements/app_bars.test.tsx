@@ -90,6 +90,27 @@ describe("CustomAppBarWithSubtitle", () => {
     expect(screen.getByText("Buttons below")).toBeTruthy();
   });
 
+  it.each([App.quarv, App.plovo])(
+    "in %s paints an action's icon white, whatever colour it is drawn in",
+    async (flavor) => {
+      const { CustomAppBarWithSubtitle } = await appBars(flavor);
+      const { AppBarIconButton } = await import("./app_bar_icon_button");
+      const { AppIcons } = await import("../../themes/app_icons");
+      const edit = vi.fn();
+      render(
+        <CustomAppBarWithSubtitle
+          subtitle="12 Jan - 14 Jan"
+          title="Berlin"
+          appBarActions={[<AppBarIconButton key="edit" icon={AppIcons.editIcon} label="Edit" onPress={edit} />]}
+        />,
+      );
+      const button = screen.getByRole("button", { name: "Edit" });
+      expect((button.firstElementChild as HTMLElement).style.backgroundColor).toBe("rgb(255, 255, 255)");
+      await userEvent.click(button);
+      expect(edit).toHaveBeenCalledOnce();
+    },
+  );
+
   it("shows the same title block without appBarTapped, on one line each", async () => {
     const { CustomAppBarWithSubtitle } = await appBars(App.quarv);
     render(<CustomAppBarWithSubtitle subtitle="2 rooms" title="A very long destination name" />);

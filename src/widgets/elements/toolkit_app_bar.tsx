@@ -4,6 +4,7 @@ import { type Color, colorToCss } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { RouteVisibility } from "../navigation/app_route";
 import { RouteContext } from "../navigation/route_context";
+import { AppBarIconColor } from "./app_bar_icon_button";
 import { elevationShadow } from "./elevation";
 import { PressButton } from "./press_button";
 
@@ -111,7 +112,11 @@ export function ToolkitAppBar(props: ToolkitAppBarProps) {
         >
           {title}
         </div>
-        {actions.length > 0 && <div style={{ display: "flex", alignItems: "center", flexShrink: 0 }}>{actions}</div>}
+        {actions.length > 0 && (
+          <AppBarIconColor.Provider value={iconColor}>
+            <div style={{ display: "flex", alignItems: "center", flexShrink: 0 }}>{actions}</div>
+          </AppBarIconColor.Provider>
+        )}
       </div>
       {bottom}
     </header>

@@ -1,8 +1,8 @@
 import type { DiscountInformation } from "../../model/hotel/offer/discount_information";
 import type { Price } from "../../model/hotel/offer/price";
-import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppFontStyles } from "../../themes/app_font_styles";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
+import { readableGray } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { formattedPrice } from "../../utils/price/formatted_price";
 import { AppText } from "../elements/app_text";
@@ -46,7 +46,7 @@ export function DiscountPriceLabel(props: DiscountProps) {
   const style = new AppTextStyle({
     size: AppTextSize.large,
     weight: AppTextWeight.medium,
-    color: AppColorsHelper.appGrayColor700,
+    color: readableGray,
   });
   return (
     <div style={{ position: "relative", display: "inline-block", textAlign: "center" }} data-testid="discount-price">

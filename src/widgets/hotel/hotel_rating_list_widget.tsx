@@ -1,6 +1,5 @@
-import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
-import { white } from "../../themes/color";
+import { readableGray, white } from "../../themes/color";
 import { translate, translatePlural } from "../../utils/language/translate";
 import { AppLabel } from "../elements/app_label";
 import { AppText } from "../elements/app_text";
@@ -23,7 +22,7 @@ export function HotelRatingListWidget({ item }: { item: RatedHotel }) {
   if (!(item.rating > 0)) return null;
   const color = ratingColor();
   const keyStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium, color });
-  const reviewsStyle = new AppTextStyle({ size: AppTextSize.micro, color: AppColorsHelper.appGrayColor700 });
+  const reviewsStyle = new AppTextStyle({ size: AppTextSize.micro, color: readableGray });
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
       {AppLabel.build(color, color, ratingText(item.rating), {

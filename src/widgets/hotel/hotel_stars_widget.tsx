@@ -1,7 +1,6 @@
 import { AppType } from "../../app_type";
-import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppTextSize, AppTextStyle } from "../../themes/app_text_style";
-import { colorToCss } from "../../themes/color";
+import { colorToCss, readableGray } from "../../themes/color";
 import { translatePlural } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
 import { starColor } from "./hotel_colors";
@@ -43,7 +42,7 @@ export function HotelStarsWidget({ stars }: { stars?: number }) {
   const count = stars ?? 0;
   if (count < 1) return null;
   const key = AppType.isQuarv ? "starsNrDRUMA.nb" : "starsNrPLOVO.nb";
-  const style = new AppTextStyle({ size: AppTextSize.micro, color: AppColorsHelper.appGrayColor600 });
+  const style = new AppTextStyle({ size: AppTextSize.micro, color: readableGray });
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
       {AppStarRating.build(count)}

@@ -28,5 +28,5 @@ export function FreeCancellationLabel({
 export function NoAdvancePaymentLabel({ prepaymentNeeded }: { prepaymentNeeded: boolean }) {
   if (prepaymentNeeded) return null;
   const style = new AppTextStyle({ size: AppTextSize.small, color: noAdvancePaymentText });
-  return <AppText style={style} text={translate("noAdvancePaymentTitle")} matchAppColor={false} />;
+  return <AppText style={style} text={translate("noAdvancePaymentTitle")} />;
 }

@@ -1,7 +1,7 @@
 import type { HotelReview } from "../../model/hotel/reviews/hotel_reviews";
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
-import { rgb } from "../../themes/color";
+import { readableGray, rgb } from "../../themes/color";
 import { toDateString } from "../../utils/date/app_date_utils";
 import { translate } from "../../utils/language/translate";
 import { AppDivider } from "../elements/app_divider";
@@ -15,7 +15,7 @@ const commentStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTex
 
 /** One guest review: rating and date, the guest group, the good and the bad. */
 export function HotelReviewCell({ review }: { review: HotelReview }) {
-  const dateStyle = new AppTextStyle({ size: AppTextSize.small, color: AppColorsHelper.appGrayColor700 });
+  const dateStyle = new AppTextStyle({ size: AppTextSize.small, color: readableGray });
   return (
     <article data-testid="hotel-review" style={{ paddingTop: 16 }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>

@@ -7,6 +7,7 @@ import type { User } from "../../../model/user/user";
 import { AppColorsHelper } from "../../../themes/app_colors_helper";
 import { AppIcons } from "../../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
+import { runningAppTheme } from "../../../themes/app_theme_css";
 import { colorToCss, rgb, white } from "../../../themes/color";
 import { ScreenView } from "../../../tracking/screen_view";
 import { translate } from "../../../utils/language/translate";
@@ -237,7 +238,14 @@ export class PersonalProfileScreen extends BaseScreenState<PersonalProfileScreen
   override buildScreen() {
     const viewModel = this.viewModel;
     return (
-      <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colorToCss(rgb(0xf5f5f5)) }}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          background: colorToCss(runningAppTheme().scaffoldBackgroundColor),
+        }}
+      >
         <CustomAppBar title={translate("accountMyData")} />
         <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
           {viewModel && (

@@ -2,7 +2,7 @@ import { Fragment } from "react";
 import { AppType } from "../../../app_type";
 import { AppColorsHelper } from "../../../themes/app_colors_helper";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
-import { colorToCss, white } from "../../../themes/color";
+import { colorToCss, readableGray, white } from "../../../themes/color";
 import { translate } from "../../../utils/language/translate";
 import { BookingHeaderTitle } from "../../../widgets/booking/booking_header_title";
 import { RoomConditionsWidget } from "../../../widgets/booking/room_conditions_widget";
@@ -19,8 +19,7 @@ import { RoomGuestsSection } from "./room_guests_section";
 
 const pictureSize = 128;
 
-const introStyle = () =>
-  new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: AppColorsHelper.appGrayColor600 });
+const introStyle = () => new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: readableGray });
 const cardTitleStyle = () => new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium });
 const categoryStyle = () => new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.bold });
 

@@ -171,6 +171,17 @@ describe("ChangeTravelData tabs", () => {
     expect(screen.queryAllByRole("tab")).toHaveLength(shown ? 2 : 0);
   });
 
+  it("home: the tabs lie on the white card with the form, not on the picture behind it", async () => {
+    form({}, { german: true });
+
+    const tabs = await screen.findByRole("tablist");
+    const formRoot = screen.getByTestId("change-travel-data");
+    let card = tabs.parentElement;
+    while (card && card !== formRoot && card.style.background !== "rgb(255, 255, 255)") card = card.parentElement;
+    expect(card).not.toBe(formRoot);
+    expect(card?.contains(screen.getByRole("button", { name: "Search hotels" }))).toBe(true);
+  });
+
   it("HOLIDAYS opens the holidays page and HOTELS stays selected", async () => {
     const { openUrl } = form({}, { german: true });
 

@@ -363,6 +363,10 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
     );
   }
 
+  private tabs(): ReactNode {
+    return this.showsTabs() ? <SearchTabsBar selectedTab={this.selectedTab} selection={this.tabSubject} /> : null;
+  }
+
   override buildScreen(): ReactNode {
     if (!this.viewModel) return null;
     const { isInSheet } = this.props;
@@ -373,11 +377,15 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
             <SheetCloseButton onClose={() => this.navigator.pop()} />
           </div>
         ) : null}
-        {this.showsTabs() ? <SearchTabsBar selectedTab={this.selectedTab} selection={this.tabSubject} /> : null}
         {isInSheet ? (
-          this.content()
+          <>
+            {this.tabs()}
+            {this.content()}
+          </>
         ) : (
+          // the tabs lie on the card with the form, where their colours read
           <AppCard margin={EdgeInsets.zero} borderRadius={byFlavor(8, 0)}>
+            {this.tabs()}
             {this.content()}
           </AppCard>
         )}

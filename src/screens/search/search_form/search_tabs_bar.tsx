@@ -1,7 +1,7 @@
 import type { BehaviorSubject } from "rxjs";
+import { AppColorsHelper } from "../../../themes/app_colors_helper";
 import { AppIcons } from "../../../themes/app_icons";
 import { rgb } from "../../../themes/color";
-import { byFlavor } from "../../../themes/flavor_value";
 import { translate } from "../../../utils/language/translate";
 import { AppTabWidget } from "../../../widgets/elements/app_tab_widget";
 import { EdgeInsets } from "../../../widgets/elements/edge_insets";
@@ -34,9 +34,9 @@ export function SearchTabsBar({
   return (
     <AppTabWidget
       items={items}
-      selectedColor={byFlavor(rgb(0x004976), rgb(0xff7500))}
-      unselectedColor={rgb(0x808080)}
-      lineColor={rgb(0xe0e0e0)}
+      selectedColor={AppColorsHelper.appSecondaryColor}
+      unselectedColor={rgb(0x898989)}
+      lineColor={rgb(0xededed)}
       selectionSubject={selection}
       padding={EdgeInsets.symmetric({ vertical: 8 })}
     />

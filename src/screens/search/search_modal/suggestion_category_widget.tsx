@@ -1,6 +1,6 @@
 import type { LocationSuggestion } from "../../../model/suggestions/location_suggestion";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
-import { rgb } from "../../../themes/color";
+import { readableGray, rgb } from "../../../themes/color";
 import { AppDivider } from "../../../widgets/elements/app_divider";
 import { AppText } from "../../../widgets/elements/app_text";
 import { AssetImage } from "../../../widgets/elements/asset_image";
@@ -19,7 +19,7 @@ const dark = rgb(0x333333);
 const headerStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium, color: dark });
 const normalStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: dark });
 const boldStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.bold, color: dark });
-const subtitleStyle = new AppTextStyle({ size: AppTextSize.micro, weight: AppTextWeight.news, color: rgb(0x808080) });
+const subtitleStyle = new AppTextStyle({ size: AppTextSize.micro, weight: AppTextWeight.news, color: readableGray });
 
 /** A grey header with icon and title over the category's suggestions. */
 export function SuggestionCategoryWidget({ icon, title, query, items, onSelected }: SuggestionCategoryWidgetProps) {

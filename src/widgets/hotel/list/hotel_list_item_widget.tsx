@@ -2,9 +2,9 @@ import { memo, PureComponent } from "react";
 import { Picture } from "../../../model/hotel/picture";
 import type { SearchListItem } from "../../../model/search_list/search_list_item";
 import type { DistanceUnitItem } from "../../../model/settings/distance_unit_item";
-import { AppColorsHelper } from "../../../themes/app_colors_helper";
 import { AppIcons } from "../../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
+import { readableGray } from "../../../themes/color";
 import type { Currency } from "../../../utils/currency/currency";
 import { DistanceHelper } from "../../../utils/distance/distance_helper";
 import { translate, translateWithMap } from "../../../utils/language/translate";
@@ -130,7 +130,7 @@ const HotelListItemColumn = memo(function HotelListItemColumn({
 
 function AddressLine({ item, distanceUnitItem }: Pick<HotelListItemWidgetProps, "item" | "distanceUnitItem">) {
   // the grey follows the flavor, so the style is made when drawn
-  const style = new AppTextStyle({ size: AppTextSize.micro, color: AppColorsHelper.appGrayColor700 });
+  const style = new AppTextStyle({ size: AppTextSize.micro, color: readableGray });
   const distance = makeDistanceString(item.distance, distanceUnitItem);
   const text = `${item.hotelAddress?.city ?? ""} | ${translateWithMap("toDestination", { n: distance })}`;
   return (

@@ -1,7 +1,6 @@
 import { AppColorsHelper } from "../../../../themes/app_colors_helper";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../../themes/app_text_style";
-import { rgb, white } from "../../../../themes/color";
-import { keptOnFirstRead } from "../../../../themes/flavor_value";
+import { readableGray, rgb, white } from "../../../../themes/color";
 import { translate, translatePlural } from "../../../../utils/language/translate";
 import { AppDivider } from "../../../../widgets/elements/app_divider";
 import { AppLabel } from "../../../../widgets/elements/app_label";
@@ -24,15 +23,7 @@ function _ratingTitleStyle() {
   return new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium, color: ratingColor() });
 }
 
-// the grey depends on the flavor, which is set after the modules load
-const sampleStyle = keptOnFirstRead(
-  () =>
-    new AppTextStyle({
-      size: AppTextSize.small,
-      weight: AppTextWeight.news,
-      color: AppColorsHelper.appGrayColor600,
-    }),
-);
+const sampleStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: readableGray });
 
 /** The hotel's score with its text and number of ratings, and a link to the ratings tab; nothing unrated. */
 export function HotelDetailsRatingWidget(props: HotelDetailsRatingWidgetProps) {
@@ -52,7 +43,7 @@ export function HotelDetailsRatingWidget(props: HotelDetailsRatingWidgetProps) {
         })}
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           <AppText style={_ratingTitleStyle()} text={props.ratingText} />
-          <AppText style={sampleStyle()} text={translatePlural("ratingSampleSize.nb", props.ratingSampleSize)} />
+          <AppText style={sampleStyle} text={translatePlural("ratingSampleSize.nb", props.ratingSampleSize)} />
         </div>
         <div style={{ flexShrink: 0 }}>
           {AppTextButton.build(translate("ratingShowAll"), {

@@ -8,7 +8,7 @@ import type { UIModel } from "../../../../model/ui_model";
 import { AppColorsHelper } from "../../../../themes/app_colors_helper";
 import { AppIcons } from "../../../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../../themes/app_text_style";
-import { colorToCss, rgb, white } from "../../../../themes/color";
+import { colorToCss, readableGray, rgb, white } from "../../../../themes/color";
 import { byFlavor } from "../../../../themes/flavor_value";
 import { ScreenView } from "../../../../tracking/screen_view";
 import { RatingUtils } from "../../../../utils/hotel/rating_utils";
@@ -147,7 +147,7 @@ export class HotelRatingsTabState extends BaseScreenState<HotelRatingsTabProps> 
             <div>
               <AppText style={_ratingDescriptionStyle()} text={translate(hotel.ratingTextKey)} matchAppColor={false} />
               <AppText
-                style={new AppTextStyle({ size: AppTextSize.small, color: AppColorsHelper.appGrayColor700 })}
+                style={new AppTextStyle({ size: AppTextSize.small, color: readableGray })}
                 text={translatePlural("ratingSampleSize.nb", hotel.ratingSampleSize)}
               />
             </div>
