@@ -4,8 +4,10 @@ import { test } from "./portal_fixture";
 test("a GraphQL operation goes from the page through the HTTP bridge and back", async ({ page }) => {
   const requested: string[] = [];
   page.on("request", (request) => {
-    if (request.resourceType() === "fetch" || request.resourceType() === "xhr")
-      requested.push(new URL(request.url()).pathname);
+    const path = new URL(request.url()).pathname;
+    // the page fetches its own code on first use too; that is no request of the operation's
+    const ownCode = /\/assets\/[^/]+\.(js|css)$/.test(path);
+    if ((request.resourceType() === "fetch" || request.resourceType() === "xhr") && !ownCode) requested.push(path);
   });
   await page.goto("/__kit/graphql_probe.html");
   await page.getByRole("button", { name: "Run ping" }).click();
