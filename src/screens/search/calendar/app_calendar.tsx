@@ -21,6 +21,7 @@ import { AppDivider } from "../../../widgets/elements/app_divider";
 import { AppText } from "../../../widgets/elements/app_text";
 import { AssetImage } from "../../../widgets/elements/asset_image";
 import { RouteContext } from "../../../widgets/navigation/route_context";
+import { sheetScrollStyle } from "../../../widgets/navigation/sheet_scroll";
 import { SheetTitle } from "../../../widgets/navigation/sheet_title";
 import { SheetCloseButton } from "../../../widgets/overlays/sheet_close_button";
 import { searchAssets } from "../search_assets";
@@ -188,7 +189,7 @@ export class AppCalendar extends Component<AppCalendarProps, AppCalendarState> {
         defaultFocusedValue={first}
         firstDayOfWeek="mon"
         visibleDuration={{ months }}
-        style={{ height: 400, overflowY: "auto", padding: "0 16px" }}
+        style={{ ...sheetScrollStyle, height: 400, padding: "0 16px" }}
       >
         <AnchorWatcher onAnchor={this.onAnchor} />
         {Array.from({ length: months }, (_, offset) => {
@@ -238,7 +239,7 @@ export class AppCalendar extends Component<AppCalendarProps, AppCalendarState> {
   override render(): ReactNode {
     return (
       <div style={{ display: "flex", flexDirection: "column", maxHeight: "90vh" }}>
-        <div style={{ overflowY: "auto" }}>
+        <div style={sheetScrollStyle}>
           {this._header()}
           <AppDivider height={1} thickness={1} color={rgb(0xe0e0e0)} />
           <div style={{ height: 16 }} />
