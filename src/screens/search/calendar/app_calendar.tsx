@@ -63,6 +63,9 @@ function AnchorWatcher({ onAnchor }: { onAnchor: (anchor: Date) => void }) {
   return null;
 }
 
+// seven columns of one width, whatever the weekdays' names or the days a week holds
+const weekGridStyle: CSSProperties = { width: "100%", tableLayout: "fixed" };
+
 function cellStyle({
   isSelected,
   isSelectionStart,
@@ -197,7 +200,7 @@ export class AppCalendar extends Component<AppCalendarProps, AppCalendarState> {
           return (
             <section key={`${month.year}-${month.month}`} style={{ marginBottom: 16 }}>
               <AppText style={monthStyle} text={monthName.format(fromCalendarDate({ ...month, day: 1 }))} />
-              <CalendarGrid offset={{ months: offset }} weekdayStyle="short" style={{ width: "100%" }}>
+              <CalendarGrid offset={{ months: offset }} weekdayStyle="short" style={weekGridStyle}>
                 <CalendarGridHeader>
                   {(day) => (
                     <CalendarHeaderCell style={{ color: "#808080", fontWeight: 400 }}>{day}</CalendarHeaderCell>
