@@ -2,6 +2,7 @@
 // critical or serious finding except the contrast of colour pairs the brand's theme prescribes.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import { expectSeenWhole } from "./screen_check";
 
 /**
  * Text and background pairs the flavors' themes give, which fall short of AA contrast and stay as the brand
@@ -58,6 +59,7 @@ async function animationsSettled(page: Page): Promise<void> {
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await animationsSettled(page);
+  await expectSeenWhole(page, screen);
   const { violations } = await new AxeBuilder({ page })
     // names that do not hold what a control shows are checked too, though axe still calls that rule experimental
     .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
