@@ -3,6 +3,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import { expectAppBarIconsStandOut } from "./app_bar_icons";
+import { expectSeenWhole } from "./screen_check";
 
 type Flavor = "plovo" | "quarv";
 
@@ -80,6 +81,7 @@ async function animationsSettled(page: Page): Promise<void> {
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await animationsSettled(page);
+  await expectSeenWhole(page, screen);
   const { violations } = await new AxeBuilder({ page })
     // names that do not hold what a control shows are checked too, though axe still calls that rule experimental
     .options({ rules: { "label-content-name-mismatch": { enabled: true } } })

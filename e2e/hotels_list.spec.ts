@@ -2,7 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import { expectNoSecretsInHits } from "./analytics_hits";
 import { expectAccessible } from "./axe";
 import { answerConsentBanner } from "./consent_banner";
-import { daysFromToday, eventHits, pickDay } from "./journey_steps";
+import { daysFromToday, eventHits, pickDay, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
 
@@ -90,23 +90,18 @@ test("new dates in the edit sheet fetch the list again", async ({ page }) => {
   await expect(count).toContainText(/hotels found/);
 });
 
-test("an error-trigger destination shows the error, then the error state, not the empty one", async ({ page }) => {
+test("an error-trigger destination shows the error, and behind it the way to search again", async ({ page }) => {
   await openList(page, "location=error.BookingServiceException&name=Nowhere&rooms=1");
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toBeVisible({ timeout: 20_000 });
-  const dialogText = (await dialog.textContent()) ?? "";
   await expectAccessible(page, "the hotel list's error dialog");
   await tapSeen(dialog.getByRole("button").first());
-  const errorState = page.getByTestId("hotel-list-error");
-  await expectSeen(errorState.getByText("Error", { exact: true }));
-  // the state tells the dialog's message
-  const message = ((await errorState.textContent()) ?? "").replace(/^Error/, "").trim();
-  expect(message).not.toBe("");
-  expect(dialogText).toContain(message);
-  // no retry for an error the portal answered, and nothing that reads as an empty result
-  await expect(errorState.getByRole("button")).toHaveCount(0);
-  await expect(page.getByText("No hotels found")).toHaveCount(0);
-  await expectAccessible(page, "the hotel list's error state");
+  // an error the portal answered has no retry: the empty state leads on to another search
+  await expect(page.getByTestId("hotel-list-error")).toHaveCount(0);
+  await expectSeen(page.getByText(text("searchNoResultsTitle")));
+  await expectAccessible(page, "the hotel list's empty state after an error");
   // the buttons bar is left out
   await expect(page.getByRole("button", { name: "Sort" })).toHaveCount(0);
+  await tapSeen(page.getByRole("button", { name: text("searchAgain") }));
+  await expectSeen(page.getByTestId("destination-cell"));
 });

@@ -1,5 +1,6 @@
 // Steps several journeys take the same way: English texts, the demo user's sign-in, mailed codes, calendar days,
-// analytics events, links that leave the app, the pull that refreshes a list, and Berlin's results on the map.
+// analytics events, links that leave the app, the pull that refreshes a list, Berlin's results on the map, and
+// searches cut off from the portal.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
@@ -118,4 +119,13 @@ export async function showBerlinOnMap(page: Page): Promise<void> {
   await tapSeen(page.getByRole("button", { name: /search hotels/i }));
   await tapSeen(page.getByRole("button", { name: "Map", exact: true }));
   await expect(page.getByTestId("tile-map")).toBeVisible();
+}
+
+/** While `offline()` answers true, the hotel searches' requests fail as they do without a connection. */
+export async function cutSearchesOff(page: Page, offline: () => boolean): Promise<void> {
+  await page.route("**/__bridge/http", (route) =>
+    offline() && route.request().postData()?.includes("searchBatch")
+      ? route.abort("internetdisconnected")
+      : route.fallback(),
+  );
 }

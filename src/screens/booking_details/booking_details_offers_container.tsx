@@ -70,7 +70,10 @@ export function BookingDetailsOffersContainer({ booking, priceInfoSubject }: Boo
         {lines.hotelTotal !== undefined && <AppText style={labelStyle()} text={lines.hotelTotal} />}
         <div style={{ display: "flex", justifyContent: "flex-end" }} data-testid="booking-subtotal">
           <AppText style={labelStyle()} text={translate("subTotal")} />
-          <AppText style={textStyle(AppTextSize.small, AppTextWeight.news)} text={` ${lines.subtotal}`} />
+          {/* the amount's leading blank parts it from the label, so it must not collapse */}
+          <span style={{ whiteSpace: "pre" }}>
+            <AppText style={textStyle(AppTextSize.small, AppTextWeight.news)} text={` ${lines.subtotal}`} />
+          </span>
         </div>
         <TaxesAndFeesContainer
           taxesAndFees={taxesAndFees}

@@ -1,5 +1,6 @@
 import { AppTextSize, AppTextWeight } from "../../themes/app_text_style";
 import { AppButtonHeight, type AppButtonType } from "../../widgets/elements/app_button_type";
+import { sheetScrollStyle } from "../../widgets/navigation/sheet_scroll";
 import { sliderActiveColor, sliderInactiveColor } from "../../widgets/slider/slider_colors";
 
 // The filters sheet's fixed layout: its column, its scrolling content, its bottom bar and their buttons.
@@ -22,9 +23,9 @@ export const sheetStyle = {
 
 // laid out from its end, as the content grows upwards from the buttons
 export const scrollStyle = {
+  ...sheetScrollStyle,
   flex: 1,
   minHeight: 0,
-  overflowY: "auto",
   display: "flex",
   flexDirection: "column-reverse",
 } as const;

@@ -5,6 +5,7 @@ import { type Color, colorToCss, rgb, white } from "../../themes/color";
 import { byFlavor } from "../../themes/flavor_value";
 import { AppText } from "../../widgets/elements/app_text";
 import { elevationShadow } from "../../widgets/elements/elevation";
+import { useSelectedTabInView } from "../../widgets/elements/selected_tab_in_view";
 
 /** The height of the strip; the tab pages start below it. */
 export const tabStripHeight = 46;
@@ -17,6 +18,15 @@ export interface HotelDetailsTab {
 
 function labelStyle(color: Color): AppTextStyle {
   return new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium, color });
+}
+
+function TabLabel({ title, isSelected, color }: { title: string; isSelected: boolean; color: Color }) {
+  const inView = useSelectedTabInView<HTMLSpanElement>(isSelected);
+  return (
+    <span ref={inView}>
+      <AppText style={labelStyle(color)} text={title} matchAppColor={false} maxLines={1} />
+    </span>
+  );
 }
 
 /** The scrollable row of the details' tab titles on a white card; the selected one is underlined. */
@@ -57,11 +67,10 @@ export function HotelDetailsTabStrip({ tabs, label }: { tabs: readonly HotelDeta
             })}
           >
             {({ isSelected }) => (
-              <AppText
-                style={labelStyle(isSelected ? selectedColor : unselectedColor)}
-                text={tab.title}
-                matchAppColor={false}
-                maxLines={1}
+              <TabLabel
+                title={tab.title}
+                isSelected={isSelected}
+                color={isSelected ? selectedColor : unselectedColor}
               />
             )}
           </Tab>

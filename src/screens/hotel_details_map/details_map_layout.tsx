@@ -53,4 +53,5 @@ export function DetailsMapButton({ image, label, onTap }: { image: string; label
   );
 }
 
-const boxStyle: CSSProperties = { width: "100%", height: "100%" };
+// a stacking context of its own keeps the map's panes (z-index 400 and more) under what is laid over the map
+const boxStyle: CSSProperties = { width: "100%", height: "100%", isolation: "isolate" };

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { filter, Subject } from "rxjs";
 import { DependenciesHelper } from "../../dependencies_helper";
 import { MapperFactory } from "../../mappers/mapper_factory";
@@ -8,6 +9,7 @@ import type { SearchListItem } from "../../model/search_list/search_list_item";
 import { SearchModel } from "../../model/search_list/search_model";
 import type { LocationSuggestion } from "../../model/suggestions/location_suggestion";
 import { OperationState, type UIModel } from "../../model/ui_model";
+import { ApiError } from "../../networking/errors/api_error";
 import { HotelsRepository } from "../../repo/hotels_repository";
 import { LocationSuggestionsRepository } from "../../repo/location_suggestions_repo";
 import { currentFilter } from "../../repo/settings_repository";
@@ -61,8 +63,10 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   readonly mapLayoutInput = new MapLayoutInput();
   listView = true;
   screenState = HotelListScreenState.listView;
-  /** The error of the current fetch once it failed: the list shows it instead of the empty state. */
+  /** The error of the current fetch once it failed. */
   loadError: unknown;
+  /** Whether the dialog about the current fetch's error was closed without a retry. */
+  errorDialogClosed = false;
   readonly listTracking = new HotelListTrackingState(this.trackingHelper, () => ({
     hasFocus: this.hasFocus,
     search: this.currentSearch,
@@ -147,8 +151,9 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
     this.handleLoading(model.state);
     if (model.state === OperationState.loading) {
       this.loadError = undefined;
+      this.errorDialogClosed = false;
     } else if (model.state === OperationState.error) {
-      this.handleError(model.error, { retry: this._retry });
+      this.handleError(model.error, { retry: this._retry, onErrorDismiss: this._onErrorDialogClosed });
       this.screenState = HotelListScreenState.emptyView;
       this.loadError = model.error;
     } else if (model.state === OperationState.ok) {
@@ -160,6 +165,11 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   }
 
   private readonly _retry = () => this.input.retry.next(true);
+
+  private readonly _onErrorDialogClosed = () => {
+    this.errorDialogClosed = true;
+    this.redraw();
+  };
 
   private _onResult(model: UIModel<SearchListItem[]>, items: SearchListItem[]): void {
     this.loadError = undefined;
@@ -295,24 +305,31 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
         <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
           {this._content()}
           {this.screenState === HotelListScreenState.emptyView && !this.isLoading && (
-            <div style={overlayStyle}>
-              {this.loadError === undefined ? (
-                <EmptyList
-                  icon={hotelAssetFiles.searchNoResults}
-                  title={translate("searchNoResultsTitle")}
-                  subtitle={translate("searchNoResultsMessage")}
-                  firstButtonTitle={translate("searchAgain")}
-                  firstAction={this._editTapped}
-                />
-              ) : (
-                <HotelListErrorView error={this.loadError} onRetry={this._retry} />
-              )}
-            </div>
+            <div style={overlayStyle}>{this._emptyState()}</div>
           )}
           {this.isLoading && <LoadingWidget textKey="loading" />}
         </div>
       </div>
     );
+  }
+
+  /**
+   * No result, or a failed fetch behind its dialog: the way to search again. A lost connection is told once, by its
+   * dialog with the retry; closed without one, the list tells it and keeps the retry.
+   */
+  private _emptyState(): ReactNode {
+    if (!isConnectionLost(this.loadError)) {
+      return (
+        <EmptyList
+          icon={hotelAssetFiles.searchNoResults}
+          title={translate("searchNoResultsTitle")}
+          subtitle={translate("searchNoResultsMessage")}
+          firstButtonTitle={translate("searchAgain")}
+          firstAction={this._editTapped}
+        />
+      );
+    }
+    return this.errorDialogClosed ? <HotelListErrorView onRetry={this._retry} /> : null;
   }
 
   private _content() {
@@ -426,4 +443,8 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
       </button>
     );
   }
+}
+
+function isConnectionLost(error: unknown): boolean {
+  return error instanceof ApiError && error.isNoInternetConnection;
 }

@@ -5,6 +5,7 @@ import { AppTextSize, AppTextStyle } from "../../themes/app_text_style";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../../widgets/elements/app_text";
 import { AssetImage } from "../../widgets/elements/asset_image";
+import { sheetScrollStyle } from "../../widgets/navigation/sheet_scroll";
 import { OverlayTitle } from "../../widgets/overlays/overlay_title";
 
 /** The explanation split around its bold part; the whole text, none of it bold, when that part does not occur. */
@@ -27,7 +28,7 @@ export class RecommendationsOverlay extends Component {
         style={{ height: "calc(100dvh - 56px - env(safe-area-inset-top))", display: "flex", flexDirection: "column" }}
       >
         <OverlayTitle title={translate("recommendations")} />
-        <div style={{ overflowY: "auto", padding: "0 24px", flex: 1 }}>
+        <div style={{ ...sheetScrollStyle, padding: "0 24px", flex: 1 }}>
           {this._buildRichText()}
           {this._recommendationsList()}
           <div style={{ height: 12 }} />

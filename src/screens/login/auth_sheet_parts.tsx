@@ -13,6 +13,7 @@ import { AssetImage } from "../../widgets/elements/asset_image";
 import { LoadingWidget } from "../../widgets/loading/loading_widget";
 import type { AppRoute } from "../../widgets/navigation/app_route";
 import type { RouteContextValue } from "../../widgets/navigation/route_context";
+import { sheetScrollStyle } from "../../widgets/navigation/sheet_scroll";
 import { SheetTitle } from "../../widgets/navigation/sheet_title";
 import { AuthErrorWidget } from "../../widgets/onboarding/auth_error_widget";
 
@@ -91,7 +92,7 @@ export function AuthScrollingSheet({
   return (
     <div style={{ ...authSheetStyle, height: "calc(96dvh - env(safe-area-inset-top, 0px))" }} data-screen={screenName}>
       <AuthSheetHeader titleKey={titleKey} onClose={onClose} />
-      <div style={{ flex: 1, overflowY: "auto" }}>
+      <div style={{ ...sheetScrollStyle, flex: 1 }}>
         <AuthSheetLogo />
         <AuthSheetTitle text={title} />
         <div style={authFormStyle}>

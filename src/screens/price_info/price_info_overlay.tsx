@@ -35,8 +35,13 @@ export class PriceInfoOverlay extends Component<PriceInfoOverlayProps> {
     this.taxesAndFees = new BookingTaxesAndFeesData(new Map([[props.offer, 1]]));
   }
 
+  /** A column 12 wide; an empty cell's width alone gives way to the meal column's full width. */
   _separator(key: string): ReactNode {
-    return <td key={key} style={{ width: 12, padding: 0 }} />;
+    return (
+      <td key={key} style={{ padding: 0 }}>
+        <div style={{ width: separatorWidth }} />
+      </td>
+    );
   }
 
   _makeMealTitle(): ReactNode {
@@ -173,6 +178,7 @@ export class PriceInfoOverlay extends Component<PriceInfoOverlayProps> {
 }
 
 const bottomInset = "max(env(safe-area-inset-bottom, 0px), 4px)";
+const separatorWidth = 12;
 
 const cellStyle: CSSProperties = { padding: "2px 0", verticalAlign: "top", whiteSpace: "nowrap" };
 const totalsCellStyle: CSSProperties = { padding: "8px 16px", textAlign: "right" };

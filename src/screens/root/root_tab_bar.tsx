@@ -6,6 +6,7 @@ import { byFlavor } from "../../themes/flavor_value";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../../widgets/elements/app_text";
 import { AssetImage } from "../../widgets/elements/asset_image";
+import { ShrinkToFit } from "../../widgets/elements/shrink_to_fit";
 import { StickyBottomElementWithShadow } from "../../widgets/layout/sticky_bottom_element_with_shadow";
 import { NavigationUtils } from "./navigation_utils";
 
@@ -40,7 +41,9 @@ export function RootTabBar({ selectedIndex, onTap }: RootTabBarProps) {
                 height={20}
                 tint={selected ? selectedColor : unselectedColor}
               />
-              <AppText style={labelStyle} text={translate(NavigationUtils.titleForScreenType(type))} maxLines={1} />
+              <ShrinkToFit>
+                <AppText style={labelStyle} text={translate(NavigationUtils.titleForScreenType(type))} />
+              </ShrinkToFit>
             </button>
           );
         })}

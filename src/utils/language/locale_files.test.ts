@@ -32,4 +32,13 @@ describe("locale files", () => {
     const naming = texts.filter(([, text]) => /druma/i.test(String(text))).map(([path]) => path);
     expect(naming).toEqual([]);
   });
+
+  // the find-booking form's error sends the traveller back to its field, by the name the field shows
+  it.each(files.filter(({ language }) => ["en", "de"].includes(language)))(
+    "$language names the booking number in the find-booking error as its field does",
+    ({ texts }) => {
+      const text = (key: string) => String(texts.find(([path]) => path === key)?.[1]);
+      expect(text("graphqlErrorBookingNotFound").toLowerCase()).toContain(text("processNumber").toLowerCase());
+    },
+  );
 });

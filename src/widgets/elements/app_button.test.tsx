@@ -34,8 +34,8 @@ describe("AppButton.build", () => {
     const { AppButton } = await buttonModules(App.quarv);
     render(AppButton.build(() => {}, "book"));
     const button = screen.getByRole("button", { name: "Book now" });
-    expect(styleOf(button, ["height", "borderRadius", "background"])).toEqual({
-      height: "54px",
+    expect(styleOf(button, ["minHeight", "borderRadius", "background"])).toEqual({
+      minHeight: "54px",
       borderRadius: "100px",
       background: "rgb(0, 73, 118)",
     });
@@ -50,11 +50,11 @@ describe("AppButton.build", () => {
     const { AppButton } = await buttonModules(App.plovo);
     render(AppButton.build(() => {}, "book"));
     const button = screen.getByRole("button", { name: "BOOK NOW" });
-    expect(styleOf(button, ["height", "borderRadius", "background", "padding"])).toEqual({
-      height: "58px",
+    expect(styleOf(button, ["minHeight", "borderRadius", "background", "padding"])).toEqual({
+      minHeight: "58px",
       borderRadius: "0px",
       background: "rgb(255, 117, 0)",
-      padding: "0px 24px",
+      padding: "6px 24px",
     });
     expect(styleOf(titleOf(button), ["fontSize", "fontWeight"])).toEqual({ fontSize: "18px", fontWeight: "700" });
   });

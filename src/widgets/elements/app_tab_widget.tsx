@@ -7,6 +7,7 @@ import { AssetImage } from "./asset_image";
 import { EdgeInsets } from "./edge_insets";
 import { focusRing } from "./focus_ring";
 import { useFocusVisible } from "./focus_visible";
+import { useSelectedTabInView } from "./selected_tab_in_view";
 import type { TabItemModel } from "./tab_item_model";
 
 const stripHeight = 38;
@@ -35,8 +36,10 @@ function AppTabElement<T>({
 }: AppTabElementProps<T>) {
   const color = item.selected ? selectedColor : unselectedColor;
   const focus = useFocusVisible();
+  const inView = useSelectedTabInView<HTMLButtonElement>(item.selected);
   return (
     <button
+      ref={inView}
       type="button"
       role="tab"
       aria-selected={item.selected}

@@ -35,11 +35,17 @@ function TitleBlock({ title, subtitle, onTap }: { title: string; subtitle: strin
     minWidth: 0,
     width: "100%",
   } as const;
-  if (!onTap) return <div style={column}>{lines}</div>;
+  if (!onTap)
+    return (
+      <div style={column} data-testid="app-bar-title">
+        {lines}
+      </div>
+    );
   return (
     <button
       type="button"
       onClick={onTap}
+      data-testid="app-bar-title"
       style={{
         ...column,
         padding: 0,

@@ -12,6 +12,16 @@ import { PressButton } from "./press_button";
 // The toolkit's defaults for a flat button.
 export const defaultButtonPadding = EdgeInsets.symmetric({ horizontal: 16 });
 const minimumButtonWidth = 88;
+// keeps the lines of a wrapped title off the button's edges
+const minimumVerticalPadding = 6;
+
+function wrappingPadding(padding: EdgeInsets): EdgeInsets {
+  return {
+    ...padding,
+    top: Math.max(padding.top, minimumVerticalPadding),
+    bottom: Math.max(padding.bottom, minimumVerticalPadding),
+  };
+}
 
 export interface FlatAppButtonProps {
   look: ButtonLook;
@@ -39,8 +49,9 @@ export function FlatAppButton(props: FlatAppButtonProps) {
         justifyContent: "center",
         width: "100%",
         minWidth: minimumButtonWidth,
-        height,
-        padding: EdgeInsets.toCss(padding),
+        // a title too long for one line wraps, and the button grows around it instead of letting it spill
+        minHeight: height,
+        padding: EdgeInsets.toCss(wrappingPadding(padding)),
         borderRadius,
         border: buttonBorder(look, state.isPressed, borderWidth(state.isPressed)),
         background: buttonFill(look, state.isPressed),

@@ -4,6 +4,7 @@ import { AppType } from "../../app_type";
 import { type Color, colorToCss } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { useRouteContext } from "./route_context";
+import { sheetScrollStyle } from "./sheet_scroll";
 import { SheetTitleContext } from "./sheet_title";
 
 export interface ModalSheetProps {
@@ -50,7 +51,9 @@ export function ModalSheet({ backgroundColor, enableDrag, barrierColor, children
             }}
             style={{ ...sheetStyle, ...sheetShape(), background: colorToCss(backgroundColor) }}
           >
-            <SheetTitleContext.Provider value={setTitleId}>{children}</SheetTitleContext.Provider>
+            <div style={bodyStyle}>
+              <SheetTitleContext.Provider value={setTitleId}>{children}</SheetTitleContext.Provider>
+            </div>
           </Drawer.Content>
         </div>
       </Drawer.Portal>
@@ -89,6 +92,12 @@ const barrierStyle: CSSProperties = {
   padding: 0,
   pointerEvents: "auto",
 };
+
+/**
+ * The sheet itself never scrolls: vaul hangs a filler twice its height below it (shown while it is dragged up), which
+ * a scrolling sheet would scroll into view, blank, with the content gone. What is taller than the sheet scrolls in
+ * its body, or in a scroller of the content's own under a title and above a bottom bar that stay.
+ */
 const sheetStyle: CSSProperties = {
   position: "fixed",
   left: 0,
@@ -98,6 +107,7 @@ const sheetStyle: CSSProperties = {
   maxHeight: "96%",
   display: "flex",
   flexDirection: "column",
-  overflow: "auto",
   outline: "none",
 };
+
+const bodyStyle: CSSProperties = { ...sheetScrollStyle, flex: "1 1 auto", minHeight: 0, borderRadius: "inherit" };

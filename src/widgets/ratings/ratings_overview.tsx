@@ -3,6 +3,7 @@ import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
 import { ratingColor } from "../hotel/hotel_colors";
+import { sheetScrollStyle } from "../navigation/sheet_scroll";
 import { OverlayTitle } from "../overlays/overlay_title";
 import { HotelEvaluationWidget } from "./hotel_evaluation_widget";
 import { ratingScoreWidget } from "./rating_score_widget";
@@ -25,7 +26,7 @@ export function RatingsOverview({ ratingTextKey, evaluations, rating }: RatingsO
       }}
     >
       <OverlayTitle title={translate("ratingsOverview")} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "16px 16px 0" }}>
+      <div style={{ ...sheetScrollStyle, flex: 1, minHeight: 0, padding: "16px 16px 0" }}>
         <div style={{ display: "flex", alignItems: "center", gap: 8, marginBottom: 24 }}>
           {ratingScoreWidget(rating)}
           <AppText style={keyStyle} text={translate(ratingTextKey)} matchAppColor={false} />

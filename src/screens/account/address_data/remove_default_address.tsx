@@ -4,6 +4,7 @@ import type { UserAddress } from "../../../model/user/user_address";
 import { translate } from "../../../utils/language/translate";
 import { AddressDescription } from "../../../widgets/address/user_address_card_widget";
 import { RemoveDefaultItem, ReplacementRadioList } from "../../../widgets/card_menu/remove_default_item";
+import { sheetScrollStyle } from "../../../widgets/navigation/sheet_scroll";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { AddressDefaultPair } from "./address_records";
 import {
@@ -79,7 +80,7 @@ export class RemoveDefaultAddress extends BaseScreenState<RemoveDefaultAddressPr
 
   override buildScreen() {
     return (
-      <div style={{ maxHeight: "80vh", overflowY: "auto" }}>
+      <div style={{ ...sheetScrollStyle, maxHeight: "80vh" }}>
         <RemoveDefaultItem
           title={translate("removeDefaultBillingTitle")}
           message={translate("removeDefaultBillingInfo")}

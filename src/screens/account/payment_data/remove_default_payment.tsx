@@ -5,6 +5,7 @@ import type { UserProfileCreditCard } from "../../../model/user/user_profile_cre
 import { translate } from "../../../utils/language/translate";
 import { RemoveDefaultItem, ReplacementRadioList } from "../../../widgets/card_menu/remove_default_item";
 import { CreditCardDescription } from "../../../widgets/credit_card/user_credit_card_list_item";
+import { sheetScrollStyle } from "../../../widgets/navigation/sheet_scroll";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import {
   type PaymentCardsUserRepository,
@@ -72,7 +73,7 @@ export class RemoveDefaultPayment extends BaseScreenState<RemoveDefaultPaymentPr
 
   override buildScreen() {
     return (
-      <div style={{ maxHeight: "80vh", overflowY: "auto" }}>
+      <div style={{ ...sheetScrollStyle, maxHeight: "80vh" }}>
         <RemoveDefaultItem
           title={translate("removeDefaultPaymentTitle")}
           message={translate("removeDefaultPaymentInfo")}

@@ -21,6 +21,7 @@ import { AppDivider } from "../../../widgets/elements/app_divider";
 import { AppText } from "../../../widgets/elements/app_text";
 import { AssetImage } from "../../../widgets/elements/asset_image";
 import { RouteContext } from "../../../widgets/navigation/route_context";
+import { sheetScrollStyle } from "../../../widgets/navigation/sheet_scroll";
 import { SheetTitle } from "../../../widgets/navigation/sheet_title";
 import { SheetCloseButton } from "../../../widgets/overlays/sheet_close_button";
 import { searchAssets } from "../search_assets";
@@ -61,6 +62,9 @@ function AnchorWatcher({ onAnchor }: { onAnchor: (anchor: Date) => void }) {
   }, [anchor, onAnchor]);
   return null;
 }
+
+// seven columns of one width, whatever the weekdays' names or the days a week holds
+const weekGridStyle: CSSProperties = { width: "100%", tableLayout: "fixed" };
 
 function cellStyle({
   isSelected,
@@ -188,7 +192,7 @@ export class AppCalendar extends Component<AppCalendarProps, AppCalendarState> {
         defaultFocusedValue={first}
         firstDayOfWeek="mon"
         visibleDuration={{ months }}
-        style={{ height: 400, overflowY: "auto", padding: "0 16px" }}
+        style={{ ...sheetScrollStyle, height: 400, padding: "0 16px" }}
       >
         <AnchorWatcher onAnchor={this.onAnchor} />
         {Array.from({ length: months }, (_, offset) => {
@@ -196,7 +200,7 @@ export class AppCalendar extends Component<AppCalendarProps, AppCalendarState> {
           return (
             <section key={`${month.year}-${month.month}`} style={{ marginBottom: 16 }}>
               <AppText style={monthStyle} text={monthName.format(fromCalendarDate({ ...month, day: 1 }))} />
-              <CalendarGrid offset={{ months: offset }} weekdayStyle="short" style={{ width: "100%" }}>
+              <CalendarGrid offset={{ months: offset }} weekdayStyle="short" style={weekGridStyle}>
                 <CalendarGridHeader>
                   {(day) => (
                     <CalendarHeaderCell style={{ color: "#808080", fontWeight: 400 }}>{day}</CalendarHeaderCell>
@@ -238,7 +242,7 @@ export class AppCalendar extends Component<AppCalendarProps, AppCalendarState> {
   override render(): ReactNode {
     return (
       <div style={{ display: "flex", flexDirection: "column", maxHeight: "90vh" }}>
-        <div style={{ overflowY: "auto" }}>
+        <div style={sheetScrollStyle}>
           {this._header()}
           <AppDivider height={1} thickness={1} color={rgb(0xe0e0e0)} />
           <div style={{ height: 16 }} />

@@ -37,7 +37,7 @@ export function DestinationCell({ text, locationMissing, onTap }: DestinationCel
         {text ? (
           <AppText style={textStyle} text={text} maxLines={1} overflow="ellipsis" />
         ) : (
-          <AppText style={hintStyle} text={translate("destinationHint")} maxLines={1} />
+          <AppText style={hintStyle} text={translate("destinationHint")} />
         )}
       </div>
       <AppDivider height={1} thickness={1} color={rgb(0xc4c4c4)} />

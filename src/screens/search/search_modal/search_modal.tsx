@@ -10,6 +10,7 @@ import { AppIcons } from "../../../themes/app_icons";
 import { LanguageUtils } from "../../../utils/language/language_utils";
 import { translate } from "../../../utils/language/translate";
 import { PopularCitiesUtils } from "../../../utils/popular_cities/popular_cities_utils";
+import { sheetScrollStyle } from "../../../widgets/navigation/sheet_scroll";
 import { SheetCloseButton } from "../../../widgets/overlays/sheet_close_button";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { CurrentLocationCell } from "./current_location_cell";
@@ -92,7 +93,7 @@ export class SearchModal extends BaseScreenState<SearchModalProps> {
           <SheetCloseButton onClose={() => this.navigator.pop()} />
         </div>
         <SearchDestinationTextField ref={this.textField} onChanged={this.onTextChanged} />
-        <div style={{ flex: 1, overflowY: "auto" }}>
+        <div style={{ ...sheetScrollStyle, flex: 1 }}>
           {this.showsSuggestions() ? (
             <LocationSuggestionsWidget
               suggestions={this.suggestions}

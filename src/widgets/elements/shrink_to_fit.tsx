@@ -1,0 +1,36 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+
+const lineStyle: CSSProperties = { display: "block", maxWidth: "100%", minWidth: 0, whiteSpace: "nowrap" };
+
+/**
+ * One line that keeps its whole text: drawn smaller, as much as it takes, where its box is narrower than the text
+ * at its own size (a long word of some language in a narrow control). Measured again whenever the box changes.
+ */
+export function ShrinkToFit({ children }: { children: ReactNode }) {
+  const line = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = line.current;
+    if (!element) return;
+    const shrinkToWidth = () => {
+      element.style.zoom = "";
+      const { clientWidth, scrollWidth } = element;
+      if (clientWidth > 0 && scrollWidth > clientWidth) element.style.zoom = String(shrunk(clientWidth / scrollWidth));
+    };
+    shrinkToWidth();
+    const box = element.parentElement;
+    if (!box || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(shrinkToWidth);
+    observer.observe(box);
+    return () => observer.disconnect();
+  });
+  return (
+    <span ref={line} style={lineStyle}>
+      {children}
+    </span>
+  );
+}
+
+// rounded down, so that the drawn text never comes out a fraction wider than its box
+function shrunk(scale: number): number {
+  return Math.floor(scale * 100) / 100;
+}
