@@ -2,6 +2,7 @@ import { defer, from, type Observable } from "rxjs";
 import { type HttpClient, type HttpRequest, type HttpResponse, httpClient } from "../../platform/http/http_client";
 import { withinDeadline } from "../../platform/http/request_deadline";
 import { isJsonMap, type JsonMap } from "../../utils/json/json_utils";
+import { graphqlCode } from "./graphql_code";
 import type { GraphQLOperation, GraphQLResponse } from "./graphql_operation";
 import type { Link } from "./link";
 import { HttpLinkParserException, NetworkException, ServerException } from "./link_exceptions";
@@ -20,7 +21,7 @@ export class HttpLink implements Link {
 
   private async send(operation: GraphQLOperation): Promise<GraphQLResponse> {
     const uri = this.uri();
-    const { print } = await import("graphql");
+    const { print } = await graphqlCode();
     let response: HttpResponse;
     try {
       const request: HttpRequest = {

@@ -1,6 +1,8 @@
 import type { DocumentNode } from "graphql";
 import { LogUtils } from "../../utils/log_utils";
 import type { GraphQLClient, QueryResult } from "../link/graphql_client";
+import { graphqlCode } from "../link/graphql_code";
+import { LinkException } from "../link/link_exceptions";
 import { OperationException } from "../link/operation_exception";
 
 /**
@@ -26,11 +28,11 @@ export abstract class BaseRequest {
     try {
       const text = this.getQueryString();
       if (this.logsDocument) LogUtils.logMessage(text);
-      // the parser's code loads with the first operation, not with the app
-      const { parse } = await import("graphql");
+      const { parse } = await graphqlCode();
       document = parse(text);
       if (!this.logsDocument) LogUtils.logMessage(operationName(document));
     } catch (error) {
+      if (error instanceof LinkException) return { exception: new OperationException([], error) };
       const cause = error instanceof Error ? error : new Error(String(error));
       return { exception: new OperationException([], undefined, cause) };
     }
