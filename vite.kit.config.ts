@@ -3,7 +3,7 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { appImages } from "./scripts/app_images";
+import { appImages } from "./scripts/app_images.ts";
 
 const kitDir = resolve(import.meta.dirname, "kit");
 const pages = Object.fromEntries(
