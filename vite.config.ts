@@ -2,10 +2,10 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions } from "vite";
 import { defineConfig } from "vitest/config";
-import { appImages } from "./scripts/app_images";
-import { chunkModulesReport } from "./scripts/chunk_modules_report";
-import { codeGraphPreload } from "./scripts/code_graph_preload";
-import { fontPreloads } from "./scripts/font_preloads";
+import { appImages } from "./scripts/app_images.ts";
+import { chunkModulesReport } from "./scripts/chunk_modules_report.ts";
+import { codeGraphPreload } from "./scripts/code_graph_preload.ts";
+import { fontPreloads } from "./scripts/font_preloads.ts";
 
 export default defineConfig({
   plugins: [
@@ -21,6 +21,11 @@ export default defineConfig({
   resolve: { conditions: ["es2015", ...defaultClientConditions] },
   build: {
     outDir: "dist",
+    // The one chunk past Vite's 500 kB is the first route's (React DOM and the start-up, about 510 kB), which the
+    // first route's budget check bounds more finely, in gzipped bytes. React apart from it would be cached across
+    // releases, but the bundler then cuts the rest of the route into dozens of shared chunks and the route passes
+    // its budget; so the warning starts just above what that budget lets the route's chunk reach.
+    chunkSizeWarningLimit: 520,
     rollupOptions: {
       input: {
         plovo: resolve(import.meta.dirname, "index.html"),

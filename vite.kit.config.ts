@@ -3,8 +3,8 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { appImages } from "./scripts/app_images";
-import { codeGraphPreload } from "./scripts/code_graph_preload";
+import { appImages } from "./scripts/app_images.ts";
+import { codeGraphPreload } from "./scripts/code_graph_preload.ts";
 
 const kitDir = resolve(import.meta.dirname, "kit");
 const pages = Object.fromEntries(

@@ -1,6 +1,6 @@
 // Steps several journeys take the same way: English texts, the demo user's sign-in, mailed codes, calendar days,
-// analytics events, links that leave the app, the pull that refreshes a list, Berlin's results on the map, and
-// searches cut off from the portal.
+// analytics events, links that leave the app, the pull that refreshes a list, a search's results, Berlin's on the
+// map, and searches cut off from the portal.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
@@ -108,6 +108,16 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+// A city's search is answered in some thirty batches of hotels (Berlin's 1,131), which the portal answers one after
+// another and the app maps as they come: the longest wait of a journey, which on a busy machine runs past the
+// default ten seconds of an expectation.
+const searchAnswerTimeout = 45_000;
+
+/** Waits until the list shows a search's results: the count of hotels found, drawn once the last batch is in. */
+export async function expectSearchResults(page: Page): Promise<void> {
+  await expect(page.getByTestId("hotel-count")).toBeVisible({ timeout: searchAnswerTimeout });
+}
+
 /** Searches Berlin from the search form and shows its results on the map. */
 export async function showBerlinOnMap(page: Page): Promise<void> {
   await tapSeen(page.getByTestId("destination-cell"));
@@ -117,6 +127,7 @@ export async function showBerlinOnMap(page: Page): Promise<void> {
   const cities = modal.getByRole("region", { name: text("searchCityCategoryTitle") });
   await tapSeen(cities.getByRole("button", { name: /^Berlin, Berlin/ }));
   await tapSeen(page.getByRole("button", { name: /search hotels/i }));
+  await expectSearchResults(page);
   await tapSeen(page.getByRole("button", { name: "Map", exact: true }));
   await expect(page.getByTestId("tile-map")).toBeVisible();
 }

@@ -1,31 +1,30 @@
-import { spawn } from "node:child_process";
-import { createServer } from "node:net";
+import { type ChildProcess, spawn } from "node:child_process";
+import { createInterface } from "node:readline";
 import { test as base } from "@playwright/test";
 
-/** A port nobody listens on right now, picked by the system. */
-function freePort(): Promise<number> {
+const startedLine = /^Demo portal and app: (http:\/\/\S+?)\/?$/;
+
+/**
+ * The origin a started portal prints once it listens. The portal binds port 0 itself, so the system picks a free
+ * port at the moment of binding: a port probed free beforehand may be taken by another run before the portal
+ * binds it, and that run's portal would then answer this journey.
+ */
+function originOf(portal: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port")),
-      );
+    if (!portal.stdout) throw new Error("the demo portal's output is not piped");
+    const lines = createInterface({ input: portal.stdout });
+    const exited = (code: number | null) => reject(new Error(`the demo portal exited (${code}) before it listened`));
+    portal.once("exit", exited);
+    portal.once("error", reject);
+    lines.on("line", (line) => {
+      const origin = startedLine.exec(line)?.[1];
+      if (!origin) return;
+      portal.off("exit", exited);
+      lines.close();
+      portal.stdout?.resume();
+      resolve(origin);
     });
   });
-}
-
-async function untilHealthy(origin: string, deadline: number): Promise<void> {
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${origin}/__health`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`the demo portal at ${origin} did not start`);
 }
 
 /**
@@ -35,19 +34,18 @@ async function untilHealthy(origin: string, deadline: number): Promise<void> {
 export const test = base.extend<{ portalOrigin: string }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads what a fixture needs from this pattern.
   portalOrigin: async ({}, use) => {
-    const port = await freePort();
-    const origin = `http://127.0.0.1:${port}`;
     const portal = spawn(process.execPath, ["--import", "tsx", "demo-portal/main.ts"], {
-      env: { ...process.env, PORT: String(port) },
-      stdio: ["ignore", "ignore", "inherit"],
+      env: { ...process.env, PORT: "0" },
+      stdio: ["ignore", "pipe", "inherit"],
     });
     try {
-      await untilHealthy(origin, Date.now() + 20_000);
-      await use(origin);
+      await use(await originOf(portal));
     } finally {
-      const exited = new Promise((resolve) => portal.once("exit", resolve));
-      portal.kill("SIGTERM");
-      await exited;
+      if (portal.exitCode === null && portal.signalCode === null) {
+        const exited = new Promise((resolve) => portal.once("exit", resolve));
+        portal.kill("SIGTERM");
+        await exited;
+      }
     }
   },
   baseURL: async ({ portalOrigin }, use) => use(portalOrigin),

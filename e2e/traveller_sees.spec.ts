@@ -2,7 +2,7 @@
 // found again with its confirmation's keys, one price throughout, a new account's names and the brand's texts.
 import { type Browser, expect, type Locator, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { journeyPassword, registerOnAuthFlowPage, text } from "./journey_steps";
+import { expectSearchResults, journeyPassword, registerOnAuthFlowPage, text } from "./journey_steps";
 import { buttonOf, openBookingsTab, tabOf } from "./my_bookings_texts";
 import { test } from "./portal_fixture";
 import { expectNotSeen, expectSeen, tapSeen } from "./seen";
@@ -17,7 +17,7 @@ type Flavor = (typeof flavors)[number];
 const stay = "arrival_date=2027-05-03&departure_date=2027-05-06";
 const exactly = (value: string) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`, "i");
 
-/** Searches Berlin from the search form and waits for the list. */
+/** Searches Berlin from the search form. */
 async function searchBerlin(page: Page, flavor: Flavor): Promise<void> {
   await page.goto(flavor.home);
   await tapSeen(page.getByTestId("destination-cell"));
@@ -81,6 +81,7 @@ for (const flavor of flavors) {
   test.describe(flavor.flavor, () => {
     test("the list after a search is seen and takes taps; the map covers it only while chosen", async ({ page }) => {
       await searchBerlin(page, flavor);
+      await expectSearchResults(page);
       const firstCard = page.getByTestId("hotel-card").first();
       await expectSeen(firstCard);
       await expectSeen(page.getByTestId("hotel-count"));
@@ -119,12 +120,14 @@ for (const flavor of flavors) {
 
       offline = false;
       await tapSeen(errorState.getByRole("button", { name: exactly(text("noInternetTryAgain")) }));
+      await expectSearchResults(page);
       await expectSeen(page.getByTestId("hotel-card").first());
       await expect(errorState).toHaveCount(0);
     });
 
     test("the filter sheet and the ratings name the flavor's brand", async ({ page }) => {
       await searchBerlin(page, flavor);
+      await expectSearchResults(page);
       await tapSeen(page.getByRole("button", { name: text("filter") }));
       const sheet = page.getByTestId("filters-content");
       await expectSeen(sheet.getByText(`Free for ${flavor.brand} guests`));
@@ -192,6 +195,8 @@ for (const flavor of flavors) {
       await expect(welcome).toHaveText("Hello Nora!");
 
       await tapSeen(page.getByRole("button", { name: exactly(text("accountLogout")) }));
+      // the logout ends on the search tab; a tap on the account tab before that still finds the user signed in
+      await expectSeen(page.getByTestId("destination-cell"));
       await tapSeen(accountTab);
       const login = page.locator('[data-screen="LoginScreen"]');
       await login.getByLabel(text("userEmailAddress")).fill(email);

@@ -74,6 +74,15 @@ function registeredServices(): TrackingService[] {
   return Reflect.get(TrackingManager.instance, "services");
 }
 
+/**
+ * The tracking services' start that a start-up hands to the manager, to run once the home has painted; read without
+ * making a manager where the test made none.
+ */
+function trackingStart(): Promise<void> | undefined {
+  const manager: TrackingManager | undefined = Reflect.get(TrackingManager, "_instance");
+  return manager && Reflect.get(manager, "started");
+}
+
 describe("start-up", () => {
   let root: Root;
   beforeEach(() => {
@@ -93,7 +102,10 @@ describe("start-up", () => {
     document.body.append(container);
     root = createRoot(container);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // a test ends after the tracking start of the start-up it ran, which would otherwise go on into the next test
+    // or past the page's end
+    await act(async () => trackingStart());
     act(() => {
       for (const started of startedRoots.splice(0)) started.unmount();
     });
@@ -110,13 +122,12 @@ describe("start-up", () => {
 
   it("asks for consent for analytics, attribution, crash reporting and push messaging, in that order", async () => {
     await act(() => runAppAsync(root));
+    await act(async () => trackingStart());
     const sdks = ["analytics", "attribution", "crashReporting", "pushMessaging"] as const;
-    await vi.waitFor(() => {
-      const registered = (consentChannel() as MemoryConsentChannel).calls
-        .filter((call) => call.method === "registerListenerForSDK")
-        .map((call) => call.args?.sdkId);
-      expect(registered).toEqual(sdks.map((sdk) => Settings.consentSdkId(sdk, "android")));
-    });
+    const registered = (consentChannel() as MemoryConsentChannel).calls
+      .filter((call) => call.method === "registerListenerForSDK")
+      .map((call) => call.args?.sdkId);
+    expect(registered).toEqual(sdks.map((sdk) => Settings.consentSdkId(sdk, "android")));
   });
 
   it("initialises the analytics core and opens the store before the home shows", async () => {
@@ -130,7 +141,8 @@ describe("start-up", () => {
     await act(() => runAppAsync(root));
     expect(order).toEqual(["analytics core", "local store"]);
     expect(await screen.findByRole("button", { name: "Search" })).toBeDefined();
-    await vi.waitFor(() => expect(registeredServices()).toHaveLength(2));
+    await act(async () => trackingStart());
+    expect(registeredServices()).toHaveLength(2);
   });
 
   it("signs a device without its secrets out once the store is open, before the home shows", async () => {

@@ -1,10 +1,29 @@
-export {};
+import { vi } from "vitest";
 
 // jsdom lacks CSS.escape, which react-aria's collections and overlays call.
 if (typeof window !== "undefined" && !globalThis.CSS?.escape) {
   Object.assign(globalThis, {
     CSS: { escape: (value: string) => value.replace(/[^a-zA-Z0-9_-]/g, (character) => `\\${character}`) },
   });
+}
+
+// A wait for a state (findBy…, waitFor, vi.waitFor, vi.waitUntil) ends with the state or with the test. The default
+// of one second is a guess at the machine's speed: on a busy machine code loaded on demand, the store's files and
+// the fakes' answers come later, and a worker put aside for a second finds its deadline passed before the work
+// that was due. A few seconds under the test's limit, a state that never comes still fails with the wait's message.
+const waitDeadlineMs = 15_000;
+
+function withDeadline<T extends { timeout?: number }>(options: number | T | undefined): number | T {
+  return typeof options === "number" ? options : ({ timeout: waitDeadlineMs, ...options } as T);
+}
+
+const { waitFor, waitUntil } = vi;
+vi.waitFor = (callback, options) => waitFor(callback, withDeadline(options));
+vi.waitUntil = (callback, options) => waitUntil(callback, withDeadline(options));
+
+if (typeof window !== "undefined") {
+  const { configure } = await import("@testing-library/react");
+  configure({ asyncUtilTimeout: waitDeadlineMs });
 }
 
 // Every sheet and dialog draws through these two; loaded here, a test opens one as synchronously as before. The

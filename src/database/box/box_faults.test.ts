@@ -8,10 +8,13 @@ import { testAdapters } from "./testing/test_records";
 
 /** BOX_FAULT_SEEDS=100000 for a longer search. */
 const SEED_COUNT = Number(process.env.BOX_FAULT_SEEDS ?? 2000);
+// Each seed is two whole runs of a box, under a millisecond on an idle machine and many times that on a busy one:
+// the test's time grows with its seeds, never under the suite's 20 s.
+const MS_PER_SEED = 15;
 
 describe("Box under storage faults", () => {
   it(`keeps acknowledged changes and drops failed ones over ${SEED_COUNT} seeded runs`, {
-    timeout: Math.max(10_000, SEED_COUNT * 2),
+    timeout: Math.max(20_000, SEED_COUNT * MS_PER_SEED),
   }, async () => {
     for (let seed = 1; seed <= SEED_COUNT; seed++) {
       const random = seededRandom(seed);

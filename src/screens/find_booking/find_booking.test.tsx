@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from "@testing-library/react";
+import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { of } from "rxjs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -89,7 +89,7 @@ describe("FindBookingScreen", () => {
     );
     await userEvent.type(numberField(), "200002");
     await userEvent.type(codeField(), accessCode);
-    await act(find);
+    await find();
     expect(await screen.findByText("graphqlErrorBookingNotFound")).toBeTruthy();
     expect(screen.queryByText("loading")).toBeNull();
     expect(push).not.toHaveBeenCalled();

@@ -63,6 +63,9 @@ export class HotelsListScreen extends BaseScreenState<HotelsListScreenProps> {
   readonly mapLayoutInput = new MapLayoutInput();
   listView = true;
   screenState = HotelListScreenState.listView;
+  // The screen opens to fetch the last search, which the store hands over later: until the fetch's first state, an
+  // empty list with its sort, filter and map buttons would show, and a tap on one would meet the spinner.
+  override isLoading = true;
   /** The error of the current fetch once it failed. */
   loadError: unknown;
   /** Whether the dialog about the current fetch's error was closed without a retry. */

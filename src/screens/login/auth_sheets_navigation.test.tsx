@@ -83,8 +83,11 @@ async function logIn(email = "demo@plovo.example", password = "Demo-Travel1!") {
   await userEvent.click(login.getByRole("button", { name: "loginButton" }));
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   AppType.appType = App.quarv;
+  // The login and registration sheets load their code with their first opening, which on a busy machine takes
+  // longer than a sheet's wait below allows; with the code in place the waits are only for the sheets to draw.
+  await Promise.all([appScreenOpeners.login.load(), appScreenOpeners.register.load()]);
 });
 beforeEach(() => {
   fakeAuth.reset();

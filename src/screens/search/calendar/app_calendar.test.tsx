@@ -37,8 +37,12 @@ function day(label: string): HTMLElement {
   return cell;
 }
 
-/** Opens the calendar sheet and waits for its code. */
-async function openCalendar(onChanged = vi.fn(), range = new DateRange(new Date(2027, 0, 4), new Date(2027, 0, 7))) {
+/**
+ * Opens the calendar sheet and waits for its code. The sheet shows the months from the arrival's to December of next
+ * year and draws every one anew with each tap: an arrival in November keeps that to two months, where a January one
+ * would take twelve, seconds per tap in jsdom and many more on a busy machine.
+ */
+async function openCalendar(onChanged = vi.fn(), range = new DateRange(new Date(2027, 10, 8), new Date(2027, 10, 11))) {
   renderNavigator(<AppCalendarWidget dateRange={range} onChanged={onChanged} />);
   fireEvent.click(screen.getByTestId("dates-row"));
   await screen.findByTestId("calendar-apply");
@@ -59,24 +63,24 @@ describe("AppCalendar", () => {
   it("disables apply after a first day and enables it with a later second day, then hands the dates over", async () => {
     const onChanged = await openCalendar();
 
-    fireEvent.click(day("January 10, 2027"));
+    fireEvent.click(day("November 14, 2027"));
     expect(applyDisabled()).toBe(true);
     expect(screen.getAllByText("3 nights")).toHaveLength(2);
 
-    fireEvent.click(day("January 12, 2027"));
+    fireEvent.click(day("November 16, 2027"));
     expect(applyDisabled()).toBe(false);
     expect(screen.getAllByText("2 nights")).toHaveLength(1);
     expect(screen.getAllByText("3 nights")).toHaveLength(1);
 
     fireEvent.click(apply());
-    expect(onChanged).toHaveBeenCalledWith(new Date(2027, 0, 10), new Date(2027, 0, 12));
+    expect(onChanged).toHaveBeenCalledWith(new Date(2027, 10, 14), new Date(2027, 10, 16));
   });
 
   it("keeps apply disabled for the same day tapped twice", async () => {
     const onChanged = await openCalendar();
 
-    fireEvent.click(day("January 10, 2027"));
-    fireEvent.click(day("January 10, 2027"));
+    fireEvent.click(day("November 14, 2027"));
+    fireEvent.click(day("November 14, 2027"));
     fireEvent.click(apply());
 
     expect(applyDisabled()).toBe(true);
@@ -86,8 +90,8 @@ describe("AppCalendar", () => {
   it("closing leaves the caller's dates alone", async () => {
     const onChanged = await openCalendar();
 
-    fireEvent.click(day("January 10, 2027"));
-    fireEvent.click(day("January 12, 2027"));
+    fireEvent.click(day("November 14, 2027"));
+    fireEvent.click(day("November 16, 2027"));
     await act(async () => {
       fireEvent.click(screen.getAllByRole("button", { name: /close/i })[0] as HTMLElement);
     });
