@@ -17,7 +17,7 @@ export default defineConfig({
   plugins: [
     react(),
     appImages(resolve(import.meta.dirname, "src/assets")),
-    codeGraphPreload(resolve(import.meta.dirname, "src/widgets/loading/code_graph_preload.ts")),
+    codeGraphPreload(resolve(import.meta.dirname, "src/platform/code_loading/code_graph_preload.ts")),
   ],
   // The Cognito client's buffer dependency reads Node's `global`, which browsers lack.
   define: { global: "globalThis" },

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MainApp } from "./app";
+import { installAppTranslations, MainApp } from "./app";
 import { App, AppType } from "./app_type";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "./platform/crash_reporter/memory_crash_reporter";
@@ -115,6 +115,29 @@ describe("MainApp", () => {
     );
     await screen.findByRole("button", { name: "Search" });
     expect(authorization.requests).toBe(prompts);
+  });
+
+  it("paints the home once in StrictMode, for the mounting that stays", async () => {
+    const painted = vi.fn();
+    let release = () => {};
+    const textsRead = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    render(
+      <StrictMode>
+        <MainApp
+          home={() => <RootScreen makeRepositories={() => fakeRootRepositories().repositories} />}
+          loadTexts={() => installAppTranslations().then(() => textsRead)}
+          onHomePainted={painted}
+        />
+      </StrictMode>,
+    );
+    release();
+    await screen.findByRole("button", { name: "Search" });
+    await waitFor(() => expect(painted).toHaveBeenCalled());
+    // both mountings' loads ended together: a second paint would have come in the same frame
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(painted).toHaveBeenCalledTimes(1);
   });
 
   it("ends the work it scheduled for an idle moment when it goes away before that moment", async () => {

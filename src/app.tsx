@@ -64,19 +64,19 @@ const consentBannerHost = onDemand(() =>
 function afterNextFrame(action: () => void, signal: AbortSignal): void {
   const frame = requestAnimationFrame(() => {
     const timer = setTimeout(action, 0);
-    signal.addEventListener("abort", () => clearTimeout(timer));
+    signal.addEventListener("abort", () => clearTimeout(timer), { once: true });
   });
-  signal.addEventListener("abort", () => cancelAnimationFrame(frame));
+  signal.addEventListener("abort", () => cancelAnimationFrame(frame), { once: true });
 }
 
 /** Safari has no idle callback; a short delay after the frame stands in for it there. */
 function whenIdle(action: () => void, signal: AbortSignal): void {
   if (typeof requestIdleCallback === "function") {
     const callback = requestIdleCallback(action, { timeout: 2000 });
-    signal.addEventListener("abort", () => cancelIdleCallback(callback));
+    signal.addEventListener("abort", () => cancelIdleCallback(callback), { once: true });
   } else {
     const timer = setTimeout(action, 200);
-    signal.addEventListener("abort", () => clearTimeout(timer));
+    signal.addEventListener("abort", () => clearTimeout(timer), { once: true });
   }
 }
 
@@ -150,11 +150,13 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   private readonly loadTexts = async (): Promise<void> => {
+    // the mounting that asked: a load that ends after it has gone schedules nothing
+    const { signal } = this.scheduled;
     try {
       await (this.props.loadTexts ?? installAppTranslations)();
+      if (signal.aborted) return;
       document.documentElement.lang = activeLanguageCode();
       this.setState({ texts: "ready" });
-      const { signal } = this.scheduled;
       afterNextFrame(() => {
         this.props.onHomePainted?.();
         this.loadConsentBanner();

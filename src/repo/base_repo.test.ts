@@ -294,16 +294,18 @@ describe("BaseRepo.executeQuery", () => {
     [true, 0],
   ])("a request failed with its caller stopped waiting %s is reported %i times", async (stopped, reports) => {
     const caller = new AbortController();
+    let transferAborted: boolean | undefined;
     http = new MemoryHttpClient(async (request) => {
       if (!request.url.endsWith("/graphql")) return ok();
       if (stopped) caller.abort();
-      expect(lastSignal?.aborted).toBe(stopped);
+      transferAborted = lastSignal?.aborted;
       throw new HttpNetworkError("POST graphql failed: aborted");
     });
     const result = await repository(UserStateType.loggedOut).executeQuery(new ProbeRequest(), {
       signal: caller.signal,
     });
     expect(result.exception).toBeDefined();
+    expect(transferAborted).toBe(stopped);
     expect(reporter.reports).toHaveLength(reports);
   });
 

@@ -34,9 +34,12 @@ export class HttpLink implements Link {
         },
         body: JSON.stringify({ query: print(operation.document) }),
       };
-      // Whatever client is installed, an operation never waits past the deadline.
-      const { signal } = operation.context;
-      response = await withinDeadline(request, () => this.client.send(request, { signal }), signal);
+      // Whatever client is installed, an operation never waits past the deadline, nor once its caller stops.
+      response = await withinDeadline(
+        request,
+        (signal) => this.client.send(request, { signal }),
+        operation.context.signal,
+      );
     } catch (error) {
       throw new NetworkException(uri, error);
     }

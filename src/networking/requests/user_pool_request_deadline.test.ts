@@ -6,14 +6,14 @@ import { CognitoClientException } from "../errors/cognito_client_exception";
 import { RequestFactory } from "./request_factory";
 
 /** Answers the pool's requests with `answer`, or never; the signals they were sent with. */
-function poolAnswering(answer?: () => Response): AbortSignal[] {
+function poolAnswering(answer?: (signal: AbortSignal) => Response): AbortSignal[] {
   const sent: AbortSignal[] = [];
   vi.stubGlobal(
     "fetch",
     vi.fn((_url: string, options: RequestInit) => {
       const signal = options.signal as AbortSignal;
       sent.push(signal);
-      if (answer) return Promise.resolve(answer());
+      if (answer) return Promise.resolve(answer(signal));
       return new Promise((_resolve, reject) => signal.addEventListener("abort", () => reject(signal.reason)));
     }),
   );
@@ -61,6 +61,19 @@ describe("the app's user pool", () => {
     await vi.advanceTimersByTimeAsync(requestDeadlineMs);
     expect(await outcome).toEqual(networkError);
     expect(sent).toHaveLength(1);
+  });
+
+  it("ends a request whose body stalls after its headers with the network error, not as an empty success", async () => {
+    poolAnswering(
+      (signal) =>
+        new Response(
+          new ReadableStream({ start: (body) => signal.addEventListener("abort", () => body.error(signal.reason)) }),
+        ),
+    );
+    const { user } = await appPool();
+    const outcome = CognitoClient.forgotPassword(user).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(requestDeadlineMs);
+    expect(await outcome).toEqual(networkError);
   });
 
   it("is not retried by the library's own retries", async () => {

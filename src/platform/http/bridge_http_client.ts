@@ -23,6 +23,7 @@ export class BridgeHttpClient implements HttpClient {
 
   private async sendThroughBridge(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
     let answer: Response;
+    let text: string;
     try {
       answer = await fetch(this.bridgeOrigin + bridgePath, {
         method: "POST",
@@ -31,10 +32,11 @@ export class BridgeHttpClient implements HttpClient {
         credentials: "omit",
         signal,
       });
+      // a body cut off half-way is a lost connection too
+      text = await answer.text();
     } catch (error) {
       throw new HttpNetworkError(`${request.method} ${request.url} failed`, error);
     }
-    const text = await answer.text();
     if (answer.status !== 200) throw new HttpNetworkError(`bridge refused ${request.url}: ${answer.status} ${text}`);
     const envelope = parseBridgeEnvelope(text);
     if (!envelope) throw new HttpNetworkError(`bridge answered an unreadable envelope for ${request.url}`);

@@ -15,13 +15,16 @@ export class FetchHttpClient implements HttpClient {
       request,
       async (signal) => {
         let answer: Response;
+        let text: string;
         try {
           const { method, headers, body } = request;
           answer = await fetch(request.url, { method, headers, body, signal });
+          // a body cut off half-way is a lost connection too
+          text = await answer.text();
         } catch (error) {
           throw new HttpNetworkError(`${request.method} ${request.url} failed`, error);
         }
-        return responseFromPairs(answer.status, fetchHeaderPairs(answer.headers), await answer.text());
+        return responseFromPairs(answer.status, fetchHeaderPairs(answer.headers), text);
       },
       options.signal,
     );

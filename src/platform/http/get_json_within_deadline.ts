@@ -10,12 +10,15 @@ export function getJsonWithinDeadline(url: string): Promise<unknown> {
   const request: HttpRequest = { method: "GET", url, headers: {} };
   return withinDeadline(request, async (signal) => {
     let response: Response;
+    let text: string;
     try {
       response = await fetch(url, { signal });
+      // a body cut off half-way is a lost connection too
+      text = await response.text();
     } catch (error) {
       throw new HttpNetworkError(`GET ${url} failed`, error);
     }
     if (!response.ok) throw new Error(`GET ${url} answered HTTP ${response.status}`);
-    return (await response.json()) as unknown;
+    return JSON.parse(text) as unknown;
   });
 }

@@ -35,7 +35,7 @@ afterEach(() => {
 describe.each<[string, () => HttpClient]>([
   ["the browser bridge", () => new BridgeHttpClient()],
   ["the Node client", () => new FetchHttpClient()],
-])("a stalled answer through %s", (_client, client) => {
+])("an answer through %s", (_client, client) => {
   it("ends at the deadline as a transport failure and aborts the transfer", async () => {
     const signals = stalledFetch();
     const outcome = client()
@@ -49,6 +49,22 @@ describe.each<[string, () => HttpClient]>([
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toBeInstanceOf(HttpNetworkError);
     expect(signals[0]?.aborted).toBe(true);
+  });
+
+  it("fails as a transport failure when the body is cut off half-way", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => {
+        const body = new ReadableStream({
+          start(stream) {
+            stream.enqueue(new TextEncoder().encode('{"status":'));
+            stream.error(new TypeError("network error"));
+          },
+        });
+        return new Response(body, { status: 200 });
+      }),
+    );
+    await expect(client().send(request)).rejects.toBeInstanceOf(HttpNetworkError);
   });
 
   it("aborts the transfer as soon as the caller stops waiting", async () => {
