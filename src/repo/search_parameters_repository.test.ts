@@ -12,6 +12,7 @@ import { LocationType } from "../model/suggestions/location_type";
 import type { MemoryPreferencesStore } from "../platform/preferences/memory_preferences_store";
 import type { MemorySecureStore } from "../platform/secure_store/memory_secure_store";
 import { Currency } from "../utils/currency/currency";
+import { LinkCurrency } from "./link_currency";
 import { InvalidSearchError, type SearchParametersRepository } from "./search_parameters_repository";
 import { freshSettingsStores, resetSharedFilter, settingsOver } from "./testing/settings_fixtures";
 
@@ -172,6 +173,7 @@ describe("SearchParametersRepository with a link's currency", () => {
   const currencyRead = async (from = repository) => (await firstOf(from.getLastSearch())).currency?.code;
 
   beforeEach(async () => {
+    LinkCurrency.instance.currency = undefined;
     await firstValueFrom(repository.settingsRepository.saveCurrency(pound));
   });
 
@@ -191,9 +193,22 @@ describe("SearchParametersRepository with a link's currency", () => {
     expect(await currencyRead()).toBe("GBP");
   });
 
-  it("writes it to no file: after a restart the search is in the settings' currency", async () => {
+  it("writes it to no file", async () => {
     await repository.cacheLastSearch(search({ linkCurrency: franc }));
     const reopened = settingsOver((await reopenMemoryStore(store)).daos).searchParameters;
-    expect(await currencyRead(reopened)).toBe("GBP");
+    const onFile = await firstValueFrom(reopened.searchParamsDao.getLatestSearchModel());
+    expect([onFile?.currency, onFile?.linkCurrency]).toEqual([undefined, undefined]);
+  });
+
+  it("gives way to a currency the user picks, which the search then takes", async () => {
+    await repository.cacheLastSearch(search({ linkCurrency: franc }));
+    await firstValueFrom(repository.settingsRepository.chooseCurrency(new Currency(CurrencyCode.EUR)));
+    expect(await currencyRead()).toBe("EUR");
+  });
+
+  it("stays when the app sets its first currency for the user", async () => {
+    await repository.cacheLastSearch(search({ linkCurrency: franc }));
+    await firstValueFrom(repository.settingsRepository.saveCurrency(new Currency(CurrencyCode.EUR)));
+    expect(await currencyRead()).toBe("CHF");
   });
 });

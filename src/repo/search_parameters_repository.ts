@@ -11,6 +11,7 @@ import type { Currency } from "../utils/currency/currency";
 import { AppDateUtils } from "../utils/date/app_date_utils";
 import { LanguageUtils } from "../utils/language/language_utils";
 import { FiltersRepository } from "./filters/filters_repository";
+import { LinkCurrency } from "./link_currency";
 import { currentFilter, SettingsRepository } from "./settings_repository";
 import { SharedPrefRepo } from "./shared_pref_repo";
 import { StoreKeys } from "./store_keys/store_keys";
@@ -58,8 +59,8 @@ export class SearchParametersRepository {
 
   /**
    * Stores the search as the last one, with its business-tariff flag for the API client; none clears the stored
-   * search. A search without a valid date range fails and writes nothing. A link's currency stays with the stored
-   * record while the app runs: the box keeps its own object, and the file has no field for it.
+   * search. A search without a valid date range fails and writes nothing. The search's link currency, or none,
+   * is kept beside it while the app runs, never on file.
    */
   async cacheLastSearch(model: SearchModel | undefined): Promise<boolean> {
     if (!model) return this.searchParamsDao.saveSearchModel(undefined);
@@ -75,9 +76,10 @@ export class SearchParametersRepository {
       searchName: model.searchName,
       forceSearchModelChanged: model.forceSearchModelChanged,
       businessTariff: model.businessTariff,
-      linkCurrency: model.linkCurrency,
     });
-    return this.searchParamsDao.saveSearchModel(stored);
+    const saved = await this.searchParamsDao.saveSearchModel(stored);
+    LinkCurrency.instance.currency = model.linkCurrency;
+    return saved;
   }
 
   cacheLastSearchAsStream(model: SearchModel | undefined): Observable<boolean> {
@@ -115,6 +117,7 @@ export class SearchParametersRepository {
 
   private rebuilt(stored: SearchModel | undefined, settings: Settings): SearchModel {
     const locale = this.languageUtils.platformLocaleName();
+    const linkCurrency = LinkCurrency.instance.currency;
     const search = new SearchModel({
       locationId: stored?.locationId,
       dateRange: this._createDateRange(stored),
@@ -127,8 +130,8 @@ export class SearchParametersRepository {
       languageCode: this.languageUtils.languageCode(locale),
       userLocale: this.languageUtils.validUserLocale(locale),
       ...settings,
-      currency: stored?.linkCurrency ?? settings.currency,
-      linkCurrency: stored?.linkCurrency,
+      currency: linkCurrency ?? settings.currency,
+      linkCurrency,
     });
     this.alignFilter(settings);
     return SearchModel.fromModel(search);

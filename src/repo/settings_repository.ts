@@ -1,10 +1,11 @@
-import { defer, from, map, mergeMap, type Observable } from "rxjs";
+import { defer, from, map, mergeMap, type Observable, tap } from "rxjs";
 import type { AppFilter } from "../model/filter/app_filter";
 import { SearchSortOptionSource } from "../model/filter/sort_option_source";
 import type { DistanceUnitItem } from "../model/settings/distance_unit_item";
 import type { SortItem } from "../model/settings/sort_item";
 import { Currency } from "../utils/currency/currency";
 import { FiltersRepository } from "./filters/filters_repository";
+import { LinkCurrency } from "./link_currency";
 import { SharedPrefRepo } from "./shared_pref_repo";
 import { StoreKeys } from "./store_keys/store_keys";
 import { StoredValues } from "./store_keys/stored_values";
@@ -41,6 +42,15 @@ export class SettingsRepository {
   saveCurrency(currency: Currency): Observable<boolean> {
     return this.afterUserState({ currency: currency.code }).pipe(
       mergeMap(() => this.storedValues.write(StoreKeys.userCurrency, currency)),
+    );
+  }
+
+  /** The user's own pick: saved as `saveCurrency` saves it, and from then on the search's currency. */
+  chooseCurrency(currency: Currency): Observable<boolean> {
+    return this.saveCurrency(currency).pipe(
+      tap(() => {
+        LinkCurrency.instance.currency = undefined;
+      }),
     );
   }
 

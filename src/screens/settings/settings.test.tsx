@@ -34,7 +34,7 @@ function open({ unlaunchable = [] as string[], phone = supportContact.phone, ema
       getSelectedCurrency: () => of(Currency.defaultCurrency()),
       getSelectedDistanceUnit: () => of(stored.distance),
       getSelectedSortOption: () => of(SortItem.defaultSortItem()),
-      saveCurrency: () => of(true),
+      chooseCurrency: () => of(true),
       saveDistanceUnit: (item) => {
         stored.distance = item;
         return of(true);

@@ -27,7 +27,7 @@ function fakeSettingsRepository(distance: DistanceUnitItem, sort: SortItem) {
     getSelectedCurrency: () => of(Currency.defaultCurrency()),
     getSelectedDistanceUnit: () => of(distance),
     getSelectedSortOption: () => of(sort),
-    saveCurrency: vi.fn(() => of(true)),
+    chooseCurrency: vi.fn(() => of(true)),
     saveDistanceUnit: vi.fn(() => of(true)),
     saveSortOption: vi.fn(() => of(true)),
   };
@@ -79,7 +79,7 @@ describe("SettingsViewModel", () => {
     const { input, settingsRepository, shown } = setUp();
     const euro = new CurrencyItem(Currency.fromCurrencyCode(CurrencyCode.EUR));
     input.itemSelected.next(euro);
-    expect(settingsRepository.saveCurrency).toHaveBeenCalledWith(euro.currency);
+    expect(settingsRepository.chooseCurrency).toHaveBeenCalledWith(euro.currency);
     expect(shown).toEqual(["currency EUR - €"]);
   });
 

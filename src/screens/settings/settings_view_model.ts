@@ -22,7 +22,7 @@ export type SettingsViewModelRepository = Pick<
   | "getSelectedCurrency"
   | "getSelectedDistanceUnit"
   | "getSelectedSortOption"
-  | "saveCurrency"
+  | "chooseCurrency"
   | "saveDistanceUnit"
   | "saveSortOption"
 >;
@@ -78,7 +78,7 @@ export class SettingsViewModel {
       selectedCurrency: merge(
         requested(() => settingsRepository.getSelectedCurrency().pipe(map((currency) => new CurrencyItem(currency)))),
         picked(CurrencyItem).pipe(
-          mergeMap((item) => settingsRepository.saveCurrency(item.currency).pipe(map(() => item))),
+          mergeMap((item) => settingsRepository.chooseCurrency(item.currency).pipe(map(() => item))),
         ),
       ),
       selectedDistanceUnit: merge(
