@@ -40,14 +40,21 @@ export class BoundedRecords<T> {
 
   private placeOf(key: string): string | typeof overflow {
     if (this.records.has(key)) return key;
-    this.dropSettled();
+    this.dropSettledFromFront();
+    if (this.records.size >= this.capacity) this.dropEverySettled();
     return this.records.size < this.capacity ? key : overflow;
   }
 
-  private dropSettled(): void {
+  /** The cheap sweep: the least recently touched records, up to the first still in use. */
+  private dropSettledFromFront(): void {
     for (const [key, record] of this.records) {
       if (!this.settled(record)) return;
       this.records.delete(key);
     }
+  }
+
+  /** Only when full: a record in use touched long ago must not keep the settled ones behind it. */
+  private dropEverySettled(): void {
+    for (const [key, record] of this.records) if (this.settled(record)) this.records.delete(key);
   }
 }

@@ -31,6 +31,17 @@ describe("SessionTable", () => {
     expect(["a", "b", "c", "d"].map((id) => sessions.get(id))).toEqual(["A", undefined, "C", "D"]);
   });
 
+  it("counts a session added again as used last", () => {
+    const { sessions, pass } = table();
+    for (const id of ["a", "b", "c"]) {
+      sessions.add(id, id.toUpperCase());
+      pass(1);
+    }
+    sessions.add("a", "A2");
+    sessions.add("d", "D");
+    expect(["a", "b", "c", "d"].map((id) => sessions.get(id))).toEqual(["A2", undefined, "C", "D"]);
+  });
+
   it("serves a taken session once", () => {
     const { sessions } = table();
     sessions.add("a", "A");

@@ -19,6 +19,8 @@ export class SessionTable<T> {
 
   add(id: string, value: T): void {
     this.dropEnded();
+    // a session added again moves to the end, with the ones used last
+    this.sessions.delete(id);
     this.sessions.set(id, { value, usedAt: this.now() });
     if (this.sessions.size > this.capacity) this.sessions.delete(this.sessions.keys().next().value as string);
   }
