@@ -39,6 +39,8 @@ export default defineConfig({
     restoreMocks: true,
     // Component and loopback tests share the machine with many workers; the default 5 s is too tight there.
     testTimeout: 20_000,
+    // a poll waits for a state as the test setup's waits do: with the same deadline under the test's limit
+    expect: { poll: { timeout: 15_000 } },
     projects: [
       {
         extends: true,

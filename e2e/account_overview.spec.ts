@@ -2,25 +2,13 @@ import { expect, type Page } from "@playwright/test";
 import { expectToast, named, signUpAndSignIn } from "../kit/account_harness_session";
 import { expectNoSecretsInHits } from "./analytics_hits";
 import { expectAccessible } from "./axe";
-import { answerConsentBeforeLoad } from "./consent_banner";
-import { demo, pullToRefresh, signInAsDemo, text } from "./journey_steps";
+import { demo, mainMenu, pullToRefresh, signInFromAccountTab, text } from "./journey_steps";
 import { buttonOf, tabOf } from "./my_bookings_texts";
 import { test } from "./portal_fixture";
 
-const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
 const overview = (page: Page) => page.locator('[data-screen="AccountOverviewScreen"]');
 const entry = (page: Page, key: string) => overview(page).getByRole("button", { name: text(key), exact: true });
 const greeting = (firstName: string) => text("accountWelcomeMessage").replace("{s}", firstName);
-
-/** Signs the demo user in from the account tab; the sheet closes down to the root. */
-async function signInFromAccountTab(page: Page, home = "/"): Promise<void> {
-  await answerConsentBeforeLoad(page, true);
-  await page.goto(home);
-  await mainMenu(page)
-    .getByRole("button", { name: text("menuProfile") })
-    .click();
-  await signInAsDemo(page);
-}
 
 async function openOverview(page: Page, home = "/"): Promise<void> {
   await signInFromAccountTab(page, home);

@@ -2,7 +2,8 @@
 // much as the bar's own title does, measured on the pixels a person sees.
 import { expect, type Locator, type Page } from "@playwright/test";
 import { PNG } from "pngjs";
-import { contrastRatio, type Rgb } from "./contrast";
+import { contrastRatio, type Rgb } from "../scripts/contrast";
+import { isOnTop } from "./seen";
 
 // A bar whose title stands out more than this asks no more of its icons.
 const enoughContrast = 3;
@@ -38,16 +39,6 @@ function inkContrast(image: Buffer, background: Rgb): number {
   return ratios[Math.floor(ratios.length * inkShare)] ?? 1;
 }
 
-/** Whether a person sees the element itself at its centre, not something laid over it. */
-async function onTop(element: Locator): Promise<boolean> {
-  return element.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && node.contains(hit);
-  });
-}
-
 interface BarMeasure {
   title: number;
   icons: { name: string; contrast: number }[];
@@ -58,7 +49,7 @@ async function measureBar(toolbar: Locator): Promise<BarMeasure | undefined> {
   const buttons = await toolbar.locator("button").all();
   const iconButtons: Locator[] = [];
   for (const button of buttons) {
-    if ((await button.innerText()).trim() === "" && (await onTop(button))) iconButtons.push(button);
+    if ((await button.innerText()).trim() === "" && (await isOnTop(button, false))) iconButtons.push(button);
   }
   const title = toolbar.locator(":scope > div").first();
   if (iconButtons.length === 0 || (await title.innerText()).trim() === "") return undefined;
@@ -82,7 +73,7 @@ export async function expectAppBarIconsStandOut(page: Page, screen: string): Pro
   const faint: string[] = [];
   for (const bar of await page.locator("header").all()) {
     const toolbar = bar.locator(":scope > div").first();
-    if (!(await bar.isVisible()) || !(await onTop(toolbar))) continue;
+    if (!(await bar.isVisible()) || !(await isOnTop(toolbar, false))) continue;
     const measure = await measureBar(toolbar);
     if (!measure) continue;
     const needed = Math.min(measure.title, enoughContrast) * strokeTolerance;

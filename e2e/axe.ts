@@ -1,5 +1,6 @@
-// The accessibility check every journey runs on the screens it reaches: axe's WCAG 2 A and AA rules, failing on any
-// critical or serious finding except the contrast of colour pairs the brand's theme prescribes.
+// The check every journey runs on the screens it reaches: the screen shown whole (no cut texts, sheets that keep
+// their ends), axe's WCAG 2 A and AA rules, failing on any critical or serious finding except the contrast of
+// colour pairs the brand's theme prescribes, and app-bar icons that stand out from their bar.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import { expectAppBarIconsStandOut } from "./app_bar_icons";
@@ -76,8 +77,9 @@ async function animationsSettled(page: Page): Promise<void> {
 }
 
 /**
- * Runs axe on the page once its animations have ended and fails with every critical or serious finding outside
- * the brand pairs; then fails when an app bar's icon stands out less than its title.
+ * Once the page's animations have ended: fails when a text is cut or a sheet loses its ends, then with every
+ * critical or serious finding of axe outside the brand pairs, then when an app bar's icon stands out less than
+ * its title.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await animationsSettled(page);

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 import type { AnalyticsHit } from "../src/platform/analytics_sdk/analytics_sdk";
 import { readTabHits, tabIdOf } from "./analytics_hits";
+import { answerConsentBeforeLoad } from "./consent_banner";
 import { tapSeen } from "./seen";
 
 /** The English translation file, key by key. */
@@ -30,6 +31,19 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await login.getByRole("textbox", { name: "Password*", exact: true }).fill(demo.password);
   await login.getByRole("button", { name: /^log in$/i }).click();
   await expect(login).toBeHidden({ timeout: 10_000 });
+}
+
+/** The root's bottom menu. */
+export const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
+
+/** Opens `home` with the consent answered and signs the demo user in from the account tab. */
+export async function signInFromAccountTab(page: Page, home = "/"): Promise<void> {
+  await answerConsentBeforeLoad(page, true);
+  await page.goto(home);
+  await mainMenu(page)
+    .getByRole("button", { name: text("menuProfile") })
+    .click();
+  await signInAsDemo(page);
 }
 
 /** The code the demo portal's user pool mailed last to an address. */

@@ -2,8 +2,7 @@
 // step after start-up, so a traveller who loses the network later still reads the bookings and the account.
 import { expect, type Page } from "@playwright/test";
 import { chunksHolding } from "./built_chunks";
-import { answerConsentBeforeLoad } from "./consent_banner";
-import { demo, signInAsDemo, text } from "./journey_steps";
+import { demo, mainMenu, signInFromAccountTab, text } from "./journey_steps";
 import { openBookingsTab } from "./my_bookings_texts";
 import { test } from "./portal_fixture";
 import { tapSeen } from "./seen";
@@ -20,7 +19,6 @@ const storedDataScreens = [
   "src/screens/settings/settings.tsx",
 ];
 
-const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
 const overview = (page: Page) => page.locator('[data-screen="AccountOverviewScreen"]');
 
 /** The paths of the page's requests that have been answered, filled as they are. */
@@ -37,12 +35,7 @@ for (const { flavor, home } of flavors) {
   }) => {
     const pageErrors: string[] = [];
     page.on("pageerror", (error) => pageErrors.push(error.message));
-    await answerConsentBeforeLoad(page, true);
-    await page.goto(home);
-    await mainMenu(page)
-      .getByRole("button", { name: text("menuProfile") })
-      .click();
-    await signInAsDemo(page);
+    await signInFromAccountTab(page, home);
     await openBookingsTab(page);
     await expect(page.getByTestId("booking-card-big")).toBeVisible();
 

@@ -2,9 +2,10 @@
 // edge, tab bars whose tabs can each be brought into view whole, and sheets that keep their title and their bottom
 // bar wherever their body is scrolled.
 import { expect, type Locator, type Page } from "@playwright/test";
+import { isOnTop } from "./seen";
 
 /**
- * Texts that end in an ellipsis by design: a line limit the screen's description asks for. Each is named by where
+ * Texts that end in an ellipsis by design: a line limit the screen sets on purpose. Each is named by where
  * it stands; any other text cut by its box is a fault.
  */
 export const ellipsisByDesign: readonly { name: string; selector: string }[] = [
@@ -176,7 +177,8 @@ async function scrollingSettled(page: Page): Promise<void> {
         .join(";");
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     let last = positions();
-    for (let still = 0; still < 3; ) {
+    for (let still = 0, frames = 0; still < 3; frames++) {
+      if (frames > 300) throw new Error(`the page kept scrolling for 300 frames: ${last}`);
       await frame();
       const now = positions();
       still = now === last ? still + 1 : 0;
@@ -233,11 +235,8 @@ function markSheetParts(selector: string): SheetParts | undefined {
 
 /** Where the element is, and whether it is on top at its centre. */
 async function placeOf(target: Locator): Promise<{ top: number; left: number; onTop: boolean }> {
-  return target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return { top: Math.round(box.top), left: Math.round(box.left), onTop: hit !== null && element.contains(hit) };
-  });
+  const box = await target.boundingBox();
+  return { top: Math.round(box?.y ?? 0), left: Math.round(box?.x ?? 0), onTop: await isOnTop(target, false) };
 }
 
 /** Turns the wheel over the body until it stops moving, and a few turns more. */

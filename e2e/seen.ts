@@ -3,7 +3,7 @@
 import { expect, type Locator } from "@playwright/test";
 
 /** Whether the element at the target's centre is the target or inside it; `scroll` first brings it to the middle. */
-async function isOnTop(target: Locator, scroll: boolean): Promise<boolean> {
+export async function isOnTop(target: Locator, scroll: boolean): Promise<boolean> {
   try {
     return await target.evaluate((element, scrollFirst) => {
       if (scrollFirst) element.scrollIntoView({ block: "center", inline: "nearest" });

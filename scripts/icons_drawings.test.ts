@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import { contrastRatio, type Rgb } from "../e2e/contrast";
 import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
+import { contrastRatio, type Rgb } from "./contrast";
 import { cardStandIns, type LogoPlace, logoDrawings } from "./icons_drawings";
 
 const assetsDir = join(import.meta.dirname, "..", "src", "assets");

@@ -9,6 +9,7 @@ import { App, AppType } from "./app_type";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "./platform/crash_reporter/memory_crash_reporter";
 import { requestDeadlineMs } from "./platform/http/request_deadline";
+import { stubFetch } from "./platform/http/testing/fetch_stub";
 import { appLifecycle } from "./platform/lifecycle/app_lifecycle";
 import type { MemoryAppLifecycle } from "./platform/lifecycle/memory_app_lifecycle";
 import { installMemoryPlatform } from "./platform/memory_platform";
@@ -167,13 +168,7 @@ describe("MainApp", () => {
   it("offers the retry when the texts have not arrived within the deadline", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
-      vi.stubGlobal(
-        "fetch",
-        vi.fn(
-          (_url: string, { signal }: RequestInit) =>
-            new Promise((_resolve, reject) => signal?.addEventListener("abort", () => reject(signal.reason))),
-        ),
-      );
+      stubFetch();
       render(<TestApp />);
       await act(() => vi.advanceTimersByTimeAsync(requestDeadlineMs - 1));
       expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();

@@ -1,24 +1,10 @@
 import { CognitoUser } from "amazon-cognito-identity-js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { requestDeadlineMs } from "../../platform/http/request_deadline";
+import { stubFetch } from "../../platform/http/testing/fetch_stub";
 import { CognitoClient } from "../../repo/cognito/cognito_client";
 import { CognitoClientException } from "../errors/cognito_client_exception";
 import { RequestFactory } from "./request_factory";
-
-/** Answers the pool's requests with `answer`, or never; the signals they were sent with. */
-function poolAnswering(answer?: (signal: AbortSignal) => Response): AbortSignal[] {
-  const sent: AbortSignal[] = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn((_url: string, options: RequestInit) => {
-      const signal = options.signal as AbortSignal;
-      sent.push(signal);
-      if (answer) return Promise.resolve(answer(signal));
-      return new Promise((_resolve, reject) => signal.addEventListener("abort", () => reject(signal.reason)));
-    }),
-  );
-  return sent;
-}
 
 /** The app's user pool and a user of it. */
 async function appPool() {
@@ -45,7 +31,7 @@ describe("the app's user pool", () => {
     ["a password reset", (user: CognitoUser) => CognitoClient.forgotPassword(user)],
     ["a confirmation", (user: CognitoUser) => CognitoClient.confirmRegistration(user, "123456")],
   ])("ends %s whose answer stalls with the network error once the deadline has passed", async (_name, send) => {
-    const sent = poolAnswering();
+    const sent = stubFetch();
     const { user } = await appPool();
     const outcome = send(user).catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(requestDeadlineMs - 1);
@@ -55,7 +41,7 @@ describe("the app's user pool", () => {
   });
 
   it("ends a registration whose answer stalls the same way", async () => {
-    const sent = poolAnswering();
+    const sent = stubFetch();
     const { pool } = await appPool();
     const outcome = CognitoClient.signUp(pool, "guest@plovo.example", "Secret-1!", []).catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(requestDeadlineMs);
@@ -64,7 +50,7 @@ describe("the app's user pool", () => {
   });
 
   it("ends a request whose body stalls after its headers with the network error, not as an empty success", async () => {
-    poolAnswering(
+    stubFetch(
       (signal) =>
         new Response(
           new ReadableStream({ start: (body) => signal.addEventListener("abort", () => body.error(signal.reason)) }),
@@ -77,7 +63,7 @@ describe("the app's user pool", () => {
   });
 
   it("is not retried by the library's own retries", async () => {
-    const sent = poolAnswering();
+    const sent = stubFetch();
     const { pool } = await appPool();
     const client = (pool as unknown as { client: { requestWithRetry: (...args: unknown[]) => void } }).client;
     const outcome = new Promise((resolve) => client.requestWithRetry("InitiateAuth", {}, resolve));
@@ -87,7 +73,7 @@ describe("the app's user pool", () => {
   });
 
   it("gives each request a deadline of its own", async () => {
-    const sent = poolAnswering(() => new Response(JSON.stringify({ CodeDeliveryDetails: {} })));
+    const sent = stubFetch(() => new Response(JSON.stringify({ CodeDeliveryDetails: {} })));
     const { user } = await appPool();
     await CognitoClient.forgotPassword(user);
     await vi.advanceTimersByTimeAsync(requestDeadlineMs - 1);

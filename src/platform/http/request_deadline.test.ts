@@ -3,25 +3,9 @@ import { BridgeHttpClient } from "./bridge_http_client";
 import { FetchHttpClient } from "./fetch_http_client";
 import { type HttpClient, HttpNetworkError, type HttpRequest } from "./http_client";
 import { requestDeadlineMs } from "./request_deadline";
+import { stubFetch } from "./testing/fetch_stub";
 
 const request: HttpRequest = { method: "POST", url: "http://127.0.0.1:4318/graphql", headers: {}, body: "{}" };
-
-/** A fetch that never answers; it fails only when its signal aborts, as the runtime's does. */
-function stalledFetch() {
-  const signals: AbortSignal[] = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => {
-          const signal = init.signal as AbortSignal;
-          signals.push(signal);
-          signal.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
-        }),
-    ),
-  );
-  return signals;
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -37,7 +21,7 @@ describe.each<[string, () => HttpClient]>([
   ["the Node client", () => new FetchHttpClient()],
 ])("an answer through %s", (_client, client) => {
   it("ends at the deadline as a transport failure and aborts the transfer", async () => {
-    const signals = stalledFetch();
+    const signals = stubFetch();
     const outcome = client()
       .send(request)
       .then(
@@ -68,7 +52,7 @@ describe.each<[string, () => HttpClient]>([
   });
 
   it("aborts the transfer as soon as the caller stops waiting", async () => {
-    const signals = stalledFetch();
+    const signals = stubFetch();
     const caller = new AbortController();
     const outcome = client()
       .send(request, { signal: caller.signal })

@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import { AppTextSize } from "../../themes/app_text_style";
-import { runningAppTheme } from "../../themes/app_theme_css";
-import { colorToCss } from "../../themes/color";
 import { AppButton } from "../elements/app_button";
 import { AppButtonHeight, AppButtonType } from "../elements/app_button_type";
 import { CustomAppBar } from "../elements/custom_app_bar";
 import { EmptyList } from "../empty_list/empty_list";
+import { screenColumnStyle } from "../layout/screen_column";
 import { LoadingWidget } from "../loading/loading_widget";
 import { PullToRefresh } from "../pull_to_refresh/pull_to_refresh";
 import type { RefreshController } from "../pull_to_refresh/refresh_controller";
@@ -31,14 +30,7 @@ export function CardListFrame({
   children,
 }: CardListFrameProps) {
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: colorToCss(runningAppTheme().scaffoldBackgroundColor),
-      }}
-    >
+    <div style={screenColumnStyle()}>
       <CustomAppBar title={title} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {bodyShown && (

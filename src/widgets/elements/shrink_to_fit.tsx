@@ -8,26 +8,29 @@ const lineStyle: CSSProperties = { display: "block", maxWidth: "100%", minWidth:
  */
 export function ShrinkToFit({ children }: { children: ReactNode }) {
   const line = useRef<HTMLSpanElement>(null);
+  // each drawing may bring another text
+  useLayoutEffect(() => {
+    if (line.current) shrinkToWidth(line.current);
+  });
   useLayoutEffect(() => {
     const element = line.current;
-    if (!element) return;
-    const shrinkToWidth = () => {
-      element.style.zoom = "";
-      const { clientWidth, scrollWidth } = element;
-      if (clientWidth > 0 && scrollWidth > clientWidth) element.style.zoom = String(shrunk(clientWidth / scrollWidth));
-    };
-    shrinkToWidth();
-    const box = element.parentElement;
-    if (!box || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(shrinkToWidth);
+    const box = element?.parentElement;
+    if (!element || !box || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => shrinkToWidth(element));
     observer.observe(box);
     return () => observer.disconnect();
-  });
+  }, []);
   return (
     <span ref={line} style={lineStyle}>
       {children}
     </span>
   );
+}
+
+function shrinkToWidth(element: HTMLElement): void {
+  element.style.zoom = "";
+  const { clientWidth, scrollWidth } = element;
+  if (clientWidth > 0 && scrollWidth > clientWidth) element.style.zoom = String(shrunk(clientWidth / scrollWidth));
 }
 
 // rounded down, so that the drawn text never comes out a fraction wider than its box

@@ -3,8 +3,7 @@ import { AppType } from "../../app_type";
 import type { Picture } from "../../model/hotel/picture";
 import { ImageLoadingWidget } from "../loading/image_loading_widget";
 import { EmptyImageWidget } from "./empty_image_widget";
-import { ImageURLAdapter } from "./image_url_adapter";
-import { isPhotoAddress } from "./photo_settings";
+import { photoSource } from "./photo_source";
 
 export interface AppImageWidgetProps {
   width?: number;
@@ -34,9 +33,8 @@ export function AppImageWidget({
     height: height ?? "100%",
     borderRadius: AppType.isQuarv ? cornerRadius : 0,
   };
-  // an address off the photo host (or of another scheme) is never loaded: the placeholder stands in
-  const url = picture.url;
-  if (!url || !isPhotoAddress(url)) {
+  const source = photoSource(picture, width, height);
+  if (source === undefined) {
     return (
       <div style={frame}>
         <EmptyImageWidget width={width} height={height} />
@@ -45,11 +43,6 @@ export function AppImageWidget({
     );
   }
   const sized = width !== undefined && height !== undefined;
-  const source = ImageURLAdapter.adaptImageURL(url, window.devicePixelRatio || 1, width, {
-    targetHeight: height,
-    sourceWidth: picture.width,
-    sourceHeight: picture.height,
-  });
   const loaded = loadedSource === source;
   const underlay =
     !sized || showLoadingIndicator ? <ImageLoadingWidget /> : <EmptyImageWidget width={width} height={height} />;

@@ -7,7 +7,6 @@ import type { User } from "../../../model/user/user";
 import { AppColorsHelper } from "../../../themes/app_colors_helper";
 import { AppIcons } from "../../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
-import { runningAppTheme } from "../../../themes/app_theme_css";
 import { colorToCss, rgb, white } from "../../../themes/color";
 import { ScreenView } from "../../../tracking/screen_view";
 import { translate } from "../../../utils/language/translate";
@@ -26,6 +25,7 @@ import { InputTextDescriptor } from "../../../widgets/inputs/input_text_descript
 import { TextEditingController } from "../../../widgets/inputs/text_editing_controller";
 import { TextInputType } from "../../../widgets/inputs/text_input_type";
 import { HideKeyboardScrollView } from "../../../widgets/layout/hide_keyboard_scroll_view";
+import { screenColumnStyle } from "../../../widgets/layout/screen_column";
 import { LoadingWidget } from "../../../widgets/loading/loading_widget";
 import { PhoneInput } from "../../../widgets/phone/phone_input";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
@@ -238,14 +238,7 @@ export class PersonalProfileScreen extends BaseScreenState<PersonalProfileScreen
   override buildScreen() {
     const viewModel = this.viewModel;
     return (
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          background: colorToCss(runningAppTheme().scaffoldBackgroundColor),
-        }}
-      >
+      <div style={screenColumnStyle()}>
         <CustomAppBar title={translate("accountMyData")} />
         <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
           {viewModel && (

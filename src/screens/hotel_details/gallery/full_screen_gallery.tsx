@@ -8,8 +8,7 @@ import { ScreenView } from "../../../tracking/screen_view";
 import { translate } from "../../../utils/language/translate";
 import { AppText } from "../../../widgets/elements/app_text";
 import { EmptyImageWidget } from "../../../widgets/image/empty_image_widget";
-import { ImageURLAdapter } from "../../../widgets/image/image_url_adapter";
-import { isPhotoAddress } from "../../../widgets/image/photo_settings";
+import { photoSource } from "../../../widgets/image/photo_source";
 import { ImageLoadingWidget } from "../../../widgets/loading/image_loading_widget";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { _imageName, heroTag, startIndexOf } from "./gallery_rules";
@@ -109,13 +108,8 @@ function GalleryCarousel({ pictures, startIndex, currentIndex, onPageChanged }: 
 
 function GalleryPicture({ picture, width, hero }: { picture: Picture; width: number; hero: boolean }) {
   const [loaded, setLoaded] = useState(false);
-  // an address off the photo host (or of another scheme) is never loaded: the placeholder stands in
-  const url = picture.url;
-  if (!url || !isPhotoAddress(url)) return <EmptyImageWidget />;
-  const source = ImageURLAdapter.adaptImageURL(url, window.devicePixelRatio || 1, width, {
-    sourceWidth: picture.width,
-    sourceHeight: picture.height,
-  });
+  const source = photoSource(picture, width);
+  if (source === undefined) return <EmptyImageWidget />;
   return (
     <>
       <div style={layerStyle}>
@@ -132,7 +126,7 @@ function GalleryPicture({ picture, width, hero }: { picture: Picture; width: num
           objectFit: "contain",
           opacity: loaded ? 1 : 0,
           transition: "opacity 300ms",
-          viewTransitionName: hero ? heroTag(url) : undefined,
+          viewTransitionName: hero ? heroTag(picture.url) : undefined,
         }}
       />
     </>
