@@ -1,6 +1,7 @@
 // The first route: gzipped JavaScript and CSS that load before the first paint, the first contentful paint and
 // the moment the home itself is drawn, in Chromium at 4x CPU slowdown, of both flavors' home beside a bare
-// Vite + React page built in this run.
+// Vite + React page built in this run. The home is found by watching the document's changes, so that finding it
+// costs the page no frames of its own.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -55,8 +56,10 @@ const homeTexts = { title: englishTexts.homepageTitle, searchButton: englishText
 
 /**
  * Sets `homeReady` in the page: a promise of the time of the first frame after the one in which the search home's
- * heading and its search button are in the document, the frame that has painted them. Text, not a function, so
- * that the runner's helpers stay out of the page.
+ * heading and its search button are in the document, the frame that has painted them. It looks when the document
+ * changes, not at every frame: a check at every frame would make the page draw frames that the bare page does not,
+ * and charge their work to the start it measures. Text, not a function, so that the runner's helpers stay out of
+ * the page.
  */
 function homeReadyScript(): string {
   return `window.homeReady = new Promise((resolveReady) => {
@@ -70,11 +73,13 @@ function homeReadyScript(): string {
       );
       return title && button;
     };
-    const check = () => {
-      if (drawn()) requestAnimationFrame(() => resolveReady(performance.now()));
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      // the next frame paints them; the one after it has painted them
+      requestAnimationFrame(() => requestAnimationFrame(() => resolveReady(performance.now())));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
   });`;
 }
 
