@@ -1,12 +1,19 @@
 // Encode and decode throughput of the box format against JSON.stringify / JSON.parse of the same records.
+// Each side is timed call by call in blocks of BLOCK calls, the sides taking turns block by block, and the
+// fastest of all its calls counts: a collection falls into some calls and not others (and a forced one makes the
+// next calls pay for growing the heap again), so a median over a few rounds reads where the collections fell
+// more than what the code costs. Within a block a side pays only for its own garbage. The median is printed
+// beside it.
 import { AdapterRegistry } from "../src/database/adapters/adapter_registry";
 import { appAdapters } from "../src/database/app_adapters";
 import { loadBox } from "../src/database/format/box_loader";
 import { encodeFrames, type FrameInput } from "../src/database/format/frame_codec";
+import { type CallTimes, callTimesInTurns } from "./median_time";
 import { realisticDataSet } from "./realistic_data_set";
 
-const ROUNDS = 7;
-const MIN_ROUND_MS = 150;
+const ROUNDS = 12;
+const BLOCK = 5;
+const WARM_UPS = 20;
 
 const adapters = AdapterRegistry.of(appAdapters());
 const data = realisticDataSet();
@@ -46,49 +53,28 @@ function jsonParse(): void {
   for (const text of jsonTexts) sink += JSON.parse(text) ? 1 : 0;
 }
 
-/** Milliseconds per call: the median over rounds of at least MIN_ROUND_MS each. */
-function measure(run: () => void): number {
-  for (let warmUp = 0; warmUp < 20; warmUp++) run();
-  const perCall: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    (globalThis as { gc?: () => void }).gc?.();
-    let calls = 0;
-    const start = performance.now();
-    let elapsed = 0;
-    while (elapsed < MIN_ROUND_MS) {
-      run();
-      calls++;
-      elapsed = performance.now() - start;
-    }
-    perCall.push(elapsed / calls);
-  }
-  perCall.sort((a, b) => a - b);
-  return perCall[Math.floor(ROUNDS / 2)];
-}
-
 function megabytesPerSecond(bytes: number, milliseconds: number): string {
   return ((bytes / 1e6) * (1000 / milliseconds)).toFixed(1);
 }
 
-const encodeMs = measure(boxEncode);
-const stringifyMs = measure(jsonStringify);
-const decodeMs = measure(boxDecode);
-const parseMs = measure(jsonParse);
+const [encode, stringify, decode, parse] = callTimesInTurns([boxEncode, jsonStringify, boxDecode, jsonParse], {
+  rounds: ROUNDS,
+  block: BLOCK,
+  warmUps: WARM_UPS,
+});
 
 console.log(
   `data set: ${data.bookings.length} bookings with ${data.bookings.reduce((sum, b) => sum + b.offers.length, 0)} offers, ` +
     `${data.hotels.length} hotels, ${data.countries.length} countries, a user with ${data.user.creditCards?.length} cards ` +
-    `and ${data.user.addresses?.length} addresses (${records.length} records)`,
+    `and ${data.user.addresses?.length} addresses (${records.length} records); fastest of ${ROUNDS * BLOCK} calls (median)`,
 );
 console.log(
   `size: box ${(boxBytes / 1024).toFixed(0)} KiB, JSON ${(jsonBytes / 1024).toFixed(0)} KiB, ratio ${(boxBytes / jsonBytes).toFixed(2)}`,
 );
-console.log(
-  `encode: box ${encodeMs.toFixed(2)} ms (${megabytesPerSecond(boxBytes, encodeMs)} MB/s), ` +
-    `JSON.stringify ${stringifyMs.toFixed(2)} ms; time ratio box/JSON ${(encodeMs / stringifyMs).toFixed(2)}`,
-);
-console.log(
-  `decode: box ${decodeMs.toFixed(2)} ms (${megabytesPerSecond(boxBytes, decodeMs)} MB/s), ` +
-    `JSON.parse ${parseMs.toFixed(2)} ms; time ratio box/JSON ${(decodeMs / parseMs).toFixed(2)}`,
-);
+const line = (name: string, box: CallTimes, json: CallTimes, jsonName: string) =>
+  `${name}: box ${box.fastest.toFixed(2)} ms (${box.median.toFixed(2)}; ${megabytesPerSecond(boxBytes, box.fastest)} MB/s), ` +
+  `${jsonName} ${json.fastest.toFixed(2)} ms (${json.median.toFixed(2)}); time ratio box/JSON ` +
+  `${(box.fastest / json.fastest).toFixed(2)} (${(box.median / json.median).toFixed(2)}; goal at most 1)`;
+console.log(line("encode", encode, stringify, "JSON.stringify"));
+console.log(line("decode", decode, parse, "JSON.parse"));
 if (sink === 0) console.log("nothing measured");

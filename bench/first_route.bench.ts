@@ -1,19 +1,20 @@
 // The first route: gzipped JavaScript and CSS that load before the first paint, the first contentful paint and
 // the moment the home itself is drawn, in Chromium at 4x CPU slowdown, of both flavors' home beside a bare
-// Vite + React page built in this run.
+// Vite + React page built in this run, the three loaded in turn round by round. The home is found by watching the
+// document's changes, so that finding it costs the page no frames of its own.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { chromium, type Page } from "@playwright/test";
+import { type Browser, chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { startPortal } from "../demo-portal/server";
 import { findChromium } from "../e2e/chromium";
-import { firstRouteFiles, gzippedSizes, type RouteSizes } from "../scripts/first_route";
+import { firstRouteFiles, gzippedSizes } from "../scripts/first_route";
 import { firstRouteBudgetKb } from "../scripts/first_route_budget";
 
 const CPU_SLOWDOWN = 4;
-const ROUNDS = 7;
+const ROUNDS = 9;
 const projectDir = resolve(import.meta.dirname, "..");
 const workDir = mkdtempSync(join(tmpdir(), "first-route-"));
 
@@ -55,8 +56,10 @@ const homeTexts = { title: englishTexts.homepageTitle, searchButton: englishText
 
 /**
  * Sets `homeReady` in the page: a promise of the time of the first frame after the one in which the search home's
- * heading and its search button are in the document, the frame that has painted them. Text, not a function, so
- * that the runner's helpers stay out of the page.
+ * heading and its search button are in the document, the frame that has painted them. It looks when the document
+ * changes, not at every frame: a check at every frame would make the page draw frames that the bare page does not,
+ * and charge their work to the start it measures. Text, not a function, so that the runner's helpers stay out of
+ * the page.
  */
 function homeReadyScript(): string {
   return `window.homeReady = new Promise((resolveReady) => {
@@ -70,11 +73,13 @@ function homeReadyScript(): string {
       );
       return title && button;
     };
-    const check = () => {
-      if (drawn()) requestAnimationFrame(() => resolveReady(performance.now()));
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      // the next frame paints them; the one after it has painted them
+      requestAnimationFrame(() => requestAnimationFrame(() => resolveReady(performance.now())));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
   });`;
 }
 
@@ -92,32 +97,46 @@ function firstContentfulPaintOf(page: Page): Promise<number> {
   );
 }
 
-/** Median first contentful paint and home-ready time in milliseconds over ROUNDS fresh loads. */
-async function paints(built: Built): Promise<Paints> {
-  const portal = await startPortal({ appDir: built.dir, routes: [] }, 0);
+/** One fresh load of the page: its first contentful paint and, for a home, when the home was drawn. */
+async function load(browser: Browser, origin: string, built: Built): Promise<{ paint: number; ready?: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    if (built.home) await page.addInitScript({ content: homeReadyScript() });
+    await page.goto(origin + built.page);
+    const paint = await firstContentfulPaintOf(page);
+    if (!built.home) return { paint };
+    return { paint, ready: await page.evaluate(() => (window as unknown as { homeReady: Promise<number> }).homeReady) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Median first contentful paint and home-ready time in milliseconds of each page over ROUNDS fresh loads. The
+ * pages take turns round by round, so that the machine's load moves all of them alike and their ratios hold.
+ */
+async function paints(pages: readonly Built[]): Promise<Paints[]> {
+  const portals = await Promise.all(pages.map((built) => startPortal({ appDir: built.dir, routes: [] }, 0)));
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
-    const firstPaints: number[] = [];
-    const homeReadies: number[] = [];
+    const loads = pages.map(() => ({ paints: [] as number[], readies: [] as number[] }));
     for (let round = 0; round < ROUNDS; round++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const session = await context.newCDPSession(page);
-      await session.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-      if (built.home) await page.addInitScript({ content: homeReadyScript() });
-      await page.goto(portal.origin + built.page);
-      firstPaints.push(await firstContentfulPaintOf(page));
-      if (built.home)
-        homeReadies.push(await page.evaluate(() => (window as unknown as { homeReady: Promise<number> }).homeReady));
-      await context.close();
+      for (const [index, built] of pages.entries()) {
+        const { paint, ready } = await load(browser, portals[index].origin, built);
+        loads[index].paints.push(paint);
+        if (ready !== undefined) loads[index].readies.push(ready);
+      }
     }
-    return {
-      firstContentful: median(firstPaints),
-      homeReady: homeReadies.length > 0 ? median(homeReadies) : undefined,
-    };
+    return loads.map(({ paints, readies }) => ({
+      firstContentful: median(paints),
+      homeReady: readies.length > 0 ? median(readies) : undefined,
+    }));
   } finally {
     await browser.close();
-    await portal.close();
+    await Promise.all(portals.map((portal) => portal.close()));
   }
 }
 
@@ -126,11 +145,12 @@ const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
 
 try {
   const pages = [await buildBaseline(), ...(await buildApp())];
-  const results: { built: Built; sizes: RouteSizes; paint: Paints }[] = [];
-  for (const built of pages) {
-    const sizes = gzippedSizes(firstRouteFiles(built.dir, built.page));
-    results.push({ built, sizes, paint: await paints(built) });
-  }
+  const measured = await paints(pages);
+  const results = pages.map((built, index) => ({
+    built,
+    sizes: gzippedSizes(firstRouteFiles(built.dir, built.page)),
+    paint: measured[index],
+  }));
   const [baseline, ...homes] = results;
   console.log(
     `first route, gzipped; first contentful paint and home drawn at ${CPU_SLOWDOWN}x CPU slowdown, median of ${ROUNDS}`,

@@ -1,6 +1,7 @@
 // A Berlin search (3,000 hotels in 30 batches) from the list's view model to its first 10 cards rendered, through
 // the demo portal over loopback, against decoding and mapping the same answer plus the same first render, each
-// measured alone. Goal: at most 2x. The portal runs in a process of its own, as a real one runs apart from the
+// measured alone. Goal: at most 2x, and the app's own share of the road (the road less the portal alone answering
+// the same requests, round by round) at most 10% of the peer. The portal runs in a process of its own, as a real one runs apart from the
 // app: its own work is then not charged to the app's thread. Beside them, the same requests sent again without
 // the app show how much of the road is the portal's answering alone, which no change of the app can shorten.
 import { spawn } from "node:child_process";
@@ -172,10 +173,12 @@ try {
   const ours = median(viewModelTimes);
   const peer = median(decodeTimes);
   const portal = median(portalTimes);
+  const appShare = median(appShares);
   console.log(
     `Berlin, 3,000 hotels over loopback; median of ${ROUNDS} rounds\n` +
       `  search to the first 10 rows: ${ours.toFixed(1)} ms; decode + map + first render alone ${peer.toFixed(1)} ms; ratio ${(ours / peer).toFixed(2)} (goal at most 2)\n` +
-      `  the portal alone answering the same ${searchRequests.length} requests: ${portal.toFixed(1)} ms, ${(portal / peer).toFixed(2)} times the peer; the app's own share of the road ${median(appShares).toFixed(1)} ms (the machine's load moves both)`,
+      `  the portal alone answering the same ${searchRequests.length} requests: ${portal.toFixed(1)} ms, ${(portal / peer).toFixed(2)} times the peer\n` +
+      `  the app's own share of the road ${appShare.toFixed(1)} ms, ${((appShare / peer) * 100).toFixed(0)}% of the peer (goal at most 10%; the machine's load moves both)`,
   );
 } finally {
   portalProcess.kill();

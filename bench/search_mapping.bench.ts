@@ -1,13 +1,17 @@
 // Decoding and mapping a search answer of the demo portal (JSON.parse, fromMap, the mappers) against JSON.parse
-// alone, on an answer of about 1 MB. Goal: at most 2x.
+// alone, on an answer of about 1 MB. Goal: at most 2x, read from the median call. The two take turns, BLOCK
+// calls at a time, without forced collections: each side's median then holds its own garbage collection at the
+// rate a running app pays it, instead of where the young-generation collections after a forced one happen to
+// fall. The fastest call is printed beside it.
 import { cities } from "../demo-portal/hotels/destinations";
 import { searchBatch } from "../demo-portal/hotels/hotel_operations";
 import { numberOfBatches } from "../demo-portal/hotels/search";
 import { MapperFactory } from "../src/mappers/mapper_factory";
 import { DRUMAHotelAndOffer } from "../src/networking/model/hotel/hotel_and_offer";
-import { medianMs } from "./median_time";
+import { callTimesInTurns } from "./median_time";
 
-const ROUNDS = 15;
+const ROUNDS = 12;
+const BLOCK = 5;
 const TARGET_BYTES = 1024 * 1024;
 
 function searchAnswer(): string {
@@ -29,16 +33,21 @@ function searchAnswer(): string {
 const answer = searchAnswer();
 const mapper = new MapperFactory().hotelMapper();
 let sink = 0;
-const median = (run: () => unknown) => medianMs(run, { rounds: ROUNDS, warmUps: 3, collectGarbage: true });
-const parseMs = median(() => {
-  sink += (JSON.parse(answer) as { data: { searchBatch: unknown[] } }).data.searchBatch.length;
-});
-const mapMs = median(() => {
-  const { data } = JSON.parse(answer);
-  sink += mapper.mapItems(DRUMAHotelAndOffer.listFromData(data)).length;
-});
+const [parse, map] = callTimesInTurns(
+  [
+    () => {
+      sink += (JSON.parse(answer) as { data: { searchBatch: unknown[] } }).data.searchBatch.length;
+    },
+    () => {
+      const { data } = JSON.parse(answer);
+      sink += mapper.mapItems(DRUMAHotelAndOffer.listFromData(data)).length;
+    },
+  ],
+  { rounds: ROUNDS, block: BLOCK, warmUps: 5 },
+);
 console.log(
-  `search answer of ${(answer.length / 1024).toFixed(0)} KiB; median of ${ROUNDS} rounds\n` +
-    `  decode and map: ${mapMs.toFixed(1)} ms, JSON.parse alone ${parseMs.toFixed(1)} ms; ratio ${(mapMs / parseMs).toFixed(2)} (goal at most 2)`,
+  `search answer of ${(answer.length / 1024).toFixed(0)} KiB; median of ${ROUNDS * BLOCK} calls (fastest)\n` +
+    `  decode and map: ${map.median.toFixed(1)} ms (${map.fastest.toFixed(1)}), JSON.parse alone ${parse.median.toFixed(1)} ms (${parse.fastest.toFixed(1)}); ` +
+    `ratio ${(map.median / parse.median).toFixed(2)} (${(map.fastest / parse.fastest).toFixed(2)}; goal at most 2)`,
 );
 if (sink < 0) console.log(sink);

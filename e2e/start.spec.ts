@@ -1,5 +1,7 @@
 import { expect, type Page } from "@playwright/test";
+import { text } from "./journey_steps";
 import { test } from "./portal_fixture";
+import { expectSeen } from "./seen";
 
 const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
 
@@ -27,6 +29,18 @@ test("the quarv build opens with its title", async ({ page }) => {
   await page.goto("/quarv.html");
   await expect(page).toHaveTitle("QUARV");
   await expect(mainMenu(page)).toBeVisible();
+});
+
+// The retry is left out: this Chromium keeps a failed module load for the page's life, so it fails again.
+test("the store's code failing to load shows the start-up error, with no uncaught error", async ({ page }) => {
+  const errors: Error[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  await page.route("**/assets/open_boxes-*.js", (route) => route.abort("internetdisconnected"));
+  await page.goto("/");
+  await expectSeen(page.getByRole("alert").getByText(text("startUpErrorTitle")));
+  await expectSeen(page.getByRole("button", { name: text("startUpRetry") }));
+  await expect(mainMenu(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 /** What a hidden and then visible page looks like to the app: the browser's visibility change. */
