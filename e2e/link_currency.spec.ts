@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { text } from "./journey_steps";
+import { mainMenu, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
 
@@ -17,7 +17,6 @@ type Flavor = (typeof flavors)[number];
 // a fixed stay: the portal's offers for it are the same on every run, and the ones booked here are not sold out
 const linkStay = "arrival_date=2027-05-03&departure_date=2027-05-06&number_of_rooms=1&number_of_persons=2&currency=EUR";
 
-const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
 const settings = (page: Page) => page.locator('[data-screen="Settings"]');
 const currencyRow = (page: Page) =>
   settings(page).getByRole("button", { name: new RegExp(`^${text("settingsCurrency")}`) });

@@ -1,12 +1,11 @@
 import { type BrowserContext, expect, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { demo, signInAsDemo, text } from "./journey_steps";
+import { demo, mainMenu, signInAsDemo, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 // The access code of the demo user's first seeded booking.
 const accessCode = "304918";
 
-const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
 const openAccountTab = (page: Page) =>
   mainMenu(page)
     .getByRole("button", { name: text("menuProfile") })

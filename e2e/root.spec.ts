@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { mainMenu } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 const flavors = [
@@ -13,7 +14,6 @@ const flavors = [
   },
 ] as const;
 
-const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
 const markedTab = (page: Page) => page.locator('nav [aria-current="page"]');
 
 /** Every answer of 400 or more that the page receives. */

@@ -1,9 +1,7 @@
 import { expect, type Page } from "@playwright/test";
-import { text } from "./journey_steps";
+import { mainMenu, text } from "./journey_steps";
 import { test } from "./portal_fixture";
-import { expectSeen } from "./seen";
-
-const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
+import { expectSeen, tapSeen } from "./seen";
 
 test("the plovo build opens with its title and root screen in English", async ({ page }) => {
   await page.goto("/");
@@ -31,15 +29,22 @@ test("the quarv build opens with its title", async ({ page }) => {
   await expect(mainMenu(page)).toBeVisible();
 });
 
-// The retry is left out: this Chromium keeps a failed module load for the page's life, so it fails again.
-test("the store's code failing to load shows the start-up error, with no uncaught error", async ({ page }) => {
+test("the store's code failing to load shows the start-up error, whose retry starts the app once online", async ({
+  page,
+}) => {
   const errors: Error[] = [];
   page.on("pageerror", (error) => errors.push(error));
-  await page.route("**/assets/open_boxes-*.js", (route) => route.abort("internetdisconnected"));
+  let offline = true;
+  await page.route("**/assets/open_boxes-*.js", (route) =>
+    offline ? route.abort("internetdisconnected") : route.continue(),
+  );
   await page.goto("/");
   await expectSeen(page.getByRole("alert").getByText(text("startUpErrorTitle")));
-  await expectSeen(page.getByRole("button", { name: text("startUpRetry") }));
   await expect(mainMenu(page)).toHaveCount(0);
+
+  offline = false;
+  await tapSeen(page.getByRole("button", { name: text("startUpRetry") }));
+  await expectSeen(mainMenu(page));
   expect(errors).toEqual([]);
 });
 
