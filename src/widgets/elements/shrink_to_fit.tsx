@@ -27,10 +27,13 @@ export function ShrinkToFit({ children }: { children: ReactNode }) {
   );
 }
 
+// Measured at its own size; the style is written only when it changes, so that lines measured one after another
+// in a drawing share one layout.
 function shrinkToWidth(element: HTMLElement): void {
-  element.style.zoom = "";
+  if (element.style.zoom) element.style.zoom = "";
   const { clientWidth, scrollWidth } = element;
-  if (clientWidth > 0 && scrollWidth > clientWidth) element.style.zoom = String(shrunk(clientWidth / scrollWidth));
+  const fitted = clientWidth > 0 && scrollWidth > clientWidth ? String(shrunk(clientWidth / scrollWidth)) : "";
+  if (element.style.zoom !== fitted) element.style.zoom = fitted;
 }
 
 // rounded down, so that the drawn text never comes out a fraction wider than its box
