@@ -2,7 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import { expectNoSecretsInHits } from "./analytics_hits";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { eventHits } from "./journey_steps";
+import { eventHits, expectSearchResults } from "./journey_steps";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
 
@@ -12,8 +12,8 @@ async function openBerlin(page: Page): Promise<number> {
   await answerConsentBeforeLoad(page, true);
   await page.goto(`${harness}?location=L-BER&name=Berlin&rooms=1`);
   await page.getByRole("button", { name: "Show hotels" }).click();
-  const count = page.getByTestId("hotel-count");
-  await expect(count).toContainText(/^[1-9]\d* hotels? found/, { timeout: 20_000 });
+  await expectSearchResults(page);
+  await expect(page.getByTestId("hotel-count")).toContainText(/^[1-9]\d* hotels? found/);
   return shownCount(page);
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type Route } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { demo, text } from "./journey_steps";
+import { demo, expectSearchResults, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 test("a search whose answer is held back ends at its deadline with the connection error; its retry shows the list", async ({
@@ -31,7 +31,8 @@ test("a search whose answer is held back ends at its deadline with the connectio
   // The page has given up on the held requests; their late end reaches nobody.
   for (const route of held) await route.abort().catch(() => undefined);
   await dialog.getByRole("button", { name: text("noInternetTryAgain") }).click();
-  await expect(page.getByTestId("hotel-count")).toContainText(/hotels found/, { timeout: 20_000 });
+  await expectSearchResults(page);
+  await expect(page.getByTestId("hotel-count")).toContainText(/hotels found/);
 });
 
 /** Holds every request that `holds` picks until the journey lets it go. */

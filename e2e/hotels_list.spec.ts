@@ -2,7 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import { expectNoSecretsInHits } from "./analytics_hits";
 import { expectAccessible } from "./axe";
 import { answerConsentBanner } from "./consent_banner";
-import { daysFromToday, eventHits, pickDay, text } from "./journey_steps";
+import { daysFromToday, eventHits, expectSearchResults, pickDay, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
 
@@ -22,9 +22,10 @@ test("a Berlin search with two rooms lists its hotels, reports the batches seen 
   const bar = page.getByRole("banner");
   await expectSeen(bar.getByText("Berlin"));
   await expect(bar.getByText(/^\w{3}, \d{2} \w{3} - \w{3}, \d{2} \w{3}$/)).toBeVisible();
+  await expectSearchResults(page);
   const count = page.getByTestId("hotel-count");
   // of the 3,000 hotels, those within the default radius of 10 km
-  await expect(count).toContainText(/^[1-9]\d{2,3} hotels found/, { timeout: 20_000 });
+  await expect(count).toContainText(/^[1-9]\d{2,3} hotels found/);
   const shown = (await count.textContent())?.match(/^\d+/)?.[0] ?? "";
   await expect(count).toContainText("Price per night and room");
   await expectSeen(page.getByRole("button", { name: "Sort" }));

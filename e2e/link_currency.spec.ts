@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { mainMenu, text } from "./journey_steps";
+import { expectSearchResults, mainMenu, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
 
@@ -68,8 +68,9 @@ for (const flavor of flavors) {
       test.setTimeout(90_000);
       await chooseFranc(page, flavor);
       await page.goto(`${flavor.prefix}/search?location_id=L-BER&${linkStay}`);
+      await expectSearchResults(page);
       const first = page.getByTestId("hotel-card").first();
-      await expect(first).toBeVisible({ timeout: 20_000 });
+      await expect(first).toBeVisible();
       await expectInEuro(first);
       await expectAccessible(page, `the ${flavor.flavor} list of a search link`);
       await tapSeen(first);

@@ -1,5 +1,6 @@
 import { expect } from "@playwright/test";
 import { answerConsentBanner } from "./consent_banner";
+import { expectSearchResults } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 const detailsFrame = '[data-route="/hotelDetails"]';
@@ -10,8 +11,9 @@ test("two hotels opened from the list one after the other: one details screen at
   await page.goto("/__kit/hotels_list_harness.html?location=L-BER&name=Berlin&rooms=1");
   await answerConsentBanner(page, false);
   await page.getByRole("button", { name: "Show hotels" }).click();
+  await expectSearchResults(page);
   const count = page.getByTestId("hotel-count");
-  await expect(count).toContainText(/hotels found/, { timeout: 20_000 });
+  await expect(count).toContainText(/hotels found/);
   // the most details screens the page ever held at once
   await page.evaluate((selector) => {
     const record = window as unknown as { mostDetails: number };

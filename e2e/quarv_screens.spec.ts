@@ -2,7 +2,7 @@
 import { expect, type Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { daysFromToday, pickDay, signInAsDemo, text } from "./journey_steps";
+import { daysFromToday, expectSearchResults, pickDay, signInAsDemo, text } from "./journey_steps";
 import { openBookingsTab, tabOf } from "./my_bookings_texts";
 import { test } from "./portal_fixture";
 
@@ -26,7 +26,8 @@ async function searchBerlin(page: Page): Promise<void> {
   await expectAccessible(page, "the quarv calendar");
   await page.getByRole("button", { name: /apply/i }).click();
   await page.getByRole("button", { name: /search hotels/i }).click();
-  await expect(page.getByTestId("hotel-card").first()).toBeVisible({ timeout: 20_000 });
+  await expectSearchResults(page);
+  await expect(page.getByTestId("hotel-card").first()).toBeVisible();
 }
 
 test("quarv: the hotel list, its filters, its order and its map", async ({ page }) => {

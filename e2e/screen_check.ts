@@ -97,6 +97,8 @@ function findCutTexts(exempt: readonly string[]): Cut[] {
     let cutter: string | undefined;
     for (const axis of ["x", "y"] as const) {
       const clip = nearestClip(element, axis);
+      // a map is a window onto a larger plane: its pins at the edge are cut by the window, as a person expects
+      if (clip?.matches(".leaflet-container")) continue;
       const overflows =
         clip && (axis === "x" ? clip.scrollWidth > clip.clientWidth : clip.scrollHeight > clip.clientHeight);
       if (clip && overflows && cutBy(innerBox(clip), axis) && !endsInEllipsisByDesign(element, clip)) {

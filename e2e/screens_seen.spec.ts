@@ -7,7 +7,7 @@ import { type CDPSession, expect, type Locator, type Page } from "@playwright/te
 import { guestBooking } from "../demo-portal/bookings/seed_bookings";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { cutSearchesOff } from "./journey_steps";
+import { cutSearchesOff, expectSearchResults } from "./journey_steps";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
 
@@ -147,6 +147,7 @@ for (const language of languages) {
         await expectSeen(page.getByTestId("destination-cell"));
         await expectAccessible(page, `the search form in ${language}`);
         await page.goto(`${flavor.prefix}/search?location_id=L-BER&${stay}`);
+        await expectSearchResults(page);
         await expectSeen(page.getByTestId("hotel-card").first());
         await expectAccessible(page, `the list in ${language}`);
         await tapSeen(page.getByRole("button", { name: exactly(texts.filter) }));
@@ -203,6 +204,7 @@ test.describe("in German", () => {
 
         offline = false;
         await tapSeen(errorState.getByRole("button", { name: exactly(de("noInternetTryAgain")) }));
+        await expectSearchResults(page);
         await expectSeen(page.getByTestId("hotel-card").first());
       });
 
@@ -230,6 +232,7 @@ test.describe("in German", () => {
         context,
       }) => {
         await searchBerlin(page, flavor);
+        await expectSearchResults(page);
         await tapSeen(page.getByRole("button", { name: exactly(de("filter")) }));
         const content = page.getByTestId("filters-content");
         const title = content.getByText(de("filterScreenTitle"), { exact: true });

@@ -2,7 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { daysFromToday, pickDay, text } from "./journey_steps";
+import { daysFromToday, expectSearchResults, pickDay, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 /** Opens the app with every consent given, so that analytics sends and no banner covers the form. */
@@ -45,6 +45,7 @@ test("a city search from the destination modal opens the hotel list, and the for
 
   await page.getByRole("button", { name: /search hotels/i }).click();
   await expect(page.locator('[data-screen="HotelsListScreen"]')).toBeVisible();
+  await expectSearchResults(page);
   await expect(page.getByTestId("hotel-card").first()).toBeVisible();
   await expectAccessible(page, "the hotel list");
 

@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { recordLaunchedLinks, text } from "./journey_steps";
+import { expectSearchResults, recordLaunchedLinks, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
@@ -85,7 +85,8 @@ test("a currency picked in the settings prices a new hotel search", async ({ pag
     .getByRole("button", { name: /^München, Bayern/ })
     .click();
   await page.getByRole("button", { name: /search hotels/i }).click();
+  await expectSearchResults(page);
   const card = page.getByTestId("hotel-card").first();
-  await expect(card).toContainText("$", { timeout: 20_000 });
+  await expect(card).toContainText("$");
   await expect(card).not.toContainText("€");
 });
