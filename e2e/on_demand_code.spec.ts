@@ -124,6 +124,52 @@ function arrivedCode(page: Page): Set<string> {
   return arrived;
 }
 
+/**
+ * From the call on, the first script or style sheet not arrived yet hangs until `giveUp` (then fails), and every
+ * other one fails at once, as on a lost network; once `online` is set, new requests go through.
+ */
+async function lostNetworkHoldingOneFetch(page: Page, arrived: ReadonlySet<string>) {
+  let giveUp = () => {};
+  const gaveUp = new Promise<void>((resolve) => {
+    giveUp = resolve;
+  });
+  const network = { online: false, held: "", giveUp };
+  await page.route(
+    (url) => /\.(js|css)$/.test(url.pathname),
+    async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (network.online || arrived.has(path)) return route.continue();
+      if (network.held !== "") return route.abort("internetdisconnected");
+      network.held = path;
+      await gaveUp;
+      await route.abort("internetdisconnected");
+    },
+  );
+  return network;
+}
+
+test("the retry once online fetches again what a lost network still holds, and opens the results", async ({ page }) => {
+  const errors = uncaughtErrors(page);
+  await holdIdleWork(page);
+  const arrived = arrivedCode(page);
+  await answerConsentBeforeLoad(page, true);
+  await page.goto("/");
+  await pickBerlin(page);
+
+  const network = await lostNetworkHoldingOneFetch(page, arrived);
+  await page.getByRole("button", { name: /search hotels/i }).click();
+  await expect(connectionError(page)).toBeVisible();
+  expect(network.held).not.toBe("");
+
+  network.online = true;
+  await retry(page).click();
+  // the lost network's fetch fails only after the retry began
+  network.giveUp();
+  await expect(page.locator('[data-screen="HotelsListScreen"]')).toBeVisible();
+  await expect(connectionError(page)).toHaveCount(0);
+  expect(errors.map((error) => error.message)).toEqual([]);
+});
+
 for (const { flavor, linkPrefix } of [
   { flavor: "plovo", linkPrefix: "" },
   { flavor: "quarv", linkPrefix: "/quarv" },

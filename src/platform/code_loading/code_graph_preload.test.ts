@@ -54,6 +54,34 @@ describe("codeGraphPreload", () => {
     expect(imports).toBe(1);
   });
 
+  it.each([
+    ["script", "assets/shared.js"],
+    ["style sheet", "assets/list.css"],
+  ])("fetches a %s again on the retry when its graph failed while it was still on its way", async (_, stalledFile) => {
+    const stalled = `https://app.example/${stalledFile}`;
+    const loads: string[] = [];
+    const stalledLoads: { reject: (error: Error) => void }[] = [];
+    let online = false;
+    const arrive = (href: string) => {
+      loads.push(href);
+      if (online) return Promise.resolve();
+      if (href !== stalled) return Promise.reject(new TypeError("Failed to fetch"));
+      return new Promise<void>((_resolve, reject) => stalledLoads.push({ reject }));
+    };
+    const preload = codeGraphPreload({ fetchScript: arrive, addStyleSheet: arrive }, resolve);
+    const graph = ["assets/list.js", stalledFile];
+    const importList = async () => "list";
+
+    await expect(preload(importList, graph)).rejects.toThrow("Failed to fetch");
+    online = true;
+    const retried = preload(importList, graph);
+    // the lost network's fetch gives up only now, after the retry began
+    stalledLoads[0]?.reject(new TypeError("Failed to fetch"));
+
+    await expect(retried).resolves.toBe("list");
+    expect(loads.filter((href) => href === stalled)).toHaveLength(2);
+  });
+
   it("shares a file between graphs and between loads at the same time", async () => {
     const { state, files } = fakeFiles();
     const preload = codeGraphPreload(files, resolve);

@@ -14,19 +14,44 @@ export interface CodeFiles {
   addStyleSheet(href: string): Promise<void>;
 }
 
-/** Loads each file once; a failed load is forgotten, so that the next use fetches it again. */
-function onceEach(load: (href: string) => Promise<void>): (href: string) => Promise<void> {
-  const loads = new Map<string, Promise<void>>();
-  return (href) => {
-    let pending = loads.get(href);
-    if (pending === undefined) {
-      pending = load(href);
-      loads.set(href, pending);
-      pending.catch(() => {
-        if (loads.get(href) === pending) loads.delete(href);
-      });
-    }
-    return pending;
+/** One kind of file, each loaded once. */
+interface FileLoads {
+  load(href: string): Promise<void>;
+  /** Drops a load still on its way, so that the next use fetches the file again. */
+  forgetUnarrived(href: string): void;
+}
+
+/**
+ * Loads each file once. A load that fails is forgotten, and so is one its graph gave up on: a fetch begun on a
+ * lost network may hang, and a retry once online must not wait on it.
+ */
+function onceEach(load: (href: string) => Promise<void>): FileLoads {
+  const arrived = new Set<string>();
+  const loading = new Map<string, Promise<void>>();
+  const forget = (href: string, pending: Promise<void>) => {
+    if (loading.get(href) === pending) loading.delete(href);
+  };
+  return {
+    load(href) {
+      if (arrived.has(href)) return Promise.resolve();
+      let pending = loading.get(href);
+      if (pending === undefined) {
+        const started = load(href);
+        pending = started;
+        loading.set(href, started);
+        started.then(
+          () => {
+            arrived.add(href);
+            forget(href, started);
+          },
+          () => forget(href, started),
+        );
+      }
+      return pending;
+    },
+    forgetUnarrived(href) {
+      loading.delete(href);
+    },
   };
 }
 
@@ -35,15 +60,18 @@ function onceEach(load: (href: string) => Promise<void>): (href: string) => Prom
  * build names them, `resolve` turns one into its address.
  */
 export function codeGraphPreload(files: CodeFiles, resolve: (file: string) => string) {
-  const script = onceEach((href) => files.fetchScript(href));
-  const styleSheet = onceEach((href) => files.addStyleSheet(href));
-  return <T>(importModule: () => Promise<T>, deps?: readonly string[]): Promise<T> =>
-    Promise.all(
-      (deps ?? []).map((file) => {
-        const href = resolve(file);
-        return new URL(href).pathname.endsWith(".css") ? styleSheet(href) : script(href);
-      }),
-    ).then(importModule);
+  const scripts = onceEach((href) => files.fetchScript(href));
+  const styleSheets = onceEach((href) => files.addStyleSheet(href));
+  return <T>(importModule: () => Promise<T>, deps?: readonly string[]): Promise<T> => {
+    const graph = (deps ?? []).map((file) => {
+      const href = resolve(file);
+      return { href, loads: new URL(href).pathname.endsWith(".css") ? styleSheets : scripts };
+    });
+    return Promise.all(graph.map(({ href, loads }) => loads.load(href))).then(importModule, (error: unknown) => {
+      for (const { href, loads } of graph) loads.forgetUnarrived(href);
+      throw error;
+    });
+  };
 }
 
 const browserCodeFiles: CodeFiles = {
@@ -55,7 +83,8 @@ const browserCodeFiles: CodeFiles = {
   },
   addStyleSheet(href) {
     const linked = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
-    if (linked.some((link) => link.href === href)) return Promise.resolve();
+    // a link still loading may be one a failed graph gave up on: only a loaded sheet counts
+    if (linked.some((link) => link.href === href && link.sheet !== null)) return Promise.resolve();
     return new Promise((resolve, reject) => {
       const link = document.createElement("link");
       link.rel = "stylesheet";
