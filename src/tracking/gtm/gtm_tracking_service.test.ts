@@ -206,6 +206,20 @@ describe("pushed consent", () => {
     expect(service.isTrackingAllowed).toBe(false);
     expect(sdk.hits.at(-1)).toEqual({ kind: "collection", enabled: false });
   });
+
+  it("counts an opening once when the tracking manager's opening of the same foreground comes after consent", async () => {
+    const service = new GTMTrackingService();
+    await settle();
+    channel.push({ [analyticsId]: true });
+    await vi.waitFor(() => expect(sent()).toEqual(["screen Homepage", "screenview Homepage", "app_open Homepage"]));
+
+    await service.trackEvent(Event.appOpen, {});
+    expect(sent()).toHaveLength(3);
+
+    service.appWentToBackground();
+    await service.trackEvent(Event.appOpen, {});
+    expect(sent().slice(3)).toEqual(["screen Homepage", "screenview Homepage", "app_open Homepage"]);
+  });
 });
 
 describe("campaign parameters", () => {

@@ -28,6 +28,12 @@ export class GTMTrackingService extends TrackingService implements OneTrustConse
   /** The same for every hit of one app run. */
   private readonly sessionId = crypto.randomUUID();
   private lastView: ScreenView | undefined;
+  /**
+   * Consent given in the foreground tells that foreground's opening itself. The tracking manager's opening of the
+   * same foreground may still be on its way when consent arrives (an answer given as the app starts), and would
+   * count it twice.
+   */
+  private openingToldOnConsent = false;
 
   constructor() {
     super();
@@ -53,7 +59,9 @@ export class GTMTrackingService extends TrackingService implements OneTrustConse
     LogUtils.logMessage(`GTMTrackingService: new consent received ${consent}`);
     this.toggleAnalyticsCollectionEnabled(consent);
     // Not through the tracking manager: the opening is this service's own news.
-    if (consent) this.trackEvent(Event.appOpen, {}).catch(report("appOpen"));
+    if (!consent) return;
+    this.openingToldOnConsent = true;
+    this.sendEvent(Event.appOpen, {}).catch(report("appOpen"));
   }
 
   /** A view repeating the last one is sent once, unless forced; a view without a name is remembered, not sent. */
@@ -72,11 +80,19 @@ export class GTMTrackingService extends TrackingService implements OneTrustConse
     await this.analytics.logEvent("screenview", boundedParams(map));
   }
 
+  override async trackEvent(event: Event, params: TrackingParams): Promise<void> {
+    if (event === Event.appOpen && this.openingToldOnConsent) {
+      this.openingToldOnConsent = false;
+      return;
+    }
+    await this.sendEvent(event, params);
+  }
+
   /**
    * An opening of the app is preceded by a view of the last screen (the home when there was none), sent even
    * when it repeats. The general parameters come after the event's own and win over one of the same key.
    */
-  override async trackEvent(event: Event, params: TrackingParams): Promise<void> {
+  private async sendEvent(event: Event, params: TrackingParams): Promise<void> {
     if (event === Event.appOpen) {
       this.lastView ??= ScreenView.searchMask;
       await this.trackScreenView(this.lastView, { force: true });
@@ -100,6 +116,7 @@ export class GTMTrackingService extends TrackingService implements OneTrustConse
   }
 
   override appWentToBackground(): void {
+    this.openingToldOnConsent = false;
     this.helper.resetUTMParams().catch(report("resetUTMParams"));
   }
 
