@@ -28,26 +28,22 @@ interface FileLoads {
 function onceEach(load: (href: string) => Promise<void>): FileLoads {
   const arrived = new Set<string>();
   const loading = new Map<string, Promise<void>>();
-  const forget = (href: string, pending: Promise<void>) => {
-    if (loading.get(href) === pending) loading.delete(href);
+  const start = (href: string) => {
+    const started = load(href);
+    loading.set(href, started);
+    const settled = () => {
+      if (loading.get(href) === started) loading.delete(href);
+    };
+    started.then(() => {
+      arrived.add(href);
+      settled();
+    }, settled);
+    return started;
   };
   return {
     load(href) {
       if (arrived.has(href)) return Promise.resolve();
-      let pending = loading.get(href);
-      if (pending === undefined) {
-        const started = load(href);
-        pending = started;
-        loading.set(href, started);
-        started.then(
-          () => {
-            arrived.add(href);
-            forget(href, started);
-          },
-          () => forget(href, started),
-        );
-      }
-      return pending;
+      return loading.get(href) ?? start(href);
     },
     forgetUnarrived(href) {
       loading.delete(href);
