@@ -1,4 +1,5 @@
 import { bridgePath, parseBridgeEnvelope } from "./bridge_envelope";
+import { fetchWhole } from "./fetch_whole";
 import {
   type HttpClient,
   HttpNetworkError,
@@ -22,21 +23,13 @@ export class BridgeHttpClient implements HttpClient {
   }
 
   private async sendThroughBridge(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
-    let answer: Response;
-    let text: string;
-    try {
-      answer = await fetch(this.bridgeOrigin + bridgePath, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify(request),
-        credentials: "omit",
-        signal,
-      });
-      // a body cut off half-way is a lost connection too
-      text = await answer.text();
-    } catch (error) {
-      throw new HttpNetworkError(`${request.method} ${request.url} failed`, error);
-    }
+    const { answer, text } = await fetchWhole(request, this.bridgeOrigin + bridgePath, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(request),
+      credentials: "omit",
+      signal,
+    });
     if (answer.status !== 200) throw new HttpNetworkError(`bridge refused ${request.url}: ${answer.status} ${text}`);
     const envelope = parseBridgeEnvelope(text);
     if (!envelope) throw new HttpNetworkError(`bridge answered an unreadable envelope for ${request.url}`);

@@ -1,10 +1,5 @@
-import {
-  type HttpClient,
-  HttpNetworkError,
-  type HttpRequest,
-  type HttpResponse,
-  type SendOptions,
-} from "./http_client";
+import { fetchWhole } from "./fetch_whole";
+import type { HttpClient, HttpRequest, HttpResponse, SendOptions } from "./http_client";
 import { withinDeadline } from "./request_deadline";
 import { fetchHeaderPairs, responseFromPairs } from "./response_headers";
 
@@ -14,16 +9,8 @@ export class FetchHttpClient implements HttpClient {
     return withinDeadline(
       request,
       async (signal) => {
-        let answer: Response;
-        let text: string;
-        try {
-          const { method, headers, body } = request;
-          answer = await fetch(request.url, { method, headers, body, signal });
-          // a body cut off half-way is a lost connection too
-          text = await answer.text();
-        } catch (error) {
-          throw new HttpNetworkError(`${request.method} ${request.url} failed`, error);
-        }
+        const { method, headers, body } = request;
+        const { answer, text } = await fetchWhole(request, request.url, { method, headers, body, signal });
         return responseFromPairs(answer.status, fetchHeaderPairs(answer.headers), text);
       },
       options.signal,

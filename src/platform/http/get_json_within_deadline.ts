@@ -1,4 +1,5 @@
-import { HttpNetworkError, type HttpRequest } from "./http_client";
+import { fetchWhole } from "./fetch_whole";
+import type { HttpRequest } from "./http_client";
 import { withinDeadline } from "./request_deadline";
 
 /**
@@ -9,16 +10,8 @@ import { withinDeadline } from "./request_deadline";
 export function getJsonWithinDeadline(url: string): Promise<unknown> {
   const request: HttpRequest = { method: "GET", url, headers: {} };
   return withinDeadline(request, async (signal) => {
-    let response: Response;
-    let text: string;
-    try {
-      response = await fetch(url, { signal });
-      // a body cut off half-way is a lost connection too
-      text = await response.text();
-    } catch (error) {
-      throw new HttpNetworkError(`GET ${url} failed`, error);
-    }
-    if (!response.ok) throw new Error(`GET ${url} answered HTTP ${response.status}`);
+    const { answer, text } = await fetchWhole(request, url, { signal });
+    if (!answer.ok) throw new Error(`GET ${url} answered HTTP ${answer.status}`);
     return JSON.parse(text) as unknown;
   });
 }
