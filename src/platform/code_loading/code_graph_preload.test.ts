@@ -1,15 +1,26 @@
 import { describe, expect, it } from "vitest";
 import { type CodeFiles, codeGraphPreload } from "./code_graph_preload";
 
-/** Files that fail to arrive while `offline` holds them, with the order of every load tried. */
+/**
+ * Files that fail to arrive while `offline` holds them, or hang while `held` holds them until `giveUp` fails
+ * them, with the order of every load tried.
+ */
 function fakeFiles() {
-  const state = { offline: new Set<string>(), loads: [] as string[] };
+  const state = { offline: new Set<string>(), held: new Set<string>(), loads: [] as string[] };
+  const hanging: (() => void)[] = [];
   const arrive = async (href: string) => {
     state.loads.push(href);
+    if (state.held.has(href)) {
+      await new Promise<void>((resolve) => hanging.push(resolve));
+      throw new TypeError("Failed to fetch");
+    }
     if (state.offline.has(href)) throw new TypeError("Failed to fetch");
   };
   const files: CodeFiles = { fetchScript: arrive, addStyleSheet: arrive };
-  return { state, files };
+  const giveUp = () => {
+    for (const fail of hanging.splice(0)) fail();
+  };
+  return { state, files, giveUp };
 }
 
 const resolve = (file: string) => `https://app.example/${file}`;
@@ -59,27 +70,22 @@ describe("codeGraphPreload", () => {
     ["style sheet", "assets/list.css"],
   ])("fetches a %s again on the retry when its graph failed while it was still on its way", async (_, stalledFile) => {
     const stalled = `https://app.example/${stalledFile}`;
-    const loads: string[] = [];
-    const stalledLoads: { reject: (error: Error) => void }[] = [];
-    let online = false;
-    const arrive = (href: string) => {
-      loads.push(href);
-      if (online) return Promise.resolve();
-      if (href !== stalled) return Promise.reject(new TypeError("Failed to fetch"));
-      return new Promise<void>((_resolve, reject) => stalledLoads.push({ reject }));
-    };
-    const preload = codeGraphPreload({ fetchScript: arrive, addStyleSheet: arrive }, resolve);
+    const { state, files, giveUp } = fakeFiles();
+    const preload = codeGraphPreload(files, resolve);
     const graph = ["assets/list.js", stalledFile];
     const importList = async () => "list";
+    state.offline.add("https://app.example/assets/list.js");
+    state.held.add(stalled);
 
     await expect(preload(importList, graph)).rejects.toThrow("Failed to fetch");
-    online = true;
+    state.offline.clear();
+    state.held.clear();
     const retried = preload(importList, graph);
     // the lost network's fetch gives up only now, after the retry began
-    stalledLoads[0]?.reject(new TypeError("Failed to fetch"));
+    giveUp();
 
     await expect(retried).resolves.toBe("list");
-    expect(loads.filter((href) => href === stalled)).toHaveLength(2);
+    expect(state.loads.filter((href) => href === stalled)).toHaveLength(2);
   });
 
   it("shares a file between graphs and between loads at the same time", async () => {
