@@ -33,6 +33,13 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await expect(login).toBeHidden({ timeout: 10_000 });
 }
 
+/** The errors the page throws and nobody catches, from now on. */
+export function uncaughtErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  return errors;
+}
+
 /** The root's bottom menu. */
 export const mainMenu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
 

@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { chunksHolding } from "./built_chunks";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { text } from "./journey_steps";
+import { text, uncaughtErrors } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 /**
@@ -17,12 +17,6 @@ async function offlineFor(page: Page, files: string[]): Promise<() => void> {
   return () => {
     offline = false;
   };
-}
-
-function uncaughtErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on("pageerror", (error) => errors.push(error));
-  return errors;
 }
 
 async function pickBerlin(page: Page): Promise<void> {

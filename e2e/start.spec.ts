@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { mainMenu, text } from "./journey_steps";
+import { mainMenu, text, uncaughtErrors } from "./journey_steps";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
 
@@ -32,8 +32,7 @@ test("the quarv build opens with its title", async ({ page }) => {
 test("the store's code failing to load shows the start-up error, whose retry starts the app once online", async ({
   page,
 }) => {
-  const errors: Error[] = [];
-  page.on("pageerror", (error) => errors.push(error));
+  const errors = uncaughtErrors(page);
   let offline = true;
   await page.route("**/assets/open_boxes-*.js", (route) =>
     offline ? route.abort("internetdisconnected") : route.continue(),
