@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { mainMenu, text, uncaughtErrors } from "./journey_steps";
+import { brokenPictures } from "./pictures";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
 
@@ -88,6 +89,25 @@ for (const { flavor, path } of [
     const answer = await page.request.get(icon ?? "");
     expect(answer.headers()["content-type"]).toBe("image/svg+xml");
     expect(failed).toEqual([]);
+  });
+
+  test(`the ${flavor} home fetches each of its pictures once`, async ({ page }) => {
+    // the pictures of later screens, fetched when the home idles, are not the home's own
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    const fetched: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "image") fetched.push(new URL(request.url()).pathname);
+    });
+    await page.goto(path);
+    await expect(mainMenu(page)).toBeVisible();
+    expect(await brokenPictures(page)).toEqual([]);
+    // a tinted picture's mask is fetched when the frame that draws it is styled
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+    expect(fetched.filter((path, index) => fetched.indexOf(path) !== index)).toEqual([]);
+    // the search tab's icon is drawn tinted
+    expect(fetched.filter((path) => path.endsWith(`/${flavor}/ic_search.png`))).toHaveLength(1);
   });
 
   test(`the ${flavor} page names its home-screen icon and its web manifest`, async ({ page }) => {

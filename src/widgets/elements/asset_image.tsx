@@ -24,7 +24,8 @@ export function AssetImage({ path, width, height, tint, fit = "contain", alt = "
   if (tint === undefined) {
     return <img src={url} alt={alt} style={{ display: "block", objectFit: fit, flexShrink: 0, ...size }} />;
   }
-  // The invisible picture keeps the natural size; the mask paints its shape in the tint.
+  // The invisible picture keeps the natural size; the mask paints its shape in the tint. A mask is fetched with
+  // CORS, so the picture is too: one request then serves both.
   const mask = `url("${url}") center / ${fit} no-repeat`;
   return (
     <span
@@ -37,7 +38,7 @@ export function AssetImage({ path, width, height, tint, fit = "contain", alt = "
         ...size,
       }}
     >
-      <img src={url} alt={alt} style={{ display: "block", opacity: 0, ...size }} />
+      <img src={url} alt={alt} crossOrigin="anonymous" style={{ display: "block", opacity: 0, ...size }} />
     </span>
   );
 }
