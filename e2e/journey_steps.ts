@@ -33,6 +33,30 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await expect(login).toBeHidden({ timeout: 10_000 });
 }
 
+/** The paths of the page's requests that have been answered, filled as they are. */
+export function answeredPaths(page: Page): Set<string> {
+  const paths = new Set<string>();
+  page.on("requestfinished", (request) => paths.add(new URL(request.url()).pathname));
+  return paths;
+}
+
+/**
+ * Holds the page's idle callbacks until the returned function runs them, so that a journey decides whether and
+ * when the idle prefetch runs, and what the network holds then.
+ */
+export async function holdIdleWork(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const held: IdleRequestCallback[] = [];
+    window.requestIdleCallback = (callback) => held.push(callback);
+    Object.assign(window, {
+      runHeldIdleWork: () => {
+        for (const callback of held.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { runHeldIdleWork: () => void }).runHeldIdleWork());
+}
+
 /** The errors the page throws and nobody catches, from now on. */
 export function uncaughtErrors(page: Page): Error[] {
   const errors: Error[] = [];

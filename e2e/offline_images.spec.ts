@@ -1,7 +1,7 @@
 // The app's pictures arrive with its start: a screen first opened after the connection is gone still draws them.
-import { expect, type Page } from "@playwright/test";
+import { expect } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { text } from "./journey_steps";
+import { answeredPaths, text, uncaughtErrors } from "./journey_steps";
 import { brokenPictures } from "./pictures";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
@@ -11,21 +11,13 @@ const flavors = [
   { flavor: "quarv", home: "/quarv.html" },
 ] as const;
 
-/** The paths of the page's requests that have been answered, filled as they are. */
-function answeredPaths(page: Page): Set<string> {
-  const paths = new Set<string>();
-  page.on("requestfinished", (request) => paths.add(new URL(request.url()).pathname));
-  return paths;
-}
-
 for (const { flavor, home } of flavors) {
   test(`${flavor}: the hotel list first opened offline, after start-up, draws the pictures of its app bar and the connection error`, async ({
     page,
     context,
   }) => {
     const answered = answeredPaths(page);
-    const pageErrors: string[] = [];
-    page.on("pageerror", (error) => pageErrors.push(error.message));
+    const pageErrors = uncaughtErrors(page);
     await answerConsentBeforeLoad(page, true);
     await page.goto(home);
     await tapSeen(page.getByTestId("destination-cell"));
@@ -42,6 +34,6 @@ for (const { flavor, home } of flavors) {
     expect(await brokenPictures(bar)).toEqual([]);
     // the search itself fails as a connection error, not as an uncaught one
     await expectSeen(page.getByRole("alertdialog").getByText(text("noInternetErrorMessage")));
-    expect(pageErrors).toEqual([]);
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
   });
 }

@@ -2,7 +2,7 @@
 // step after start-up, so a traveller who loses the network later still reads the bookings and the account.
 import { expect, type Page } from "@playwright/test";
 import { chunksHolding } from "./built_chunks";
-import { demo, mainMenu, signInFromAccountTab, text } from "./journey_steps";
+import { answeredPaths, demo, mainMenu, signInFromAccountTab, text, uncaughtErrors } from "./journey_steps";
 import { openBookingsTab } from "./my_bookings_texts";
 import { test } from "./portal_fixture";
 import { tapSeen } from "./seen";
@@ -21,20 +21,12 @@ const storedDataScreens = [
 
 const overview = (page: Page) => page.locator('[data-screen="AccountOverviewScreen"]');
 
-/** The paths of the page's requests that have been answered, filled as they are. */
-function answeredPaths(page: Page): Set<string> {
-  const paths = new Set<string>();
-  page.on("requestfinished", (request) => paths.add(new URL(request.url()).pathname));
-  return paths;
-}
-
 for (const { flavor, home } of flavors) {
   test(`${flavor}: signed in, started and idle, then offline: the stored bookings, a stored booking and the account open`, async ({
     page,
     context,
   }) => {
-    const pageErrors: string[] = [];
-    page.on("pageerror", (error) => pageErrors.push(error.message));
+    const pageErrors = uncaughtErrors(page);
     await signInFromAccountTab(page, home);
     await openBookingsTab(page);
     await expect(page.getByTestId("booking-card-big")).toBeVisible();
@@ -58,6 +50,6 @@ for (const { flavor, home } of flavors) {
       .getByRole("button", { name: text("menuProfile") })
       .click();
     await expect(overview(page).getByTestId("account-welcome")).toContainText(demo.firstName);
-    expect(pageErrors).toEqual([]);
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
   });
 }

@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { chunksHolding } from "./built_chunks";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { text, uncaughtErrors } from "./journey_steps";
+import { answeredPaths, holdIdleWork, text, uncaughtErrors } from "./journey_steps";
 import { test } from "./portal_fixture";
 
 /**
@@ -70,23 +70,6 @@ test("a first search made offline shows the connection error, and its retry open
 });
 
 /**
- * Holds the page's idle callbacks until the returned function runs them, so that a journey decides what the
- * network holds when the idle prefetch runs.
- */
-async function holdIdleWork(page: Page): Promise<() => Promise<void>> {
-  await page.addInitScript(() => {
-    const held: IdleRequestCallback[] = [];
-    window.requestIdleCallback = (callback) => held.push(callback);
-    Object.assign(window, {
-      runHeldIdleWork: () => {
-        for (const callback of held.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
-      },
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { runHeldIdleWork: () => void }).runHeldIdleWork());
-}
-
-/**
  * From the call on, every script and style sheet that has not arrived yet fails as on a phone without network,
  * until `online` is set; what arrived once stays reachable.
  */
@@ -106,16 +89,6 @@ async function cutCodeNotYetArrived(page: Page, arrived: ReadonlySet<string>) {
     },
   );
   return network;
-}
-
-/** The paths of the scripts and style sheets the page has fetched so far. */
-function arrivedCode(page: Page): Set<string> {
-  const arrived = new Set<string>();
-  page.on("requestfinished", (request) => {
-    const path = new URL(request.url()).pathname;
-    if (/\.(js|css)$/.test(path)) arrived.add(path);
-  });
-  return arrived;
 }
 
 /**
@@ -145,7 +118,7 @@ async function lostNetworkHoldingOneFetch(page: Page, arrived: ReadonlySet<strin
 test("the retry once online fetches again what a lost network still holds, and opens the results", async ({ page }) => {
   const errors = uncaughtErrors(page);
   await holdIdleWork(page);
-  const arrived = arrivedCode(page);
+  const arrived = answeredPaths(page);
   await answerConsentBeforeLoad(page, true);
   await page.goto("/");
   await pickBerlin(page);
@@ -173,7 +146,7 @@ for (const { flavor, linkPrefix } of [
   }) => {
     const errors = uncaughtErrors(page);
     const runIdleWork = await holdIdleWork(page);
-    const arrived = arrivedCode(page);
+    const arrived = answeredPaths(page);
     await answerConsentBeforeLoad(page, true);
     await page.goto(`${linkPrefix}/`);
     await expect(page.getByTestId("destination-cell")).toBeVisible();

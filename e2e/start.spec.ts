@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { mainMenu, text, uncaughtErrors } from "./journey_steps";
+import { holdIdleWork, mainMenu, text, uncaughtErrors } from "./journey_steps";
 import { brokenPictures } from "./pictures";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
@@ -93,9 +93,7 @@ for (const { flavor, path } of [
 
   test(`the ${flavor} home fetches each of its pictures once`, async ({ page }) => {
     // the pictures of later screens, fetched when the home idles, are not the home's own
-    await page.addInitScript(() => {
-      window.requestIdleCallback = () => 0;
-    });
+    await holdIdleWork(page);
     const fetched: string[] = [];
     page.on("request", (request) => {
       if (request.resourceType() === "image") fetched.push(new URL(request.url()).pathname);
