@@ -70,7 +70,8 @@ export class RootScreen extends BaseScreenState<RootScreenProps> {
   selectedIndex = 0;
   lastUserState: AppUserState | undefined = new AppUserState(UserStateType.loggedOut);
   viewModel: RootViewModel | undefined;
-  input!: Input;
+  /** Made with the state: the first frame hands it to the tab screens before the view model is set up. */
+  readonly input = new Input();
   accountVariant = false;
   shadow = true;
   oldAppChecked = false;
@@ -83,7 +84,6 @@ export class RootScreen extends BaseScreenState<RootScreenProps> {
     super.initState();
     this.deepLinkSource = deepLinkSource();
     const repositories = (this.props.makeRepositories ?? createRootRepositories)();
-    this.input = new Input();
     this.viewModel = new RootViewModel(
       repositories.userRepository,
       repositories.syncRepository,
@@ -152,12 +152,13 @@ export class RootScreen extends BaseScreenState<RootScreenProps> {
     const next = state?.state;
     const noChange =
       previous === next || (previous === UserStateType.sessionExpiredLogIn && next === UserStateType.loggedOut);
+    const pageShown = this.lastUserState !== undefined;
     this.lastUserState = state;
     if (state) void this._checkOldApp();
-    if (noChange || !state) {
-      this.redraw();
-      return;
-    }
+    // the page shows with a state only; a state that changes nothing drawn draws nothing again, since the first
+    // one arrives in the commit that mounts the home
+    if (!state || !pageShown) this.redraw();
+    if (noChange || !state) return;
     if (next === UserStateType.loggedOut || next === UserStateType.sessionExpiredLogIn) {
       this.selectTab(ScreenType.SEARCH);
       this.shadow = true;
@@ -173,8 +174,8 @@ export class RootScreen extends BaseScreenState<RootScreenProps> {
     if (next === UserStateType.loggedIn && this.selectedScreenType === ScreenType.MORE) {
       this.selectTab(ScreenType.SEARCH);
       this.accountVariant = false;
+      this.redraw();
     }
-    this.redraw();
   }
 
   /** Tells plovo users of the older app about this one, at most once per root, whatever the lookup answers. */
@@ -337,8 +338,7 @@ export class RootScreen extends BaseScreenState<RootScreenProps> {
   }
 
   override buildScreen(): ReactNode {
-    // the first render comes before the set-up step has made the view model
-    if (!this.lastUserState || !this.viewModel) return <div style={pageStyle} />;
+    if (!this.lastUserState) return <div style={pageStyle} />;
     return (
       <div style={pageStyle} data-screen="RootScreen">
         {AppBarRoot.build(this.accountVariant, this.shadow)}

@@ -6,6 +6,7 @@ import type { BookingDetailsInfo } from "../../model/booking/booking_details_inf
 import { HotelDetailsSource } from "../../model/hotel/hotel_details_source";
 import type { LocationSuggestion } from "../../model/suggestions/location_suggestion";
 import { LocationType } from "../../model/suggestions/location_type";
+import { OperationState, type UIModel } from "../../model/ui_model";
 import { BookingRepository } from "../../repo/booking_repository";
 import { UserRepository } from "../../repo/user_repository";
 import { AppIcons } from "../../themes/app_icons";
@@ -59,16 +60,22 @@ export class Search extends BaseScreenState<SearchProps> {
       services.userRepository ?? new UserRepository(),
     );
     this.subscriptions.push(
-      this.viewModel.output.currentBooking.subscribe((model) =>
+      this.viewModel.output.currentBooking.subscribe((model) => {
+        // a signed-out traveller's first answer is the home the first frame drew
+        if (this.shows(model)) return;
         this.handleResult(model, (booking) => {
           this.nextBooking = booking;
-        }),
-      ),
+        });
+      }),
       this.searched.subscribe(() => this._navigateToSearchResultsScreen()),
       this.selectedSuggestion.subscribe((suggestion) => {
         this.lastDestination = suggestion;
       }),
     );
+  }
+
+  private shows(model: UIModel<Booking | undefined>): boolean {
+    return model.state === OperationState.ok && model.data === this.nextBooking && !this.isLoading;
   }
 
   _navigateToSearchResultsScreen(): void {
@@ -98,7 +105,6 @@ export class Search extends BaseScreenState<SearchProps> {
   };
 
   override buildScreen(): ReactNode {
-    if (!this.viewModel) return null;
     return (
       <div data-screen="Search" style={{ position: "relative", minHeight: "100dvh", overflow: "hidden" }}>
         <div

@@ -1,7 +1,6 @@
 import {
   catchError,
   concatMap,
-  defer,
   EMPTY,
   exhaustMap,
   filter,
@@ -91,6 +90,8 @@ export class SearchViewModel {
   readonly output: Output;
   readonly roomsCounter = new IncrementDecrementWidgetData(1, 9, 1);
   readonly personsCounter = new IncrementDecrementWidgetData(1, 9, 1);
+  /** What `output.dateRange` starts with, for the form's first frame. */
+  readonly initialDateRange = DateRange.initialRange();
   /** The latest value that went through `output.lastSearch`. */
   latestLastSearch: SearchModel | undefined;
   private readonly lastSearchSeen = unseeded<SearchModel>();
@@ -107,7 +108,7 @@ export class SearchViewModel {
     this.output = {
       rooms: this.counter(this.roomsCounter, input.incrementRooms, input.decrementRooms),
       persons: this.counter(this.personsCounter, input.incrementPersons, input.decrementPersons),
-      dateRange: defer(() => input.dateRange.pipe(map(DateRange.fromRange), startWith(DateRange.initialRange()))),
+      dateRange: input.dateRange.pipe(map(DateRange.fromRange), startWith(this.initialDateRange)),
       closeSheet: input.closeSheet.pipe(map(() => true)),
       openDestination: input.destinationTapped.pipe(map(() => true)),
       businessTariffChanged: input.businessTariffChanged.asObservable(),

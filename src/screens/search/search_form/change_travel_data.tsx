@@ -59,14 +59,20 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
   businessTariff = true;
   signedIn = false;
   locationMissing = false;
-  services!: ChangeTravelDataServices;
-  searchTrackingHelper!: SearchTrackingHelper;
+  // made with the state, which subscribes nothing before it mounts: the first frame draws the view model's values
+  readonly services: ChangeTravelDataServices = defaultServices(this.props.services ?? {});
+  readonly searchTrackingHelper: SearchTrackingHelper = this.services.trackingHelper;
   readonly businessTariffSubject = new Subject<boolean>();
-  viewModel!: SearchViewModel;
-  rooms: IncrementDecrementWidgetData | undefined;
-  persons: IncrementDecrementWidgetData | undefined;
-  dateRange: DateRange | undefined;
-  chosenDestination: LocationSuggestion | undefined;
+  readonly viewModel = new SearchViewModel(
+    new Input(),
+    this.services.searchParametersRepository,
+    this.services.locationSuggestionsRepository,
+    this.services.userRepository,
+  );
+  rooms: IncrementDecrementWidgetData = this.viewModel.roomsCounter;
+  persons: IncrementDecrementWidgetData = this.viewModel.personsCounter;
+  dateRange: DateRange | undefined = this.viewModel.initialDateRange;
+  chosenDestination: LocationSuggestion | undefined = this.props.hotelId === undefined ? undefined : this.fixedHotel();
   destinationText: string | undefined;
   lastSearch: SearchModel | undefined;
   private readonly tabSubject = new BehaviorSubject(SearchTabs.HOTELS);
@@ -74,15 +80,6 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
 
   override initState(): void {
     super.initState();
-    this.services = defaultServices(this.props.services ?? {});
-    this.searchTrackingHelper = this.services.trackingHelper;
-    this.viewModel = new SearchViewModel(
-      new Input(),
-      this.services.searchParametersRepository,
-      this.services.locationSuggestionsRepository,
-      this.services.userRepository,
-    );
-    if (this.props.hotelId !== undefined) this.chosenDestination = this.fixedHotel();
     this.bind();
   }
 
@@ -110,7 +107,8 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
         if (this.chosenDestination) selectedSuggestion?.next(this.chosenDestination);
         searched.next(true);
       }),
-      output.rooms.subscribe((rooms) => {
+      // the outputs that start with a value start with the one the first frame drew
+      output.rooms.pipe(skip(1)).subscribe((rooms) => {
         this.rooms = rooms;
         this.redraw();
       }),
@@ -122,11 +120,11 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
       output.userState.subscribe((state) => {
         this.signedIn = state?.state === UserStateType.loggedIn;
       }),
-      output.persons.subscribe((persons) => {
+      output.persons.pipe(skip(1)).subscribe((persons) => {
         this.persons = persons;
         this.redraw();
       }),
-      output.dateRange.subscribe((range) => {
+      output.dateRange.pipe(skip(1)).subscribe((range) => {
         this.dateRange = range;
         this.redraw();
       }),
@@ -135,7 +133,7 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
         this.navigator.pop();
       }),
       output.openDestination.subscribe(() => this._searchFieldTapped()),
-      output.selectedTab.subscribe((tab) => {
+      output.selectedTab.pipe(skip(1)).subscribe((tab) => {
         if (tab === SearchTabs.HOLIDAYS) {
           this.openHolidaysPage();
           return;
@@ -154,8 +152,8 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
   private takeLastSearch(search: SearchModel): void {
     this.lastSearch = search;
     if (!search) return;
-    if (this.rooms) this.rooms.number = search.numberOfRooms;
-    if (this.persons) this.persons.number = search.numberOfPersons;
+    this.rooms.number = search.numberOfRooms;
+    this.persons.number = search.numberOfPersons;
     this.businessTariff = search.businessTariff;
     this.dateRange = search.dateRange;
     if (!search.searchName) this.chosenDestination = new LocationSuggestion();
@@ -306,7 +304,7 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
 
   private counterRow(
     titleKey: string,
-    data: IncrementDecrementWidgetData | undefined,
+    data: IncrementDecrementWidgetData,
     increment: Subject<boolean>,
     decrement: Subject<boolean>,
   ): ReactNode {
@@ -316,13 +314,11 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
         style={{ display: "flex", alignItems: "center", justifyContent: "space-between", minHeight: 48 }}
       >
         <AppText style={rowTextStyle} text={translate(titleKey)} />
-        {data ? (
-          <IncrementDecrementButtonsWidget
-            data={data}
-            onIncrement={() => increment.next(true)}
-            onDecrement={() => decrement.next(true)}
-          />
-        ) : null}
+        <IncrementDecrementButtonsWidget
+          data={data}
+          onIncrement={() => increment.next(true)}
+          onDecrement={() => decrement.next(true)}
+        />
       </div>
     );
   }
@@ -368,7 +364,6 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
   }
 
   override buildScreen(): ReactNode {
-    if (!this.viewModel) return null;
     const { isInSheet } = this.props;
     return (
       <div data-testid="change-travel-data">
