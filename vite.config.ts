@@ -13,7 +13,11 @@ export default defineConfig({
     appImages(resolve(import.meta.dirname, "src/assets")),
     chunkModulesReport(import.meta.dirname),
     fontPreloads(),
-    codeGraphPreload(resolve(import.meta.dirname, "src/platform/code_loading/code_graph_preload.ts")),
+    codeGraphPreload(
+      resolve(import.meta.dirname, "src/platform/code_loading/code_graph_preload.ts"),
+      // the store's code: the start opens the store before its first frame
+      ["src/database/open_boxes.ts", "src/database/app_adapters.ts"].map((file) => resolve(import.meta.dirname, file)),
+    ),
   ],
   // The Cognito client's buffer dependency reads Node's `global`, which browsers lack.
   define: { global: "globalThis" },

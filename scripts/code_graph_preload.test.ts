@@ -24,13 +24,18 @@ function fixture(): string {
   return root;
 }
 
-async function buildFixture(): Promise<Rolldown.OutputBundle[string][]> {
+async function buildFixture(startUp: readonly string[] = []): Promise<Rolldown.OutputBundle[string][]> {
   const root = fixture();
   const result = await build({
     root,
     logLevel: "silent",
     configFile: false,
-    plugins: [codeGraphPreload(join(root, "loader.js"))],
+    plugins: [
+      codeGraphPreload(
+        join(root, "loader.js"),
+        startUp.map((file) => join(root, file)),
+      ),
+    ],
     build: { write: false, minify: false },
   });
   const outputs = Array.isArray(result) ? result : [result];
@@ -68,5 +73,17 @@ describe("codeGraphPreload", () => {
     // the style sheet's import hands the style sheet, never the chunk the build drops for it
     expect(handed.some((files) => files.length === 1 && files[0].endsWith(".css"))).toBe(true);
     expect(handed.flat().filter((file) => !written.has(file))).toEqual([]);
+  });
+
+  it("hands no file for the start's own code, which the browser then fetches itself", async () => {
+    const outputs = await buildFixture(["list.js"]);
+    const entry = outputs.find((output) => output.type === "chunk" && output.isEntry);
+    if (entry?.type !== "chunk") throw new Error("no entry chunk");
+    const chunkOf = (name: string) =>
+      outputs.find((output) => output.type === "chunk" && output.name === name)?.fileName ?? `no chunk ${name}`;
+    const handed = handedFiles(entry.code);
+    expect(handed.flat()).not.toContain(chunkOf("list"));
+    expect(handed).toContainEqual([chunkOf("map"), chunkOf("shared")]);
+    expect(entry.code).toMatch(/__vitePreload\(\s*\(\) => import\("\.\/list-[^"]+\.js"\),\s*\[\]/);
   });
 });

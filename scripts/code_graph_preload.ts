@@ -13,12 +13,25 @@ function holdsCode(output: Rolldown.OutputBundle | undefined, file: string): boo
   return chunk?.type === "chunk" && Object.keys(chunk.modules).some((id) => !styleSheetModule.test(id));
 }
 
-/** `loader` is the path of the module that exports the loader as `__vitePreload`. */
-export function codeGraphPreload(loader: string): Plugin {
+/** Whether the chunk holds one of the given modules. */
+function holdsAny(output: Rolldown.OutputBundle | undefined, file: string, modules: ReadonlySet<string>): boolean {
+  const chunk = output?.[file];
+  return chunk?.type === "chunk" && Object.keys(chunk.modules).some((id) => modules.has(id));
+}
+
+/**
+ * `loader` is the path of the module that exports the loader as `__vitePreload`. The chunks of the `startUp`
+ * modules, code the first frame waits for, are handed no files: the loader imports them at once, and the browser
+ * fetches their graph itself, without a second read from the cache. A start whose code failed starts afresh.
+ */
+export function codeGraphPreload(loader: string, startUp: readonly string[] = []): Plugin {
   let output: Rolldown.OutputBundle | undefined;
+  const startUpModules = new Set(startUp);
   // the bundler leaves the chunk out when it has no other file to preload beside it
-  const withImportedChunk = (file: string, deps: string[]) =>
-    deps.includes(file) || !holdsCode(output, file) ? deps : [file, ...deps];
+  const withImportedChunk = (file: string, deps: string[]) => {
+    if (holdsAny(output, file, startUpModules)) return [];
+    return deps.includes(file) || !holdsCode(output, file) ? deps : [file, ...deps];
+  };
   return {
     name: "code-graph-preload",
     apply: "build",

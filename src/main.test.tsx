@@ -13,6 +13,7 @@ import { appOpenChannel } from "./platform/app_open_channel/app_open_channel";
 import type { MemoryAppOpenChannel } from "./platform/app_open_channel/memory_app_open_channel";
 import { backButton } from "./platform/back_button/back_button";
 import type { MemoryBackButton } from "./platform/back_button/memory_back_button";
+import { StartUpCodeUnavailable } from "./platform/code_loading/start_up_code";
 import { consentChannel } from "./platform/consent/consent_channel";
 import type { MemoryConsentChannel } from "./platform/consent/memory_consent_channel";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
@@ -184,6 +185,20 @@ describe("start-up", () => {
     expect(await screen.findByRole("button", { name: "Search" })).toBeDefined();
     expect(init).toHaveBeenCalledTimes(2);
     expect((analyticsCore() as MemoryAnalyticsCore).initializations).toBe(2);
+  });
+
+  it("starts afresh on the retry when the start's own code could not load, which the page would not load again", async () => {
+    const init = vi
+      .spyOn(AppHiveDb.instance, "init")
+      .mockRejectedValueOnce(new StartUpCodeUnavailable("the store's code", new TypeError("Failed to fetch")));
+    const startAfresh = vi.fn(() => new Promise<void>(() => {}));
+    await act(() => runAppAsync(root, 0, undefined, startAfresh));
+    expect(screen.getByRole("alert").textContent).toContain("The app could not start");
+
+    await act(async () => screen.getByRole("button", { name: "Try again" }).click());
+    expect(startAfresh).toHaveBeenCalledOnce();
+    expect(init).toHaveBeenCalledOnce();
+    expect(screen.getByRole("button", { name: "Try again" })).toHaveProperty("disabled", true);
   });
 
   it("shows the error in the device language", async () => {

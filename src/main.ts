@@ -5,6 +5,7 @@ import { type App, AppType } from "./app_type";
 import { AppHiveDb } from "./database/app_hive_db";
 import { ApiConfiguration } from "./networking/api_configuration";
 import { analyticsCore } from "./platform/analytics_core/analytics_core";
+import { StartUpCodeUnavailable } from "./platform/code_loading/start_up_code";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { installPlatform } from "./platform/install_platform";
 import { settingsPages } from "./platform/location/settings_pages";
@@ -40,13 +41,26 @@ function appTexts(): OnDemand<void> {
   return onDemand(() => installAppTranslations());
 }
 
+/** A fresh page: it stays busy until the page goes. */
+function reloadPage(): Promise<void> {
+  window.location.reload();
+  return new Promise(() => {});
+}
+
 /**
  * Everything before the first frame; the analytics core and the local store are awaited, and a signed-in state
  * whose secrets are gone is signed out. When any of it fails
  * the failure is reported and a readable error with a retry takes the place of the app, never a blank page.
+ * The retry starts again in the page, or with a fresh page when the start's own code could not load, since the
+ * browser would not load it again (only a web build meets that: a phone has its code on the device).
  * The tracking services start once the home has painted; what is tracked before waits for them.
  */
-export async function runAppAsync(root: Root, attempt = 0, texts = appTexts()): Promise<void> {
+export async function runAppAsync(
+  root: Root,
+  attempt = 0,
+  texts = appTexts(),
+  startAfresh: () => Promise<void> = reloadPage,
+): Promise<void> {
   try {
     await Promise.all([analyticsCore().initialize(), AppHiveDb.instance.init()]);
     await signOutWithoutSecureSession();
@@ -55,9 +69,9 @@ export async function runAppAsync(root: Root, attempt = 0, texts = appTexts()): 
     await texts
       .load()
       .catch((failure: unknown) => crashReporter().captureException(failure, { tags: { startUp: "translations" } }));
-    root.render(
-      createElement(StartUpErrorScreen, { key: attempt, onRetry: () => runAppAsync(root, attempt + 1, texts) }),
-    );
+    const retry =
+      error instanceof StartUpCodeUnavailable ? startAfresh : () => runAppAsync(root, attempt + 1, texts, startAfresh);
+    root.render(createElement(StartUpErrorScreen, { key: attempt, onRetry: retry }));
     return;
   }
   let homePainted = () => {};

@@ -6,6 +6,7 @@ import type { Country } from "../model/settings/countries/country";
 import type { LocationSuggestion } from "../model/suggestions/location_suggestion";
 import type { AppUserState } from "../model/user/app_user_state";
 import type { User } from "../model/user/user";
+import { startUpCode } from "../platform/code_loading/start_up_code";
 import { documentsStorage } from "../platform/file_storage/documents_storage";
 import type { FileStorage } from "../platform/file_storage/file_storage";
 import type { Box } from "./box/box";
@@ -20,7 +21,7 @@ export interface AppHiveDbSetup {
 
 /** The documents directory and the app's adapters; like the box code, they load with the opening. */
 async function appSetup(): Promise<AppHiveDbSetup> {
-  const { appAdapters } = await import("./app_adapters");
+  const { appAdapters } = await startUpCode("the store's adapters", () => import("./app_adapters"));
   return { openStorage: documentsStorage, adapters: appAdapters };
 }
 
@@ -89,7 +90,10 @@ export class AppHiveDb {
   }
 
   private async _openAll(): Promise<void> {
-    const [{ openBoxes }, setup] = await Promise.all([import("./open_boxes"), this._setup ?? appSetup()]);
+    const [{ openBoxes }, setup] = await Promise.all([
+      startUpCode("the store's code", () => import("./open_boxes")),
+      this._setup ?? appSetup(),
+    ]);
     this._boxes = await openBoxes(await setup.openStorage(), setup.adapters());
   }
 
