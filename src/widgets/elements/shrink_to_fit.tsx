@@ -8,9 +8,13 @@ const lineStyle: CSSProperties = { display: "block", maxWidth: "100%", minWidth:
  */
 export function ShrinkToFit({ children }: { children: ReactNode }) {
   const line = useRef<HTMLSpanElement>(null);
-  // each drawing may bring another text
+  const drawn = useRef(false);
+  // each drawing may bring another text; the first is measured by the observer's first report, after the
+  // browser's own layout, so that mounting forces none before the first paint
   useLayoutEffect(() => {
-    if (line.current) shrinkToWidth(line.current);
+    const observed = !drawn.current && typeof ResizeObserver !== "undefined";
+    drawn.current = true;
+    if (line.current && !observed) shrinkToWidth(line.current);
   });
   useLayoutEffect(() => {
     const element = line.current;
