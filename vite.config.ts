@@ -6,6 +6,12 @@ import { appImages } from "./scripts/app_images.ts";
 import { chunkModulesReport } from "./scripts/chunk_modules_report.ts";
 import { codeGraphPreload } from "./scripts/code_graph_preload.ts";
 import { fontPreloads } from "./scripts/font_preloads.ts";
+import { startUpCode } from "./scripts/start_up_code.ts";
+
+// the store's code: the start opens the store before its first frame
+const startUpModules = ["src/database/open_boxes.ts", "src/database/app_adapters.ts"].map((file) =>
+  resolve(import.meta.dirname, file),
+);
 
 export default defineConfig({
   plugins: [
@@ -13,11 +19,8 @@ export default defineConfig({
     appImages(resolve(import.meta.dirname, "src/assets")),
     chunkModulesReport(import.meta.dirname),
     fontPreloads(),
-    codeGraphPreload(
-      resolve(import.meta.dirname, "src/platform/code_loading/code_graph_preload.ts"),
-      // the store's code: the start opens the store before its first frame
-      ["src/database/open_boxes.ts", "src/database/app_adapters.ts"].map((file) => resolve(import.meta.dirname, file)),
-    ),
+    codeGraphPreload(resolve(import.meta.dirname, "src/platform/code_loading/code_graph_preload.ts"), startUpModules),
+    startUpCode(startUpModules),
   ],
   // The Cognito client's buffer dependency reads Node's `global`, which browsers lack.
   define: { global: "globalThis" },

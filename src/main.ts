@@ -5,7 +5,7 @@ import { type App, AppType } from "./app_type";
 import { AppHiveDb } from "./database/app_hive_db";
 import { ApiConfiguration } from "./networking/api_configuration";
 import { analyticsCore } from "./platform/analytics_core/analytics_core";
-import { StartUpCodeUnavailable } from "./platform/code_loading/start_up_code";
+import { preloadStartUpCode, StartUpCodeUnavailable } from "./platform/code_loading/start_up_code";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import { installPlatform } from "./platform/install_platform";
 import { settingsPages } from "./platform/location/settings_pages";
@@ -27,6 +27,7 @@ import { type OnDemand, onDemand } from "./widgets/loading/on_demand";
  * The texts' read starts at once, beside the store's opening.
  */
 export async function main(flavor: App, rootElement = document.getElementById("root")): Promise<void> {
+  preloadStartUpCode();
   AppType.appType = flavor;
   await installPlatform();
   ApiConfiguration.installSessionStore(new SharedPrefRepo());
