@@ -7,11 +7,9 @@ import { chunkModulesReport } from "./scripts/chunk_modules_report.ts";
 import { codeGraphPreload } from "./scripts/code_graph_preload.ts";
 import { fontPreloads } from "./scripts/font_preloads.ts";
 import { startUpCode } from "./scripts/start_up_code.ts";
+import { startUpModules } from "./scripts/start_up_modules.ts";
 
-// the store's code: the start opens the store before its first frame
-const startUpModules = ["src/database/open_boxes.ts", "src/database/app_adapters.ts"].map((file) =>
-  resolve(import.meta.dirname, file),
-);
+const startUp = startUpModules(import.meta.dirname);
 
 export default defineConfig({
   plugins: [
@@ -19,8 +17,8 @@ export default defineConfig({
     appImages(resolve(import.meta.dirname, "src/assets")),
     chunkModulesReport(import.meta.dirname),
     fontPreloads(),
-    codeGraphPreload(resolve(import.meta.dirname, "src/platform/code_loading/code_graph_preload.ts"), startUpModules),
-    startUpCode(startUpModules),
+    codeGraphPreload(resolve(import.meta.dirname, "src/platform/code_loading/code_graph_preload.ts"), startUp),
+    startUpCode(startUp),
   ],
   // The Cognito client's buffer dependency reads Node's `global`, which browsers lack.
   define: { global: "globalThis" },

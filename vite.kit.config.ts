@@ -5,7 +5,10 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { appImages } from "./scripts/app_images.ts";
 import { codeGraphPreload } from "./scripts/code_graph_preload.ts";
+import { startUpCode } from "./scripts/start_up_code.ts";
+import { startUpModules } from "./scripts/start_up_modules.ts";
 
+const startUp = startUpModules(import.meta.dirname);
 const kitDir = resolve(import.meta.dirname, "kit");
 const pages = Object.fromEntries(
   readdirSync(kitDir)
@@ -17,7 +20,8 @@ export default defineConfig({
   plugins: [
     react(),
     appImages(resolve(import.meta.dirname, "src/assets")),
-    codeGraphPreload(resolve(import.meta.dirname, "src/platform/code_loading/code_graph_preload.ts")),
+    codeGraphPreload(resolve(import.meta.dirname, "src/platform/code_loading/code_graph_preload.ts"), startUp),
+    startUpCode(startUp),
   ],
   // The Cognito client's buffer dependency reads Node's `global`, which browsers lack.
   define: { global: "globalThis" },
