@@ -17,6 +17,12 @@ describe("WebDeepLinkSource", () => {
     expect(await source.launchUrl()).toBeUndefined();
   });
 
+  it("shows the start page as soon as it is made, before the link is asked for", () => {
+    window.history.replaceState(null, "", "/offers/summer?utm_source=newsletter");
+    new WebDeepLinkSource();
+    expect(window.location.pathname + window.location.search).toBe("/");
+  });
+
   it.each(["/", "/quarv.html"])("has no launch link on the start page %s", async (address) => {
     window.history.replaceState(null, "", address);
     expect(await new WebDeepLinkSource().launchUrl()).toBeUndefined();
