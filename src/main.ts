@@ -53,7 +53,7 @@ function reloadPage(): Promise<void> {
  * whose secrets are gone is signed out. When any of it fails
  * the failure is reported and a readable error with a retry takes the place of the app, never a blank page.
  * The retry starts again in the page, or with a fresh page when the start's own code could not load, since the
- * browser would not load it again (only a web build meets that: a phone has its code on the device).
+ * browser may not load it again (only a web build meets that: a phone has its code on the device).
  * The tracking services start once the home has painted; what is tracked before waits for them.
  */
 export async function runAppAsync(

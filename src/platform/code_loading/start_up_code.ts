@@ -1,8 +1,8 @@
 import { startUpCodeFiles } from "virtual:start-up-code";
 
 /**
- * The start's own code, which the browser loads itself, could not load. A browser keeps a module whose fetch
- * failed as failed for the life of the page, so only a fresh page loads it.
+ * The start's own code, which the browser loads itself, could not load. A browser may keep a module whose fetch
+ * failed as failed for the life of the page, so only a fresh page is sure to load it.
  */
 export class StartUpCodeUnavailable extends Error {
   constructor(what: string, cause: unknown) {
