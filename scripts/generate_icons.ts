@@ -3,7 +3,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
-import { findChromium } from "../e2e/chromium";
 import { BooleanFilterType } from "../src/model/filter/boolean_filter_type";
 import { boolFilterOfType } from "../src/model/filter/filter_defaults";
 import { bonusProgramsIcon } from "../src/screens/account_overview/account_overview_assets";
@@ -16,6 +15,7 @@ import { cardImageFiles } from "../src/utils/credit_card/credit_card_utils";
 import { poiCategoryAssetFiles } from "../src/utils/hotel/poi_utils";
 import { hotelAssetFiles } from "../src/widgets/hotel/hotel_asset_files";
 import { ratingAssetFiles } from "../src/widgets/ratings/rating_asset_files";
+import { findChromium } from "./chromium";
 import { cardStandIns, glyphDrawings, type IconDrawing, logoDrawings } from "./icons_drawings";
 
 const root = join(import.meta.dirname, "..");
