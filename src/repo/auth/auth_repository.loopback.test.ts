@@ -25,7 +25,7 @@ import { SignOutSteps } from "./sign_out_steps";
 import { type AuthPortal, authRepositoryOver, startAuthPortal } from "./testing/auth_portal";
 
 // Each sign-in runs the secure-remote-password exchange in full.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 AppType.appType = App.plovo;
 
 const demoEmail = "demo@plovo.example";
