@@ -200,14 +200,23 @@ for (const { flavor, linkPrefix } of [
     expect(userPoolCode.filter((file) => arrived.has(file))).toEqual([]);
 
     await context.setOffline(true);
-    await login.getByLabel(text("userEmailAddress")).fill(demo.email);
-    await login.getByRole("textbox", { name: "Password*", exact: true }).fill(demo.password);
-    await tapSeen(logIn);
     const dialog = page.getByRole("alertdialog");
-    await expectSeen(dialog.getByText(text("noInternetErrorMessage")));
+    const logInOffline = async () => {
+      await login.getByLabel(text("userEmailAddress")).fill(demo.email);
+      await login.getByRole("textbox", { name: "Password*", exact: true }).fill(demo.password);
+      await tapSeen(logIn);
+      await expectSeen(dialog.getByText(text("noInternetErrorMessage")));
+    };
+    await logInOffline();
     await expectAccessible(page, "the connection dialog over the login sheet");
     await expectSeenWhole(page, "the connection dialog over the login sheet");
+    // cancelled, the sheet is left for the form again, and its close button closes it
+    await tapSeen(dialog.getByRole("button", { name: new RegExp(`^${text("cancel")}$`, "i") }));
+    await tapSeen(login.getByRole("button", { name: text("closeButton") }));
+    await expect(login).toBeHidden();
 
+    await tapSeen(mainMenu(page).getByRole("button", { name: text("menuProfile") }));
+    await logInOffline();
     await context.setOffline(false);
     await tapSeen(dialog.getByRole("button", { name: new RegExp(`^${text("noInternetTryAgain")}$`, "i") }));
     await expect(page.locator('[data-toast="login"]')).toBeVisible({ timeout: 15_000 });
