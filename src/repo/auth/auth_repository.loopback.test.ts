@@ -389,6 +389,17 @@ describe("AuthRepository.logout against the demo portal", () => {
     await expectCleanDevice(state);
   });
 
+  it("signs out offline without the user pool client's code, which did not arrive, and leaves the device clean", async () => {
+    await allOf(repository.login(demoEmail, password));
+    await fillUserData();
+    auth.goOffline();
+    const notArrived = new CodeLoadFailure("https://app.example/assets/pool.js", new TypeError("Failed to fetch"));
+    vi.spyOn(repository.requestFactory, "cognitoUserPool").mockRejectedValue(notArrived);
+    const models = await allOf(repository.logout());
+    expect(states(models)).toEqual([OperationState.loading, OperationState.ok]);
+    await expectCleanDevice(UserStateType.loggedOut);
+  });
+
   it("revokes the refresh token online", async () => {
     await allOf(repository.login(demoEmail, password));
     const refreshToken = storedToken("refreshToken");
