@@ -1,4 +1,4 @@
-import type { CodeFiles } from "./code_graph_preload";
+import type { CodeFiles } from "./code_files";
 
 /** The page's own fetch and style-sheet links. */
 export const browserCodeFiles: CodeFiles = {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type CodeFiles, codeGraphPreload } from "./code_graph_preload";
+import type { CodeFiles } from "./code_files";
+import { codeGraphPreload } from "./code_graph_preload";
 import { CodeLoadFailure } from "./code_load_failure";
 
 /**

@@ -7,15 +7,8 @@
  */
 
 import { browserCodeFiles } from "./browser_code_files";
+import type { CodeFiles } from "./code_files";
 import { CodeLoadFailure } from "./code_load_failure";
-
-/** How the files of a graph reach the page. */
-export interface CodeFiles {
-  /** Fetches a script whole; rejects when it does not arrive. */
-  fetchScript(href: string): Promise<void>;
-  /** Applies a style sheet to the page; rejects when it does not load. */
-  addStyleSheet(href: string): Promise<void>;
-}
 
 /** One kind of file, each loaded once. */
 interface FileLoads {
