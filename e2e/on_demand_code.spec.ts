@@ -77,13 +77,14 @@ test("a first search made offline shows the connection error, and its retry open
  * until `online` is set; what arrived once stays reachable.
  */
 async function cutCodeNotYetArrived(page: Page, arrived: ReadonlySet<string>) {
-  const network = { online: false, arrived: new Set(arrived), failed: new Set<string>() };
+  const network = { online: false, failed: new Set<string>() };
   await page.route(
     (url) => /\.(js|css)$/.test(url.pathname),
     async (route) => {
       const path = new URL(route.request().url()).pathname;
-      if (network.online || network.arrived.has(path)) {
-        network.arrived.add(path);
+      // `arrived` goes on filling: a start-up file still on its way at the cut arrives, and the module loader's
+      // own request for it (routing turns the browser's cache off) must find it reachable
+      if (network.online || arrived.has(path)) {
         await route.continue();
       } else {
         network.failed.add(path);
