@@ -61,6 +61,28 @@ describe.each([App.quarv, App.plovo])("AppInputTextWidget in %s", (flavor) => {
     expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
   });
 
+  it("lets Tab reach the clear button, which empties the field and gives the focus back", async () => {
+    const { AppInputTextWidget, InputTextDescriptor, TextEditingController } = await inputs(flavor);
+    const controller = new TextEditingController();
+    const next = new InputTextDescriptor("country", new TextEditingController());
+    render(
+      <>
+        {AppInputTextWidget.build(new InputTextDescriptor("city", controller))}
+        {AppInputTextWidget.build(next)}
+      </>,
+    );
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText("city*"), "Rome");
+
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "clear" }));
+    await user.keyboard("{Enter}");
+    expect(controller.text).toBe("");
+    expect(document.activeElement).toBe(screen.getByLabelText("city*"));
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByLabelText("country*"));
+  });
+
   it.each([{ isPasswordField: true }, { isCardNumberField: true }])(
     "shows no clear button on a field with %j",
     async (options) => {

@@ -17,6 +17,7 @@ import { TextChangedEvent } from "../../utils/validators/text_changed_event";
 import { AssetImage } from "../elements/asset_image";
 import { PhonePrefixWidget } from "../phone/phone_prefix_widget";
 import type { FocusNode } from "./focus_node";
+import { focusStaysWithin } from "./focus_within";
 import type { InputTextDescriptor } from "./input_text_descriptor";
 import type { InputFieldState, InputTextLook } from "./input_text_look";
 import { textValue } from "./text_editing_value";
@@ -47,6 +48,8 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
   const { controller } = descriptor;
   const [obscured, setObscured] = useState(descriptor.isPasswordField);
   const [focused, setFocused] = useState(false);
+  // the field or its clear button: the button stays while Tab moves onto it
+  const [focusWithin, setFocusWithin] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [text, setText] = useState(controller.text);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -102,6 +105,7 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
   const clear = () => {
     descriptor.onTextCleared?.next(new TextChangedEvent(controller.text, ""));
     controller.clear();
+    inputRef.current?.focus();
   };
 
   const inputStyle: CSSProperties = {
@@ -150,8 +154,11 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
           <span style={look.labelStyle(state).buildTextStyle()}>{label}</span>
         </label>
       )}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: it only hears the focus of the field and its buttons */}
       <div
         data-field-box=""
+        onFocus={() => setFocusWithin(true)}
+        onBlur={(event) => setFocusWithin(focusStaysWithin(event))}
         style={{
           position: "relative",
           display: "flex",
@@ -191,7 +198,7 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
           />
         )}
         {field}
-        {fieldEnd({ descriptor, look, obscured, setObscured, showClear: focused && enabled && text !== "", clear })}
+        {fieldEnd({ descriptor, look, obscured, setObscured, showClear: focusWithin && enabled && text !== "", clear })}
       </div>
       {errorText !== "" && (
         <div
