@@ -61,6 +61,37 @@ test("a city search from the destination modal opens the hotel list, and the for
   await expect(page.getByTestId("numberOfRooms")).toContainText("2");
 });
 
+test("the keyboard goes from the destination field past its clear button to the suggestions", async ({ page }) => {
+  await openSearch(page);
+  await page.getByTestId("destination-cell").click();
+  const modal = page.getByTestId("search-modal");
+  const field = modal.getByRole("textbox");
+  await field.pressSequentially("Wien");
+  const cities = modal.getByRole("region", { name: text("searchCityCategoryTitle") });
+  const wien = cities.getByRole("button", { name: /^Wien, Wien/ });
+  await expect(wien).toBeVisible();
+  const hotels = modal.getByRole("region", { name: text("searchHotelCategoryTitle") }).getByRole("button");
+
+  await page.keyboard.press("Tab");
+  await expect(modal.getByRole("button", { name: text("currencySearchClear") })).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(wien).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(hotels.first()).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Shift+Tab");
+  await expect(field).toBeFocused();
+
+  await page.keyboard.press("ArrowDown");
+  await expect(wien).toBeFocused();
+  await page.keyboard.press("ArrowDown");
+  await expect(hotels.first()).toBeFocused();
+  await page.keyboard.press("ArrowUp");
+  await page.keyboard.press("Enter");
+  await expect(modal).toBeHidden();
+  await expect(page.getByTestId("destination-cell")).toContainText("Wien");
+});
+
 test("a hotel suggestion opens the hotel's details", async ({ page }) => {
   await openSearch(page);
 

@@ -262,12 +262,13 @@ function fieldEnd({ descriptor, look, obscured, setObscured, showClear, clear }:
       </button>
     );
   }
-  if (!showClear) return null;
+  // hidden rather than removed: a focused element taken out of a sheet sends the sheet's focus back to its frame
   return (
     <button
       type="button"
       aria-label="clear"
-      style={endButtonStyle}
+      hidden={!showClear}
+      style={showClear ? endButtonStyle : undefined}
       // keeps the focus in the field
       onMouseDown={(event) => event.preventDefault()}
       onClick={clear}

@@ -90,18 +90,18 @@ export class SearchDestinationTextField extends Component<SearchDestinationTextF
             onChange={(event) => this.change(event.target.value)}
             style={{ flex: 1, height: 40, border: "none", outline: "none", fontSize: 16, background: "transparent" }}
           />
-          {hasFocus && text !== "" ? (
-            <button
-              type="button"
-              aria-label={translate("currencySearchClear")}
-              // keeps the focus in the field
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => this.clear()}
-              style={{ border: "none", background: "transparent", padding: 4, cursor: "pointer" }}
-            >
-              <AssetImage path={AppIcons.closeIcon} width={20} height={20} />
-            </button>
-          ) : null}
+          {/* hidden rather than removed: a focused element taken out of the sheet sends its focus to the sheet */}
+          <button
+            type="button"
+            aria-label={translate("currencySearchClear")}
+            hidden={!hasFocus || text === ""}
+            // keeps the focus in the field
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => this.clear()}
+            style={{ border: "none", background: "transparent", padding: 4, cursor: "pointer" }}
+          >
+            <AssetImage path={AppIcons.closeIcon} width={20} height={20} />
+          </button>
         </span>
       </div>
     );
