@@ -18,6 +18,12 @@ async function inputs(flavor: App) {
   };
 }
 
+/** The texts of the elements that describe `element`, as a screen reader reads them after its name. */
+function describedText(element: HTMLElement): string {
+  const ids = element.getAttribute("aria-describedby")?.split(" ") ?? [];
+  return ids.map((id) => document.getElementById(id)?.textContent ?? "").join(" ");
+}
+
 // The first import transforms the element's whole module graph; later fresh graphs reuse it.
 beforeAll(() => import("./app_input_text_widget"), 30_000);
 afterEach(cleanup);
@@ -102,6 +108,20 @@ describe.each([App.quarv, App.plovo])("AppInputTextWidget in %s", (flavor) => {
     await userEvent.type(screen.getByLabelText("email*"), "x");
     expect(screen.queryByRole("alert")).toBeNull();
     expect(descriptor.errorText).toBeUndefined();
+  });
+
+  it("marks a field with an error invalid and described by the error, until the first edit", async () => {
+    const { AppInputTextWidget, InputTextDescriptor, TextEditingController } = await inputs(flavor);
+    const descriptor = new InputTextDescriptor("firstName", new TextEditingController());
+    descriptor.errorText = "Please enter your first name";
+    render(AppInputTextWidget.build(descriptor));
+    const field = screen.getByLabelText("firstName*");
+
+    expect(field.getAttribute("aria-invalid")).toBe("true");
+    expect(describedText(field)).toBe("Please enter your first name");
+    await userEvent.type(field, "A");
+    expect(field.getAttribute("aria-invalid")).toBeNull();
+    expect(describedText(field)).toBe("");
   });
 
   it("drops the focus when the last field is submitted, and moves it to the next one otherwise", async () => {

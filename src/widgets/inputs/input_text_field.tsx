@@ -75,7 +75,9 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
 
   const enabled = descriptor.enableEditing;
   const errorText = descriptor.errorText ?? "";
-  const state: InputFieldState = { focused, enabled, empty: text === "", hasError: errorText !== "" };
+  const hasError = errorText !== "";
+  const errorId = `${id}-error`;
+  const state: InputFieldState = { focused, enabled, empty: text === "", hasError };
   const multiline = descriptor.maxLines > 1;
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -126,6 +128,8 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
     value: text,
     disabled: !enabled,
     readOnly,
+    "aria-invalid": hasError || undefined,
+    "aria-describedby": hasError ? errorId : undefined,
     inputMode: inputModes[descriptor.textInputType],
     autoCapitalize:
       descriptor.textInputType === TextInputType.text && !descriptor.isPasswordField ? "sentences" : "none",
@@ -200,8 +204,9 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
         {field}
         {fieldEnd({ descriptor, look, obscured, setObscured, showClear: focusWithin && enabled && text !== "", clear })}
       </div>
-      {errorText !== "" && (
+      {hasError && (
         <div
+          id={errorId}
           role="alert"
           style={{
             ...look.errorStyle.buildTextStyle(),
