@@ -6,6 +6,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../app_type";
 import { freshFlavor } from "../../themes/testing/fresh_flavor";
 import type { TextChangedEvent } from "../../utils/validators/text_changed_event";
+import { describedText } from "./testing/described_text";
 
 async function inputs(flavor: App) {
   await freshFlavor(flavor);
@@ -16,12 +17,6 @@ async function inputs(flavor: App) {
     ...(await import("./digits_only_formatter")),
     ...(await import("./focus_node")),
   };
-}
-
-/** The texts of the elements that describe `element`, as a screen reader reads them after its name. */
-function describedText(element: HTMLElement): string {
-  const ids = element.getAttribute("aria-describedby")?.split(" ") ?? [];
-  return ids.map((id) => document.getElementById(id)?.textContent ?? "").join(" ");
 }
 
 // The first import transforms the element's whole module graph; later fresh graphs reuse it.

@@ -16,6 +16,7 @@ import { translate } from "../../utils/language/translate";
 import { TextChangedEvent } from "../../utils/validators/text_changed_event";
 import { AssetImage } from "../elements/asset_image";
 import { PhonePrefixWidget } from "../phone/phone_prefix_widget";
+import { FieldError, fieldErrorAria } from "./field_error";
 import type { FocusNode } from "./focus_node";
 import { focusStaysWithin } from "./focus_within";
 import type { InputTextDescriptor } from "./input_text_descriptor";
@@ -128,8 +129,7 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
     value: text,
     disabled: !enabled,
     readOnly,
-    "aria-invalid": hasError || undefined,
-    "aria-describedby": hasError ? errorId : undefined,
+    ...fieldErrorAria(errorId, hasError),
     inputMode: inputModes[descriptor.textInputType],
     autoCapitalize:
       descriptor.textInputType === TextInputType.text && !descriptor.isPasswordField ? "sentences" : "none",
@@ -205,9 +205,8 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
         {fieldEnd({ descriptor, look, obscured, setObscured, showClear: focusWithin && enabled && text !== "", clear })}
       </div>
       {hasError && (
-        <div
+        <FieldError
           id={errorId}
-          role="alert"
           style={{
             ...look.errorStyle.buildTextStyle(),
             marginTop: 4,
@@ -219,7 +218,7 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
           }}
         >
           {errorText}
-        </div>
+        </FieldError>
       )}
     </div>
   );
