@@ -1,7 +1,6 @@
 import { type ContextType, createRef } from "react";
 import type { Observable, Subject } from "rxjs";
 import type { DropdownItem } from "../../model/dropdown_item";
-import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppIcons } from "../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { readableGray, rgb } from "../../themes/color";
@@ -37,8 +36,6 @@ const quarvLabelStyle = new AppTextStyle({
   weight: AppTextWeight.news,
   color: readableGray,
 });
-const errorStyle = () =>
-  new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: AppColorsHelper.appRedColor });
 const valueStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: rgb(0x333333) });
 
 /** A field that shows the chosen item of a list and lays the list over the screen when tapped. */
@@ -98,7 +95,6 @@ export class AppCustomDropdown<T extends DropdownItem> extends SubscriptionState
         )}
         <WithFieldError
           errorText={this.props.errorText}
-          errorStyle={errorStyle()}
           frameStyle={{ padding: "4px 12px" }}
           field={(aria) => (
             <button

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useId } from "react";
-import type { AppTextStyle } from "../../themes/app_text_style";
+import { AppColorsHelper } from "../../themes/app_colors_helper";
+import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_style";
 import { AppText } from "../elements/app_text";
 
 /** The marks that tie a field to its error. */
@@ -25,14 +26,16 @@ export function FieldError({ id, style, children }: { id: string; style: CSSProp
 export interface WithFieldErrorProps {
   /** The translated error; none or empty while the field has none. */
   errorText: string | undefined;
-  errorStyle: AppTextStyle;
   frameStyle: CSSProperties;
   /** Draws the field with the marks it takes onto its control. */
   field: (aria: FieldErrorAria) => ReactNode;
 }
 
-/** A field and, while it has one, its error under it, tied to each other. */
-export function WithFieldError({ errorText, errorStyle, frameStyle, field }: WithFieldErrorProps) {
+const errorStyle = () =>
+  new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: AppColorsHelper.appRedColor });
+
+/** A field and, while it has one, its error under it in the flavor's red, tied to each other. */
+export function WithFieldError({ errorText, frameStyle, field }: WithFieldErrorProps) {
   const id = useId();
   const hasError = (errorText ?? "") !== "";
   return (
@@ -40,7 +43,7 @@ export function WithFieldError({ errorText, errorStyle, frameStyle, field }: Wit
       {field(fieldErrorAria(id, hasError))}
       {hasError && (
         <FieldError id={id} style={frameStyle}>
-          <AppText style={errorStyle} text={errorText ?? ""} textAlign="left" />
+          <AppText style={errorStyle()} text={errorText ?? ""} textAlign="left" />
         </FieldError>
       )}
     </>
