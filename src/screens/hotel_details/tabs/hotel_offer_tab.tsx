@@ -31,6 +31,7 @@ import { AppBottomModalSheet } from "../../../widgets/navigation/app_bottom_moda
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { PriceInfoOverlay } from "../../price_info/price_info_overlay";
 import { ChangeTravelData } from "../../search/search_form/change_travel_data";
+import { pictureName } from "../gallery/gallery_rules";
 import { pushImagesList } from "../gallery/images_list";
 import { HotelDetailsRoomCard } from "../room_cards/hotel_details_room_card";
 import { HotelDetailsRoomTypeCard } from "../room_cards/hotel_details_room_type_card";
@@ -127,7 +128,7 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
   _hotelSection(hotel: Hotel): ReactNode {
     return (
       <div style={{ display: "flex", flexDirection: "column" }}>
-        {this._hotelImages(hotel.pictures)}
+        {this._hotelImages(hotel.pictures, hotel.name ?? "")}
         <HotelTitleAndStars hotel={hotel} />
         <HotelDetailsRatingWidget
           ratingAverage={hotel.ratingAverage}
@@ -152,11 +153,12 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
     );
   }
 
-  _hotelImages(pictures: readonly Picture[]): ReactNode {
+  _hotelImages(pictures: readonly Picture[], hotelName: string): ReactNode {
     if (pictures.length === 0) return null;
     return (
       <HotelPictureCarousel
         pictures={pictures}
+        hotelName={hotelName}
         index={this.pictureIndex}
         onIndexChange={(index) => {
           this.pictureIndex = index;
@@ -168,7 +170,7 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
   }
 
   _goToImageList = (): void => {
-    pushImagesList(this.navigator, this.currentHotel?.pictures ?? []);
+    pushImagesList(this.navigator, this.currentHotel?.pictures ?? [], this.currentHotel?.name ?? "");
   };
 
   _travelDetails(): ReactNode {
@@ -374,13 +376,14 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
 
 interface HotelPictureCarouselProps {
   pictures: readonly Picture[];
+  hotelName: string;
   index: number;
   onIndexChange: (index: number) => void;
   onOpen: () => void;
 }
 
 /** One picture at a time; endless only with two or more, never turning by itself. */
-function HotelPictureCarousel({ pictures, index, onIndexChange, onOpen }: HotelPictureCarouselProps) {
+function HotelPictureCarousel({ pictures, hotelName, index, onIndexChange, onOpen }: HotelPictureCarouselProps) {
   const [viewport, embla] = useEmblaCarousel({ loop: pictures.length > 1 });
   useEffect(() => {
     if (!embla) return;
@@ -399,7 +402,7 @@ function HotelPictureCarousel({ pictures, index, onIndexChange, onOpen }: HotelP
               // biome-ignore lint/suspicious/noArrayIndexKey: the pictures never reorder
               key={position}
               type="button"
-              aria-label={`${position + 1}/${pictures.length}`}
+              aria-label={pictureName(picture, hotelName, position, pictures.length)}
               onClick={onOpen}
               style={{ flex: "0 0 100%", minWidth: 0, height: "100%", padding: 0, border: "none", cursor: "pointer" }}
             >
