@@ -1,5 +1,5 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactElement, type ReactNode, useEffect } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from "react";
 import type { BehaviorSubject, Subject } from "rxjs";
 import { AppType } from "../../../app_type";
 import type { RoomFilterModel } from "../../../model/filter/room_filter_model";
@@ -63,6 +63,16 @@ const dark = rgb(0x333333);
 const dateColor = rgb(0x004976);
 
 const indicatorStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.medium, color: white });
+// a dark pill under the white count: it reads on a light photo and on the grey placeholder before the photo comes
+const indicatorFrameStyle: CSSProperties = {
+  position: "absolute",
+  top: 182,
+  left: "calc(100% - 54px)",
+  padding: "1px 6px",
+  borderRadius: 12,
+  background: "rgba(0, 0, 0, 0.6)",
+  pointerEvents: "none",
+};
 const sectionLabelStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium, color: dark });
 const dateStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: dateColor });
 const dashStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium, color: dateColor });
@@ -411,7 +421,7 @@ function HotelPictureCarousel({ pictures, hotelName, index, onIndexChange, onOpe
           ))}
         </div>
       </div>
-      <div style={{ position: "absolute", top: 183, left: "calc(100% - 48px)", pointerEvents: "none" }}>
+      <div style={indicatorFrameStyle}>
         <AppText style={indicatorStyle} text={`${index + 1}/${pictures.length}`} />
       </div>
       <button
