@@ -70,23 +70,23 @@ test("the keyboard goes from the destination field past its clear button to the 
   const cities = modal.getByRole("region", { name: text("searchCityCategoryTitle") });
   const wien = cities.getByRole("button", { name: /^Wien, Wien/ });
   await expect(wien).toBeVisible();
-  const hotels = modal.getByRole("region", { name: text("searchHotelCategoryTitle") }).getByRole("button");
+  const hotel = modal.getByRole("region", { name: text("searchHotelCategoryTitle") }).getByRole("button").first();
+  const clear = modal.getByRole("button", { name: text("currencySearchClear") });
 
-  await page.keyboard.press("Tab");
-  await expect(modal.getByRole("button", { name: text("currencySearchClear") })).toBeFocused();
-  await page.keyboard.press("Tab");
-  await expect(wien).toBeFocused();
-  await page.keyboard.press("Tab");
-  await expect(hotels.first()).toBeFocused();
-  await page.keyboard.press("Shift+Tab");
-  await page.keyboard.press("Shift+Tab");
-  await expect(field).toBeFocused();
-
-  await page.keyboard.press("ArrowDown");
-  await expect(wien).toBeFocused();
-  await page.keyboard.press("ArrowDown");
-  await expect(hotels.first()).toBeFocused();
-  await page.keyboard.press("ArrowUp");
+  const steps = [
+    ["Tab", clear],
+    ["Tab", wien],
+    ["Tab", hotel],
+    ["Shift+Tab", wien],
+    ["Shift+Tab", field],
+    ["ArrowDown", wien],
+    ["ArrowDown", hotel],
+    ["ArrowUp", wien],
+  ] as const;
+  for (const [key, focused] of steps) {
+    await page.keyboard.press(key);
+    await expect(focused, `the focus after ${key}`).toBeFocused();
+  }
   await page.keyboard.press("Enter");
   await expect(modal).toBeHidden();
   await expect(page.getByTestId("destination-cell")).toContainText("Wien");
