@@ -70,7 +70,10 @@ test("the keyboard goes from the destination field past its clear button to the 
   const cities = modal.getByRole("region", { name: text("searchCityCategoryTitle") });
   const wien = cities.getByRole("button", { name: /^Wien, Wien/ });
   await expect(wien).toBeVisible();
-  const hotel = modal.getByRole("region", { name: text("searchHotelCategoryTitle") }).getByRole("button").first();
+  const hotel = modal
+    .getByRole("region", { name: text("searchHotelCategoryTitle") })
+    .getByRole("button")
+    .first();
   const clear = modal.getByRole("button", { name: text("currencySearchClear") });
 
   const steps = [
