@@ -53,19 +53,33 @@ describe("FlutterMapLayoutState's price markers", () => {
 });
 
 describe("FlutterMapLayoutState's first view", () => {
-  it("fits the pins again when the map changes size, until its camera is moved otherwise", async () => {
+  const hotels = () => UIModel.success([mapHotel("a", 52.52, 13.405, 99), mapHotel("b", 52.6, 13.6, 120)]);
+
+  /** The map of two hotels, fitted once; the spy counts its fits. */
+  async function fittedMap() {
     const fitBounds = vi.spyOn(leafletLibrary.loaded?.Map.prototype as L.Map, "fitBounds");
     const input = new MapLayoutInput();
     input.searchModel.next(new SearchModel({ currency: new Currency("EUR") }));
-    input.hotels.next(UIModel.success([mapHotel("a", 52.52, 13.405, 99), mapHotel("b", 52.6, 13.6, 120)]));
+    input.hotels.next(hotels());
     renderNavigator(<FlutterMapLayoutState showControls isInteractive mapInput={input} />);
     await waitFor(() => expect(fitBounds).toHaveBeenCalledTimes(1));
+    return { fitBounds, input, map: fitBounds.mock.contexts[0] as L.Map };
+  }
+
+  it("fits the pins again when the map changes size", async () => {
+    const { fitBounds } = await fittedMap();
     FakeResizeObserver.resizeAll(400, 752);
     expect(fitBounds).toHaveBeenCalledTimes(2);
-    const map = fitBounds.mock.contexts[0] as L.Map;
-    map.setView([52.5, 13.4], 12, { animate: false });
+  });
+
+  it.each<[string, (map: L.Map, input: MapLayoutInput) => void]>([
+    ["its camera is moved", (map) => map.setView([52.5, 13.4], 12, { animate: false })],
+    ["a later list arrives", (_map, input) => input.hotels.next(hotels())],
+  ])("leaves the camera where it is once %s", async (_name, leave) => {
+    const { fitBounds, input, map } = await fittedMap();
+    leave(map, input);
     FakeResizeObserver.resizeAll(400, 700);
-    expect(fitBounds).toHaveBeenCalledTimes(2);
+    expect(fitBounds).toHaveBeenCalledTimes(1);
   });
 });
 

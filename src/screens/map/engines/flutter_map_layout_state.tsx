@@ -42,7 +42,8 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
   private locationLayer: Leaflet.LayerGroup | undefined;
   private mapElement: HTMLDivElement | null = null;
   // the map opens fitted to the first pins it gets; later lists leave the camera where it is
-  private firstViewObserver: ResizeObserver | undefined;
+  private fitted = false;
+  private endFirstView: (() => void) | undefined;
 
   override initState(): void {
     super.initState();
@@ -51,7 +52,7 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
   }
 
   override dispose(): void {
-    this.firstViewObserver?.disconnect();
+    this.endFirstView?.();
     this.mapController?.remove();
     this.mapController = undefined;
     super.dispose();
@@ -116,7 +117,8 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
    * again at every change of the map's size, until its camera is first moved otherwise.
    */
   private _fitFirstView(map: Leaflet.Map, node: HTMLElement, pins: readonly PinData[]): void {
-    if (pins.length === 0 || this.firstViewObserver) return;
+    if (pins.length === 0 || this.fitted) return;
+    this.fitted = true;
     const { southwest, northeast } = MapUtils.flutterBoundsFromLatLngList(pins.map((pin) => pin.item));
     const marker = this._largestMarker(pins);
     let fitting = false;
@@ -130,13 +132,16 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
       fitting = false;
     };
     const observer = new ResizeObserver(fitToPins);
-    this.firstViewObserver = observer;
-    const leaveFirstView = () => {
-      if (fitting) return;
+    const endFirstView = () => {
       observer.disconnect();
-      map.off("movestart", leaveFirstView);
+      map.off("movestart", onMoveStart);
+      this.endFirstView = undefined;
     };
-    map.on("movestart", leaveFirstView);
+    const onMoveStart = () => {
+      if (!fitting) endFirstView();
+    };
+    this.endFirstView = endFirstView;
+    map.on("movestart", onMoveStart);
     observer.observe(node);
     fitToPins();
   }
@@ -280,6 +285,7 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
 
   onPinDataReceived(pins: PinData[]): void {
     this._buildMarkers();
+    this.endFirstView?.();
     if (this.mapController && this.mapElement) this._fitFirstView(this.mapController, this.mapElement, pins);
   }
 
