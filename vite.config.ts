@@ -44,6 +44,10 @@ export default defineConfig({
     restoreMocks: true,
     // Component and loopback tests share the machine with many workers; the default 5 s is too tight there.
     testTimeout: 20_000,
+    // Hooks load on-demand screens and start portals: the same work as tests, so the same deadline.
+    hookTimeout: 20_000,
+    // The app's own log lines are printed for a failing test only, so a run ends with its summary.
+    silent: "passed-only",
     // a poll waits for a state as the test setup's waits do: with the same deadline under the test's limit
     expect: { poll: { timeout: 15_000 } },
     projects: [

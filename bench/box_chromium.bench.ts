@@ -4,7 +4,7 @@
 import { resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { createServer } from "vite";
-import { findChromium } from "../e2e/chromium";
+import { findChromium } from "../scripts/chromium";
 import { boxFiles, realisticBoxContents } from "./box_contents";
 
 const contents = realisticBoxContents();

@@ -9,7 +9,7 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { startPortal } from "../demo-portal/server";
-import { findChromium } from "../e2e/chromium";
+import { findChromium } from "../scripts/chromium";
 import { firstRouteFiles, gzippedSizes } from "../scripts/first_route";
 import { firstRouteBudgetKb } from "../scripts/first_route_budget";
 

@@ -5,7 +5,7 @@
 import { resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
-import { findChromium } from "../e2e/chromium";
+import { findChromium } from "../scripts/chromium";
 
 const HOTELS = 5000;
 const STEPS = 200;

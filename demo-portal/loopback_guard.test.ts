@@ -1,4 +1,6 @@
+import type { IncomingMessage } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { clientAddress } from "./loopback_guard";
 import { demoTileKey } from "./maps/tiles_route";
 import { portalRoutes } from "./routes";
 import { type RunningPortal, startPortal } from "./server";
@@ -56,5 +58,18 @@ describe.each(hooks)("the loopback-only %s %s", (method, target) => {
       body: method === "POST" ? "{}" : undefined,
     });
     expect(answer.status).not.toBe(403);
+  });
+});
+
+describe("clientAddress", () => {
+  const of = (remoteAddress: string) => clientAddress({ socket: { remoteAddress } } as unknown as IncomingMessage);
+
+  it.each([
+    ["::ffff:127.0.0.1", "127.0.0.1"],
+    ["127.0.0.1", "127.0.0.1"],
+    ["::1", "::1"],
+    ["::ffff:7f00:1", "::ffff:7f00:1"],
+  ])("counts a caller the socket names %s as the client %s", (remoteAddress, client) => {
+    expect(of(remoteAddress)).toBe(client);
   });
 });

@@ -60,6 +60,7 @@ describe("demo portal server", () => {
     mkdirSync(join(appDir, "assets", "countries"));
     writeFileSync(join(appDir, "assets", "countries", "fr.svg"), "<svg/>");
     const kitDir = mkdtempSync(join(tmpdir(), "kit-"));
+    writeFileSync(join(kitDir, "index.html"), "<title>KIT INDEX</title>");
     writeFileSync(join(kitDir, "auth_flow.html"), "<title>KIT</title>");
     writeFileSync(join(kitDir, "auth_flow.js"), script);
     portal = await startPortal(
@@ -91,6 +92,9 @@ describe("demo portal server", () => {
     ["/missing.js", 404, "not found"],
     ["/files/a/b.svg", 200, "file /files/a/b.svg"],
     ["/filesx", 200, "<title>PLOVO</title>"],
+    ["/__kit/", 200, "<title>KIT INDEX</title>"],
+    ["/__kit/index.html", 200, "<title>KIT INDEX</title>"],
+    ["/__kit/auth_flow.html", 200, "<title>KIT</title>"],
   ])("GET %s answers %i", async (path, status, body) => {
     const response = await fetch(portal.origin + path);
     expect(response.status).toBe(status);
@@ -109,6 +113,15 @@ describe("demo portal server", () => {
     const body =
       encoding === "br" ? brotliDecompressSync(response.body) : encoding ? gunzipSync(response.body) : response.body;
     expect(body.toString()).toBe(script);
+  });
+
+  it.each([
+    ["/__kit", "/__kit/"],
+    ["/__kit?flavor=quarv", "/__kit/?flavor=quarv"],
+  ])("sends %s on to the kit at %s", async (path, location) => {
+    const response = await fetch(portal.origin + path, { redirect: "manual" });
+    expect(response.status).toBe(308);
+    expect(response.headers.get("location")).toBe(location);
   });
 
   it("has a page checked again on each use", async () => {
@@ -190,7 +203,7 @@ describe("demo portal server", () => {
     }
   });
 
-  it.each([["/"], ["/some/screen"], ["/quarv"], ["/index.html"], ["/__kit/auth_flow.html"]])(
+  it.each([["/"], ["/some/screen"], ["/quarv"], ["/index.html"], ["/__kit/"], ["/__kit/auth_flow.html"]])(
     "sends the page %s with its policy and without sniffing",
     async (path) => {
       const { headers } = await get(path, {});

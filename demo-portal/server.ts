@@ -66,9 +66,10 @@ function createPortalHandler(options: PortalOptions) {
         await route.handle(request, response);
         return;
       }
+      if (method === "GET" && options.kitDir && path === kitPrefix.slice(0, -1))
+        return redirect(response, kitPrefix + (request.url ?? "").slice(path.length));
       if (method === "GET" && options.kitDir && path.startsWith(kitPrefix)) {
-        if (await serveFile(options.kitDir, path.slice(kitPrefix.length - 1), request, response, appPageHeaders))
-          return;
+        if (await serveFile(options.kitDir, kitFile(path), request, response, appPageHeaders)) return;
       } else if (method === "GET" && options.appDir) {
         if (await serveFile(options.appDir, path, request, response, appPageHeaders)) return;
         if (!path.includes(".") && (await serveFile(options.appDir, pageFor(path), request, response, appPageHeaders)))
@@ -108,6 +109,17 @@ function refuseBody(response: ServerResponse, error: BodyTooLargeError): void {
 /** A route path ending in "/" serves everything below it; any other path only itself. */
 function matches(route: Route, path: string): boolean {
   return route.path.endsWith("/") ? path.startsWith(route.path) : route.path === path;
+}
+
+/** The file of a development page's path; a folder's is its index.html, as `/__kit/` opens the kit. */
+function kitFile(path: string): string {
+  const file = path.slice(kitPrefix.length - 1);
+  return file.endsWith("/") ? `${file}index.html` : file;
+}
+
+function redirect(response: ServerResponse, location: string): void {
+  response.writeHead(308, { location });
+  response.end();
 }
 
 function pageFor(path: string): string {

@@ -3,6 +3,7 @@
 // colour pairs the brand's theme prescribes, and app-bar icons that stand out from their bar.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import type { NodeResult } from "axe-core";
 import { expectAppBarIconsStandOut } from "./app_bar_icons";
 import { expectSeenWhole } from "./screen_check";
 
@@ -13,10 +14,18 @@ interface BrandPair {
   foreground: string;
   background: string;
   theme: string;
+  /** Where the brand draws the pair, when it draws the same colours nowhere else: elsewhere they are ours. */
+  where?: string;
 }
 
-function pair(flavors: readonly Flavor[], foreground: string, background: string, theme: string): BrandPair {
-  return { flavors, foreground, background, theme };
+function pair(
+  flavors: readonly Flavor[],
+  foreground: string,
+  background: string,
+  theme: string,
+  where?: string,
+): BrandPair {
+  return { flavors, foreground, background, theme, where };
 }
 
 const plovo = ["plovo"] as const;
@@ -25,40 +34,73 @@ const both = ["plovo", "quarv"] as const;
 
 /**
  * Text and background pairs the flavors' themes give, which fall short of AA contrast and stay as the brand
- * draws them, each in the flavors that draw it. Each entry names the theme colours it stands for; a pair that is
- * ours is fixed, never listed here.
+ * draws them, each in the flavors that draw it and, where our own texts could take the same colours, only where
+ * the brand draws it. Each entry names the fixed brand colours it stands for; a pair that is ours is fixed, never
+ * listed here.
  */
 export const brandContrastExceptions: readonly BrandPair[] = [
-  pair(plovo, "#ffffff", "#ff7500", "white on primary FF7500: bars and primary buttons"),
-  pair(plovo, "#ff7500", "#ffffff", "primary FF7500 as text on white"),
-  pair(plovo, "#16adde", "#ffffff", "text buttons and unselected tabs 16ADDE"),
-  pair(plovo, "#16bade", "#ffffff", "appSecondaryColor 16BADE: secondary buttons, the search tab"),
-  pair(plovo, "#16bade", "#f2f2f2", "appSecondaryColor 16BADE on the screen background F2F2F2"),
-  pair(plovo, "#008849", "#f2f2f2", "appSuccessColor 008849 on appGrayColor100 F2F2F2"),
-  pair(plovo, "#ff8319", "#ffffff", "rating colour FF8319"),
-  pair(plovo, "#ffffff", "#ff8319", "white on the rating colour FF8319"),
-  pair(plovo, "#808080", "#ffffff", "address lines 808080 and appGrayColor700 808080"),
-  pair(plovo, "#a6a6a6", "#ffffff", "appGrayColor500 A6A6A6: unselected root tab"),
-  pair(plovo, "#898989", "#f2f2f2", "empty-list subtitle 898989 on the screen background F2F2F2"),
-  pair(plovo, "#e7fbd2", "#008849", "free-cancellation label E7FBD2 on appSuccessColor 008849"),
-  pair(quarv, "#307fe2", "#ffffff", "appSecondaryColor 307FE2: selected tabs"),
-  pair(quarv, "#43b722", "#ffffff", "appSuccessColor 43B722: favourable conditions"),
-  pair(quarv, "#43b722", "#f9f9f9", "appSuccessColor 43B722 on appGrayColor100 F9F9F9"),
-  pair(quarv, "#898989", "#f9f9f9", "empty-list subtitle 898989 on the screen background F9F9F9"),
-  pair(quarv, "#e7fbd2", "#43b722", "free-cancellation label E7FBD2 on appSuccessColor 43B722"),
-  pair(both, "#898989", "#ffffff", "empty-list subtitle and unselected tabs 898989"),
-  pair(both, "#a0a0a0", "#ffffff", "slider values A0A0A0 and quarv appGrayColor700 A0A0A0"),
+  pair(plovo, "#ffffff", "#ff7500", "white on the brand orange FF7500: bars and primary buttons"),
+  pair(plovo, "#ff7500", "#ffffff", "the brand orange FF7500 as text on white"),
+  pair(plovo, "#16adde", "#ffffff", "the brand blue 16ADDE of text buttons and unselected tabs"),
+  pair(plovo, "#16bade", "#ffffff", "the brand's secondary blue 16BADE: secondary buttons, the search tab"),
+  pair(plovo, "#16bade", "#f2f2f2", "the brand's secondary blue 16BADE on the screen background F2F2F2"),
+  pair(plovo, "#008849", "#f2f2f2", "the brand's success green 008849 on the light grey F2F2F2"),
+  pair(plovo, "#ff8319", "#ffffff", "the brand's rating orange FF8319"),
+  pair(plovo, "#ffffff", "#ff8319", "white on the brand's rating orange FF8319"),
+  pair(
+    plovo,
+    "#808080",
+    "#ffffff",
+    "the brand grey 808080 of the hotel's address line on its details and booking cards, and of a room filter's count",
+    '[data-testid="hotel-title"], [data-testid="booking-hotel-card"], [data-testid="booking-hotel"], [data-testid="room-filter"]',
+  ),
+  pair(plovo, "#a6a6a6", "#ffffff", "the brand grey A6A6A6 of the unselected root tabs"),
+  pair(plovo, "#898989", "#f2f2f2", "the brand grey 898989 of the empty-list subtitle on the screen background F2F2F2"),
+  pair(plovo, "#e7fbd2", "#008849", "the free-cancellation label's E7FBD2 on the brand's success green 008849"),
+  pair(quarv, "#307fe2", "#ffffff", "the brand's secondary blue 307FE2: selected tabs"),
+  pair(quarv, "#43b722", "#ffffff", "the brand's success green 43B722: favourable conditions"),
+  pair(quarv, "#43b722", "#f9f9f9", "the brand's success green 43B722 on the light grey F9F9F9"),
+  pair(quarv, "#898989", "#f9f9f9", "the brand grey 898989 of the empty-list subtitle on the screen background F9F9F9"),
+  pair(quarv, "#e7fbd2", "#43b722", "the free-cancellation label's E7FBD2 on the brand's success green 43B722"),
+  pair(
+    both,
+    "#898989",
+    "#ffffff",
+    "the brand grey 898989 of the empty-list subtitle, the unselected search tabs and quarv's unselected root tabs",
+  ),
+  pair(
+    both,
+    "#a0a0a0",
+    "#ffffff",
+    "the brand grey A0A0A0 of the slider values and of quarv's room filter counts",
+    '[data-testid="slider"], [data-testid="room-filter"]',
+  ),
 ];
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
-function isBrandPair(flavor: string | undefined, data: ContrastData | undefined): boolean {
-  return brandContrastExceptions.some(
+/** Whether the element axe names lies inside one of the places the selector names. */
+function drawnIn(page: Page, target: NodeResult["target"], where: string): Promise<boolean> {
+  const element = target.at(-1);
+  if (typeof element !== "string") return Promise.resolve(false);
+  return page.evaluate(([selector, place]) => document.querySelector(selector)?.closest(place) != null, [
+    element,
+    where,
+  ] as const);
+}
+
+async function isBrandPair(page: Page, flavor: string | undefined, node: NodeResult): Promise<boolean> {
+  const data = node.any[0]?.data as ContrastData | undefined;
+  const candidates = brandContrastExceptions.filter(
     (pair) =>
-      pair.flavors.some((drawnIn) => drawnIn === flavor) &&
+      pair.flavors.some((drawing) => drawing === flavor) &&
       pair.foreground === data?.fgColor?.toLowerCase() &&
       pair.background === data?.bgColor?.toLowerCase(),
   );
+  for (const pair of candidates) {
+    if (pair.where === undefined || (await drawnIn(page, node.target, pair.where))) return true;
+  }
+  return false;
 }
 
 /**
@@ -90,20 +132,17 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
     .analyze();
   const flavor = await page.evaluate(() => document.documentElement.dataset.flavor);
-  const findings = violations
-    .filter((violation) => violation.impact === "critical" || violation.impact === "serious")
-    .flatMap((violation) =>
-      violation.nodes
-        .filter(
-          (node) =>
-            violation.id !== "color-contrast" || !isBrandPair(flavor, node.any[0]?.data as ContrastData | undefined),
-        )
-        .map((node) => {
-          const data = node.any[0]?.data as ContrastData | undefined;
-          const colours = violation.id === "color-contrast" ? ` ${data?.fgColor} on ${data?.bgColor}` : "";
-          return `${violation.id}${colours}: ${node.target.join(" ")} ${node.html.slice(0, 160)}`;
-        }),
-    );
+  const findings: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== "critical" && violation.impact !== "serious") continue;
+    for (const node of violation.nodes) {
+      const contrast = violation.id === "color-contrast";
+      if (contrast && (await isBrandPair(page, flavor, node))) continue;
+      const data = node.any[0]?.data as ContrastData | undefined;
+      const colours = contrast ? ` ${data?.fgColor} on ${data?.bgColor}` : "";
+      findings.push(`${violation.id}${colours}: ${node.target.join(" ")} ${node.html.slice(0, 160)}`);
+    }
+  }
   expect(findings, `accessibility of ${screen}`).toEqual([]);
   await expectAppBarIconsStandOut(page, screen);
 }

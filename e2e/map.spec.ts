@@ -4,6 +4,7 @@ import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { showBerlinOnMap } from "./journey_steps";
 import { test } from "./portal_fixture";
+import { expectSeenWhole } from "./screen_check";
 import { expectSeen, tapSeen } from "./seen";
 
 test.use({ geolocation: { latitude: 52.5163, longitude: 13.3777 }, permissions: ["geolocation"] });
@@ -125,3 +126,39 @@ test("the locate button with a granted position shows the dot in quarv; plovo ha
   await expect(page.getByRole("button", { name: "Map type" })).toBeVisible();
   await expect(page.getByRole("button", { name: "My location" })).toHaveCount(0);
 });
+
+/** The markers and clusters drawn, and those whose box is not whole inside the map above the card row. */
+function markersOutsideTheFreePart() {
+  const box = (selector: string) => document.querySelector(selector)?.getBoundingClientRect();
+  const map = box('[data-testid="tile-map"]');
+  const row = box('[data-testid="map-card-row"]');
+  const markers = [...document.querySelectorAll('[data-testid="map-cluster"], [data-testid^="map-price-marker"]')];
+  if (!map || !row) return { drawn: 0, outside: ["no map or no card row"] };
+  const outside = markers
+    .map((marker) => marker.getBoundingClientRect())
+    .filter((at) => at.top < map.top || at.left < map.left || at.right > map.right || at.bottom > row.top)
+    .map((at) => `${at.left},${at.top} to ${at.right},${at.bottom} (row from ${row.top})`);
+  return { drawn: markers.length, outside };
+}
+
+for (const viewport of [
+  { width: 844, height: 390 },
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`on a ${viewport.width} x ${viewport.height} phone`, () => {
+    test.use({ viewport });
+
+    test("the first view shows its markers above the card row", async ({ page }) => {
+      await openBerlinMap(page);
+      await expect
+        .poll(async () => {
+          const { drawn, outside } = await page.evaluate(markersOutsideTheFreePart);
+          return drawn > 0 ? outside : ["nothing drawn yet"];
+        })
+        .toEqual([]);
+      await expectAccessible(page, `the list's map on a ${viewport.width} x ${viewport.height} phone`);
+      await expectSeenWhole(page, `the list's map on a ${viewport.width} x ${viewport.height} phone`);
+    });
+  });
+}

@@ -1,8 +1,11 @@
 import { expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { chunksHolding } from "./built_chunks";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { answeredPaths, holdIdleWork, text, uncaughtErrors } from "./journey_steps";
+import { answeredPaths, demo, holdIdleWork, mainMenu, text, uncaughtErrors } from "./journey_steps";
 import { test } from "./portal_fixture";
+import { expectSeenWhole } from "./screen_check";
+import { expectSeen, tapSeen } from "./seen";
 
 /**
  * Cuts the connection for the given chunks until the returned function is called: their requests fail as on a
@@ -74,13 +77,14 @@ test("a first search made offline shows the connection error, and its retry open
  * until `online` is set; what arrived once stays reachable.
  */
 async function cutCodeNotYetArrived(page: Page, arrived: ReadonlySet<string>) {
-  const network = { online: false, arrived: new Set(arrived), failed: new Set<string>() };
+  const network = { online: false, failed: new Set<string>() };
   await page.route(
     (url) => /\.(js|css)$/.test(url.pathname),
     async (route) => {
       const path = new URL(route.request().url()).pathname;
-      if (network.online || network.arrived.has(path)) {
-        network.arrived.add(path);
+      // `arrived` goes on filling: a start-up file still on its way at the cut arrives, and the module loader's
+      // own request for it (routing turns the browser's cache off) must find it reachable
+      if (network.online || arrived.has(path)) {
         await route.continue();
       } else {
         network.failed.add(path);
@@ -174,6 +178,50 @@ for (const { flavor, linkPrefix } of [
     await page.getByRole("button", { name: "Map", exact: true }).click();
     await expect(page.getByTestId("tile-map")).toBeVisible();
     await expect(page.getByTestId("map-card-page").first()).toBeVisible();
+    expect(errors.map((error) => error.message)).toEqual([]);
+  });
+
+  test(`${flavor}: the first sign-in of a launch, made offline, shows the connection dialog, whose retry signs in once online`, async ({
+    page,
+    context,
+  }) => {
+    const errors = uncaughtErrors(page);
+    const arrived = answeredPaths(page);
+    await answerConsentBeforeLoad(page, true);
+    await page.goto(`${linkPrefix}/`);
+    await tapSeen(mainMenu(page).getByRole("button", { name: text("menuProfile") }));
+    const login = page.locator('[data-screen="LoginScreen"]');
+    const logIn = login.getByRole("button", { name: new RegExp(`^${text("loginButton")}$`, "i") });
+    await expectSeen(logIn);
+    // the dialogs' code came in the idle step after start-up; the user pool client's comes with the first sign-in
+    const dialogCode = chunksHolding("src/widgets/elements/app_dialog.tsx");
+    await expect.poll(() => dialogCode.every((file) => arrived.has(file))).toBe(true);
+    const userPoolCode = chunksHolding("node_modules/amazon-cognito-identity-js/");
+    expect(userPoolCode.length).toBeGreaterThan(0);
+    expect(userPoolCode.filter((file) => arrived.has(file))).toEqual([]);
+
+    await context.setOffline(true);
+    const dialog = page.getByRole("alertdialog");
+    const logInOffline = async () => {
+      await login.getByLabel(text("userEmailAddress")).fill(demo.email);
+      await login.getByRole("textbox", { name: "Password*", exact: true }).fill(demo.password);
+      await tapSeen(logIn);
+      await expectSeen(dialog.getByText(text("noInternetErrorMessage")));
+    };
+    await logInOffline();
+    await expectAccessible(page, "the connection dialog over the login sheet");
+    await expectSeenWhole(page, "the connection dialog over the login sheet");
+    // cancelled, the sheet is left for the form again, and its close button closes it
+    await tapSeen(dialog.getByRole("button", { name: new RegExp(`^${text("cancel")}$`, "i") }));
+    await tapSeen(login.getByRole("button", { name: text("closeButton") }));
+    await expect(login).toBeHidden();
+
+    await tapSeen(mainMenu(page).getByRole("button", { name: text("menuProfile") }));
+    await logInOffline();
+    await context.setOffline(false);
+    await tapSeen(dialog.getByRole("button", { name: new RegExp(`^${text("noInternetTryAgain")}$`, "i") }));
+    await expect(page.locator('[data-toast="login"]')).toBeVisible({ timeout: 15_000 });
+    await expect(login).toBeHidden();
     expect(errors.map((error) => error.message)).toEqual([]);
   });
 

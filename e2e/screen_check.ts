@@ -1,6 +1,6 @@
 // What every screen a journey reaches must show whole: no text cut by the box that holds it or by the screen's
 // edge, tab bars whose tabs can each be brought into view whole, and sheets that keep their title and their bottom
-// bar wherever their body is scrolled.
+// bar wherever their body is scrolled, and whose bodies scroll all they hold.
 import { expect, type Locator, type Page } from "@playwright/test";
 import { isOnTop } from "./seen";
 
@@ -235,6 +235,28 @@ function markSheetParts(selector: string): SheetParts | undefined {
   };
 }
 
+/**
+ * What a scroller of the sheet places absolutely by a box outside the scroller: it does not scroll with the rest and
+ * stretches the box that places it.
+ */
+function findPlacedOutsideScrollers(sheetSelector: string): string[] {
+  const sheet = document.querySelector(sheetSelector);
+  const scrollers = [...(sheet?.querySelectorAll("*") ?? [])].filter((element) =>
+    ["auto", "scroll"].includes(getComputedStyle(element).overflowY),
+  );
+  return scrollers.flatMap((scroller) =>
+    [...scroller.querySelectorAll("*")]
+      .filter(
+        (element) =>
+          element instanceof HTMLElement &&
+          getComputedStyle(element).position === "absolute" &&
+          element.offsetParent !== null &&
+          !scroller.contains(element.offsetParent),
+      )
+      .map((element) => element.outerHTML.slice(0, 100)),
+  );
+}
+
 /** Where the element is, and whether it is on top at its centre. */
 async function placeOf(target: Locator): Promise<{ top: number; left: number; onTop: boolean }> {
   const box = await target.boundingBox();
@@ -267,6 +289,10 @@ async function expectSheetKeepsItsEnds(page: Page, screen: string): Promise<void
   const parts = await page.evaluate(markSheetParts, sheetSelector);
   if (!parts) return;
   expect(parts.scrollsItself, `the sheet on ${screen} scrolls as a whole`).toBe(false);
+  expect(
+    await page.evaluate(findPlacedOutsideScrollers, parts.sheet),
+    `what a scroller of the sheet on ${screen} places by a box outside it`,
+  ).toEqual([]);
   const ends = [
     { name: "the sheet", selector: parts.sheet, seen: false },
     ...(parts.title ? [{ name: "its title", selector: parts.title, seen: true }] : []),

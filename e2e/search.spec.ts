@@ -1,9 +1,10 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { daysFromToday, expectSearchResults, pickDay, text } from "./journey_steps";
 import { test } from "./portal_fixture";
+import { expectSeenWhole } from "./screen_check";
 
 /** Opens the app with every consent given, so that analytics sends and no banner covers the form. */
 async function openSearch(page: Page, path = "/"): Promise<void> {
@@ -59,6 +60,40 @@ test("a city search from the destination modal opens the hotel list, and the for
   await page.reload();
   await expect(page.getByTestId("destination-cell")).toContainText("München");
   await expect(page.getByTestId("numberOfRooms")).toContainText("2");
+});
+
+test("the keyboard goes from the destination field past its clear button to the suggestions", async ({ page }) => {
+  await openSearch(page);
+  await page.getByTestId("destination-cell").click();
+  const modal = page.getByTestId("search-modal");
+  const field = modal.getByRole("textbox");
+  await field.pressSequentially("Wien");
+  const cities = modal.getByRole("region", { name: text("searchCityCategoryTitle") });
+  const wien = cities.getByRole("button", { name: /^Wien, Wien/ });
+  await expect(wien).toBeVisible();
+  const hotel = modal
+    .getByRole("region", { name: text("searchHotelCategoryTitle") })
+    .getByRole("button")
+    .first();
+  const clear = modal.getByRole("button", { name: text("currencySearchClear") });
+
+  const steps = [
+    ["Tab", clear],
+    ["Tab", wien],
+    ["Tab", hotel],
+    ["Shift+Tab", wien],
+    ["Shift+Tab", field],
+    ["ArrowDown", wien],
+    ["ArrowDown", hotel],
+    ["ArrowUp", wien],
+  ] as const;
+  for (const [key, focused] of steps) {
+    await page.keyboard.press(key);
+    await expect(focused, `the focus after ${key}`).toBeFocused();
+  }
+  await page.keyboard.press("Enter");
+  await expect(modal).toBeHidden();
+  await expect(page.getByTestId("destination-cell")).toContainText("Wien");
 });
 
 test("a hotel suggestion opens the hotel's details", async ({ page }) => {
@@ -129,3 +164,40 @@ test("plovo without a destination asks for one", async ({ page }) => {
 
   await expect(page.getByText("Please choose a destination")).toBeVisible();
 });
+
+for (const [flavor, home] of [
+  ["plovo", "/"],
+  ["quarv", "/quarv.html"],
+] as const) {
+  test(`${flavor}: typed text is drawn in the font of its field's label`, async ({ page }) => {
+    // the family drawn first: the flavor's own font wherever it is loaded
+    const fontOf = (target: Locator) =>
+      target.evaluate((element) => getComputedStyle(element).fontFamily.split(",")[0].trim());
+    await openSearch(page, home);
+    await page.getByTestId("destination-cell").click();
+    const modal = page.getByTestId("search-modal");
+    const destination = modal.getByRole("textbox");
+    await destination.fill("Mün");
+    const label = modal.getByText(text("menuSearch"), { exact: true });
+    expect(await fontOf(destination)).toBe(await fontOf(label));
+    await expectAccessible(page, `the ${flavor} destination modal`);
+    await expectSeenWhole(page, `the ${flavor} destination modal`);
+    await page.keyboard.press("Escape");
+    await expect(modal).toBeHidden();
+
+    await page
+      .getByRole("navigation", { name: "Main menu" })
+      .getByRole("button", { name: text("menuMore") })
+      .click();
+    await page
+      .locator('[data-screen="Settings"]')
+      .getByRole("button", { name: new RegExp(`^${text("settingsCurrency")}`) })
+      .click();
+    const dialog = page.getByTestId("currency-dialog");
+    const currency = dialog.getByRole("textbox", { name: text("menuSearch") });
+    await currency.fill("usd");
+    expect(await fontOf(currency)).toBe(await fontOf(dialog.getByText(text("menuSearch"), { exact: true })));
+    await expectAccessible(page, `the ${flavor} currency sheet`);
+    await expectSeenWhole(page, `the ${flavor} currency sheet`);
+  });
+}

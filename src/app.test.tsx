@@ -20,6 +20,7 @@ import { memoryLogoutDependencies } from "./screens/base_view_model/memory_logou
 import { RootScreen } from "./screens/root/root_screen";
 import { fakeRootRepositories } from "./screens/root/testing/fake_root_repositories";
 import { TrackingManager } from "./tracking/tracking_manager";
+import { modalSheet } from "./widgets/navigation/app_bottom_modal_sheet";
 
 // The search tab's own screen reads the local store, which these tests do not open; they need only to see it shown.
 vi.mock("./screens/search/search", async () => {
@@ -194,5 +195,57 @@ describe("MainApp", () => {
     expect((crashReporter() as MemoryCrashReporter).reports).toHaveLength(1);
     act(() => retry.click());
     await waitFor(() => expect(screen.getByRole("button", { name: "Search" })).toBeDefined());
+  });
+
+  describe("going away", () => {
+    // frames run when the test says, as a browser runs those not cancelled
+    const frames = new Map<number, FrameRequestCallback>();
+    let lastFrame = 0;
+    const runFrames = () => {
+      for (const [id, frame] of frames) {
+        frames.delete(id);
+        frame(0);
+      }
+    };
+
+    beforeEach(() => {
+      frames.clear();
+      vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => {
+        lastFrame += 1;
+        frames.set(lastFrame, frame);
+        return lastFrame;
+      });
+      vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.delete(id));
+      // the browsers without an idle callback, where a delay stands in for it
+      vi.stubGlobal("requestIdleCallback", undefined);
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each<[string, () => Promise<void>]>([
+      ["before the home's first frame", async () => {}],
+      ["after that frame, before the moment after it", async () => runFrames()],
+      [
+        "before the idle moment",
+        async () => {
+          runFrames();
+          await act(() => vi.advanceTimersByTimeAsync(0));
+        },
+      ],
+    ])("%s leaves nothing it scheduled to run", async (_moment, reachMoment) => {
+      const painted = vi.fn();
+      const prefetched = vi.spyOn(modalSheet, "prefetch").mockImplementation(() => {});
+      render(<MainApp home={() => <p>home</p>} loadTexts={async () => {}} onHomePainted={painted} />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      await reachMoment();
+      const ranBefore = [painted.mock.calls.length, prefetched.mock.calls.length];
+
+      cleanup();
+      runFrames();
+      await vi.runAllTimersAsync();
+      expect([painted.mock.calls.length, prefetched.mock.calls.length]).toEqual(ranBefore);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { loopbackRefusal } from "../loopback_guard";
+import { clientAddress, loopbackRefusal } from "../loopback_guard";
 import { type Route, readBody, sendJson } from "../route";
 import { PoolError } from "./pool_error";
 import type { JsonObject } from "./pool_params";
@@ -37,7 +37,7 @@ async function answerOperation(pool: UserPool, request: IncomingMessage, respons
     if (!request.headers["content-type"]?.startsWith(protocolType))
       throw new PoolError("SerializationException", `Content-Type must be ${protocolType}`);
     const params = parseParams(await readBody(request));
-    const answer = await pool.handle(target.slice(targetPrefix.length), params, request.socket.remoteAddress ?? "");
+    const answer = await pool.handle(target.slice(targetPrefix.length), params, clientAddress(request));
     response.writeHead(200, { "content-type": protocolType, "cache-control": "no-store" });
     response.end(JSON.stringify(answer));
   } catch (error) {

@@ -7,8 +7,9 @@ import { CognitoClient } from "../../src/repo/cognito/cognito_client";
 import { seededUsers } from "./pool_seeds";
 import { type PoolPortal, startPoolPortal } from "./test_pool_portal";
 
-// Each sign-in runs the client library's own SRP arithmetic, which is slow on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
+// Each sign-in runs the client library's own SRP arithmetic, which is slow on a busy machine; the hooks make
+// the pool's signing keys and start its portal.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 const strongPassword = "Quiet-Lake42!";
 let served: PoolPortal;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { BoundedRecords } from "../limits/bounded_records";
 import { delayMs, SignInThrottle, signInPairCapacity } from "./sign_in_throttle";
 
 /** A throttle on a clock that only the waits move. */
@@ -80,6 +81,22 @@ describe("SignInThrottle", () => {
     );
     await Promise.all(Array.from({ length: 7 }, () => throttle.check("k", () => false)));
     expect(waits).toEqual([500, 1500, 3500]);
+  });
+
+  it("under a flood of one pair holds a bounded number of its failures: a thousand more add none", async () => {
+    const throttle = new SignInThrottle(
+      () => 0,
+      async () => {},
+    );
+    const touched = vi.spyOn(BoundedRecords.prototype, "touch");
+    /** Fails `times` more checks of the pair; answers how many failures it then holds. */
+    async function fail(times: number): Promise<number> {
+      for (let attempt = 0; attempt < times; attempt++) await throttle.check("erika|client-a", () => false);
+      const { results } = touched.mock;
+      return (results[results.length - 1].value as { failures: number[] }).failures.length;
+    }
+    const held = await fail(20);
+    expect(await fail(1_000)).toBe(held);
   });
 
   /** Fills the throttle with pairs of one failure each; the pairs after it share one record. */

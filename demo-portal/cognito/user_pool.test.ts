@@ -11,8 +11,9 @@ import { PoolError } from "./pool_error";
 import { poolLoginTokenVerifier } from "./pool_login_token_verifier";
 import { type PoolPortal, startPoolPortal } from "./test_pool_portal";
 
-// Each sign-in runs the client library's own SRP arithmetic, which is slow on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
+// Each sign-in runs the client library's own SRP arithmetic, which is slow on a busy machine; the hooks make
+// the pool's signing keys and start its portal.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 const password = "Sunny-Beach7!";
 let served: PoolPortal;

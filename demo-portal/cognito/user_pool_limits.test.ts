@@ -44,9 +44,14 @@ describe("the user pool's memory under floods of names", () => {
       expect(await outcome(pool, operation, params)).toBe("InvalidParameterException");
   });
 
-  it("takes a user name of 128 characters", async () => {
+  it.each([
+    [128, "ok"],
+    [129, "InvalidParameterException"],
+  ])("answers a user name of %i characters with %s", async (length, answer) => {
     const { pool } = await poolOnClock();
-    expect(await outcome(pool, "ForgotPassword", { Username: `${"x".repeat(114)}@plovo.example` })).toBe("ok");
+    const name = `${"x".repeat(length - "@plovo.example".length)}@plovo.example`;
+    expect(name).toHaveLength(length);
+    expect(await outcome(pool, "ForgotPassword", { Username: name })).toBe(answer);
   });
 
   it("holds no more names than its capacity: past it new names share one count, which ages out like the others", async () => {

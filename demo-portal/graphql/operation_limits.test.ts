@@ -63,6 +63,11 @@ describe("what one GraphQL request may ask", () => {
     ["1,008 field selections", selections(125), /at most 1000 fields/],
     ["43 KB of a nested selection repeated", repeatedNested, /at most 1000 fields/],
     [
+      "unused fragments of 1,200 fields",
+      `{ ping } ${Array.from({ length: 6 }, (_, index) => `fragment U${index} on User { ${"id ".repeat(200)}}`).join(" ")}`,
+      /at most 1000 fields/,
+    ],
+    [
       "a fragment of 100 fields spread 11 times",
       `{ currentUser { ${"...F ".repeat(11)}} } fragment F on User { ${"id ".repeat(100)}}`,
       /at most 1000 fields/,

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { testClock } from "../testing/test_clock";
 import { AttemptLimiter, attemptKeyCapacity } from "./attempt_limiter";
+import { BoundedRecords } from "./bounded_records";
 
 const windowMs = 15 * 60 * 1000;
 
@@ -18,6 +19,14 @@ describe("AttemptLimiter", () => {
     expect(attempts.isBlocked("max")).toBe(false);
     pass(windowMs + 1);
     expect(attempts.isBlocked("erika")).toBe(false);
+  });
+
+  it("under a flood of one key holds no more of its events than the limit", () => {
+    const { limiter: attempts } = limiter();
+    const touched = vi.spyOn(BoundedRecords.prototype, "touch");
+    for (let event = 0; event < 1_000; event++) attempts.record("erika");
+    expect(attempts.isBlocked("erika")).toBe(true);
+    expect(touched.mock.results.at(-1)?.value).toHaveLength(3);
   });
 
   it("under a flood of new keys holds no more than its capacity: the new ones share one count, the held keep theirs", () => {

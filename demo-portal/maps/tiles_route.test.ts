@@ -2,8 +2,10 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import jpeg from "jpeg-js";
 import { PNG } from "pngjs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { callRoute } from "../testing/call_route";
 import { rawRequest } from "../testing/raw_request";
+import { TileDrawer } from "./tile_drawer";
 import { demoTileKey, parseTilePath, tileLimits, tilesRoute } from "./tiles_route";
 
 let server: Server;
@@ -59,6 +61,23 @@ describe("tilesRoute", () => {
     const target = `/maps/hybrid/4/3/5.jpg?key=${demoTileKey()}`;
     const answer = await rawRequest(origin, { target, headers: { host: new URL(origin).host, ...headers } });
     expect(answer.status).toBe(status);
+  });
+
+  it("lets no page of another origin read a tile", async () => {
+    const response = await fetch(`${origin}/maps/streets/5/10/12@2x.png?key=${demoTileKey()}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  it("draws a tile asked for in a burst once, every ask answered with it", async () => {
+    const draws = vi.spyOn(TileDrawer.prototype, "draw");
+    // the route is called straight, so that every ask of the burst arrives while the tile is under way
+    const url = `/maps/streets/14/9000/5600@2x.png?key=${demoTileKey()}`;
+    const burst = await Promise.all(
+      Array.from({ length: 6 }, () => callRoute(tilesRoute, { url, remoteAddress: "127.0.0.1" })),
+    );
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(burst.map((answer) => answer.status)).toEqual(burst.map(() => 200));
   });
 
   it("keeps answering other requests while tiles are drawn", async () => {

@@ -9,14 +9,17 @@ import { installPlatform, type PlatformTarget } from "./install_platform";
 import { launcher } from "./launcher/launcher";
 import { NativeLauncher } from "./launcher/native_launcher";
 import { WebLauncher } from "./launcher/web_launcher";
+import { CapacitorLocationPermission } from "./location_permission/capacitor_location_permission";
+import { locationPermission } from "./location_permission/location_permission";
+import { WebLocationPermission } from "./location_permission/web_location_permission";
 
 describe("installPlatform", () => {
   it.each<[PlatformTarget, unknown[]]>([
-    ["web", [WebBackButton, WebLauncher]],
-    ["native", [NativeBackButton, NativeLauncher]],
+    ["web", [WebBackButton, WebLauncher, WebLocationPermission]],
+    ["native", [NativeBackButton, NativeLauncher, CapacitorLocationPermission]],
   ])("installs the %s target's own implementations", async (target, kinds) => {
     await installPlatform(target);
-    expect([backButton().constructor, launcher().constructor]).toEqual(kinds);
+    expect([backButton().constructor, launcher().constructor, locationPermission().constructor]).toEqual(kinds);
     expect(httpClient() instanceof NativeHttpClient).toBe(target === "native");
   });
 });

@@ -45,8 +45,8 @@ import { PortalReverseGeocoder } from "./location/portal_reverse_geocoder";
 import { setReverseGeocoder } from "./location/reverse_geocoder";
 import { setSettingsPages } from "./location/settings_pages";
 import { WebLocationRequest } from "./location/web_location_request";
-import { CapacitorLocationPermission } from "./location_permission/capacitor_location_permission";
 import { setLocationPermission } from "./location_permission/location_permission";
+import { WebLocationPermission } from "./location_permission/web_location_permission";
 import { setMapCanvas } from "./map_canvas/map_canvas";
 import { WebMapCanvas } from "./map_canvas/web_map_canvas";
 import { setPlayServices } from "./play_services/play_services";
@@ -75,7 +75,7 @@ export function installWebPlatform(): void {
   setWindowSize(new WebWindowSize());
   setAppVersion(new BuildAppVersion());
   setPlatformLocale(new CapacitorLocale());
-  setLocationPermission(new CapacitorLocationPermission());
+  setLocationPermission(new WebLocationPermission());
   setLocationRequest(new WebLocationRequest());
   setDevicePosition(new CapacitorDevicePosition());
   setReverseGeocoder(new PortalReverseGeocoder());

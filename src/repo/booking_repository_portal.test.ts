@@ -12,7 +12,7 @@ import { type DemoUserPortal, signInAsDemoUser, startDemoUserPortal } from "./te
 import { allOf } from "./testing/fake_request_runner";
 
 // The sign-in runs the client library's own SRP arithmetic, which is slow on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 let served: DemoUserPortal;
 let store: MemoryStore;

@@ -203,7 +203,7 @@ describe("HotelsRepository batch stage", () => {
     const sent = portal(3, (batch) =>
       failing.includes(batch) ? failedWith("BookingServiceException") : batchAnswer(batch),
     );
-    const cacheSearch = vi.spyOn(repository.searchParametersRepository, "cacheLastSearch");
+    const saves = vi.spyOn(repository.searchParametersRepository.searchParamsDao, "saveSearchModel");
     const model = search();
     const models = await allOf(repository.fetchHotels(model));
     expect(states(models)).toEqual([
@@ -214,7 +214,7 @@ describe("HotelsRepository batch stage", () => {
     expect(errorKeys(models)).toEqual(failing.map(() => "graphqlErrorBookingFailed"));
     expect(hotelIds(models.at(-1))).toEqual(ids);
     expect(model.forceSearchModelChanged).toBe(true);
-    expect(cacheSearch).toHaveBeenCalledTimes(1);
+    expect(saves).toHaveBeenCalledTimes(1);
     expect(storedSearch()?.forceSearchModelChanged).toBe(true);
     expect(cache.hotelList).toBeUndefined();
     await allOf(repository.fetchHotels(model));
@@ -301,7 +301,7 @@ describe("HotelsRepository first page", () => {
     ["counts 100,000 batches", answerWith({ firstPageHotels: { numBatches: 100_000 } }), "unknownErrorMessage"],
   ])("when it %s: loading, one error, the flag set and the search stored once", async (_name, answer, key) => {
     const sent = runRequestsWith(repository, () => answer);
-    const cacheSearch = vi.spyOn(repository.searchParametersRepository, "cacheLastSearch");
+    const saves = vi.spyOn(repository.searchParametersRepository.searchParamsDao, "saveSearchModel");
     const model = search();
     const models = await allOf(repository.fetchHotels(model));
     expect(states(models)).toEqual([OperationState.loading, OperationState.error]);
@@ -309,7 +309,7 @@ describe("HotelsRepository first page", () => {
     expect(model.forceSearchModelChanged).toBe(true);
     expect(storedSearch()?.forceSearchModelChanged).toBe(true);
     await allOf(repository.fetchHotels(model));
-    expect(cacheSearch).toHaveBeenCalledTimes(1);
+    expect(saves).toHaveBeenCalledTimes(1);
     expect(sent).toHaveLength(2);
   });
 });
@@ -357,10 +357,58 @@ describe("HotelsRepository details", () => {
 
 describe("HotelsRepository.updateSearchModel", () => {
   it("stores nothing for a flag equal to the search's", async () => {
-    const cacheSearch = vi.spyOn(repository.searchParametersRepository, "cacheLastSearch");
+    const saves = vi.spyOn(repository.searchParametersRepository.searchParamsDao, "saveSearchModel");
     await repository.updateSearchModel(search(), false);
-    expect(cacheSearch).not.toHaveBeenCalled();
+    expect(saves).not.toHaveBeenCalled();
     expect(storedSearch()).toBeUndefined();
+  });
+});
+
+describe("HotelsRepository with a search the traveller has left", () => {
+  const left = search({ locationId: "L-BER", searchName: "Berlin" });
+  const newer = search({ locationId: "L-MUC", searchName: "Munich" });
+
+  /** The first page waits for `answer`; then one batch, or the failure. */
+  function slowPortal(fails: boolean): () => void {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    runRequestsWith(repository, async (request) => {
+      if (request instanceof FirstPageRequest) {
+        await held;
+        return fails ? failedWith("BookingServiceException") : answerWith({ firstPageHotels: { numBatches: 1 } });
+      }
+      return batchAnswer(0);
+    });
+    return answer;
+  }
+
+  it.each([
+    ["its hotels arrive", false, true],
+    ["its failure arrives", true, false],
+  ])("keeps the newer search stored when %s late", async (_name, fails, forced) => {
+    const parameters = repository.searchParametersRepository;
+    const answer = slowPortal(fails);
+    const model = SearchModel.fromModel(left);
+    model.forceSearchModelChanged = forced;
+    await parameters.cacheLastSearch(model);
+    const fetched = allOf(repository.fetchHotels(model));
+    await parameters.cacheLastSearch(newer);
+    answer();
+    await fetched;
+    expect(model.forceSearchModelChanged).toBe(fails);
+    expect([storedSearch()?.locationId, storedSearch()?.forceSearchModelChanged]).toEqual(["L-MUC", false]);
+  });
+
+  it("stores the flag while the search is still the last one", async () => {
+    const answer = slowPortal(true);
+    const model = SearchModel.fromModel(left);
+    await repository.searchParametersRepository.cacheLastSearch(model);
+    const fetched = allOf(repository.fetchHotels(model));
+    answer();
+    await fetched;
+    expect([storedSearch()?.locationId, storedSearch()?.forceSearchModelChanged]).toEqual(["L-BER", true]);
   });
 });
 

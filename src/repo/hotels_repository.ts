@@ -107,11 +107,14 @@ export class HotelsRepository extends BaseRepo {
     return results;
   }
 
-  /** Sets the flag in the caller's search and, when it changed, stores the search as the last one. */
+  /**
+   * Sets the flag in the caller's search and, when it changed, stores it with the search while that is still the
+   * last one.
+   */
   async updateSearchModel(search: SearchModel, flag: boolean): Promise<void> {
     if (search.forceSearchModelChanged === flag) return;
     search.forceSearchModelChanged = flag;
-    await this.searchParametersRepository.cacheLastSearch(search);
+    await this.searchParametersRepository.cacheForcedChange(search);
   }
 
   /** The full details with offers for the search's stay; success clears the search's forced-change flag. */

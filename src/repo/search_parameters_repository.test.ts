@@ -167,6 +167,30 @@ describe("SearchParametersRepository.cacheLastSearch", () => {
   });
 });
 
+describe("SearchParametersRepository.cacheForcedChange", () => {
+  const stored = () => store.database.searchModelBox.getAt(0);
+
+  it("stores the flag of the last search as it was read back, a stay in the past moved to today", async () => {
+    await repository.cacheLastSearch(search({ dateRange: new DateRange(day(8), day(9)) }));
+    const read = await firstOf(repository.getLastSearch());
+    read.forceSearchModelChanged = true;
+    expect(await repository.cacheForcedChange(read)).toBe(true);
+    expect([stored()?.locationId, stored()?.forceSearchModelChanged]).toEqual(["L-BER", true]);
+  });
+
+  it.each<[string, Partial<SearchModel>]>([
+    ["destination", { locationId: "L-MUC" }],
+    ["dates", { dateRange: new DateRange(day(12), day(15)) }],
+    ["rooms", { numberOfRooms: 1 }],
+    ["persons", { numberOfPersons: 1 }],
+    ["business tariff", { businessTariff: false }],
+  ])("leaves a stored search of another %s as it is", async (_name, change) => {
+    await repository.cacheLastSearch(search());
+    const older = Object.assign(search({ forceSearchModelChanged: true }), change);
+    expect(await repository.cacheForcedChange(older)).toBe(false);
+    expect([stored()?.locationId, stored()?.forceSearchModelChanged]).toEqual(["L-BER", false]);
+  });
+});
 describe("SearchParametersRepository with a link's currency", () => {
   const pound = new Currency(CurrencyCode.GBP);
   const franc = new Currency(CurrencyCode.CHF);

@@ -7,6 +7,7 @@ import { DateRange } from "../model/search_list/date_range";
 import { SearchModel } from "../model/search_list/search_model";
 import type { DistanceUnitItem } from "../model/settings/distance_unit_item";
 import type { SortItem } from "../model/settings/sort_item";
+import { valuesEqual } from "../model/value_equality";
 import type { Currency } from "../utils/currency/currency";
 import { AppDateUtils } from "../utils/date/app_date_utils";
 import { LanguageUtils } from "../utils/language/language_utils";
@@ -67,19 +68,22 @@ export class SearchParametersRepository {
     const dateRange = validDateRange(model.dateRange);
     if (!dateRange) throw new InvalidSearchError();
     await firstValueFrom(this.storedValues.write(StoreKeys.showBusinessRates, model.businessTariff));
-    const stored = new SearchModel({
-      locationId: model.locationId,
-      dateRange: new DateRange(dateRange.startDate, dateRange.endDate),
-      numberOfRooms: model.numberOfRooms,
-      numberOfPersons: model.numberOfPersons,
-      locationType: model.locationType,
-      searchName: model.searchName,
-      forceSearchModelChanged: model.forceSearchModelChanged,
-      businessTariff: model.businessTariff,
-    });
-    const saved = await this.searchParamsDao.saveSearchModel(stored);
+    const saved = await this.searchParamsDao.saveSearchModel(storedForm(model, dateRange));
     LinkCurrency.instance.currency = model.linkCurrency;
     return saved;
+  }
+
+  /**
+   * Stores the search's forced-change flag, unless another search has been stored since: the late outcome of a
+   * search the traveller has left must not bring it back. Answers whether it stored.
+   */
+  async cacheForcedChange(model: SearchModel): Promise<boolean> {
+    const dateRange = validDateRange(model.dateRange);
+    if (!dateRange) throw new InvalidSearchError();
+    // read and put with no wait between them, so a newer search stored meanwhile is seen
+    const stored = this.searchParamsDao.storedSearchModel();
+    if (stored && !this.isStoredFormOf(stored, model)) return false;
+    return this.searchParamsDao.saveSearchModel(storedForm(model, dateRange));
   }
 
   cacheLastSearchAsStream(model: SearchModel | undefined): Observable<boolean> {
@@ -104,6 +108,17 @@ export class SearchParametersRepository {
     const startDate = validDateRange(stored)?.startDate;
     if (stored && startDate && startDate.getTime() >= today.getTime()) return stored;
     return DateRange.initialRange();
+  }
+
+  /** Whether the stored record reads back as this search, its flag aside. */
+  private isStoredFormOf(stored: SearchModel, model: SearchModel): boolean {
+    return (
+      stored.locationId === model.locationId &&
+      valuesEqual(this._createDateRange(stored), model.dateRange) &&
+      stored.numberOfRooms === model.numberOfRooms &&
+      stored.numberOfPersons === model.numberOfPersons &&
+      stored.businessTariff === model.businessTariff
+    );
   }
 
   private currentSettings(): Observable<Settings> {
@@ -154,6 +169,20 @@ export class SearchParametersRepository {
 interface ValidRange {
   startDate: Date;
   endDate: Date;
+}
+
+/** What is kept of a search: no settings, no link currency. */
+function storedForm(model: SearchModel, { startDate, endDate }: ValidRange): SearchModel {
+  return new SearchModel({
+    locationId: model.locationId,
+    dateRange: new DateRange(startDate, endDate),
+    numberOfRooms: model.numberOfRooms,
+    numberOfPersons: model.numberOfPersons,
+    locationType: model.locationType,
+    searchName: model.searchName,
+    forceSearchModelChanged: model.forceSearchModelChanged,
+    businessTariff: model.businessTariff,
+  });
 }
 
 function validDateRange(range: DateRange | undefined): ValidRange | undefined {

@@ -1,6 +1,8 @@
 import { lastValueFrom, Subject, toArray } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { OperationState, UIModel } from "../model/ui_model";
+import { ApiError } from "../networking/errors/api_error";
+import { CodeLoadFailure } from "../platform/code_loading/code_load_failure";
 import { setCrashReporter } from "../platform/crash_reporter/crash_reporter";
 import { MemoryCrashReporter } from "../platform/crash_reporter/memory_crash_reporter";
 import { StreamAlreadyListenedError, uiOperation } from "./ui_operation";
@@ -122,5 +124,12 @@ describe("uiOperation", () => {
     expect(failure).toEqual(new Error("no session values"));
     expect(models.map((model) => model.state)).toEqual([OperationState.loading]);
     expect(reporter.reports.map((report) => report.error)).toEqual([failure]);
+  });
+
+  it("ends with a lost connection's model, reporting nothing, when the work's code does not arrive", async () => {
+    const notArrived = new CodeLoadFailure("https://app.example/assets/pool.js", new TypeError("Failed to fetch"));
+    const models = await lastValueFrom(uiOperation(() => Promise.reject(notArrived)).pipe(toArray()));
+    expect(models).toEqual([UIModel.loading(), UIModel.error(ApiError.noInternetConnection())]);
+    expect(reporter.reports).toEqual([]);
   });
 });

@@ -1,6 +1,9 @@
 import { Observable } from "rxjs";
 import { UIModel } from "../model/ui_model";
+import { ApiError } from "../networking/errors/api_error";
+import { CodeLoadFailure } from "../platform/code_loading/code_load_failure";
 import { crashReporter } from "../platform/crash_reporter/crash_reporter";
+import { LogUtils } from "../utils/log_utils";
 
 /** Hands a model to the listener; once the listener has cancelled, models go nowhere. */
 export type UiEmit<T> = (model: UIModel<T>) => void;
@@ -23,8 +26,8 @@ export class StreamAlreadyListenedError extends Error {
  * first (unless `loading` is false), then the result, then the end. A listener that cancels gets nothing
  * more while the work runs on to its end, so a request sent and the store step after it still complete; a work
  * whose answer is of no use once nobody listens hands its `cancelled` signal to its request. A failure the
- * work raises is reported and ends the stream as an error event. The work runs once: a second listener gets an
- * error at once.
+ * work raises is reported and ends the stream as an error event, except that code loaded on first use that did
+ * not arrive gives the model of a lost connection. The work runs once: a second listener gets an error at once.
  */
 export function uiOperation<T>(
   work: UiWork<T>,
@@ -57,6 +60,12 @@ export function uiOperation<T>(
       },
       (error: unknown) => {
         ended = true;
+        const unloaded = unloadedCodeModel<T>(error);
+        if (unloaded) {
+          emit(unloaded);
+          subscriber.complete();
+          return;
+        }
         crashReporter().captureException(error, { tags: { type: "UiOperationFailure" } });
         subscriber.error(error);
       },
@@ -65,4 +74,14 @@ export function uiOperation<T>(
       if (!ended) cancelled.abort();
     };
   });
+}
+
+/**
+ * The model of an operation whose code, loaded on first use, did not arrive: a lost connection, whose retry loads
+ * the code again; none for any other failure.
+ */
+export function unloadedCodeModel<T>(error: unknown): UIModel<T> | undefined {
+  if (!(error instanceof CodeLoadFailure)) return undefined;
+  LogUtils.logMessage(String(error));
+  return UIModel.error<T>(ApiError.noInternetConnection());
 }

@@ -10,7 +10,7 @@ import { allOf } from "./testing/fake_request_runner";
 import { UserRepository } from "./user_repository";
 
 // The sign-in runs the client library's own SRP arithmetic, which is slow on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 let served: DemoUserPortal;
 let store: MemoryStore;

@@ -20,6 +20,11 @@ export class SearchParamsDao {
     return true;
   }
 
+  /** The search stored now, with every save already made in memory, or none. */
+  storedSearchModel(): SearchModel | undefined {
+    return this._searchModelBox.getAt(0);
+  }
+
   /** The stored search (or none) when subscribed, then every search stored; removals emit nothing. */
   getLatestSearchModel(): Observable<SearchModel | undefined> {
     return watchSingleRecord(this._searchModelBox).pipe(filter((model, index) => index === 0 || model !== undefined));

@@ -40,6 +40,11 @@ export class ApiError {
     return ApiError.withMessage(ApiErrorKeys.unknownErrorKey);
   }
 
+  /** No answer arrived: the screens show the no-connection presentation with its retry. */
+  static noInternetConnection(): ApiError {
+    return ApiError.withMessage(ApiErrorKeys.unknownErrorKey, { isNoInternetConnection: true });
+  }
+
   static cognitoSessionError(): ApiError {
     return ApiError.withMessage("cognitoSessionErrorMessage");
   }
@@ -58,8 +63,7 @@ export class ApiError {
     if (exception instanceof OperationException) {
       const [first] = exception.graphqlErrors;
       if (first) return ApiError.withMessage(GraphqlMessage.fromGraphQLError(first));
-      if (exception.linkException instanceof NetworkException)
-        return ApiError.withMessage(ApiErrorKeys.unknownErrorKey, { isNoInternetConnection: true });
+      if (exception.linkException instanceof NetworkException) return ApiError.noInternetConnection();
     }
     return ApiError.unknownError();
   }

@@ -1,7 +1,7 @@
 import { parse } from "graphql";
 import { firstValueFrom } from "rxjs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpNetworkError, type HttpResponse, setHttpClient } from "../../platform/http/http_client";
+import { type HttpClient, HttpNetworkError, type HttpResponse, setHttpClient } from "../../platform/http/http_client";
 import { httpResponse, MemoryHttpClient } from "../../platform/http/memory_http_client";
 import { requestDeadlineMs } from "../../platform/http/request_deadline";
 import { GraphQLClient } from "./graphql_client";
@@ -49,16 +49,38 @@ describe("HttpLink", () => {
     expect(response.context.httpResponse?.setCookies).toEqual(["ostrelSessionId=U"]);
   });
 
-  it("fails as no answer when the answer stalls past the deadline", async () => {
-    vi.useFakeTimers();
-    try {
+  describe("with an answer that stalls", () => {
+    beforeEach(() => {
       answer = () => new Promise<HttpResponse>(() => {});
-      const outcome = run().catch((error: unknown) => error);
-      await vi.advanceTimersByTimeAsync(requestDeadlineMs);
-      expect(await outcome).toBeInstanceOf(NetworkException);
-    } finally {
-      vi.useRealTimers();
-    }
+      vi.spyOn(http, "send");
+    });
+
+    /** The signal the one request reached the client with: it ends the transfer. */
+    const transferSignal = () => vi.mocked<HttpClient["send"]>(http.send).mock.calls[0]?.[1]?.signal;
+
+    it("fails as no answer, and ends the transfer, once the deadline has passed", async () => {
+      vi.useFakeTimers();
+      try {
+        const outcome = run().catch((error: unknown) => error);
+        await vi.advanceTimersByTimeAsync(requestDeadlineMs - 1);
+        expect(transferSignal()?.aborted).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await outcome).toBeInstanceOf(NetworkException);
+        expect(transferSignal()?.aborted).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("ends the transfer once its caller stops waiting", async () => {
+      const caller = new AbortController();
+      const link = new HttpLink(() => uri);
+      link.request({ document: parse("query { ping }"), context: { headers: {}, signal: caller.signal } }).subscribe();
+      await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+      expect(transferSignal()?.aborted).toBe(false);
+      caller.abort();
+      expect(transferSignal()?.aborted).toBe(true);
+    });
   });
 
   it.each([

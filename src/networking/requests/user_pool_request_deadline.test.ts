@@ -35,7 +35,7 @@ describe("the app's user pool", () => {
     const { user } = await appPool();
     const outcome = send(user).catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(requestDeadlineMs - 1);
-    expect(sent.map((signal) => signal.aborted)).toEqual([false]);
+    expect(sent.map((signal) => signal?.aborted)).toEqual([false]);
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toEqual(networkError);
   });
@@ -45,12 +45,13 @@ describe("the app's user pool", () => {
     const { pool } = await appPool();
     const outcome = CognitoClient.signUp(pool, "guest@plovo.example", "Secret-1!", []).catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(requestDeadlineMs);
+    expect(sent.map((signal) => signal?.aborted)).toEqual([true]);
     expect(await outcome).toEqual(networkError);
     expect(sent).toHaveLength(1);
   });
 
   it("ends a request whose body stalls after its headers with the network error, not as an empty success", async () => {
-    stubFetch(
+    const sent = stubFetch(
       (signal) =>
         new Response(
           new ReadableStream({ start: (body) => signal.addEventListener("abort", () => body.error(signal.reason)) }),
@@ -59,6 +60,7 @@ describe("the app's user pool", () => {
     const { user } = await appPool();
     const outcome = CognitoClient.forgotPassword(user).catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(requestDeadlineMs);
+    expect(sent.map((signal) => signal?.aborted)).toEqual([true]);
     expect(await outcome).toEqual(networkError);
   });
 
@@ -68,6 +70,7 @@ describe("the app's user pool", () => {
     const client = (pool as unknown as { client: { requestWithRetry: (...args: unknown[]) => void } }).client;
     const outcome = new Promise((resolve) => client.requestWithRetry("InitiateAuth", {}, resolve));
     await vi.advanceTimersByTimeAsync(requestDeadlineMs * 3);
+    expect(sent.map((signal) => signal?.aborted)).toEqual([true]);
     expect(await outcome).toMatchObject({ code: "NetworkError" });
     expect(sent).toHaveLength(1);
   });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { type CodeFiles, codeGraphPreload } from "./code_graph_preload";
+import type { CodeFiles } from "./code_files";
+import { codeGraphPreload } from "./code_graph_preload";
+import { CodeLoadFailure } from "./code_load_failure";
 
 /**
  * Files that fail to arrive while `offline` holds them, or hang while `held` holds them until `giveUp` fails
@@ -54,7 +56,10 @@ describe("codeGraphPreload", () => {
       return "list";
     };
 
-    await expect(preload(importList, ["assets/list.js", "assets/shared.js"])).rejects.toThrow("Failed to fetch");
+    const failure = preload(importList, ["assets/list.js", "assets/shared.js"]);
+    await expect(failure).rejects.toThrow(CodeLoadFailure);
+    await expect(failure).rejects.toMatchObject({ href: "https://app.example/assets/shared.js" });
+    await expect(failure).rejects.toThrow("Failed to fetch");
     expect(imports).toBe(0);
 
     state.offline.clear();
@@ -117,5 +122,6 @@ describe("codeGraphPreload", () => {
     const preload = codeGraphPreload(files, resolve);
     const broken = () => Promise.reject(new SyntaxError("Unexpected token"));
     await expect(preload(broken, ["assets/list.js"])).rejects.toThrow(SyntaxError);
+    await expect(preload(broken, ["assets/list.js"])).rejects.not.toThrow(CodeLoadFailure);
   });
 });

@@ -6,13 +6,9 @@
  * the HTTP cache, where the build's hashed files stay.
  */
 
-/** How the files of a graph reach the page. */
-export interface CodeFiles {
-  /** Fetches a script whole; rejects when it does not arrive. */
-  fetchScript(href: string): Promise<void>;
-  /** Applies a style sheet to the page; rejects when it does not load. */
-  addStyleSheet(href: string): Promise<void>;
-}
+import { browserCodeFiles } from "./browser_code_files";
+import type { CodeFiles } from "./code_files";
+import { CodeLoadFailure } from "./code_load_failure";
 
 /** One kind of file, each loaded once. */
 interface FileLoads {
@@ -53,7 +49,8 @@ function onceEach(load: (href: string) => Promise<void>): FileLoads {
 
 /**
  * The build's loader of a dynamic import: `deps` are the graph's files (the imported chunk among them) as the
- * build names them, `resolve` turns one into its address.
+ * build names them, `resolve` turns one into its address. A file that does not arrive fails the import with a
+ * `CodeLoadFailure`.
  */
 export function codeGraphPreload(files: CodeFiles, resolve: (file: string) => string) {
   const scripts = onceEach((href) => files.fetchScript(href));
@@ -63,37 +60,17 @@ export function codeGraphPreload(files: CodeFiles, resolve: (file: string) => st
       const href = resolve(file);
       return { href, loads: new URL(href).pathname.endsWith(".css") ? styleSheets : scripts };
     });
-    return Promise.all(graph.map(({ href, loads }) => loads.load(href))).then(importModule, (error: unknown) => {
+    const arrivals = graph.map(({ href, loads }) =>
+      loads.load(href).catch((error: unknown) => {
+        throw new CodeLoadFailure(href, error);
+      }),
+    );
+    return Promise.all(arrivals).then(importModule, (failure: unknown) => {
       for (const { href, loads } of graph) loads.forgetUnarrived(href);
-      throw error;
+      throw failure;
     });
   };
 }
-
-const browserCodeFiles: CodeFiles = {
-  async fetchScript(href) {
-    const response = await fetch(href, { credentials: "same-origin" });
-    if (!response.ok) throw new Error(`the code at ${href} could not load: HTTP ${response.status}`);
-    // read to the end: a body cut off half-way is no file the cache keeps
-    await response.arrayBuffer();
-  },
-  addStyleSheet(href) {
-    const linked = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
-    // a link still loading may be one a failed graph gave up on: only a loaded sheet counts
-    if (linked.some((link) => link.href === href && link.sheet !== null)) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      const link = document.createElement("link");
-      link.rel = "stylesheet";
-      link.href = href;
-      link.addEventListener("load", () => resolve());
-      link.addEventListener("error", () => {
-        link.remove();
-        reject(new Error(`the style sheet at ${href} could not load`));
-      });
-      document.head.append(link);
-    });
-  },
-};
 
 /** The name the build calls its loader by. */
 export const __vitePreload = codeGraphPreload(

@@ -27,7 +27,7 @@ describe("PortalReverseGeocoder", () => {
     const outcome = new PortalReverseGeocoder().placemarks(52.5, 13.4).catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(requestDeadlineMs);
     expect(await outcome).toBeInstanceOf(HttpNetworkError);
-    expect(sent.map((signal) => signal.aborted)).toEqual([true]);
+    expect(sent.map((signal) => signal?.aborted)).toEqual([true]);
   });
 
   it("fails when the portal refuses", async () => {

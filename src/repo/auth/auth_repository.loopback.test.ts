@@ -15,6 +15,7 @@ import { ErrorDisplayType } from "../../networking/errors/error_display_type";
 import { RequestResult } from "../../networking/requests/request_result";
 import { LoginRequest } from "../../networking/requests/user/login_request";
 import { cognitoKeysEntry } from "../../networking/session/cognito_secure_storage";
+import { CodeLoadFailure } from "../../platform/code_loading/code_load_failure";
 import { MemorySecureStore } from "../../platform/secure_store/memory_secure_store";
 import { setSecureStore } from "../../platform/secure_store/secure_store";
 import { CognitoClient } from "../cognito/cognito_client";
@@ -25,7 +26,7 @@ import { SignOutSteps } from "./sign_out_steps";
 import { type AuthPortal, authRepositoryOver, startAuthPortal } from "./testing/auth_portal";
 
 // Each sign-in runs the secure-remote-password exchange in full.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 AppType.appType = App.plovo;
 
 const demoEmail = "demo@plovo.example";
@@ -196,6 +197,18 @@ describe("AuthRepository.login against the demo portal's user pool", () => {
     const models = await allOf(repository.login(demoEmail, password));
     expect(states(models)).toEqual([OperationState.loading, OperationState.error]);
     expect([errorOf(models).message, errorOf(models).isNoInternetConnection]).toEqual(["cognitoNetworkError", true]);
+  });
+
+  it("answers a lost connection when the user pool client's code does not arrive, and the next sign-in loads it", async () => {
+    const notArrived = new CodeLoadFailure("https://app.example/assets/pool.js", new TypeError("Failed to fetch"));
+    vi.spyOn(repository.requestFactory, "cognitoUserPool").mockRejectedValueOnce(notArrived);
+    const offline = await allOf(repository.login(demoEmail, password));
+    expect(states(offline)).toEqual([OperationState.loading, OperationState.error]);
+    expect(errorOf(offline).isNoInternetConnection).toBe(true);
+
+    const retried = await allOf(repository.login(demoEmail, password));
+    expect(states(retried)).toEqual([OperationState.loading, OperationState.ok]);
+    expect((await storedUser())?.email).toBe(demoEmail);
   });
 
   it("stores the user of a sign-in whose listener cancelled after loading, and delivers nothing more", async () => {
@@ -374,6 +387,17 @@ describe("AuthRepository.logout against the demo portal", () => {
       [OperationState.ok, true],
     ]);
     await expectCleanDevice(state);
+  });
+
+  it("signs out offline without the user pool client's code, which did not arrive, and leaves the device clean", async () => {
+    await allOf(repository.login(demoEmail, password));
+    await fillUserData();
+    auth.goOffline();
+    const notArrived = new CodeLoadFailure("https://app.example/assets/pool.js", new TypeError("Failed to fetch"));
+    vi.spyOn(repository.requestFactory, "cognitoUserPool").mockRejectedValue(notArrived);
+    const models = await allOf(repository.logout());
+    expect(states(models)).toEqual([OperationState.loading, OperationState.ok]);
+    await expectCleanDevice(UserStateType.loggedOut);
   });
 
   it("revokes the refresh token online", async () => {

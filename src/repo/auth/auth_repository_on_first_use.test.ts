@@ -2,13 +2,18 @@ import { firstValueFrom, lastValueFrom, of, toArray } from "rxjs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UIModel } from "../../model/ui_model";
 import { UserStateType } from "../../model/user/app_user_state";
+import { ApiError } from "../../networking/errors/api_error";
+import { CodeLoadFailure } from "../../platform/code_loading/code_load_failure";
 import { authRepositoryOnFirstUse } from "./auth_repository_on_first_use";
 
 const made = vi.hoisted(() => ({ repositories: 0, calls: [] as string[] }));
+const code = vi.hoisted(() => ({ arrives: true }));
 
 vi.mock("./auth_repository", () => ({
   AuthRepository: class {
     constructor() {
+      // the repository's code is there when it can be made: a failure here stands for its code not arriving
+      if (!code.arrives) throw new CodeLoadFailure("https://app.example/assets/auth.js", "Failed to fetch");
       made.repositories += 1;
     }
     logout({ userStateType }: { userStateType?: UserStateType }) {
@@ -26,6 +31,7 @@ describe("authRepositoryOnFirstUse", () => {
   beforeEach(() => {
     made.repositories = 0;
     made.calls = [];
+    code.arrives = true;
   });
 
   it("makes no repository and runs nothing until an operation is listened to", async () => {
@@ -45,5 +51,16 @@ describe("authRepositoryOnFirstUse", () => {
     await lastValueFrom(auth.logout());
     expect(made.repositories).toBe(1);
     expect(made.calls).toEqual(["confirm a@b.example 123456", "logout undefined"]);
+  });
+
+  it("answers a lost connection while its code does not arrive, and loads it on the next use", async () => {
+    const auth = authRepositoryOnFirstUse();
+    code.arrives = false;
+    const offline = await lastValueFrom(auth.logout().pipe(toArray()));
+    expect(offline).toEqual([UIModel.error(ApiError.noInternetConnection())]);
+
+    code.arrives = true;
+    expect(await lastValueFrom(auth.logout())).toEqual(UIModel.success(true));
+    expect(made.calls).toEqual(["logout undefined"]);
   });
 });

@@ -1,6 +1,7 @@
-import { defer, from, type Observable, switchMap } from "rxjs";
+import { catchError, defer, from, type Observable, of, switchMap } from "rxjs";
 import type { UIModel } from "../../model/ui_model";
 import type { UserStateType } from "../../model/user/app_user_state";
+import { unloadedCodeModel } from "../ui_operation";
 import type { AuthRepository } from "./auth_repository";
 
 /** The sign-out and the registration's confirmation of the start-up's users, whose code loads with the first one. */
@@ -22,8 +23,16 @@ export function authRepositoryOnFirstUse(): AuthOperationsOnFirstUse {
     });
     return repository;
   };
-  const run = <T>(operation: (auth: AuthRepository) => Observable<T>): Observable<T> =>
-    defer(() => from(made())).pipe(switchMap(operation));
+  // code that did not arrive fails the operation as a lost connection, like the operations' own code
+  const run = <T>(operation: (auth: AuthRepository) => Observable<UIModel<T>>): Observable<UIModel<T>> =>
+    defer(() => from(made())).pipe(
+      switchMap(operation),
+      catchError((error: unknown) => {
+        const unloaded = unloadedCodeModel<T>(error);
+        if (!unloaded) throw error;
+        return of(unloaded);
+      }),
+    );
   return {
     confirmRegistration: (email, code) => run((auth) => auth.confirmRegistration(email, code)),
     logout: (userStateType) => run((auth) => auth.logout({ userStateType })),

@@ -85,4 +85,16 @@ describe("a failed search", () => {
     expect(within(state).getAllByRole("button", { name: /noInternetTryAgain/i })).toHaveLength(1);
     expect(screen.queryByRole("button", { name: /searchAgain/i })).toBeNull();
   });
+
+  it("without a connection, retried from the list and failed again, tells it once more: in its dialog", async () => {
+    showFailedSearch(ApiError.withMessage("unknownErrorMessage", { isNoInternetConnection: true }));
+    const dialog = await screen.findByRole("alertdialog");
+    await userEvent.click(within(dialog).getByRole("button", { name: /cancel/i }));
+    await userEvent.click(within(screen.getByTestId("hotel-list-error")).getByRole("button"));
+
+    const again = await screen.findByRole("alertdialog");
+    expect(screen.getAllByText("noInternetErrorMessage", { exact: false })).toHaveLength(1);
+    expect(within(again).getAllByRole("button", { name: /noInternetTryAgain/i })).toHaveLength(1);
+    expect(screen.queryByTestId("hotel-list-error")).toBeNull();
+  });
 });

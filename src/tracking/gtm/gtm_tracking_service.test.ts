@@ -207,15 +207,27 @@ describe("pushed consent", () => {
     expect(sdk.hits.at(-1)).toEqual({ kind: "collection", enabled: false });
   });
 
-  it("counts an opening once when the tracking manager's opening of the same foreground comes after consent", async () => {
+  /** A service whose consent came pushed in the foreground, which told that foreground's opening. */
+  async function consentPushedService(): Promise<GTMTrackingService> {
     const service = new GTMTrackingService();
     await settle();
     channel.push({ [analyticsId]: true });
     await vi.waitFor(() => expect(sent()).toEqual(["screen Homepage", "screenview Homepage", "app_open Homepage"]));
+    return service;
+  }
 
+  it("counts an opening once when the tracking manager's opening of the same foreground comes after consent", async () => {
+    const service = await consentPushedService();
     await service.trackEvent(Event.appOpen, {});
     expect(sent()).toHaveLength(3);
+  });
 
+  it.each([
+    ["after the tracking manager's opening of it", true],
+    ["before the tracking manager's opening of it", false],
+  ])("counts the next foreground's opening when the app went to the background %s", async (_case, managerOpened) => {
+    const service = await consentPushedService();
+    if (managerOpened) await service.trackEvent(Event.appOpen, {});
     service.appWentToBackground();
     await service.trackEvent(Event.appOpen, {});
     expect(sent().slice(3)).toEqual(["screen Homepage", "screenview Homepage", "app_open Homepage"]);

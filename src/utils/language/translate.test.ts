@@ -66,6 +66,61 @@ describe("translate", () => {
   });
 });
 
+describe("translatePlural in a language whose forms follow the last digits", () => {
+  const polish = {
+    nightsNr: { "nb-0": "{nb} nocy", "nb-1": "{nb} noc", "nb-2": "{nb} noce", "nb-5": "{nb} nocy" },
+    "reviews.nb-1": "{nb} opinia",
+    "reviews.nb-2": "{nb} opinie",
+    "reviews.nb-5": "{nb} opinii",
+    "starsNr.nb-0": "Hotel {nb}-gwiazdkowy",
+    "starsNr.nb-1": "Hotel {nb}-gwiazdkowy",
+    "starsNr.nb-2": "Hotel {nb}-gwiazdkowy",
+  };
+  beforeEach(() => installTranslations(new Translations("pl", polish)));
+  afterEach(() => installTranslations(Translations.empty()));
+
+  it.each([
+    [0, "0 nocy", "0 opinii"],
+    [1, "1 noc", "1 opinia"],
+    [2, "2 noce", "2 opinie"],
+    [5, "5 nocy", "5 opinii"],
+    [12, "12 nocy", "12 opinii"],
+    [13, "13 nocy", "13 opinii"],
+    [14, "14 nocy", "14 opinii"],
+    [21, "21 nocy", "21 opinii"],
+    [22, "22 noce", "22 opinie"],
+    [25, "25 nocy", "25 opinii"],
+    [34, "34 noce", "34 opinie"],
+    [43, "43 noce", "43 opinie"],
+    [101, "101 nocy", "101 opinii"],
+    [102, "102 noce", "102 opinie"],
+    [112, "112 nocy", "112 opinii"],
+    [624, "624 noce", "624 opinie"],
+  ])("%i gives %j and %j", (count, nights, reviews) => {
+    expect(translatePlural("nightsNr.nb", count)).toBe(nights);
+    expect(translatePlural("reviews.nb", count)).toBe(reviews);
+  });
+
+  it("takes the threshold rule where the category has no member", () => {
+    expect(translatePlural("starsNr.nb", 5)).toBe("Hotel 5-gwiazdkowy");
+  });
+});
+
+describe("translatePlural in a language whose forms follow a threshold", () => {
+  const english = { nightsNr: { "nb-0": "{nb} nights", "nb-1": "{nb} night", "nb-2": "{nb} nights" } };
+  beforeEach(() => installTranslations(new Translations("en", english)));
+  afterEach(() => installTranslations(Translations.empty()));
+
+  it.each([
+    [0, "0 nights"],
+    [1, "1 night"],
+    [21, "21 nights"],
+    [22, "22 nights"],
+  ])("%i gives %j", (count, expected) => {
+    expect(translatePlural("nightsNr.nb", count)).toBe(expected);
+  });
+});
+
 describe("Translations.load", () => {
   const files: Record<string, unknown> = {
     en: { a: "A", b: "B", group: { x: "X", y: "Y" } },

@@ -51,10 +51,32 @@ export function translateWithMap(
   );
 }
 
+type PluralMember = { threshold: number; text: string };
+
+/**
+ * The member each plural category stands for, in the languages whose forms follow the last digits of a count
+ * rather than a threshold ("22 noce" but "25 nocy").
+ */
+const categoryThresholds: Partial<Record<string, Partial<Record<Intl.LDMLPluralRule, number>>>> = {
+  pl: { one: 1, few: 2, many: 5 },
+};
+
+/** The member of the count's plural category; zero keeps its own member where there is one. */
+function categoryMember(members: readonly PluralMember[], count: number): PluralMember | undefined {
+  const language = activeLanguageCode();
+  const thresholds = categoryThresholds[language];
+  if (thresholds === undefined) return undefined;
+  const zero = count === 0 ? members.find((candidate) => candidate.threshold === 0) : undefined;
+  if (zero !== undefined) return zero;
+  const threshold = thresholds[new Intl.PluralRules(language).select(count)];
+  return members.find((candidate) => candidate.threshold === threshold);
+}
+
 /**
  * The plural text of a key such as "nightsNr.nb" for `count`: of the members "nb-0", "nb-1", "nb-2" ...
- * beside it, the one with the highest threshold not above the count (the lowest member when the count is
- * below all of them). Every placeholder of that text gets the count. A key without members gives the key.
+ * beside it, the one of the count's plural category where the language has category forms, else the one with
+ * the highest threshold not above the count (the lowest member when the count is below all of them). Every
+ * placeholder of that text gets the count. A key without members gives the key.
  */
 export function translatePlural(key: string, count: number): string;
 export function translatePlural(key: string | undefined, count: number): string | undefined;
@@ -62,6 +84,7 @@ export function translatePlural(key: string | undefined, count: number): string 
   if (key === undefined) return undefined;
   const members = active.pluralMembers(key);
   if (members.length === 0) return key;
-  const member = members.findLast((candidate) => candidate.threshold <= count) ?? members[0];
+  const member =
+    categoryMember(members, count) ?? members.findLast((candidate) => candidate.threshold <= count) ?? members[0];
   return member.text.replace(/\{\w*\}/g, String(count));
 }

@@ -21,8 +21,10 @@ export function AssetImage({ path, width, height, tint, fit = "contain", alt = "
     ...(width !== undefined && { width }),
     ...(height !== undefined && { height }),
   };
+  // a flex line that stretches its items would otherwise blow an icon up to the line's width or height
+  const ownSize: CSSProperties = { width: width ?? "fit-content", height: height ?? "fit-content" };
   if (tint === undefined) {
-    return <img src={url} alt={alt} style={{ display: "block", objectFit: fit, flexShrink: 0, ...size }} />;
+    return <img src={url} alt={alt} style={{ display: "block", objectFit: fit, flexShrink: 0, ...ownSize }} />;
   }
   // The invisible picture keeps the natural size; the mask paints its shape in the tint. A mask is fetched with
   // CORS, so the picture is too: one request then serves both.
@@ -35,7 +37,7 @@ export function AssetImage({ path, width, height, tint, fit = "contain", alt = "
         backgroundColor: colorToCss(tint),
         mask,
         WebkitMask: mask,
-        ...size,
+        ...ownSize,
       }}
     >
       <img src={url} alt={alt} crossOrigin="anonymous" style={{ display: "block", opacity: 0, ...size }} />

@@ -35,7 +35,9 @@ export function EmptyList({
 }: EmptyListProps) {
   return (
     <div style={columnStyle}>
-      <AssetImage path={icon} />
+      <div style={{ alignSelf: "center" }}>
+        <AssetImage path={icon} />
+      </div>
       <AppText style={titleStyle} text={title} textAlign="center" />
       <AppText style={subtitleStyle} text={subtitle} textAlign="center" />
       {firstButtonTitle !== undefined && AppButton.build(firstAction, firstButtonTitle, buttonOptions)}

@@ -10,7 +10,7 @@ export function DoubleEndedCustomSlider({ item }: { item: DoubleEndedSliderItem 
   const range = item.range ?? { start: 0, end: item.max };
   const thumbShape = new DoubleEndedCircleThumbShape(item.thumbRadius, 10, 1, 6);
   return (
-    <div>
+    <div data-testid="slider">
       <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
         <AppText style={sliderLabelStyle} text={item.startLabel} />
         <AppText style={sliderLabelStyle} text={item.endLabel} />

@@ -10,7 +10,7 @@ export function SingleEndedCustomSlider({ item }: { item: SliderItem }) {
   const value = item.value ?? 0;
   const thumbShape = new CircleThumbShape(item.thumbRadius);
   return (
-    <div>
+    <div data-testid="slider">
       <AppText style={sliderLabelStyle} text={item.label} textAlign="right" />
       <Slider
         aria-label={item.label}

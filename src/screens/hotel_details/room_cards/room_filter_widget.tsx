@@ -24,7 +24,7 @@ export interface RoomFilterWidgetProps {
 export function RoomFilterWidget({ filter, onTap }: RoomFilterWidgetProps) {
   const enabled = filter.count >= 1;
   return (
-    <span style={{ display: "inline-flex", marginRight: 16, flexShrink: 0 }}>
+    <span data-testid="room-filter" style={{ display: "inline-flex", marginRight: 16, flexShrink: 0 }}>
       <AppChipLabel
         icon={roomFiltersUtils.getFilterImage(filter.type)}
         text={translate(labelKeys[filter.type])}

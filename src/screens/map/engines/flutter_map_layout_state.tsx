@@ -14,10 +14,12 @@ import { rasterMarkerGeometry } from "../icons/raster_marker";
 import { BaseMapLayoutState } from "../layout/base_map_layout_state";
 import type { PinData } from "../pin_data";
 import { fastOutSlowIn } from "./fast_out_slow_in";
+import { firstViewPadding, type ViewSize } from "./first_view_padding";
 import { leafletLibrary } from "./leaflet_loader";
 import { tileUrl } from "./tile_urls";
 
 const moveDurationMs = 500;
+const clusterSize = 46;
 const mapFrameStyle: CSSProperties = { position: "absolute", inset: 0, background: "#e8e4da" };
 
 function element(tag: string, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElement {
@@ -41,6 +43,7 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
   private mapElement: HTMLDivElement | null = null;
   // the map opens fitted to the first pins it gets; later lists leave the camera where it is
   private fitted = false;
+  private endFirstView: (() => void) | undefined;
 
   override initState(): void {
     super.initState();
@@ -49,6 +52,7 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
   }
 
   override dispose(): void {
+    this.endFirstView?.();
     this.mapController?.remove();
     this.mapController = undefined;
     super.dispose();
@@ -104,31 +108,50 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
     map.whenReady(() => this.onMapCreated?.());
     if (this.pins) this._buildMarkers();
     else this._drawLayers();
-    this._fitOnceSized(map, node, pins);
+    this._fitFirstView(map, node, pins);
   }
 
   /**
-   * Opens fitted to the pins, at most at zoom 17. A map made while its screen is still hidden has no size yet,
-   * so the fit waits for the first size.
+   * Opens fitted to the pins, at most at zoom 17, their markers above the card row. The map is made while the
+   * list still loads (hidden, or before the list's bar takes its share of the screen), so the first view fits
+   * again at every change of the map's size, until its camera is first moved otherwise.
    */
-  private _fitOnceSized(map: Leaflet.Map, node: HTMLElement, pins: readonly PinData[]): void {
+  private _fitFirstView(map: Leaflet.Map, node: HTMLElement, pins: readonly PinData[]): void {
     if (pins.length === 0 || this.fitted) return;
     this.fitted = true;
     const { southwest, northeast } = MapUtils.flutterBoundsFromLatLngList(pins.map((pin) => pin.item));
+    const marker = this._largestMarker(pins);
+    let fitting = false;
     const fitToPins = () => {
+      if (node.clientWidth === 0 || node.clientHeight === 0 || this.mapController !== map) return;
+      fitting = true;
       map.invalidateSize(false);
-      map.fitBounds([toLeaflet(southwest), toLeaflet(northeast)], { padding: [0, 0], maxZoom: 17, animate: false });
+      const mapSize = { width: node.clientWidth, height: node.clientHeight };
+      const padding = firstViewPadding(mapSize, this.cardRowHeight(), marker);
+      map.fitBounds([toLeaflet(southwest), toLeaflet(northeast)], { ...padding, maxZoom: 17, animate: false });
+      fitting = false;
     };
-    if (node.clientWidth > 0 && node.clientHeight > 0) {
-      fitToPins();
-      return;
-    }
-    const observer = new ResizeObserver(() => {
-      if (node.clientWidth === 0 || node.clientHeight === 0) return;
+    const observer = new ResizeObserver(fitToPins);
+    const endFirstView = () => {
       observer.disconnect();
-      if (this.mapController === map) fitToPins();
-    });
+      map.off("movestart", onMoveStart);
+      this.endFirstView = undefined;
+    };
+    const onMoveStart = () => {
+      if (!fitting) endFirstView();
+    };
+    this.endFirstView = endFirstView;
+    map.on("movestart", onMoveStart);
     observer.observe(node);
+    fitToPins();
+  }
+
+  /** The room the widest price marker of the pins or a cluster badge takes, whichever is larger. */
+  private _largestMarker(pins: readonly PinData[]): ViewSize {
+    const symbol = this.searchModel?.currency?.symbol ?? "";
+    let width = clusterSize;
+    for (const pin of pins) width = Math.max(width, rasterMarkerGeometry(pinPriceText(pin.item, symbol)).width);
+    return { width, height: clusterSize };
   }
 
   /** The cluster layer: 46 by 46 badges; a tap fits the map to the cluster, 46 inside the edges, at most zoom 17. */
@@ -149,8 +172,8 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
         const label = element(
           "div",
           {
-            width: "46px",
-            height: "46px",
+            width: `${clusterSize}px`,
+            height: `${clusterSize}px`,
             boxSizing: "border-box",
             borderRadius: "100px",
             background: color,
@@ -164,7 +187,7 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
           cluster.getChildCount().toString(),
         );
         label.dataset.testid = "map-cluster";
-        return leaflet.divIcon({ html: label, className: "", iconSize: [46, 46] });
+        return leaflet.divIcon({ html: label, className: "", iconSize: [clusterSize, clusterSize] });
       },
     });
     group.on("clusterclick", (event) => {
@@ -262,7 +285,8 @@ export class FlutterMapLayoutState extends BaseMapLayoutState {
 
   onPinDataReceived(pins: PinData[]): void {
     this._buildMarkers();
-    if (this.mapController && this.mapElement) this._fitOnceSized(this.mapController, this.mapElement, pins);
+    this.endFirstView?.();
+    if (this.mapController && this.mapElement) this._fitFirstView(this.mapController, this.mapElement, pins);
   }
 
   onMarkerItem(item: SearchListItem): void {

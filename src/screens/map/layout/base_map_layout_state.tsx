@@ -64,6 +64,7 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
   pins: PinData[] | undefined;
   pageController: PageController | undefined;
   isAnimatingPage = false;
+  private cardRow: HTMLDivElement | null = null;
 
   constructor(props: P) {
     super(props);
@@ -210,6 +211,15 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
     });
   };
 
+  /** The height the card row covers at the map's bottom, as laid out; 0 before it is. */
+  cardRowHeight(): number {
+    return this.cardRow?.getBoundingClientRect().height ?? 0;
+  }
+
+  private readonly _onCardRow = (node: HTMLDivElement | null) => {
+    this.cardRow = node;
+  };
+
   readonly _onLocateTap = () => {
     this.viewModel.input.currentLocationRequested.next(true);
   };
@@ -220,6 +230,8 @@ export abstract class BaseMapLayoutState<P extends BaseMapLayoutProps = BaseMapL
       <div style={{ position: "absolute", inset: 0, overflow: "hidden" }} data-testid="map-layout">
         {this.pins !== undefined || this.hasInitialLocation ? this.createMap() : null}
         <div
+          ref={this._onCardRow}
+          data-testid="map-card-row"
           style={{
             position: "absolute",
             left: 0,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { BehaviorSubject, type Observable, of, ReplaySubject, Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../../app_type";
@@ -180,6 +180,17 @@ describe("ChangeTravelData tabs", () => {
     while (card && card !== formRoot && card.style.background !== "rgb(255, 255, 255)") card = card.parentElement;
     expect(card).not.toBe(formRoot);
     expect(card?.contains(screen.getByRole("button", { name: "Search hotels" }))).toBe(true);
+  });
+
+  it("home: the tabs take the brand's secondary colour when selected and its grey 898989 when not", async () => {
+    form({}, { german: true });
+
+    const tabs = await screen.findAllByRole("tab");
+    const titleColour = (tab: HTMLElement) => within(tab).getByText(tab.textContent ?? "").style.color;
+    expect(tabs.map((tab) => [tab.getAttribute("aria-selected"), titleColour(tab)])).toEqual([
+      ["true", "rgb(48, 127, 226)"],
+      ["false", "rgb(137, 137, 137)"],
+    ]);
   });
 
   it("HOLIDAYS opens the holidays page and HOTELS stays selected", async () => {

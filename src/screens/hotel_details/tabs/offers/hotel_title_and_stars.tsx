@@ -28,7 +28,7 @@ export function HotelTitleAndStars({ hotel }: { hotel: Hotel }) {
   const { navigator } = useRouteContext();
   const vornel = hotel.vornel;
   return (
-    <div style={{ display: "flex", gap: 8, padding: "16px 16px 8px" }}>
+    <div data-testid="hotel-title" style={{ display: "flex", gap: 8, padding: "16px 16px 8px" }}>
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
         <HotelStarsWidget stars={hotel.stars} />
         <AppText style={nameStyle} text={hotel.name ?? ""} maxLines={2} overflow="ellipsis" />
