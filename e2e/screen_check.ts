@@ -306,8 +306,8 @@ async function expectSheetKeepsItsEnds(page: Page, screen: string): Promise<void
 }
 
 /**
- * What keeps a screen reader from the screen's title: the sheet or dialog on top has no heading, or is not named by
- * its title; with none open, the screen shown has no heading.
+ * What keeps a screen reader from the screen's title: the sheet or dialog on top (but a toast) has no heading, or is
+ * not named by its title; with none open, the screen shown has no heading.
  */
 function findHeadingFaults(): string[] {
   const live = (element: Element) =>
@@ -316,6 +316,8 @@ function findHeadingFaults(): string[] {
     [...root.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].filter(live);
   const modal = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter(live).at(-1);
   if (!modal) return headings(document.body).length > 0 ? [] : ["the screen has no heading"];
+  // a toast is a sheet with a status message and no title
+  if (modal.querySelector('[role="status"]')) return [];
   const role = modal.getAttribute("role");
   const own = headings(modal);
   if (own.length === 0) return [`the ${role} on top has no heading`];
