@@ -219,7 +219,9 @@ function markSheetParts(selector: string): SheetParts | undefined {
   );
   const insideBody = (element: Element) => bodies.some((body) => body.contains(element));
   const titleId = sheet.getAttribute("aria-labelledby");
-  const title = titleId ? document.getElementById(titleId) : null;
+  const named = titleId ? document.getElementById(titleId) : null;
+  // a title only screen readers read is not there to be seen
+  const title = named && !getComputedStyle(named).clipPath.startsWith("inset(50%") ? named : null;
   const buttons = [...sheet.querySelectorAll('button, [role="button"]')].filter(
     (button) => !insideBody(button) && button.checkVisibility({ visibilityProperty: true }),
   );

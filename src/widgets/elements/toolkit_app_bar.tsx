@@ -1,10 +1,10 @@
-import { type ReactNode, useContext, useEffect, useRef } from "react";
+import { type ReactNode, useContext, useEffect } from "react";
 import { type StatusBarContent, statusBar } from "../../platform/status_bar/status_bar";
 import { type Color, colorToCss } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { RouteVisibility } from "../navigation/app_route";
 import { RouteContext } from "../navigation/route_context";
-import { titleFocusProps, useTitleTakesFocus } from "../navigation/route_focus";
+import { ScreenTitle } from "../navigation/screen_title";
 import { AppBarIconColor } from "./app_bar_icon_button";
 import { elevationShadow } from "./elevation";
 import { PressButton } from "./press_button";
@@ -89,8 +89,6 @@ export function ToolkitAppBar(props: ToolkitAppBarProps) {
     bottom,
   } = props;
   useStatusBarContent(statusBarContent, backgroundColor);
-  const heading = useRef<HTMLHeadingElement>(null);
-  useTitleTakesFocus(heading);
   return (
     <header
       style={{
@@ -104,23 +102,17 @@ export function ToolkitAppBar(props: ToolkitAppBarProps) {
     >
       <div style={{ display: "flex", alignItems: "center", height: toolbarHeight }}>
         <BackButton color={iconColor} />
-        {/* the screen's title is its heading, where the focus lands when the screen comes */}
-        <h1
-          ref={heading}
-          {...titleFocusProps}
+        <ScreenTitle
           style={{
             flex: 1,
             minWidth: 0,
             display: "flex",
             justifyContent: centerTitle ? "center" : "flex-start",
             padding: `0 ${titleSpacing}px`,
-            margin: 0,
-            fontSize: "inherit",
-            fontWeight: "inherit",
           }}
         >
           {title}
-        </h1>
+        </ScreenTitle>
         {actions.length > 0 && (
           <AppBarIconColor.Provider value={iconColor}>
             <div style={{ display: "flex", alignItems: "center", flexShrink: 0 }}>{actions}</div>
