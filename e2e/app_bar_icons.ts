@@ -62,7 +62,8 @@ async function measureBar(toolbar: Locator): Promise<BarMeasure | undefined> {
       contrast: inkContrast(await button.locator(":scope > *").first().screenshot(), fill),
     });
   }
-  return { title: inkContrast(await title.screenshot(), fill), icons };
+  // the title's own box: the focus ring of the heading, when the focus is on it, is no part of the title
+  return { title: inkContrast(await title.locator(":scope > *").first().screenshot(), fill), icons };
 }
 
 /**

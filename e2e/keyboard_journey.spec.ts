@@ -21,13 +21,65 @@ function readFocus(): FocusSeen {
   if (element.matches('textarea, input:not([type="checkbox"], [type="radio"])')) return { on, shows: true };
   const drawn = (style: CSSStyleDeclaration, side: "outline" | "borderTop") =>
     style[`${side}Style`] !== "none" && Number.parseFloat(style[`${side}Width`]) > 0;
+  // a check box or radio button draws the focus on the box or the option its hidden input stands for
+  if (element.matches('input[type="checkbox"], input[type="radio"]')) {
+    const control = element.closest("label") ?? element.parentElement;
+    const drawnOn = control ? [control, ...control.querySelectorAll("*")] : [];
+    const ringed = drawnOn.some((part) => part !== element && drawn(getComputedStyle(part), "outline"));
+    return { on, shows: element.matches(":focus-visible") && ringed };
+  }
+  const style = getComputedStyle(element);
   const inside = getComputedStyle(element, "::after");
-  const ring = drawn(getComputedStyle(element), "outline") || (inside.content !== "none" && drawn(inside, "borderTop"));
-  return { on, shows: element.matches(":focus-visible") && ring && element.checkVisibility() };
+  const ringAbove = inside.content !== "none" && drawn(inside, "borderTop");
+  // a photo filling the control needs the ring drawn above it
+  const cutBy = outlineCut(element, style);
+  const ring = ringAbove || (drawn(style, "outline") && !cutBy && !coveredByPicture(element));
+  const where = cutBy ? `${on}, its ring cut by ${cutBy}` : on;
+  return { on: where, shows: element.matches(":focus-visible") && ring && element.checkVisibility() };
+
+  /** A photo filling the control, where the outline's dark colour may meet a dark picture; an icon is no photo. */
+  function coveredByPicture(target: HTMLElement): boolean {
+    const box = target.getBoundingClientRect();
+    if (box.width <= 48 || box.height <= 48) return false;
+    return [...target.querySelectorAll("img")].some((picture) => {
+      const covered = picture.getBoundingClientRect();
+      return covered.width * covered.height >= 0.9 * box.width * box.height;
+    });
+  }
+
+  /** The box round the element that clips what overflows it and cuts the outline, if one does. */
+  function outlineCut(target: HTMLElement, own: CSSStyleDeclaration): string | undefined {
+    const reach = Number.parseFloat(own.outlineOffset) + Number.parseFloat(own.outlineWidth);
+    const box = target.getBoundingClientRect();
+    for (let node = target.parentElement; node; node = node.parentElement) {
+      if (getComputedStyle(node).overflow === "visible") continue;
+      const clip = node.getBoundingClientRect();
+      const tolerance = 0.5;
+      if (
+        box.left - reach < clip.left - tolerance ||
+        box.top - reach < clip.top - tolerance ||
+        box.right + reach > clip.right + tolerance ||
+        box.bottom + reach > clip.bottom + tolerance
+      )
+        return `${node.tagName.toLowerCase()} ${node.getAttribute("data-testid") ?? ""}`;
+    }
+    return undefined;
+  }
 }
 
+/** The focus is somewhere and shows, once what moves (a page sliding in) has come to rest. */
 async function expectFocusShown(page: Page, step: string): Promise<void> {
-  const focus = await page.evaluate(readFocus);
+  let focus: FocusSeen = { on: "the page", shows: false };
+  await expect
+    .poll(
+      async () => {
+        focus = await page.evaluate(readFocus);
+        return focus.shows;
+      },
+      { message: `the focus shows, ${step}` },
+    )
+    .toBe(true)
+    .catch(() => undefined);
   expect(focus.on, `the focus, ${step}`).not.toBe("the page");
   expect(focus.shows, `the focus on ${focus.on}, ${step}, shows`).toBe(true);
 }

@@ -108,6 +108,9 @@ export function ToolkitAppBar(props: ToolkitAppBarProps) {
             minWidth: 0,
             display: "flex",
             justifyContent: centerTitle ? "center" : "flex-start",
+            // the bar's height, so that the focus ring inside its edge runs clear of the title
+            alignSelf: "stretch",
+            alignItems: "center",
             padding: `0 ${titleSpacing}px`,
           }}
         >

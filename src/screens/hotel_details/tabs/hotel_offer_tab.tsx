@@ -285,6 +285,8 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
           <fieldset
             aria-label={translate("filterRoomOptions")}
             tabIndex={this.filters.some(roomFilterEnabled) ? undefined : 0}
+            // the browser brings a chip the focus reaches only partly into the row's view
+            onFocus={(event) => event.target.scrollIntoView({ block: "nearest", inline: "nearest" })}
             style={{
               display: "flex",
               height: 44,
