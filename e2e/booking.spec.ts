@@ -97,7 +97,11 @@ test("J1: two rooms signed out, from an empty form to the confirmation, and back
   await confirm(page).click();
   for (const key of ["invalidUserFirstName", "invalidUserLastName", "invalidUserEmailField", "phoneNumberInvalid"])
     await expect(orderer(page).getByText(text(key))).toBeVisible();
-  await expect(field(orderer(page), "userFirstName")).toBeFocused();
+  const firstName = field(orderer(page), "userFirstName");
+  await expect(firstName).toBeFocused();
+  // a screen reader hears the error with the field
+  await expect(firstName).toHaveAttribute("aria-invalid", "true");
+  await expect(firstName).toHaveAccessibleDescription(text("invalidUserFirstName"));
   await expectAccessible(page, "the booking form with its errors");
   expect((await bookRequests(page.request)).count).toBe(0);
 

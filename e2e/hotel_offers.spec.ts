@@ -138,20 +138,36 @@ test("new dates from the itinerary sheet reach the app bar", async ({ page }) =>
   await expect(bar.getByText(`${format(start, "EEE, dd MMM")} - ${format(end, "EEE, dd MMM")}`)).toBeVisible();
 });
 
+/** The English name of the picture at `position` (from 1) of `count`, showing what `shows` says. */
+function pictureName(shows: string, position: number, count: number): string {
+  const names: Record<string, string> = { name: shows, n: `${position}`, m: `${count}` };
+  return text("pictureNameAndPosition").replace(/\{(\w+)\}/g, (_, name: string) => names[name]);
+}
+
 test("the carousel opens the picture grid, and its fifth tile the full-screen gallery at 5", async ({ page }) => {
   await openHotel(page, 2);
   const carousel = page.getByTestId("hotel-carousel");
   const indicator = carousel.getByText(/^1\/\d+$/);
   await expect(indicator).toBeVisible();
   const count = Number((await indicator.innerText()).split("/")[1]);
-  await carousel.getByRole("button").first().click();
+  // the demo's picture categories have no texts: the pictures are named by the hotel, which also names its tabs
+  const hotel = (await page.getByRole("tablist").getAttribute("aria-label")) ?? "";
+  await carousel.getByRole("button", { name: pictureName(hotel, 1, count), exact: true }).click();
   await expect(page.getByRole("banner").getByText(plural("images.nb", count), { exact: true })).toBeVisible();
   await expectAccessible(page, "the picture grid");
-  await page.getByTestId("gallery-tile").nth(4).click();
+  await page.getByRole("button", { name: pictureName(hotel, 5, count), exact: true }).click();
   const gallery = page.getByTestId("full-screen-gallery");
   await expect(gallery.getByText(new RegExp(`^5/${count}$`))).toBeVisible();
+  await expect(gallery.getByRole("img", { name: pictureName(hotel, 5, count), exact: true })).toBeInViewport();
   await expectAccessible(page, "the full-screen gallery");
   await page.keyboard.press("Escape");
   await expect(gallery).toBeHidden();
   await expect(page.getByRole("banner").getByText(plural("images.nb", count), { exact: true })).toBeVisible();
+});
+
+test("the picture count reads on the grey placeholder of a photo that does not come", async ({ page }) => {
+  await page.route("**/fotos/**", (route) => route.abort("failed"));
+  await openHotel(page, 2);
+  await expect(page.getByTestId("hotel-carousel").getByText(/^1\/\d+$/)).toBeVisible();
+  await expectAccessible(page, "the offers tab without its photos");
 });

@@ -61,6 +61,40 @@ test("a city search from the destination modal opens the hotel list, and the for
   await expect(page.getByTestId("numberOfRooms")).toContainText("2");
 });
 
+test("the keyboard goes from the destination field past its clear button to the suggestions", async ({ page }) => {
+  await openSearch(page);
+  await page.getByTestId("destination-cell").click();
+  const modal = page.getByTestId("search-modal");
+  const field = modal.getByRole("textbox");
+  await field.pressSequentially("Wien");
+  const cities = modal.getByRole("region", { name: text("searchCityCategoryTitle") });
+  const wien = cities.getByRole("button", { name: /^Wien, Wien/ });
+  await expect(wien).toBeVisible();
+  const hotel = modal
+    .getByRole("region", { name: text("searchHotelCategoryTitle") })
+    .getByRole("button")
+    .first();
+  const clear = modal.getByRole("button", { name: text("currencySearchClear") });
+
+  const steps = [
+    ["Tab", clear],
+    ["Tab", wien],
+    ["Tab", hotel],
+    ["Shift+Tab", wien],
+    ["Shift+Tab", field],
+    ["ArrowDown", wien],
+    ["ArrowDown", hotel],
+    ["ArrowUp", wien],
+  ] as const;
+  for (const [key, focused] of steps) {
+    await page.keyboard.press(key);
+    await expect(focused, `the focus after ${key}`).toBeFocused();
+  }
+  await page.keyboard.press("Enter");
+  await expect(modal).toBeHidden();
+  await expect(page.getByTestId("destination-cell")).toContainText("Wien");
+});
+
 test("a hotel suggestion opens the hotel's details", async ({ page }) => {
   await openSearch(page);
 

@@ -58,8 +58,6 @@ const footerTextStyle = new AppTextStyle({ size: AppTextSize.medium, weight: App
 // made when drawn: the flavor's colours are known only once the entry has set the flavor
 const termsStyle = () =>
   new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: AppColorsHelper.appTextColorDark });
-const termsErrorStyle = () =>
-  new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: AppColorsHelper.appRedColor });
 
 /** The registration sheet: names, e-mail, a rated password and the accepted terms. */
 export class RegisterScreen extends BaseScreenState<RegisterScreenProps> {
@@ -266,13 +264,9 @@ export class RegisterScreen extends BaseScreenState<RegisterScreenProps> {
             borderWidth: 1,
             crossAxisAlignment: "baseline",
             titleWidget: this._buildRichText(),
+            errorText: this.termsError ? translate("registerTermsError") : undefined,
           })}
         </div>
-        {this.termsError && (
-          <div style={{ paddingBottom: 8 }}>
-            <AppText style={termsErrorStyle()} text={translate("registerTermsError")} textAlign="left" />
-          </div>
-        )}
         {AppButton.build(this._onRegisterTap, "registerForFree", {
           textSize: AppTextSize.medium,
           height: AppButtonHeight.medium,

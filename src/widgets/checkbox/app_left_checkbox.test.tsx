@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { Subject } from "rxjs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../app_type";
+import { describedText } from "../inputs/testing/described_text";
 import { AppLeftCheckbox } from "./app_left_checkbox";
 
 beforeAll(() => {
@@ -34,6 +35,16 @@ describe("AppLeftCheckbox", () => {
     expect(box().checked).toBe(true);
     await userEvent.keyboard(" ");
     expect(box().checked).toBe(false);
+  });
+
+  it.each([
+    ["an error", "Please accept the terms", "true", "Please accept the terms"],
+    ["no error", undefined, null, ""],
+  ])("with %s is marked and described accordingly", (_case, errorText, invalid, description) => {
+    render(AppLeftCheckbox.build(undefined, "registerTerms", { errorText }));
+
+    expect(box().getAttribute("aria-invalid")).toBe(invalid);
+    expect(describedText(box())).toBe(description);
   });
 
   it("reports each tap's new value to its subject", async () => {

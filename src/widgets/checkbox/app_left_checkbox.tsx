@@ -6,6 +6,7 @@ import { rgb, white } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
 import { PressButton } from "../elements/press_button";
+import { WithFieldError } from "../inputs/field_error";
 import { SubscriptionState } from "../subscription_state/subscription_state";
 import type { CheckboxBoxLook } from "./checkbox_box";
 import { CheckboxControl } from "./checkbox_control";
@@ -32,6 +33,8 @@ export interface AppLeftCheckboxOptions {
   titleWidget?: ReactNode;
   /** Values to adopt without reporting them. */
   valueChanged?: Subject<boolean>;
+  /** The translated error shown under the box; none while it has none. */
+  errorText?: string;
 }
 
 export interface AppLeftCheckboxProps {
@@ -44,6 +47,7 @@ export interface AppLeftCheckboxProps {
   leadingCheckboxInfoWidget?: ReactNode;
   leadingCheckboxInfoFunction?: () => void;
   valueChanged?: Subject<boolean>;
+  errorText?: string;
 }
 
 const titleStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: rgb(0x333333) });
@@ -83,6 +87,7 @@ export class AppLeftCheckbox extends SubscriptionState<AppLeftCheckboxProps, { v
         leadingCheckboxInfoWidget={options.leadingCheckboxInfoWidget}
         leadingCheckboxInfoFunction={options.leadingCheckboxInfoFunction}
         valueChanged={options.valueChanged}
+        errorText={options.errorText}
       />
     );
   }
@@ -102,38 +107,45 @@ export class AppLeftCheckbox extends SubscriptionState<AppLeftCheckboxProps, { v
   };
 
   override render() {
-    const { titleKey, titleWidget, look, crossAxisAlignment, leadingCheckboxInfoWidget } = this.props;
+    const { titleKey, titleWidget, look, crossAxisAlignment, leadingCheckboxInfoWidget, errorText } = this.props;
     const value = this.state.value;
     return (
-      <div style={{ display: "flex", alignItems: alignItems[crossAxisAlignment], width: "100%" }}>
-        <CheckboxControl
-          checked={value}
-          onToggle={this.toggle}
-          look={look}
-          boxAt="start"
-          style={() => ({
-            display: "flex",
-            alignItems: alignItems[crossAxisAlignment],
-            gap: 8,
-            flex: 1,
-            minWidth: 0,
-            cursor: "pointer",
-          })}
-        >
-          <span style={{ flex: 1, minWidth: 0 }}>
-            {titleWidget ?? <AppText style={titleStyle} text={translate(titleKey)} />}
-          </span>
-        </CheckboxControl>
-        {leadingCheckboxInfoWidget !== undefined && (
-          <PressButton
-            aria-label={translate("checkboxInfo")}
-            onPress={this.props.leadingCheckboxInfoFunction}
-            style={infoButtonStyle}
-          >
-            {leadingCheckboxInfoWidget}
-          </PressButton>
+      <WithFieldError
+        errorText={errorText}
+        frameStyle={{ paddingTop: 8 }}
+        field={(aria) => (
+          <div style={{ display: "flex", alignItems: alignItems[crossAxisAlignment], width: "100%" }}>
+            <CheckboxControl
+              aria={aria}
+              checked={value}
+              onToggle={this.toggle}
+              look={look}
+              boxAt="start"
+              style={() => ({
+                display: "flex",
+                alignItems: alignItems[crossAxisAlignment],
+                gap: 8,
+                flex: 1,
+                minWidth: 0,
+                cursor: "pointer",
+              })}
+            >
+              <span style={{ flex: 1, minWidth: 0 }}>
+                {titleWidget ?? <AppText style={titleStyle} text={translate(titleKey)} />}
+              </span>
+            </CheckboxControl>
+            {leadingCheckboxInfoWidget !== undefined && (
+              <PressButton
+                aria-label={translate("checkboxInfo")}
+                onPress={this.props.leadingCheckboxInfoFunction}
+                style={infoButtonStyle}
+              >
+                {leadingCheckboxInfoWidget}
+              </PressButton>
+            )}
+          </div>
         )}
-      </div>
+      />
     );
   }
 }

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useId, useState } from "react";
 import { useFocusVisible } from "../elements/focus_visible";
+import type { FieldErrorAria } from "../inputs/field_error";
 import { CheckboxBox, type CheckboxBoxLook } from "./checkbox_box";
 
 export interface CheckboxControlProps {
@@ -11,13 +12,15 @@ export interface CheckboxControlProps {
   /** The label's own look; `pressed` while a finger or the mouse is down on it. */
   style: (pressed: boolean) => CSSProperties;
   children: ReactNode;
+  /** The marks of the box's error, when the owner shows one. */
+  aria?: FieldErrorAria;
 }
 
 /**
  * A labelled checkbox whose native input lies on its drawn box: a tap on the box or on the title, or Space on the
  * focused box, toggles it, and assistive technology reads the title as its name.
  */
-export function CheckboxControl({ checked, onToggle, look, boxAt, style, children }: CheckboxControlProps) {
+export function CheckboxControl({ checked, onToggle, look, boxAt, style, children, aria }: CheckboxControlProps) {
   const focus = useFocusVisible();
   const [pressed, setPressed] = useState(false);
   const id = useId();
@@ -26,6 +29,7 @@ export function CheckboxControl({ checked, onToggle, look, boxAt, style, childre
       <input
         id={id}
         type="checkbox"
+        {...aria}
         checked={checked}
         onChange={(event) => {
           onToggle();

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { App } from "../../app_type";
 import type { DropdownItem } from "../../model/dropdown_item";
 import { freshFlavor } from "../../themes/testing/fresh_flavor";
+import { describedText } from "../inputs/testing/described_text";
 import { RouteVisibility } from "../navigation/app_route";
 
 class Option implements DropdownItem {
@@ -17,7 +18,7 @@ class Option implements DropdownItem {
 
 const options = [new Option("salutationMr"), new Option("salutationMrs"), new Option("salutationDiverse")];
 
-async function dropdownIn(flavor: App) {
+async function dropdownIn(flavor: App, errorText?: string) {
   await freshFlavor(flavor);
   const { AppCustomDropdown } = await import("./app_custom_dropdown");
   const { renderNavigator } = await import("../navigation/navigation_test_harness");
@@ -38,6 +39,7 @@ async function dropdownIn(flavor: App) {
       titleKey="userTitle"
       onToggle={onToggle}
       showIcon={false}
+      errorText={errorText}
     />
   );
   act(() => {
@@ -51,6 +53,17 @@ beforeAll(() => import("./app_custom_dropdown"), 30_000);
 afterEach(cleanup);
 
 describe.each([App.quarv, App.plovo])("AppCustomDropdown in %s", (flavor) => {
+  it.each([
+    ["an error", "Please choose a country", "true", "Please choose a country"],
+    ["no error", undefined, null, ""],
+  ])("with %s is marked and described accordingly", async (_case, errorText, invalid, description) => {
+    await dropdownIn(flavor, errorText);
+    const field = screen.getByRole("button", { name: /^userTitle\*/ });
+
+    expect(field.getAttribute("aria-invalid")).toBe(invalid);
+    expect(describedText(field)).toBe(description);
+  });
+
   it("shows the stored choice and sends the user's pick", async () => {
     const { picked, toggles } = await dropdownIn(flavor);
     // the name holds the title and the value the button shows

@@ -8,6 +8,7 @@ import { byFlavor } from "../../themes/flavor_value";
 import { translate } from "../../utils/language/translate";
 import { AppText } from "../elements/app_text";
 import { AssetImage } from "../elements/asset_image";
+import { WithFieldError } from "../inputs/field_error";
 import { RouteContext } from "../navigation/route_context";
 import { SubscriptionState } from "../subscription_state/subscription_state";
 import { OverlayBuilder } from "./overlay_builder";
@@ -21,6 +22,8 @@ export interface AppCustomDropdownProps<T extends DropdownItem> {
   titleKey: string;
   onToggle?: Subject<boolean>;
   showIcon: boolean;
+  /** The translated error shown under the field; none while it has none. */
+  errorText?: string;
 }
 
 const plovoLabelStyle = new AppTextStyle({
@@ -90,49 +93,56 @@ export class AppCustomDropdown<T extends DropdownItem> extends SubscriptionState
             <AppText style={plovoLabelStyle} text={label} />
           </div>
         )}
-        <button
-          ref={this.anchorKey}
-          type="button"
-          aria-label={name}
-          aria-haspopup="listbox"
-          onClick={() => this.overlayBuilder?.toggle()}
-          style={{
-            position: "relative",
-            display: "flex",
-            alignItems: "center",
-            width: "100%",
-            minHeight: 48,
-            padding: "12px 12px",
-            boxSizing: "border-box",
-            border: "1px solid #c4c4c4",
-            borderRadius: byFlavor(4, 0),
-            background: "#ffffff",
-            cursor: "pointer",
-            textAlign: "left",
-          }}
-        >
-          {isQuarv && (
-            <span
+        <WithFieldError
+          errorText={this.props.errorText}
+          frameStyle={{ padding: "4px 12px" }}
+          field={(aria) => (
+            <button
+              ref={this.anchorKey}
+              type="button"
+              {...aria}
+              aria-label={name}
+              aria-haspopup="listbox"
+              onClick={() => this.overlayBuilder?.toggle()}
               style={{
-                position: "absolute",
-                left: 8,
-                top: 0,
-                transform: "translateY(-50%) scale(0.75)",
-                transformOrigin: "left center",
-                padding: "0 4px",
+                position: "relative",
+                display: "flex",
+                alignItems: "center",
+                width: "100%",
+                minHeight: 48,
+                padding: "12px 12px",
+                boxSizing: "border-box",
+                border: "1px solid #c4c4c4",
+                borderRadius: byFlavor(4, 0),
                 background: "#ffffff",
+                cursor: "pointer",
+                textAlign: "left",
               }}
             >
-              <AppText style={quarvLabelStyle} text={label} />
-            </span>
+              {isQuarv && (
+                <span
+                  style={{
+                    position: "absolute",
+                    left: 8,
+                    top: 0,
+                    transform: "translateY(-50%) scale(0.75)",
+                    transformOrigin: "left center",
+                    padding: "0 4px",
+                    background: "#ffffff",
+                  }}
+                >
+                  <AppText style={quarvLabelStyle} text={label} />
+                </span>
+              )}
+              {/* keeps the label's and the value's words apart where the button's text is read as one */}
+              {isQuarv && " "}
+              <span style={{ flex: 1, minWidth: 0 }}>
+                <AppText style={valueStyle} text={value} maxLines={1} />
+              </span>
+              <AssetImage path={AppIcons.arrowDown} />
+            </button>
           )}
-          {/* keeps the label's and the value's words apart where the button's text is read as one */}
-          {isQuarv && " "}
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <AppText style={valueStyle} text={value} maxLines={1} />
-          </span>
-          <AssetImage path={AppIcons.arrowDown} />
-        </button>
+        />
       </div>
     );
   }

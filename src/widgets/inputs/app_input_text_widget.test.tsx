@@ -6,6 +6,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../app_type";
 import { freshFlavor } from "../../themes/testing/fresh_flavor";
 import type { TextChangedEvent } from "../../utils/validators/text_changed_event";
+import { describedText } from "./testing/described_text";
 
 async function inputs(flavor: App) {
   await freshFlavor(flavor);
@@ -61,6 +62,28 @@ describe.each([App.quarv, App.plovo])("AppInputTextWidget in %s", (flavor) => {
     expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
   });
 
+  it("lets Tab reach the clear button, which empties the field and gives the focus back", async () => {
+    const { AppInputTextWidget, InputTextDescriptor, TextEditingController } = await inputs(flavor);
+    const controller = new TextEditingController();
+    const next = new InputTextDescriptor("country", new TextEditingController());
+    render(
+      <>
+        {AppInputTextWidget.build(new InputTextDescriptor("city", controller))}
+        {AppInputTextWidget.build(next)}
+      </>,
+    );
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText("city*"), "Rome");
+
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "clear" }));
+    await user.keyboard("{Enter}");
+    expect(controller.text).toBe("");
+    expect(document.activeElement).toBe(screen.getByLabelText("city*"));
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByLabelText("country*"));
+  });
+
   it.each([{ isPasswordField: true }, { isCardNumberField: true }])(
     "shows no clear button on a field with %j",
     async (options) => {
@@ -80,6 +103,20 @@ describe.each([App.quarv, App.plovo])("AppInputTextWidget in %s", (flavor) => {
     await userEvent.type(screen.getByLabelText("email*"), "x");
     expect(screen.queryByRole("alert")).toBeNull();
     expect(descriptor.errorText).toBeUndefined();
+  });
+
+  it("marks a field with an error invalid and described by the error, until the first edit", async () => {
+    const { AppInputTextWidget, InputTextDescriptor, TextEditingController } = await inputs(flavor);
+    const descriptor = new InputTextDescriptor("firstName", new TextEditingController());
+    descriptor.errorText = "Please enter your first name";
+    render(AppInputTextWidget.build(descriptor));
+    const field = screen.getByLabelText("firstName*");
+
+    expect(field.getAttribute("aria-invalid")).toBe("true");
+    expect(describedText(field)).toBe("Please enter your first name");
+    await userEvent.type(field, "A");
+    expect(field.getAttribute("aria-invalid")).toBeNull();
+    expect(describedText(field)).toBe("");
   });
 
   it("drops the focus when the last field is submitted, and moves it to the next one otherwise", async () => {

@@ -16,7 +16,9 @@ import { translate } from "../../utils/language/translate";
 import { TextChangedEvent } from "../../utils/validators/text_changed_event";
 import { AssetImage } from "../elements/asset_image";
 import { PhonePrefixWidget } from "../phone/phone_prefix_widget";
+import { FieldError, fieldErrorAria } from "./field_error";
 import type { FocusNode } from "./focus_node";
+import { focusStaysWithin } from "./focus_within";
 import type { InputTextDescriptor } from "./input_text_descriptor";
 import type { InputFieldState, InputTextLook } from "./input_text_look";
 import { textValue } from "./text_editing_value";
@@ -47,6 +49,8 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
   const { controller } = descriptor;
   const [obscured, setObscured] = useState(descriptor.isPasswordField);
   const [focused, setFocused] = useState(false);
+  // the field or its clear button: the button stays while Tab moves onto it
+  const [focusWithin, setFocusWithin] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [text, setText] = useState(controller.text);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -72,7 +76,9 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
 
   const enabled = descriptor.enableEditing;
   const errorText = descriptor.errorText ?? "";
-  const state: InputFieldState = { focused, enabled, empty: text === "", hasError: errorText !== "" };
+  const hasError = errorText !== "";
+  const errorId = `${id}-error`;
+  const state: InputFieldState = { focused, enabled, empty: text === "", hasError };
   const multiline = descriptor.maxLines > 1;
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -102,6 +108,7 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
   const clear = () => {
     descriptor.onTextCleared?.next(new TextChangedEvent(controller.text, ""));
     controller.clear();
+    inputRef.current?.focus();
   };
 
   const inputStyle: CSSProperties = {
@@ -122,6 +129,7 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
     value: text,
     disabled: !enabled,
     readOnly,
+    ...fieldErrorAria(errorId, hasError),
     inputMode: inputModes[descriptor.textInputType],
     autoCapitalize:
       descriptor.textInputType === TextInputType.text && !descriptor.isPasswordField ? "sentences" : "none",
@@ -150,8 +158,11 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
           <span style={look.labelStyle(state).buildTextStyle()}>{label}</span>
         </label>
       )}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: it only hears the focus of the field and its buttons */}
       <div
         data-field-box=""
+        onFocus={() => setFocusWithin(true)}
+        onBlur={(event) => setFocusWithin(focusStaysWithin(event))}
         style={{
           position: "relative",
           display: "flex",
@@ -191,11 +202,11 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
           />
         )}
         {field}
-        {fieldEnd({ descriptor, look, obscured, setObscured, showClear: focused && enabled && text !== "", clear })}
+        {fieldEnd({ descriptor, look, obscured, setObscured, showClear: focusWithin && enabled && text !== "", clear })}
       </div>
-      {errorText !== "" && (
-        <div
-          role="alert"
+      {hasError && (
+        <FieldError
+          id={errorId}
           style={{
             ...look.errorStyle.buildTextStyle(),
             marginTop: 4,
@@ -207,7 +218,7 @@ export function InputTextField({ descriptor, nextFocusNode, readOnly, look, floa
           }}
         >
           {errorText}
-        </div>
+        </FieldError>
       )}
     </div>
   );
@@ -255,12 +266,13 @@ function fieldEnd({ descriptor, look, obscured, setObscured, showClear, clear }:
       </button>
     );
   }
-  if (!showClear) return null;
+  // hidden rather than removed: a focused element taken out of a sheet sends the sheet's focus back to its frame
   return (
     <button
       type="button"
       aria-label="clear"
-      style={endButtonStyle}
+      hidden={!showClear}
+      style={showClear ? endButtonStyle : undefined}
       // keeps the focus in the field
       onMouseDown={(event) => event.preventDefault()}
       onClick={clear}

@@ -7,8 +7,6 @@ import type { UIModel } from "../../../model/ui_model";
 import type { UserAddress } from "../../../model/user/user_address";
 import { AddressType } from "../../../model/user/user_enums";
 import { ApiError } from "../../../networking/errors/api_error";
-import { AppColorsHelper } from "../../../themes/app_colors_helper";
-import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
 import { colorToCss, white } from "../../../themes/color";
 import { ScreenView } from "../../../tracking/screen_view";
 import { CountriesUtil } from "../../../utils/countries/countries_util";
@@ -19,7 +17,6 @@ import type { TextFieldInput } from "../../../utils/validators/text_field_input"
 import { AppCustomDropdown } from "../../../widgets/dropdown/app_custom_dropdown";
 import { AppButton } from "../../../widgets/elements/app_button";
 import { AppButtonHeight } from "../../../widgets/elements/app_button_type";
-import { AppText } from "../../../widgets/elements/app_text";
 import { AppTextButton } from "../../../widgets/elements/app_text_button";
 import { CustomAppBar } from "../../../widgets/elements/custom_app_bar";
 import { DialogUtils } from "../../../widgets/elements/dialog_utils";
@@ -330,21 +327,8 @@ export class AddressDataScreen extends BaseScreenState<AddressDataScreenProps> {
           titleKey="country"
           onToggle={this.countryListToggle}
           showIcon
+          errorText={this.countryError}
         />
-        {this.countryError ? (
-          <div role="alert" style={{ padding: "4px 12px" }}>
-            <AppText
-              style={
-                new AppTextStyle({
-                  size: AppTextSize.small,
-                  weight: AppTextWeight.news,
-                  color: AppColorsHelper.appRedColor,
-                })
-              }
-              text={this.countryError}
-            />
-          </div>
-        ) : null}
       </>
     );
   }

@@ -9,6 +9,7 @@ import { photoHost } from "../../../widgets/image/photo_settings";
 import { renderNavigator } from "../../../widgets/navigation/navigation_test_harness";
 import { setLogoutDependencies } from "../../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../../base_view_model/memory_logout_dependencies";
+import { stubCarouselGlobals } from "../testing/carousel_globals";
 import { FullScreenGallery } from "./full_screen_gallery";
 
 const photo = (name: string) => `https://${photoHost()}/fotos/1/2/100/100/800000/${name}.jpg`;
@@ -22,7 +23,7 @@ function open(tapped: Picture | undefined, shown: Picture[] = pictures) {
   act(() => {
     harness.navigator.push({
       transitionMs: 0,
-      build: () => <FullScreenGallery pictures={shown} tapped={tapped} />,
+      build: () => <FullScreenGallery pictures={shown} tapped={tapped} hotelName="Hotel Domblick" />,
     });
   });
 }
@@ -32,21 +33,14 @@ const loadedSources = () =>
     image.getAttribute("src"),
   );
 
-// the carousel asks the document for media queries and observers, which jsdom lacks
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
 describe("FullScreenGallery", () => {
   beforeEach(() => {
-    vi.stubGlobal("matchMedia", () => ({ matches: false, addListener() {}, removeListener() {} }));
-    vi.stubGlobal("ResizeObserver", NoObserver);
-    vi.stubGlobal("IntersectionObserver", NoObserver);
+    stubCarouselGlobals();
     AppType.appType = App.plovo;
     setLogoutDependencies(memoryLogoutDependencies);
-    installTranslations(new Translations("en", { pictureCategoryLobby: "Lobby" }));
+    installTranslations(
+      new Translations("en", { pictureCategoryLobby: "Lobby", pictureNameAndPosition: "{name}, picture {n} of {m}" }),
+    );
   });
 
   afterEach(() => {
@@ -59,6 +53,17 @@ describe("FullScreenGallery", () => {
     open(pictures[3]);
     expect(screen.getByText("4/5")).toBeDefined();
     expect(screen.getByTestId("gallery-caption").textContent).toBe("Lobby");
+  });
+
+  it("names each picture by its caption, else the hotel's name, and its position", () => {
+    open(pictures[0]);
+    expect(screen.getAllByRole("img", { name: /picture \d of 5$/ }).map((image) => image.getAttribute("alt"))).toEqual([
+      "Hotel Domblick, picture 1 of 5",
+      "Hotel Domblick, picture 2 of 5",
+      "Hotel Domblick, picture 3 of 5",
+      "Lobby, picture 4 of 5",
+      "Hotel Domblick, picture 5 of 5",
+    ]);
   });
 
   it("opens on the first picture, without a caption, when the tapped one is not listed", () => {

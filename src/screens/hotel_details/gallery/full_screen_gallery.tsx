@@ -12,13 +12,15 @@ import { photoSource } from "../../../widgets/image/photo_source";
 import { ImageLoadingWidget } from "../../../widgets/loading/image_loading_widget";
 import { ScreenTitle } from "../../../widgets/navigation/screen_title";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
-import { _imageName, heroTag, startIndexOf } from "./gallery_rules";
+import { _imageName, heroTag, pictureName, startIndexOf } from "./gallery_rules";
 
 const whiteLargeStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.medium, color: white });
 
 export interface FullScreenGalleryProps {
   pictures: Picture[];
   tapped: Picture | undefined;
+  /** Names the pictures whose caption does not say what they show. */
+  hotelName: string;
 }
 
 /** One picture at a time across the dark screen, with its position and, when translated, its caption. */
@@ -62,6 +64,7 @@ export class FullScreenGallery extends BaseScreenState<FullScreenGalleryProps> {
         <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center" }}>
           <GalleryCarousel
             pictures={pictures}
+            hotelName={this.props.hotelName}
             startIndex={this.startIndex}
             currentIndex={this.currentIndex}
             onPageChanged={this.onPageChanged}
@@ -79,12 +82,13 @@ export class FullScreenGallery extends BaseScreenState<FullScreenGalleryProps> {
 
 interface GalleryCarouselProps {
   pictures: Picture[];
+  hotelName: string;
   startIndex: number;
   currentIndex: number;
   onPageChanged: (index: number) => void;
 }
 
-function GalleryCarousel({ pictures, startIndex, currentIndex, onPageChanged }: GalleryCarouselProps) {
+function GalleryCarousel({ pictures, hotelName, startIndex, currentIndex, onPageChanged }: GalleryCarouselProps) {
   const [viewport, api] = useEmblaCarousel({ loop: pictures.length > 1, startIndex, watchDrag: pictures.length > 1 });
   useEffect(() => {
     if (!api) return;
@@ -101,7 +105,12 @@ function GalleryCarousel({ pictures, startIndex, currentIndex, onPageChanged }: 
         {pictures.map((picture, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
           <div key={index} style={{ flex: "0 0 100%", minWidth: 0, aspectRatio: "16 / 9", position: "relative" }}>
-            <GalleryPicture picture={picture} width={width} hero={index === currentIndex} />
+            <GalleryPicture
+              picture={picture}
+              name={pictureName(picture, hotelName, index, pictures.length)}
+              width={width}
+              hero={index === currentIndex}
+            />
           </div>
         ))}
       </div>
@@ -109,10 +118,23 @@ function GalleryCarousel({ pictures, startIndex, currentIndex, onPageChanged }: 
   );
 }
 
-function GalleryPicture({ picture, width, hero }: { picture: Picture; width: number; hero: boolean }) {
+interface GalleryPictureProps {
+  picture: Picture;
+  name: string;
+  width: number;
+  hero: boolean;
+}
+
+function GalleryPicture({ picture, name, width, hero }: GalleryPictureProps) {
   const [loaded, setLoaded] = useState(false);
   const source = photoSource(picture, width);
-  if (source === undefined) return <EmptyImageWidget />;
+  if (source === undefined) {
+    return (
+      <div role="img" aria-label={name} style={layerStyle}>
+        <EmptyImageWidget />
+      </div>
+    );
+  }
   return (
     <>
       <div style={layerStyle}>
@@ -120,7 +142,7 @@ function GalleryPicture({ picture, width, hero }: { picture: Picture; width: num
       </div>
       <img
         src={source}
-        alt=""
+        alt={name}
         onLoad={() => setLoaded(true)}
         style={{
           ...layerStyle,

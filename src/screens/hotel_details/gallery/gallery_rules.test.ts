@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Picture } from "../../../model/hotel/picture";
 import { installTranslations } from "../../../utils/language/translate";
 import { Translations } from "../../../utils/language/translations";
-import { _getGridSize, _imageName, galleryTile, startIndexOf } from "./gallery_rules";
+import { _getGridSize, _imageName, galleryTile, pictureName, startIndexOf } from "./gallery_rules";
 
 const pictures = Array.from({ length: 7 }, (_, index) => new Picture({ url: `https://photos/${index}.jpg` }));
 
@@ -41,5 +41,20 @@ describe("the full-screen gallery", () => {
     expect(_imageName(new Picture({ category: "pictureCategoryRoom" }))).toBe("Room");
     expect(_imageName(new Picture({ category: "pictureCategoryPool" }))).toBeUndefined();
     expect(_imageName(new Picture())).toBeUndefined();
+  });
+});
+
+describe("a picture's name", () => {
+  afterEach(() => installTranslations(Translations.empty()));
+
+  it.each([
+    ["its caption", "pictureCategoryRoom", "Room, picture 2 of 14"],
+    ["the hotel's name without a translated category", "pictureCategoryPool", "Hotel Domblick, picture 2 of 14"],
+    ["the hotel's name without a category", "", "Hotel Domblick, picture 2 of 14"],
+  ])("says what it shows by %s, and where it stands", (_case, category, name) => {
+    installTranslations(
+      new Translations("en", { pictureCategoryRoom: "Room", pictureNameAndPosition: "{name}, picture {n} of {m}" }),
+    );
+    expect(pictureName(new Picture({ category }), "Hotel Domblick", 1, 14)).toBe(name);
   });
 });

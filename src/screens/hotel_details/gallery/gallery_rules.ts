@@ -1,5 +1,5 @@
 import type { Picture } from "../../../model/hotel/picture";
-import { translate } from "../../../utils/language/translate";
+import { translate, translateWithMap } from "../../../utils/language/translate";
 
 /** A tile of the 6-column picture grid: columns across and height in column widths. */
 export interface GalleryTile {
@@ -33,6 +33,12 @@ export function _imageName(picture: Picture | undefined): string | undefined {
   if (category === "") return undefined;
   const caption = translate(category);
   return caption === category ? undefined : caption;
+}
+
+/** A picture's name for a screen reader: what it shows (its caption, else the hotel's name) and its position. */
+export function pictureName(picture: Picture, hotelName: string, position: number, count: number): string {
+  const shows = _imageName(picture) ?? hotelName;
+  return translateWithMap("pictureNameAndPosition", { name: shows, n: `${position + 1}`, m: `${count}` });
 }
 
 /** The name that ties a tile to its picture in the full-screen gallery across the page change. */

@@ -8,13 +8,19 @@ import { AppImageWidget } from "../../../widgets/image/app_image_widget";
 import type { Navigator } from "../../../widgets/navigation/navigator";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { FullScreenGallery } from "./full_screen_gallery";
-import { _getGridSize, type GalleryTile, galleryTile, heroTag } from "./gallery_rules";
+import { _getGridSize, type GalleryTile, galleryTile, heroTag, pictureName } from "./gallery_rules";
 import { withHeroTransition } from "./hero_transition";
 
 export const imagesListRouteName = "/imagesList";
 
+export interface ImagesListProps {
+  pictures: Picture[];
+  /** Names the pictures whose caption does not say what they show. */
+  hotelName: string;
+}
+
 /** All of a hotel's pictures on a grid of large and small tiles; a tap opens the picture full screen. */
-export class ImagesList extends BaseScreenState<{ pictures: Picture[] }> {
+export class ImagesList extends BaseScreenState<ImagesListProps> {
   readonly tiles: GalleryTile[] = this.props.pictures.map((_, position) => galleryTile(position));
 
   override screenView(): ScreenView {
@@ -29,7 +35,7 @@ export class ImagesList extends BaseScreenState<{ pictures: Picture[] }> {
       <button
         key={position}
         type="button"
-        aria-label={`${position + 1}`}
+        aria-label={pictureName(picture, this.props.hotelName, position, this.props.pictures.length)}
         data-testid="gallery-tile"
         data-hero={tag}
         style={{ ...tileStyle, gridColumn: `span ${tile.columns}`, gridRow: `span ${tile.cells}` }}
@@ -41,10 +47,10 @@ export class ImagesList extends BaseScreenState<{ pictures: Picture[] }> {
   }
 
   private openPicture(picture: Picture, source: HTMLElement): void {
-    const { pictures } = this.props;
+    const { pictures, hotelName } = this.props;
     const navigator = this.navigator;
     withHeroTransition(source, heroTag(picture.url), () => {
-      navigator.push({ build: () => <FullScreenGallery pictures={pictures} tapped={picture} /> });
+      navigator.push({ build: () => <FullScreenGallery pictures={pictures} tapped={picture} hotelName={hotelName} /> });
     });
   }
 
@@ -65,8 +71,8 @@ export class ImagesList extends BaseScreenState<{ pictures: Picture[] }> {
 }
 
 /** Opens the picture grid of a hotel as a page. */
-export function pushImagesList(navigator: Navigator, pictures: Picture[]): void {
-  navigator.push({ name: imagesListRouteName, build: () => <ImagesList pictures={pictures} /> });
+export function pushImagesList(navigator: Navigator, pictures: Picture[], hotelName: string): void {
+  navigator.push({ name: imagesListRouteName, build: () => <ImagesList pictures={pictures} hotelName={hotelName} /> });
 }
 
 const gridStyle: CSSProperties = { display: "grid", gridTemplateColumns: "repeat(6, 1fr)" };

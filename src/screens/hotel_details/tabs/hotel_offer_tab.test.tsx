@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from "@testing-library/react";
+import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BehaviorSubject, Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -10,6 +10,7 @@ import { Hotel } from "../../../model/hotel/hotel";
 import { AuditType, HotelDetailsSource, RoomFilterType } from "../../../model/hotel/hotel_enums";
 import type { ReservableOffer } from "../../../model/hotel/offer/reservable_offer";
 import { RoomCategory } from "../../../model/hotel/offer/room_category";
+import { Picture } from "../../../model/hotel/picture";
 import { DateRange } from "../../../model/search_list/date_range";
 import { SearchModel } from "../../../model/search_list/search_model";
 import { UIModel } from "../../../model/ui_model";
@@ -19,9 +20,11 @@ import type { HotelDetailsTrackingHelper } from "../../../tracking/hotel_details
 import { installTranslations } from "../../../utils/language/translate";
 import { Translations } from "../../../utils/language/translations";
 import { RoomFiltersOutput } from "../../../utils/room_filters/room_filters_output";
+import { photoHost } from "../../../widgets/image/photo_settings";
 import { renderNavigator } from "../../../widgets/navigation/navigation_test_harness";
 import { setLogoutDependencies } from "../../base_view_model/logout_dependencies";
 import { memoryLogoutDependencies } from "../../base_view_model/memory_logout_dependencies";
+import { stubCarouselGlobals } from "../testing/carousel_globals";
 import { pricedOffer } from "../testing/hotel_details_fakes";
 import { HotelOfferTab } from "./hotel_offer_tab";
 
@@ -29,6 +32,8 @@ const texts = {
   STANDARD_SINGLE: "Single",
   SUITE_DOUBLE: "Suite",
   yourItinerary: "Your itinerary",
+  pictureCategoryLobby: "Lobby",
+  pictureNameAndPosition: "{name}, picture {n} of {m}",
 };
 
 let hotelSubject: BehaviorSubject<UIModel<Hotel>>;
@@ -48,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   installTranslations(Translations.empty());
 });
 
@@ -128,6 +134,21 @@ describe("HotelOfferTab", () => {
     );
     expect(titles()).toEqual(["Suite (offersNr.nb)"]);
     expect(screen.getByTestId("room-card").textContent).toContain("2");
+  });
+
+  it("names the carousel's pictures by their caption, else the hotel's name, and their position", () => {
+    stubCarouselGlobals();
+    open();
+    const hotel = new Hotel("H1");
+    hotel.name = "Hotel Domblick";
+    hotel.pictures = ["pictureCategoryLobby", ""].map(
+      (category, index) =>
+        new Picture({ url: `https://${photoHost()}/fotos/1/2/100/100/800000/${index}.jpg`, category }),
+    );
+    load(hotel);
+    const carousel = within(screen.getByTestId("hotel-carousel"));
+    expect(carousel.getByRole("button", { name: "Lobby, picture 1 of 2" })).toBeTruthy();
+    expect(carousel.getByRole("button", { name: "Hotel Domblick, picture 2 of 2" })).toBeTruthy();
   });
 
   it("opens the certificate sheet from the sustainability badge", async () => {

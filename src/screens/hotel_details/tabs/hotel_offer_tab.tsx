@@ -1,5 +1,5 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactElement, type ReactNode, useEffect } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from "react";
 import type { BehaviorSubject, Subject } from "rxjs";
 import { AppType } from "../../../app_type";
 import type { RoomFilterModel } from "../../../model/filter/room_filter_model";
@@ -31,6 +31,7 @@ import { AppBottomModalSheet } from "../../../widgets/navigation/app_bottom_moda
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { PriceInfoOverlay } from "../../price_info/price_info_overlay";
 import { ChangeTravelData } from "../../search/search_form/change_travel_data";
+import { pictureName } from "../gallery/gallery_rules";
 import { pushImagesList } from "../gallery/images_list";
 import { HotelDetailsRoomCard } from "../room_cards/hotel_details_room_card";
 import { HotelDetailsRoomTypeCard } from "../room_cards/hotel_details_room_type_card";
@@ -62,6 +63,16 @@ const dark = rgb(0x333333);
 const dateColor = rgb(0x004976);
 
 const indicatorStyle = new AppTextStyle({ size: AppTextSize.large, weight: AppTextWeight.medium, color: white });
+// a dark pill under the white count: it reads on a light photo and on the grey placeholder before the photo comes
+const indicatorFrameStyle: CSSProperties = {
+  position: "absolute",
+  top: 182,
+  left: "calc(100% - 54px)",
+  padding: "1px 6px",
+  borderRadius: 12,
+  background: "rgba(0, 0, 0, 0.6)",
+  pointerEvents: "none",
+};
 const sectionLabelStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium, color: dark });
 const dateStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.news, color: dateColor });
 const dashStyle = new AppTextStyle({ size: AppTextSize.medium, weight: AppTextWeight.medium, color: dateColor });
@@ -127,7 +138,7 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
   _hotelSection(hotel: Hotel): ReactNode {
     return (
       <div style={{ display: "flex", flexDirection: "column" }}>
-        {this._hotelImages(hotel.pictures)}
+        {this._hotelImages(hotel.pictures, hotel.name ?? "")}
         <HotelTitleAndStars hotel={hotel} />
         <HotelDetailsRatingWidget
           ratingAverage={hotel.ratingAverage}
@@ -152,11 +163,12 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
     );
   }
 
-  _hotelImages(pictures: readonly Picture[]): ReactNode {
+  _hotelImages(pictures: readonly Picture[], hotelName: string): ReactNode {
     if (pictures.length === 0) return null;
     return (
       <HotelPictureCarousel
         pictures={pictures}
+        hotelName={hotelName}
         index={this.pictureIndex}
         onIndexChange={(index) => {
           this.pictureIndex = index;
@@ -168,7 +180,7 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
   }
 
   _goToImageList = (): void => {
-    pushImagesList(this.navigator, this.currentHotel?.pictures ?? []);
+    pushImagesList(this.navigator, this.currentHotel?.pictures ?? [], this.currentHotel?.name ?? "");
   };
 
   _travelDetails(): ReactNode {
@@ -391,13 +403,14 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
 
 interface HotelPictureCarouselProps {
   pictures: readonly Picture[];
+  hotelName: string;
   index: number;
   onIndexChange: (index: number) => void;
   onOpen: () => void;
 }
 
 /** One picture at a time; endless only with two or more, never turning by itself. */
-function HotelPictureCarousel({ pictures, index, onIndexChange, onOpen }: HotelPictureCarouselProps) {
+function HotelPictureCarousel({ pictures, hotelName, index, onIndexChange, onOpen }: HotelPictureCarouselProps) {
   const [viewport, embla] = useEmblaCarousel({ loop: pictures.length > 1 });
   useEffect(() => {
     if (!embla) return;
@@ -416,7 +429,7 @@ function HotelPictureCarousel({ pictures, index, onIndexChange, onOpen }: HotelP
               // biome-ignore lint/suspicious/noArrayIndexKey: the pictures never reorder
               key={position}
               type="button"
-              aria-label={`${position + 1}/${pictures.length}`}
+              aria-label={pictureName(picture, hotelName, position, pictures.length)}
               data-focus-ring="inside"
               onClick={onOpen}
               style={{ flex: "0 0 100%", minWidth: 0, height: "100%", padding: 0, border: "none", cursor: "pointer" }}
@@ -426,7 +439,7 @@ function HotelPictureCarousel({ pictures, index, onIndexChange, onOpen }: HotelP
           ))}
         </div>
       </div>
-      <div style={{ position: "absolute", top: 183, left: "calc(100% - 48px)", pointerEvents: "none" }}>
+      <div style={indicatorFrameStyle}>
         <AppText style={indicatorStyle} text={`${index + 1}/${pictures.length}`} />
       </div>
       <button

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { type Observable, of } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../../app_type";
@@ -112,5 +113,57 @@ describe("SearchModal", () => {
 
     expect(onSuggestionSelected).toHaveBeenCalledWith(expect.objectContaining({ locationId: "L-BER" }));
     await waitFor(() => expect(screen.queryByTestId("search-modal")).toBeNull());
+  });
+});
+
+describe("SearchModal by keyboard", () => {
+  const focused = () => document.activeElement;
+
+  it("Tab goes from the field to its clear button and on to the suggestions; the clear button gives the focus back", async () => {
+    modal();
+    const user = userEvent.setup();
+    await user.type(field(), "Berl", { skipClick: true });
+    const berlin = await screen.findByRole("button", { name: /^Berlin, Germany/ });
+
+    const clear = () => screen.getByRole("button", { name: "currencySearchClear" });
+
+    await user.tab();
+    expect(focused()).toBe(clear());
+    await user.tab();
+    expect(focused()).toBe(berlin);
+    await user.tab({ shift: true });
+    expect(focused()).toBe(field());
+    await user.tab();
+    await user.keyboard("{Enter}");
+    expect((field() as HTMLInputElement).value).toBe("");
+    expect(focused()).toBe(field());
+  });
+
+  it("the arrow keys go from the field down the suggestions and back up, and Enter picks one", async () => {
+    const { onSuggestionSelected } = modal();
+    const user = userEvent.setup();
+    await user.type(field(), "Berl", { skipClick: true });
+    const berlin = await screen.findByRole("button", { name: /^Berlin, Germany/ });
+
+    await user.keyboard("{ArrowDown}");
+    expect(focused()).toBe(berlin);
+    await user.keyboard("{ArrowDown}");
+    expect(focused()).toBe(berlin);
+    await user.keyboard("{ArrowUp}");
+    expect(focused()).toBe(field());
+    await user.keyboard("{ArrowDown}{Enter}");
+    expect(onSuggestionSelected).toHaveBeenCalledWith(expect.objectContaining({ locationId: "L-BER" }));
+  });
+
+  it("the arrow keys go through the current location, the history and the popular cities", async () => {
+    modal();
+    const user = userEvent.setup();
+    await screen.findByText("Popular cities");
+    const stops: (string | null)[] = [];
+    for (const key of ["{ArrowDown}", "{ArrowDown}", "{ArrowDown}", "{ArrowDown}", "{ArrowUp}"]) {
+      await user.keyboard(key);
+      stops.push(focused()?.textContent ?? null);
+    }
+    expect(stops).toEqual(["Current location", "Wien", "München, Bayern", "München, Bayern", "Wien"]);
   });
 });

@@ -1,4 +1,4 @@
-import { createRef, type ReactNode } from "react";
+import { createRef, type KeyboardEvent, type ReactNode } from "react";
 import { AppType } from "../../../app_type";
 import { SuggestionMapper } from "../../../mappers/suggestions_mapper";
 import type { LocationSuggestion } from "../../../model/suggestions/location_suggestion";
@@ -13,6 +13,7 @@ import { PopularCitiesUtils } from "../../../utils/popular_cities/popular_cities
 import { sheetScrollStyle } from "../../../widgets/navigation/sheet_scroll";
 import { SheetCloseButton } from "../../../widgets/overlays/sheet_close_button";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
+import { moveFocusByArrow } from "./arrow_key_list";
 import { CurrentLocationCell } from "./current_location_cell";
 import { LocationSuggestionsWidget } from "./location_suggestions_widget";
 import { SearchDestinationTextField } from "./search_destination_text_field";
@@ -35,6 +36,7 @@ export class SearchModal extends BaseScreenState<SearchModalProps> {
   query = "";
   viewModel!: SearchModalViewModel;
   readonly textField = createRef<SearchDestinationTextField>();
+  private readonly entries = createRef<HTMLDivElement>();
 
   override initState(): void {
     super.initState();
@@ -79,21 +81,30 @@ export class SearchModal extends BaseScreenState<SearchModalProps> {
     this.navigator.pop();
   };
 
+  /** The arrow keys go from the field down through the listed entries and back up. */
+  private readonly onArrowKey = (event: KeyboardEvent) => {
+    const field = this.textField.current?.input.current;
+    const entries = this.entries.current?.querySelectorAll("button") ?? [];
+    moveFocusByArrow(event, field ? [field, ...entries] : [...entries]);
+  };
+
   private showsSuggestions(): boolean {
     return this.query.length > 2 && !this.suggestions.isEmpty;
   }
 
   override buildScreen(): ReactNode {
     return (
+      // biome-ignore lint/a11y/noStaticElementInteractions: it only hears the arrow keys of the field and the entries
       <div
         data-testid="search-modal"
+        onKeyDown={this.onArrowKey}
         style={{ height: "calc(100dvh - 56px - env(safe-area-inset-top))", display: "flex", flexDirection: "column" }}
       >
         <div style={{ display: "flex", justifyContent: "flex-end", padding: "8px 8px 0" }}>
           <SheetCloseButton onClose={() => this.navigator.pop()} />
         </div>
         <SearchDestinationTextField ref={this.textField} onChanged={this.onTextChanged} />
-        <div style={{ ...sheetScrollStyle, flex: 1 }}>
+        <div ref={this.entries} style={{ ...sheetScrollStyle, flex: 1 }}>
           {this.showsSuggestions() ? (
             <LocationSuggestionsWidget
               suggestions={this.suggestions}
