@@ -130,7 +130,7 @@ for (const { flavor, home } of flavors) {
       .getByRole("button", { name: /^München, Bayern/ });
     await expect(munich).toBeVisible();
     await expectAccessible(page, `the ${flavor} destination sheet`);
-    await pickSuggestion(page, munich);
+    await pickSuggestion(page, modal, munich);
     await expect(modal).toBeHidden();
     await expect(destination).toContainText("München");
     await expectFocusIn(page, destination, "after the pick");
@@ -209,13 +209,21 @@ for (const { flavor, home } of flavors) {
     const firstName = orderer.getByRole("textbox", { name: new RegExp(`^${text("userFirstName")}`) });
     await expect(orderer.getByText(text("invalidUserFirstName"))).toBeVisible();
     await expectFocusIn(page, firstName, "after the confirmation with empty fields");
+    await expect(firstName).toHaveAttribute("aria-invalid", "true");
+    await expect(firstName).toHaveAccessibleDescription(text("invalidUserFirstName"));
     await expectAccessible(page, `the ${flavor} booking form with its errors`);
   });
 }
 
-/** Reaches the suggestion from the destination field and picks it. */
-async function pickSuggestion(page: Page, suggestion: Locator): Promise<void> {
-  await tabTo(page, suggestion, "the suggestion", "Shift+Tab");
+/** Goes from the destination field past its clear button to the suggestion, and picks it. */
+async function pickSuggestion(page: Page, modal: Locator, suggestion: Locator): Promise<void> {
+  await page.keyboard.press("Tab");
+  await expectFocusIn(
+    page,
+    modal.getByRole("button", { name: text("currencySearchClear") }),
+    "the field's clear button",
+  );
+  await tabTo(page, suggestion, "the suggestion");
   await page.keyboard.press("Enter");
 }
 
