@@ -6,13 +6,13 @@ import type { Navigator } from "./navigator";
 export const routeFrameAttribute = "data-route-frame";
 
 /** Marks the title of a screen or a sheet: what takes the focus when it opens. */
-export const screenTitleAttribute = "data-screen-title";
+const screenTitleAttribute = "data-screen-title";
 
 const focusableSelector =
   'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"], audio[controls], video[controls]';
 
 /** The element that has the focus, unless the focus is nowhere (on the body). */
-export function focusedElement(): HTMLElement | undefined {
+function focusedElement(): HTMLElement | undefined {
   const active = document.activeElement;
   return active instanceof HTMLElement && active !== document.body ? active : undefined;
 }
@@ -24,7 +24,7 @@ function reachable(element: HTMLElement): boolean {
 }
 
 /** The controls in `container` that Tab reaches, in reading order. */
-export function tabStops(container: HTMLElement): HTMLElement[] {
+function tabStops(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(focusableSelector)].filter(
     (element) => element.tabIndex >= 0 && reachable(element),
   );
@@ -62,7 +62,7 @@ export function keepTabInside(event: KeyboardEvent, container: HTMLElement): voi
 }
 
 /** The box of `route` in the page. */
-export function routeFrame(route: AppRoute): HTMLElement | null {
+function routeFrame(route: AppRoute): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[${routeFrameAttribute}="${route.id}"]`);
 }
 
