@@ -45,13 +45,13 @@ interface BarMeasure {
 }
 
 async function measureBar(toolbar: Locator): Promise<BarMeasure | undefined> {
-  // icon buttons show no text; the title block is the toolbar's first box that is no button
+  // icon buttons show no text; the title block is the toolbar's heading
   const buttons = await toolbar.locator("button").all();
   const iconButtons: Locator[] = [];
   for (const button of buttons) {
     if ((await button.innerText()).trim() === "" && (await isOnTop(button, false))) iconButtons.push(button);
   }
-  const title = toolbar.locator(":scope > div").first();
+  const title = toolbar.locator(":scope > h1");
   if (iconButtons.length === 0 || (await title.innerText()).trim() === "") return undefined;
   const fill = dominantColour(await toolbar.screenshot());
   const icons = [];
@@ -62,7 +62,8 @@ async function measureBar(toolbar: Locator): Promise<BarMeasure | undefined> {
       contrast: inkContrast(await button.locator(":scope > *").first().screenshot(), fill),
     });
   }
-  return { title: inkContrast(await title.screenshot(), fill), icons };
+  // the title's own box: the focus ring of the heading, when the focus is on it, is no part of the title
+  return { title: inkContrast(await title.locator(":scope > *").first().screenshot(), fill), icons };
 }
 
 /**

@@ -1,6 +1,7 @@
 // What every screen a journey reaches must show whole: no text cut by the box that holds it or by the screen's
-// edge, tab bars whose tabs can each be brought into view whole, and sheets that keep their title and their bottom
-// bar wherever their body is scrolled, and whose bodies scroll all they hold.
+// edge, tab bars whose tabs can each be brought into view whole, sheets that keep their title and their bottom
+// bar wherever their body is scrolled and whose bodies scroll all they hold, and a heading a screen reader can jump
+// to.
 import { expect, type Locator, type Page } from "@playwright/test";
 import { isOnTop } from "./seen";
 
@@ -219,7 +220,9 @@ function markSheetParts(selector: string): SheetParts | undefined {
   );
   const insideBody = (element: Element) => bodies.some((body) => body.contains(element));
   const titleId = sheet.getAttribute("aria-labelledby");
-  const title = titleId ? document.getElementById(titleId) : null;
+  const named = titleId ? document.getElementById(titleId) : null;
+  // a title only screen readers read is not there to be seen
+  const title = named && !getComputedStyle(named).clipPath.startsWith("inset(50%") ? named : null;
   const buttons = [...sheet.querySelectorAll('button, [role="button"]')].filter(
     (button) => !insideBody(button) && button.checkVisibility({ visibilityProperty: true }),
   );
@@ -331,10 +334,35 @@ async function expectSheetKeepsItsEnds(page: Page, screen: string): Promise<void
   }
 }
 
-/** Fails with every text cut on the screen, every tab that cannot be read whole and a sheet that loses its ends. */
+/**
+ * What keeps a screen reader from the screen's title: the sheet or dialog on top (but a toast) has no heading, or is
+ * not named by its title; with none open, the screen shown has no heading.
+ */
+function findHeadingFaults(): string[] {
+  const live = (element: Element) =>
+    !element.closest('[inert], [aria-hidden="true"]') && element.checkVisibility({ visibilityProperty: true });
+  const headings = (root: Element) =>
+    [...root.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].filter(live);
+  const modal = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter(live).at(-1);
+  if (!modal) return headings(document.body).length > 0 ? [] : ["the screen has no heading"];
+  // a toast is a sheet with a status message and no title
+  if (modal.querySelector('[role="status"]')) return [];
+  const role = modal.getAttribute("role");
+  const own = headings(modal);
+  if (own.length === 0) return [`the ${role} on top has no heading`];
+  const title = document.getElementById(modal.getAttribute("aria-labelledby") ?? "");
+  const named = title !== null && own.some((heading) => heading === title || heading.contains(title));
+  return named ? [] : [`the ${role} on top is not named by its heading`];
+}
+
+/**
+ * Fails with every text cut on the screen, every tab that cannot be read whole, a sheet that loses its ends and a
+ * screen or sheet without its heading.
+ */
 export async function expectSeenWhole(page: Page, screen: string): Promise<void> {
   const exempt = ellipsisByDesign.map((entry) => entry.selector);
   expect(await page.evaluate(findCutTexts, exempt), `texts cut on ${screen}`).toEqual([]);
   expect(await page.evaluate(findTabsOutOfReach), `tabs out of reach on ${screen}`).toEqual([]);
+  expect(await page.evaluate(findHeadingFaults), `the heading of ${screen}`).toEqual([]);
   await expectSheetKeepsItsEnds(page, screen);
 }

@@ -95,10 +95,13 @@ describe("BaseScreenState helpers", () => {
         <TabScreen view={ScreenView.searchMask} />
       </div>,
     );
-    screen.getByRole("textbox", { name: "field" }).focus();
+    const field = screen.getByRole("textbox", { name: "field" });
+    field.focus();
     act(() => screenState()[operation](new Subject<ToastType>(), { popToRoot: false }));
-    expect(document.activeElement).toBe(document.body);
+    expect(document.activeElement).not.toBe(field);
     await vi.waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull());
+    // the sheet holds the focus instead
+    expect(screen.getByRole("dialog").contains(document.activeElement)).toBe(true);
     expect(navigator.topRoute?.opaque).toBe(false);
   });
 

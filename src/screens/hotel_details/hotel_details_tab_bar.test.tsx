@@ -144,6 +144,16 @@ describe("HotelDetailsTabBar", () => {
     },
   );
 
+  it("scrolls the Information page in its panel, which Tab reaches where the page holds no control", async () => {
+    open();
+    load(2);
+    await userEvent.click(screen.getByRole("tab", { name: "Information" }));
+    const panel = screen.getByRole("tabpanel");
+    expect(panel.style.overflowY).toBe("auto");
+    expect(panel.querySelector("button, a[href], input, [tabindex]")).toBeNull();
+    expect(panel.tabIndex).toBe(0);
+  });
+
   it.each([
     ["a one-room search", 1, 0, undefined, undefined],
     ["nothing selected", 2, 0, "Please select a room", true],

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { TabPanel, Tabs } from "react-aria-components/Tabs";
 import { BehaviorSubject } from "rxjs";
 import type { BookingData } from "../../model/booking/booking_data";
@@ -175,26 +175,22 @@ export class HotelDetailsTabBar extends BaseScreenState<HotelDetailsTabBarProps>
       <HotelInfoTab key="information" hotelSubject={this.hotelSubject} />,
       <HotelLocationTab key="location" hotelSubject={this.hotelSubject} searchModel={search} />,
       <HotelRatingsTab key="ratings" hotelSubject={this.hotelSubject} />,
-    ].map((body) => this._contentWrapper(body));
+    ];
   }
 
-  /** A tab page under the tab strip and above the book bar, with the loading overlay over it. */
-  _contentWrapper(body: ReactNode): ReactNode {
-    return (
-      <div
-        style={{
-          position: "absolute",
-          top: tabStripHeight,
-          bottom: this._isBookButtonVisible() ? bookBarHeight : 0,
-          left: 0,
-          right: 0,
-          overflowY: "auto",
-        }}
-      >
-        {body}
-        {this.isLoading && <LoadingWidget textKey="loading" />}
-      </div>
-    );
+  /**
+   * The box of a tab page: under the tab strip and above the book bar, it scrolls the page, with the loading overlay
+   * over it. It is the tab's panel, so that a keyboard reaches it (and scrolls it) where the page holds no control.
+   */
+  _tabPageStyle(): CSSProperties {
+    return {
+      position: "absolute",
+      top: tabStripHeight,
+      bottom: this._isBookButtonVisible() ? bookBarHeight : 0,
+      left: 0,
+      right: 0,
+      overflowY: "auto",
+    };
   }
 
   /** Single-room searches book from the offer cards instead. */
@@ -333,8 +329,9 @@ export class HotelDetailsTabBar extends BaseScreenState<HotelDetailsTabBarProps>
           <HotelDetailsTabStrip tabs={tabs} label={this.title()} />
           {pages.map((page, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the four fixed tab pages
-            <TabPanel key={index} id={String(index)} style={{ position: "absolute", inset: 0 }}>
+            <TabPanel key={index} id={String(index)} style={this._tabPageStyle()}>
               {page}
+              {this.isLoading && <LoadingWidget textKey="loading" />}
             </TabPanel>
           ))}
           {this._largeBookButton(rooms === 0, rooms >= tooManyRoomsCount)}

@@ -54,14 +54,12 @@ export function HotelDetailsTabStrip({ tabs, label }: { tabs: readonly HotelDeta
           <Tab
             key={tab.id}
             id={tab.id}
-            style={({ isSelected, isFocusVisible }) => ({
+            style={({ isSelected }) => ({
               flexShrink: 0,
               display: "flex",
               alignItems: "center",
               padding: "0 16px",
               cursor: "pointer",
-              outline: isFocusVisible ? `2px solid ${colorToCss(selectedColor)}` : "none",
-              outlineOffset: -2,
               borderBottom: `2px solid ${isSelected ? colorToCss(selectedColor) : "transparent"}`,
               WebkitTapHighlightColor: "transparent",
             })}

@@ -6,6 +6,7 @@ import { AppButtonHeight, AppButtonType } from "../elements/app_button_type";
 import { AppDivider } from "../elements/app_divider";
 import { AppText } from "../elements/app_text";
 import { useRouteContext } from "../navigation/route_context";
+import { SheetTitle } from "../navigation/sheet_title";
 import { SheetCloseButton } from "../overlays/sheet_close_button";
 import { CustomRadio } from "../radio/custom_radio";
 import { CustomRadioStyle } from "../radio/custom_radio_style";
@@ -36,7 +37,9 @@ export function RemoveDefaultItem(props: RemoveDefaultItemProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <div style={titleRowStyle}>
-        <AppText style={titleStyle} text={title} />
+        <SheetTitle>
+          <AppText style={titleStyle} text={title} />
+        </SheetTitle>
         <SheetCloseButton onClose={() => navigator.removeRoute(route)} />
       </div>
       {divider}

@@ -91,11 +91,7 @@ export function AppChipLabel({
           isSelected={isSelected}
           isDisabled={!enabled}
           onChange={() => onTap()}
-          style={({ isFocusVisible }) => ({
-            ...bodyStyle,
-            cursor: tappable ? "pointer" : "default",
-            ...focusRing(isFocusVisible),
-          })}
+          style={{ ...bodyStyle, cursor: tappable ? "pointer" : "default" }}
         >
           {body}
         </ToggleButton>
@@ -103,20 +99,12 @@ export function AppChipLabel({
         <span style={bodyStyle}>{body}</span>
       )}
       {hasRemoveButton && (
-        <PressButton
-          aria-label={translate("chipRemove")}
-          onPress={onRemoveTap}
-          style={({ isFocusVisible }) => ({ ...removeButtonStyle, ...focusRing(isFocusVisible) })}
-        >
+        <PressButton aria-label={translate("chipRemove")} onPress={onRemoveTap} style={removeButtonStyle}>
           <AssetImage path={AppIcons.closeIcon} width={20} height={20} tint={contentColor} />
         </PressButton>
       )}
     </span>
   );
-}
-
-function focusRing(isFocusVisible: boolean): CSSProperties {
-  return { outline: isFocusVisible ? `2px solid ${colorToCss(AppColorsHelper.appSecondaryColor)}` : "none" };
 }
 
 const bodyStyle: CSSProperties = {

@@ -37,10 +37,10 @@ describe("AppBarRoot.build", () => {
       "src",
       expect.stringContaining("assets/quarv/app_bar_logo.png"),
     );
-    expect(screen.getByAltText("QUARV").closest("div")?.style.justifyContent).toBe("center");
+    expect(screen.getByRole("heading", { level: 1, name: "QUARV" }).style.justifyContent).toBe("center");
     rerender(AppBarRoot.build(true, true));
     expect(screen.getByAltText("QUARV")).toHaveProperty("src", expect.stringContaining("assets/ic_my_druma_logo.png"));
-    expect(screen.getByAltText("QUARV").closest("div")?.style.justifyContent).toBe("flex-start");
+    expect(screen.getByRole("heading", { level: 1, name: "QUARV" }).style.justifyContent).toBe("flex-start");
   });
 
   it("in plovo casts a shadow only with the shadow flag", async () => {

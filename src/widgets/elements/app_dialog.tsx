@@ -6,6 +6,7 @@ import { AppTextSize, AppTextStyle, AppTextWeight } from "../../themes/app_text_
 import { rgb } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { useRouteContext } from "../navigation/route_context";
+import { routeFrameAttribute } from "../navigation/route_focus";
 import { AppButton } from "./app_button";
 import { AppButtonHeight, AppButtonType } from "./app_button_type";
 import { AppText } from "./app_text";
@@ -35,6 +36,7 @@ export function AppDialog(props: AppDialogProps) {
         if (!open) navigator.dismiss(route);
       }}
       style={barrierStyle}
+      {...{ [routeFrameAttribute]: route.id }}
     >
       <Modal style={dialogStyle}>
         <Dialog role="alertdialog" aria-label={props.titleKey ? undefined : translate(props.message)}>

@@ -5,8 +5,6 @@ import { type Color, colorToCss } from "../../themes/color";
 import { AppText } from "./app_text";
 import { AssetImage } from "./asset_image";
 import { EdgeInsets } from "./edge_insets";
-import { focusRing } from "./focus_ring";
-import { useFocusVisible } from "./focus_visible";
 import { useSelectedTabInView } from "./selected_tab_in_view";
 import type { TabItemModel } from "./tab_item_model";
 
@@ -35,7 +33,6 @@ function AppTabElement<T>({
   isTabStop,
 }: AppTabElementProps<T>) {
   const color = item.selected ? selectedColor : unselectedColor;
-  const focus = useFocusVisible();
   const inView = useSelectedTabInView<HTMLButtonElement>(item.selected);
   return (
     <button
@@ -46,7 +43,6 @@ function AppTabElement<T>({
       aria-disabled={item.enabled ? undefined : true}
       tabIndex={isTabStop ? 0 : -1}
       onClick={() => onTap(item)}
-      {...focus.handlers}
       style={{
         display: "flex",
         flexDirection: "column",
@@ -58,7 +54,6 @@ function AppTabElement<T>({
         border: "none",
         background: "transparent",
         cursor: "pointer",
-        ...focusRing(focus.focusVisible),
         WebkitTapHighlightColor: "transparent",
       }}
     >

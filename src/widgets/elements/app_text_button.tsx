@@ -5,7 +5,6 @@ import { byFlavor } from "../../themes/flavor_value";
 import { AppText } from "./app_text";
 import { AssetImage } from "./asset_image";
 import { EdgeInsets } from "./edge_insets";
-import { focusRing } from "./focus_ring";
 import { type MainAxisAlignment, mainAxisJustify } from "./main_axis_alignment";
 import { PressButton } from "./press_button";
 
@@ -44,7 +43,7 @@ function TextButtonElement(props: TextButtonElementProps) {
     <PressButton
       isDisabled={onTap === undefined}
       onPress={onTap}
-      style={({ isFocusVisible }) => ({
+      style={{
         display: "flex",
         alignItems: "center",
         justifyContent: mainAxisJustify(mainAxisAlignment),
@@ -54,9 +53,8 @@ function TextButtonElement(props: TextButtonElementProps) {
         background: "transparent",
         border: "none",
         cursor: onTap ? "pointer" : "default",
-        ...focusRing(isFocusVisible),
         WebkitTapHighlightColor: "transparent",
-      })}
+      }}
     >
       {({ isPressed }) => {
         // Derived on every render, so new arguments always start from `textColor`.

@@ -6,7 +6,6 @@ import { AppText } from "./app_text";
 import { AssetImage } from "./asset_image";
 import { type ButtonLook, buttonBorder, buttonFill, buttonTitleColor } from "./button_look";
 import { EdgeInsets } from "./edge_insets";
-import { focusRing } from "./focus_ring";
 import { PressButton } from "./press_button";
 
 // The toolkit's defaults for a flat button.
@@ -58,7 +57,6 @@ export function FlatAppButton(props: FlatAppButtonProps) {
         color: colorToCss(AppColorsHelper.appTextColorDark),
         boxShadow: "none",
         cursor: look.tappable ? "pointer" : "default",
-        ...focusRing(state.isFocusVisible),
         WebkitTapHighlightColor: "transparent",
       })}
     >

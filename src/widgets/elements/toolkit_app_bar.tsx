@@ -4,6 +4,7 @@ import { type Color, colorToCss } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { RouteVisibility } from "../navigation/app_route";
 import { RouteContext } from "../navigation/route_context";
+import { ScreenTitle } from "../navigation/screen_title";
 import { AppBarIconColor } from "./app_bar_icon_button";
 import { elevationShadow } from "./elevation";
 import { PressButton } from "./press_button";
@@ -101,17 +102,20 @@ export function ToolkitAppBar(props: ToolkitAppBarProps) {
     >
       <div style={{ display: "flex", alignItems: "center", height: toolbarHeight }}>
         <BackButton color={iconColor} />
-        <div
+        <ScreenTitle
           style={{
             flex: 1,
             minWidth: 0,
             display: "flex",
             justifyContent: centerTitle ? "center" : "flex-start",
+            // the bar's height, so that the focus ring inside its edge runs clear of the title
+            alignSelf: "stretch",
+            alignItems: "center",
             padding: `0 ${titleSpacing}px`,
           }}
         >
           {title}
-        </div>
+        </ScreenTitle>
         {actions.length > 0 && (
           <AppBarIconColor.Provider value={iconColor}>
             <div style={{ display: "flex", alignItems: "center", flexShrink: 0 }}>{actions}</div>

@@ -1,9 +1,10 @@
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { Drawer } from "vaul";
 import { AppType } from "../../app_type";
 import { type Color, colorToCss } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { useRouteContext } from "./route_context";
+import { focusInto, keepTabInside, routeFrameAttribute } from "./route_focus";
 import { sheetScrollStyle } from "./sheet_scroll";
 import { SheetTitleContext } from "./sheet_title";
 
@@ -14,13 +15,22 @@ export interface ModalSheetProps {
   children: ReactNode;
 }
 
-// Not vaul's modal mode, so that a tap outside and the back key go through the navigator like every route's.
+/**
+ * Not vaul's modal mode, so that a tap outside and the back key go through the navigator like every route's. The
+ * sheet holds the focus as a modal dialog does: it takes it when it opens and keeps Tab inside; the navigator gives
+ * it back to the sheet's opener.
+ */
 export function ModalSheet({ backgroundColor, enableDrag, barrierColor, children }: ModalSheetProps) {
   const { navigator, route } = useRouteContext();
   const open = !route.isLeaving;
   const [titleId, setTitleId] = useState<string>();
-  const content = useRef<HTMLDivElement>(null);
+  // the portal draws the sheet a step after its root: the effects below wait for its elements
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
   useInertOutside(content, open);
+  useLayoutEffect(() => {
+    if (sheet && !sheet.contains(document.activeElement)) focusInto(sheet);
+  }, [sheet]);
   return (
     <Drawer.Root
       open={open}
@@ -31,7 +41,7 @@ export function ModalSheet({ backgroundColor, enableDrag, barrierColor, children
       }}
     >
       <Drawer.Portal>
-        <div ref={content}>
+        <div ref={setContent} {...{ [routeFrameAttribute]: route.id }}>
           {open && (
             <button
               type="button"
@@ -42,6 +52,10 @@ export function ModalSheet({ backgroundColor, enableDrag, barrierColor, children
             />
           )}
           <Drawer.Content
+            ref={setSheet}
+            onKeyDown={(event) => {
+              if (sheet) keepTabInside(event, sheet);
+            }}
             aria-describedby={undefined}
             aria-labelledby={titleId}
             onEscapeKeyDown={(event) => {
@@ -65,9 +79,8 @@ export function ModalSheet({ backgroundColor, enableDrag, barrierColor, children
  * While the sheet is open, what lies outside it (the screens under it, earlier sheets) is inert, as under a modal
  * dialog: neither read out nor reached by the keyboard. Dialogs opened later above the sheet stay live.
  */
-function useInertOutside(sheet: RefObject<HTMLElement | null>, open: boolean): void {
+function useInertOutside(own: HTMLElement | null, open: boolean): void {
   useEffect(() => {
-    const own = sheet.current;
     if (!open || !own) return;
     const outside = [...document.body.children].filter(
       (element) => !element.contains(own) && !element.hasAttribute("inert"),
@@ -76,7 +89,7 @@ function useInertOutside(sheet: RefObject<HTMLElement | null>, open: boolean): v
     return () => {
       for (const element of outside) element.removeAttribute("inert");
     };
-  }, [sheet, open]);
+  }, [own, open]);
 }
 
 function sheetShape(): CSSProperties {

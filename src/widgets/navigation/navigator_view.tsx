@@ -1,10 +1,11 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Observable } from "rxjs";
 import type { BackButton } from "../../platform/back_button/back_button";
 import { AppOverlayView } from "./app_overlay_view";
 import { type AppRoute, RoutePhase, RouteVisibility } from "./app_route";
 import type { Navigator } from "./navigator";
 import { alwaysInForeground, RouteContext } from "./route_context";
+import { focusInto, routeFrameAttribute, useFocusGivenBack } from "./route_focus";
 
 interface NavigatorViewProps {
   navigator: Navigator;
@@ -17,6 +18,7 @@ interface NavigatorViewProps {
 /** Shows the navigator's stack: pages slide in from the right; sheets and dialogs draw their own overlays. */
 export function NavigatorView({ navigator, backButton, foreground = alwaysInForeground }: NavigatorViewProps) {
   const routes = useRoutes(navigator);
+  const openerOf = useFocusGivenBack(navigator, routes);
 
   useEffect(() => {
     if (!backButton) return;
@@ -31,7 +33,11 @@ export function NavigatorView({ navigator, backButton, foreground = alwaysInFore
         const visibility = navigator.visibilityOf(route);
         return (
           <RouteContext.Provider key={route.id} value={{ navigator, route, visibility, foreground }}>
-            {route.opaque ? <PageFrame route={route} hidden={visibility === RouteVisibility.hidden} /> : route.build()}
+            {route.opaque ? (
+              <PageFrame route={route} hidden={visibility === RouteVisibility.hidden} opener={openerOf(route)} />
+            ) : (
+              route.build()
+            )}
           </RouteContext.Provider>
         );
       })}
@@ -49,8 +55,17 @@ function useRoutes(navigator: Navigator): readonly AppRoute[] {
   return routes;
 }
 
-/** A page: it slides in from the right, slides out to the right, and is hidden (but kept) while covered. */
-function PageFrame({ route, hidden }: { route: AppRoute; hidden: boolean }) {
+/**
+ * A page: it slides in from the right, slides out to the right, and is hidden (but kept) while covered. Pushed from
+ * a control, it takes the focus (its title, or itself while its code loads), unless something in it has taken it.
+ */
+function PageFrame({ route, hidden, opener }: { route: AppRoute; hidden: boolean; opener: HTMLElement | undefined }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const own = frame.current;
+    if (!opener || !own || own.contains(document.activeElement)) return;
+    focusInto(own);
+  }, [opener]);
   const [placed, setPlaced] = useState(route.transitionMs <= 0);
   useEffect(() => {
     if (placed) return;
@@ -66,7 +81,15 @@ function PageFrame({ route, hidden }: { route: AppRoute; hidden: boolean }) {
     visibility: hidden ? "hidden" : "visible",
   };
   return (
-    <div style={style} data-route={route.name} aria-hidden={hidden} inert={hidden}>
+    <div
+      ref={frame}
+      style={style}
+      data-route={route.name}
+      {...{ [routeFrameAttribute]: route.id }}
+      tabIndex={-1}
+      aria-hidden={hidden}
+      inert={hidden}
+    >
       {route.build()}
     </div>
   );

@@ -10,6 +10,7 @@ import { AppText } from "../../../widgets/elements/app_text";
 import { EmptyImageWidget } from "../../../widgets/image/empty_image_widget";
 import { photoSource } from "../../../widgets/image/photo_source";
 import { ImageLoadingWidget } from "../../../widgets/loading/image_loading_widget";
+import { ScreenTitle } from "../../../widgets/navigation/screen_title";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { _imageName, heroTag, pictureName, startIndexOf } from "./gallery_rules";
 
@@ -56,7 +57,9 @@ export class FullScreenGallery extends BaseScreenState<FullScreenGalleryProps> {
               ←
             </span>
           </button>
-          <AppText style={whiteLargeStyle} text={`${this.currentIndex + 1}/${pictures.length}`} textAlign="right" />
+          <ScreenTitle>
+            <AppText style={whiteLargeStyle} text={`${this.currentIndex + 1}/${pictures.length}`} textAlign="right" />
+          </ScreenTitle>
         </div>
         <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center" }}>
           <GalleryCarousel

@@ -20,9 +20,14 @@ export interface RoomFilterWidgetProps {
   onTap: (type: RoomFilterType) => void;
 }
 
+/** Whether the filter's chip can be pressed: not when it would leave no offer. */
+export function roomFilterEnabled(filter: RoomFilterModel): boolean {
+  return filter.count >= 1;
+}
+
 /** A room filter chip with the number of offers it would leave; a filter that would leave none is disabled. */
 export function RoomFilterWidget({ filter, onTap }: RoomFilterWidgetProps) {
-  const enabled = filter.count >= 1;
+  const enabled = roomFilterEnabled(filter);
   return (
     <span data-testid="room-filter" style={{ display: "inline-flex", marginRight: 16, flexShrink: 0 }}>
       <AppChipLabel

@@ -136,6 +136,25 @@ describe("HotelOfferTab", () => {
     expect(screen.getByTestId("room-card").textContent).toContain("2");
   });
 
+  it.each([
+    ["no chip can be pressed", 0, 0],
+    ["a chip can be pressed", 1, -1],
+  ])("lets Tab reach the room filters row itself only where %s", (_name, count, rowTabIndex) => {
+    open();
+    const single = offer("single", RoomCategory.STANDARD_SINGLE);
+    const hotel = new Hotel("H1");
+    hotel.offers = [single];
+    load(hotel);
+    act(() =>
+      filtersSubject.next(
+        new RoomFiltersOutput([new RoomFilterModel(RoomFilterType.noCreditCard, false, count)], [single]),
+      ),
+    );
+    const row = screen.getByRole("group", { name: "filterRoomOptions" });
+    expect(row.dataset.testid).toBe("room-filters");
+    expect(row.tabIndex).toBe(rowTabIndex);
+  });
+
   it("names the carousel's pictures by their caption, else the hotel's name, and their position", () => {
     stubCarouselGlobals();
     open();

@@ -35,7 +35,7 @@ import { pictureName } from "../gallery/gallery_rules";
 import { pushImagesList } from "../gallery/images_list";
 import { HotelDetailsRoomCard } from "../room_cards/hotel_details_room_card";
 import { HotelDetailsRoomTypeCard } from "../room_cards/hotel_details_room_type_card";
-import { RoomFilterWidget } from "../room_cards/room_filter_widget";
+import { RoomFilterWidget, roomFilterEnabled } from "../room_cards/room_filter_widget";
 import { HotelDetailsRatingWidget } from "./offers/hotel_details_rating_widget";
 import { HotelOfferTabInput, HotelOfferTabViewModel, type OfferCounters } from "./offers/hotel_offer_tab_view_model";
 import { HotelTitleAndStars } from "./offers/hotel_title_and_stars";
@@ -292,11 +292,28 @@ export class HotelOfferTab extends BaseScreenState<HotelOfferTabProps> {
         <div style={{ padding: "0 16px" }}>
           <AppText style={sectionLabelStyle} text={translate("filterRoomOptions")} />
           <div style={{ height: 8 }} />
-          <div style={{ display: "flex", height: 36, overflowX: "auto" }} data-testid="room-filters">
+          {/* a row the keyboard reaches, to scroll it, where none of its chips can be pressed; room round the chips
+              for their focus rings, which the scrolling row would cut */}
+          <fieldset
+            aria-label={translate("filterRoomOptions")}
+            tabIndex={this.filters.some(roomFilterEnabled) ? undefined : 0}
+            // the browser brings a chip the focus reaches only partly into the row's view
+            onFocus={(event) => event.target.scrollIntoView({ block: "nearest", inline: "nearest" })}
+            style={{
+              display: "flex",
+              height: 44,
+              minWidth: 0,
+              padding: 4,
+              margin: -4,
+              border: "none",
+              overflowX: "auto",
+            }}
+            data-testid="room-filters"
+          >
             {this.filters.map((filter) => (
               <RoomFilterWidget key={filter.type} filter={filter} onTap={(type) => this.props.filter.next(type)} />
             ))}
-          </div>
+          </fieldset>
         </div>
         <div style={{ height: 16 }} />
         {this._roomTypeWidgetsWithDividers(this._roomTypeWidgets(counters))}
@@ -413,6 +430,7 @@ function HotelPictureCarousel({ pictures, hotelName, index, onIndexChange, onOpe
               key={position}
               type="button"
               aria-label={pictureName(picture, hotelName, position, pictures.length)}
+              data-focus-ring="inside"
               onClick={onOpen}
               style={{ flex: "0 0 100%", minWidth: 0, height: "100%", padding: 0, border: "none", cursor: "pointer" }}
             >

@@ -20,9 +20,11 @@ import { AppCard } from "../../../widgets/elements/app_card";
 import { AppText } from "../../../widgets/elements/app_text";
 import { AssetImage } from "../../../widgets/elements/asset_image";
 import { EdgeInsets } from "../../../widgets/elements/edge_insets";
+import { visuallyHiddenStyle } from "../../../widgets/elements/visually_hidden";
 import { onDemand } from "../../../widgets/loading/on_demand";
 import { onDemandElement } from "../../../widgets/loading/on_demand_element";
 import { AppBottomModalSheet } from "../../../widgets/navigation/app_bottom_modal_sheet";
+import { SheetTitle } from "../../../widgets/navigation/sheet_title";
 import { SheetCloseButton } from "../../../widgets/overlays/sheet_close_button";
 import { BaseScreenState } from "../../base_screen_state/base_screen_state";
 import { BusinessTariffInfoOverlay } from "../business_tariff/business_tariff_info_overlay";
@@ -243,14 +245,18 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
   };
 
   _searchFieldTapped(): void {
-    AppBottomModalSheet.displayModalBottomSheet(this.navigator, () =>
-      onDemandElement(searchModal, {
-        onSuggestionSelected: this._didSelectSuggestion,
-        initialText: this.destinationText,
-        onCurrentLocation: this.onCurrentLocation,
-        repository: this.services.locationSuggestionsRepository,
-      }),
-    );
+    // the sheet shows no title: its field's label names it for a screen reader too
+    AppBottomModalSheet.displayModalBottomSheet(this.navigator, () => (
+      <>
+        <SheetTitle style={visuallyHiddenStyle}>{translate("menuSearch")}</SheetTitle>
+        {onDemandElement(searchModal, {
+          onSuggestionSelected: this._didSelectSuggestion,
+          initialText: this.destinationText,
+          onCurrentLocation: this.onCurrentLocation,
+          repository: this.services.locationSuggestionsRepository,
+        })}
+      </>
+    ));
   }
 
   readonly _onSearchTapped = (): void => {
@@ -369,6 +375,8 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
       <div data-testid="change-travel-data">
         {isInSheet ? (
           <div style={{ display: "flex", justifyContent: "flex-end", padding: "8px 8px 0" }}>
+            {/* the sheet shows no title; its search button says what it is for */}
+            <SheetTitle style={visuallyHiddenStyle}>{translate(this.searchTitle())}</SheetTitle>
             <SheetCloseButton onClose={() => this.navigator.pop()} />
           </div>
         ) : null}

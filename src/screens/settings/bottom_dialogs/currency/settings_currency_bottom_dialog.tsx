@@ -8,6 +8,8 @@ import { colorToCss, rgb } from "../../../../themes/color";
 import { translate } from "../../../../utils/language/translate";
 import { AppText } from "../../../../widgets/elements/app_text";
 import { AssetImage } from "../../../../widgets/elements/asset_image";
+import { visuallyHiddenStyle } from "../../../../widgets/elements/visually_hidden";
+import { SheetTitle } from "../../../../widgets/navigation/sheet_title";
 import { SheetCloseButton } from "../../../../widgets/overlays/sheet_close_button";
 import { BaseScreenState } from "../../../base_screen_state/base_screen_state";
 import { SettingsItemWidget } from "../settings_item_widget";
@@ -204,6 +206,8 @@ export class SettingsCurrencyBottomDialog extends BaseScreenState<SettingsCurren
     return (
       <div data-testid="currency-dialog" style={boxStyle}>
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
+          {/* the sheet shows no title: the setting it changes names it for a screen reader */}
+          <SheetTitle style={visuallyHiddenStyle}>{translate("settingsCurrency")}</SheetTitle>
           <SheetCloseButton onClose={() => this.close()} />
         </div>
         <div style={{ padding: "0 12px" }}>
