@@ -10,9 +10,9 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { createInterface } from "node:readline";
 import { type CDPSession, chromium, expect, type Page } from "@playwright/test";
-import { findChromium } from "../scripts/chromium";
 import { answerConsentBeforeLoad } from "../e2e/consent_banner";
 import { expectSearchResults, text } from "../e2e/journey_steps";
+import { findChromium } from "../scripts/chromium";
 
 const ROUNDS = 50;
 const SNAPSHOT_ROUNDS = [10, ROUNDS];

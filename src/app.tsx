@@ -25,6 +25,7 @@ import { modalSheet } from "./widgets/navigation/app_bottom_modal_sheet";
 import { appForeground } from "./widgets/navigation/app_foreground";
 import { Navigator, rootRouteName } from "./widgets/navigation/navigator";
 import { NavigatorView } from "./widgets/navigation/navigator_view";
+import { bottomToast } from "./widgets/onboarding/display_bottom_toast";
 
 function appTitle(): string {
   return AppType.isQuarv ? "QUARV" : "PLOVO";
@@ -86,6 +87,7 @@ function whenIdle(action: () => void, signal: AbortSignal): void {
  */
 function prefetchFirstUses(signal: AbortSignal): void {
   modalSheet.prefetch();
+  bottomToast.prefetch();
   appDialog.prefetch();
   hotelsListScreen.prefetch();
   myBookingsScreen.prefetch();

@@ -26,12 +26,13 @@ if (typeof window !== "undefined") {
   configure({ asyncUtilTimeout: waitDeadlineMs });
 }
 
-// Every sheet and dialog draws through these two; loaded here, a test opens one as synchronously as before. The
+// Every sheet, toast and dialog draws through these; loaded here, a test opens one as synchronously as before. The
 // on-demand loading itself is tested beside its loader.
 if (typeof window !== "undefined") {
-  const [{ modalSheet }, { appDialog }] = await Promise.all([
+  const [{ modalSheet }, { bottomToast }, { appDialog }] = await Promise.all([
     import("./widgets/navigation/app_bottom_modal_sheet"),
+    import("./widgets/onboarding/display_bottom_toast"),
     import("./widgets/elements/dialog_utils"),
   ]);
-  await Promise.all([modalSheet.load(), appDialog.load()]);
+  await Promise.all([modalSheet.load(), bottomToast.load(), appDialog.load()]);
 }

@@ -1,9 +1,13 @@
 import type { ToastType } from "../../model/onboarding/toast_type";
 import { transparent } from "../../themes/color";
+import { onDemand } from "../loading/on_demand";
+import { OnDemandView } from "../loading/on_demand_view";
 import { AppBottomModalSheet } from "../navigation/app_bottom_modal_sheet";
 import type { AppRoute } from "../navigation/app_route";
 import type { Navigator } from "../navigation/navigator";
-import { BottomToast } from "./bottom_toast";
+
+// the toast's texts and drawing load with the first toast, like the sheet that carries it
+export const bottomToast = onDemand(() => import("./bottom_toast").then((module) => module.BottomToast));
 
 export interface BottomToastOptions {
   /** Seconds until the toast closes by itself. */
@@ -21,7 +25,12 @@ export function displayBottomToast(
 ): AppRoute {
   const toast = AppBottomModalSheet.displayModalBottomSheet(
     navigator,
-    () => <BottomToast type={type} highlightText={highlightText} />,
+    () => (
+      <OnDemandView
+        module={bottomToast}
+        draw={(BottomToast) => <BottomToast type={type} highlightText={highlightText} />}
+      />
+    ),
     { backgroundColor: transparent, barrierColor: "transparent" },
   );
   void toast.popped.then(onClosed);
