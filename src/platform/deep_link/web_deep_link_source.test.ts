@@ -23,9 +23,12 @@ describe("WebDeepLinkSource", () => {
     expect(window.location.pathname + window.location.search).toBe("/");
   });
 
-  it.each(["/", "/quarv.html"])("has no launch link on the start page %s", async (address) => {
-    window.history.replaceState(null, "", address);
-    expect(await new WebDeepLinkSource().launchUrl()).toBeUndefined();
-    expect(window.location.pathname).toBe(address);
-  });
+  it.each(["/", "/quarv.html", "/__kit/legal_pages_harness.html?flavor=quarv"])(
+    "has no launch link on %s, and keeps it",
+    async (address) => {
+      window.history.replaceState(null, "", address);
+      expect(await new WebDeepLinkSource().launchUrl()).toBeUndefined();
+      expect(window.location.pathname + window.location.search).toBe(address);
+    },
+  );
 });

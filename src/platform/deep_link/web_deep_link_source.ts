@@ -25,6 +25,8 @@ export class WebDeepLinkSource implements DeepLinkSource {
 }
 
 function takeLaunchLink({ href, pathname, search, hash }: Location): string | undefined {
+  // the portal's own pages (the development kit's) carry the app's widgets but are no link into it
+  if (pathname.startsWith("/__")) return undefined;
   const start = startPage(pathname);
   if (pathname + search + hash === start) return undefined;
   window.history.replaceState(window.history.state, "", start);
