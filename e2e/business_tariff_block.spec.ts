@@ -31,14 +31,17 @@ async function bookTwoBusinessRooms(page: Page, base: string): Promise<void> {
   await expect(page.locator('[data-screen="BookingScreen"]')).toBeVisible({ timeout: 15_000 });
 }
 
-/** On the first screen: wholly inside the viewport and not covered, without scrolling. */
+/**
+ * On the first screen: not covered and wholly inside the viewport, without scrolling. Measured once nothing covers
+ * it, so that a page still sliding in over the one before is not measured on its way.
+ */
 async function expectOnFirstScreen(page: Page, target: Locator, what: string): Promise<void> {
+  await expect.poll(() => isOnTop(target, false), { message: `${what} is not covered` }).toBe(true);
   const viewport = page.viewportSize();
   const box = await target.boundingBox();
   expect(box, what).not.toBeNull();
   if (!box || !viewport) return;
   expect(box.y + box.height, `${what} ends on the first screen`).toBeLessThanOrEqual(viewport.height);
-  expect(await isOnTop(target, false), `${what} is not covered`).toBe(true);
 }
 
 for (const [flavor, base, suffix] of [
@@ -52,7 +55,7 @@ for (const [flavor, base, suffix] of [
     await bookTwoBusinessRooms(page, base);
     const block = page.getByTestId("business-tariff-logged-out");
     const title = block.getByText(text(`bookingBusinessTariffEmptyViewTitle${suffix}`));
-    await expect(title).toBeVisible();
+    await expectOnFirstScreen(page, title, "the title");
     const icon = block.locator("img").first();
     await expect.poll(() => icon.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
     const iconBox = await icon.boundingBox();
@@ -60,7 +63,6 @@ for (const [flavor, base, suffix] of [
     expect((iconBox?.y ?? 0) + 24, "the icon stands above the title").toBeLessThanOrEqual(
       (await title.boundingBox())?.y ?? 0,
     );
-    await expectOnFirstScreen(page, title, "the title");
     for (const button of [
       block.getByRole("button", { name: new RegExp(text("registerNow"), "i") }),
       block.getByRole("button", { name: new RegExp(text("loginNow"), "i") }),
