@@ -20,7 +20,8 @@ export function NavigatorView({ navigator, backButton, foreground = alwaysInFore
   const routes = useRoutes(navigator);
   const openerOf = useFocusGivenBack(navigator, routes);
 
-  useEffect(() => {
+  // heard from the commit that draws the first route on: a back key pressed as the home appears is not lost
+  useLayoutEffect(() => {
     if (!backButton) return;
     return backButton.listen(() => {
       if (!navigator.handleBack()) backButton.exitApp();
