@@ -4,6 +4,7 @@ import { SuggestionMapper } from "../../../mappers/suggestions_mapper";
 import { LocationType } from "../../../model/suggestions/location_type";
 import { UIModel } from "../../../model/ui_model";
 import { DRUMALocationSuggestion } from "../../../networking/model/search/location_suggestion";
+import { CodeLoadFailure } from "../../../platform/code_loading/code_load_failure";
 import { LocationServicesDisabledError, LocationTimeoutError } from "../../../platform/location/device_position";
 import { MemoryDevicePosition } from "../../../platform/location/memory_device_position";
 import { MemoryReverseGeocoder } from "../../../platform/location/memory_reverse_geocoder";
@@ -48,6 +49,7 @@ describe("CurrentLocationSearch.currentPosition", () => {
   it.each<[outcome: Error, kind: string]>([
     [new LocationTimeoutError(), "timeout"],
     [new LocationServicesDisabledError(), "servicesDisabled"],
+    [new CodeLoadFailure("/assets/geolocation.js", new TypeError("Failed to fetch")), "noConnection"],
     [new Error("plugin broke"), "failed"],
   ])("%s gives %s", async (outcome, kind) => {
     const { flow } = search({ position: new MemoryDevicePosition(outcome) });

@@ -4,6 +4,7 @@ import { LocationSuggestion } from "../../../model/suggestions/location_suggesti
 import { LocationType } from "../../../model/suggestions/location_type";
 import { OperationState, type UIModel } from "../../../model/ui_model";
 import type { DRUMALocationSuggestion } from "../../../networking/model/search/location_suggestion";
+import { CodeLoadFailure } from "../../../platform/code_loading/code_load_failure";
 import {
   type Coordinates,
   type DevicePosition,
@@ -23,6 +24,8 @@ export type PositionOutcome =
   | { kind: "position"; coordinates: Coordinates }
   | { kind: "servicesDisabled" }
   | { kind: "timeout" }
+  // the position's code, loaded on first use, did not arrive
+  | { kind: "noConnection" }
   | { kind: "failed" };
 
 export interface CurrentLocationDependencies {
@@ -59,6 +62,7 @@ export class CurrentLocationSearch {
     } catch (error) {
       if (error instanceof LocationServicesDisabledError) return { kind: "servicesDisabled" };
       if (error instanceof LocationTimeoutError) return { kind: "timeout" };
+      if (error instanceof CodeLoadFailure) return { kind: "noConnection" };
       LogUtils.logMessage(`the position could not be read: ${String(error)}`);
       return { kind: "failed" };
     }

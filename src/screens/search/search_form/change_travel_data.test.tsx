@@ -10,6 +10,7 @@ import type { LocationSuggestion } from "../../../model/suggestions/location_sug
 import { LocationType } from "../../../model/suggestions/location_type";
 import { UIModel } from "../../../model/ui_model";
 import { DRUMALocationSuggestion } from "../../../networking/model/search/location_suggestion";
+import { CodeLoadFailure } from "../../../platform/code_loading/code_load_failure";
 import { LaunchError } from "../../../platform/launcher/launcher";
 import { LocationServicesDisabledError, LocationTimeoutError } from "../../../platform/location/device_position";
 import { setLocationRequest } from "../../../platform/location/location_request";
@@ -312,6 +313,18 @@ describe("ChangeTravelData current location", () => {
 
     if (dialog) expect(await screen.findByText(dialog)).toBeTruthy();
     else await act(async () => {});
+    expect(store.stored).toEqual([]);
+  });
+
+  it("code of the position that does not arrive: the connection dialog, whose retry asks again", async () => {
+    const position = new MemoryDevicePosition(new CodeLoadFailure("/assets/geolocation.js", new TypeError("offline")));
+    const { store } = form({}, { last: new SearchModel(), position });
+
+    fireEvent.click(await screen.findByRole("button", { name: "Search hotels" }));
+    expect(await screen.findByText("noInternetErrorMessage")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "noInternetTryAgain" }));
+
+    await waitFor(() => expect(position.requests).toHaveLength(2));
     expect(store.stored).toEqual([]);
   });
 

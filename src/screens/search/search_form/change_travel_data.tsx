@@ -7,6 +7,7 @@ import { LocationSuggestion } from "../../../model/suggestions/location_suggesti
 import { LocationType } from "../../../model/suggestions/location_type";
 import { OperationState, type UIModel } from "../../../model/ui_model";
 import { UserStateType } from "../../../model/user/app_user_state";
+import { ApiError } from "../../../networking/errors/api_error";
 import { Settings } from "../../../settings";
 import { AppIcons } from "../../../themes/app_icons";
 import { AppTextSize, AppTextStyle, AppTextWeight } from "../../../themes/app_text_style";
@@ -212,6 +213,9 @@ export class ChangeTravelData extends BaseScreenState<ChangeTravelDataProps> {
         return;
       case "timeout":
         void this.displayLocationTimeoutDialog();
+        return;
+      case "noConnection":
+        this.handleError(ApiError.noInternetConnection(), { retry: () => void this._getCurrentLocation() });
         return;
       case "failed":
         return;
