@@ -1,5 +1,5 @@
 import { App, AppType } from "../../app_type";
-import { Translations } from "./translations";
+import { type PluralMember, Translations } from "./translations";
 
 let active = Translations.empty();
 
@@ -51,8 +51,6 @@ export function translateWithMap(
   );
 }
 
-type PluralMember = { threshold: number; text: string };
-
 /**
  * The member each plural category stands for, in the languages whose forms follow the last digits of a count
  * rather than a threshold ("22 noce" but "25 nocy").
@@ -61,6 +59,18 @@ const categoryThresholds: Partial<Record<string, Partial<Record<Intl.LDMLPluralR
   pl: { one: 1, few: 2, many: 5 },
 };
 
+// one rules object per language: counts are drawn for every card of a list
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+function pluralCategory(language: string, count: number): Intl.LDMLPluralRule {
+  let rules = pluralRules.get(language);
+  if (rules === undefined) {
+    rules = new Intl.PluralRules(language);
+    pluralRules.set(language, rules);
+  }
+  return rules.select(count);
+}
+
 /** The member of the count's plural category; zero keeps its own member where there is one. */
 function categoryMember(members: readonly PluralMember[], count: number): PluralMember | undefined {
   const language = activeLanguageCode();
@@ -68,7 +78,7 @@ function categoryMember(members: readonly PluralMember[], count: number): Plural
   if (thresholds === undefined) return undefined;
   const zero = count === 0 ? members.find((candidate) => candidate.threshold === 0) : undefined;
   if (zero !== undefined) return zero;
-  const threshold = thresholds[new Intl.PluralRules(language).select(count)];
+  const threshold = thresholds[pluralCategory(language, count)];
   return members.find((candidate) => candidate.threshold === threshold);
 }
 

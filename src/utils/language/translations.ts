@@ -27,6 +27,9 @@ export function languageOf(tag: string): string {
   }
 }
 
+/** One plural form of a text: used from `threshold` on, or for the plural category that stands for it. */
+export type PluralMember = { threshold: number; text: string };
+
 /** The texts of one language, laid over the English ones by top-level entry. */
 export class Translations {
   constructor(
@@ -68,7 +71,7 @@ export class Translations {
   }
 
   /** The plural members `<last part>-<N>` beside a dotted key, as (N, text) pairs. */
-  pluralMembers(key: string): { threshold: number; text: string }[] {
+  pluralMembers(key: string): PluralMember[] {
     const parts = key.split(".");
     const name = parts[parts.length - 1];
     const parent = parts.length > 1 ? this.nested(parts.slice(0, -1)) : this.texts;
@@ -86,7 +89,7 @@ export class Translations {
   }
 }
 
-function entriesOf(container: unknown, prefix: string): { threshold: number; text: string }[] {
+function entriesOf(container: unknown, prefix: string): PluralMember[] {
   if (!isJsonMap(container)) return [];
   return Object.entries(container).flatMap(([name, text]) => {
     const match = name.startsWith(prefix) ? /^\d+$/.exec(name.slice(prefix.length)) : null;
