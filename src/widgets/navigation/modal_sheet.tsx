@@ -4,8 +4,9 @@ import { AppType } from "../../app_type";
 import { type Color, colorToCss } from "../../themes/color";
 import { translate } from "../../utils/language/translate";
 import { useRouteContext } from "./route_context";
-import { focusInto, keepTabInside, routeFrameAttribute } from "./route_focus";
+import { focusInto, routeFrameAttribute } from "./route_focus";
 import { sheetScrollStyle } from "./sheet_scroll";
+import { keepTabInside } from "./sheet_tab_trap";
 import { SheetTitleContext } from "./sheet_title";
 
 export interface ModalSheetProps {

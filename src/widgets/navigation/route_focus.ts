@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import type { AppRoute } from "./app_route";
 import type { Navigator } from "./navigator";
 
@@ -24,13 +24,13 @@ function reachable(element: HTMLElement): boolean {
 }
 
 /** The controls in `container` that Tab reaches, in reading order. */
-function tabStops(container: HTMLElement): HTMLElement[] {
+export function tabStops(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(focusableSelector)].filter(
     (element) => element.tabIndex >= 0 && reachable(element),
   );
 }
 
-function focusQuietly(element: HTMLElement): void {
+export function focusQuietly(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
@@ -38,27 +38,6 @@ function focusQuietly(element: HTMLElement): void {
 export function focusInto(container: HTMLElement): void {
   const title = container.querySelector<HTMLElement>(`[${screenTitleAttribute}]`);
   focusQuietly((title && reachable(title) ? title : tabStops(container)[0]) ?? container);
-}
-
-/** Keeps Tab and Shift+Tab inside `container`: past its last control the focus comes round to its first. */
-export function keepTabInside(event: KeyboardEvent, container: HTMLElement): void {
-  if (event.key !== "Tab" || event.defaultPrevented) return;
-  const stops = tabStops(container);
-  const first = stops[0];
-  const last = stops.at(-1);
-  if (!first || !last) {
-    event.preventDefault();
-    return;
-  }
-  const at = stops.indexOf(document.activeElement as HTMLElement);
-  // from the title or the container itself Shift+Tab would leave the container
-  if (event.shiftKey && at <= 0) {
-    event.preventDefault();
-    focusQuietly(last);
-  } else if (!event.shiftKey && at === stops.length - 1) {
-    event.preventDefault();
-    focusQuietly(first);
-  }
 }
 
 /** The box of `route` in the page. */
