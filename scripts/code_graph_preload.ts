@@ -7,16 +7,15 @@ const bundlerLoaderId = "\0vite/preload-helper.js";
 
 const styleSheetModule = /\.(css|less|sass|scss|styl|stylus|pcss|postcss|sss)(\?|$)/;
 
-/** A chunk of style sheets alone is dropped from the build: its importers take the style sheets instead. */
-function holdsCode(output: Rolldown.OutputBundle | undefined, file: string): boolean {
+/** The ids of the modules a built chunk holds; none for a file that is no chunk. */
+function moduleIds(output: Rolldown.OutputBundle | undefined, file: string): string[] {
   const chunk = output?.[file];
-  return chunk?.type === "chunk" && Object.keys(chunk.modules).some((id) => !styleSheetModule.test(id));
+  return chunk?.type === "chunk" ? Object.keys(chunk.modules) : [];
 }
 
-/** Whether the chunk holds one of the given modules. */
-function holdsAny(output: Rolldown.OutputBundle | undefined, file: string, modules: ReadonlySet<string>): boolean {
-  const chunk = output?.[file];
-  return chunk?.type === "chunk" && Object.keys(chunk.modules).some((id) => modules.has(id));
+/** A chunk of style sheets alone is dropped from the build: its importers take the style sheets instead. */
+function holdsCode(output: Rolldown.OutputBundle | undefined, file: string): boolean {
+  return moduleIds(output, file).some((id) => !styleSheetModule.test(id));
 }
 
 /**
@@ -29,7 +28,7 @@ export function codeGraphPreload(loader: string, startUp: readonly string[] = []
   const startUpModules = new Set(startUp);
   // the bundler leaves the chunk out when it has no other file to preload beside it
   const withImportedChunk = (file: string, deps: string[]) => {
-    if (holdsAny(output, file, startUpModules)) return [];
+    if (moduleIds(output, file).some((id) => startUpModules.has(id))) return [];
     return deps.includes(file) || !holdsCode(output, file) ? deps : [file, ...deps];
   };
   return {
