@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
+import { chunksHolding } from "./built_chunks";
 import { answerConsentBeforeLoad } from "./consent_banner";
 import { holdIdleWork, mainMenu, text, uncaughtErrors } from "./journey_steps";
 import { brokenPictures } from "./pictures";
@@ -128,6 +129,19 @@ for (const { flavor, path } of [
     const answer = await page.request.get(icon ?? "");
     expect(answer.headers()["content-type"]).toBe("image/svg+xml");
     expect(failed).toEqual([]);
+  });
+
+  test(`the ${flavor} page asks for the files of the store's code at once, as module preloads`, async ({ page }) => {
+    // the idle prefetch of later code would preload files of its own
+    await holdIdleWork(page);
+    await page.goto(path);
+    await expect(mainMenu(page)).toBeVisible();
+    const storeCode = ["src/database/open_boxes.ts", "src/database/app_adapters.ts"].flatMap(chunksHolding);
+    expect(storeCode.length).toBeGreaterThan(1);
+    const preloaded = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => new URL(link.getAttribute("href") ?? "", document.baseURI).pathname));
+    expect(preloaded).toEqual(expect.arrayContaining(storeCode));
   });
 
   test(`the ${flavor} home fetches each of its pictures once`, async ({ page }) => {
