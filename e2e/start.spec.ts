@@ -1,4 +1,7 @@
 import { expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
+import { chunksHolding } from "./built_chunks";
+import { answerConsentBeforeLoad } from "./consent_banner";
 import { holdIdleWork, mainMenu, text, uncaughtErrors } from "./journey_steps";
 import { brokenPictures } from "./pictures";
 import { test } from "./portal_fixture";
@@ -48,6 +51,43 @@ test("the store's code failing to load shows the start-up error, whose retry sta
   expect(errors).toEqual([]);
 });
 
+/** The store's start-up files fail as on a phone without network until the returned function lets them through. */
+async function refuseStartUpCode(page: Page): Promise<() => void> {
+  let offline = true;
+  await page.route(
+    (url) => /\/assets\/(open_boxes|app_adapters)-[^/]*\.js$/.test(url.pathname),
+    (route) => (offline ? route.abort("internetdisconnected") : route.continue()),
+  );
+  return () => {
+    offline = false;
+  };
+}
+
+test("a hotel link opened while the store's code cannot load opens the hotel on the retry once online, and a reload after opens the home", async ({
+  page,
+}) => {
+  const errors = uncaughtErrors(page);
+  await answerConsentBeforeLoad(page, true);
+  const backOnline = await refuseStartUpCode(page);
+  await page.goto(
+    "/hotel/details?hotel_id=100000&arrival_date=2031-05-01&departure_date=2031-05-04&number_of_rooms=1&number_of_persons=2",
+  );
+  await expectSeen(page.getByRole("alert").getByText(text("startUpErrorTitle")));
+  await expectAccessible(page, "the start-up error");
+
+  backOnline();
+  await tapSeen(page.getByRole("button", { name: text("startUpRetry") }));
+  await expectSeen(page.getByText(text("offersAndPrices")));
+  await expect(page.getByRole("banner").getByText("Pension Adler")).toBeVisible();
+  await expectAccessible(page, "the hotel's details opened by the retry");
+
+  // the page that took its link shows the start address, which a reload opens: the home, not the hotel again
+  await expect(page).toHaveURL((address) => address.pathname + address.search + address.hash === "/");
+  await page.reload();
+  await expectSeen(mainMenu(page));
+  expect(errors).toEqual([]);
+});
+
 /** What a hidden and then visible page looks like to the app: the browser's visibility change. */
 async function setPageVisibility(page: Page, state: "hidden" | "visible"): Promise<void> {
   await page.evaluate((visibility) => {
@@ -89,6 +129,19 @@ for (const { flavor, path } of [
     const answer = await page.request.get(icon ?? "");
     expect(answer.headers()["content-type"]).toBe("image/svg+xml");
     expect(failed).toEqual([]);
+  });
+
+  test(`the ${flavor} page asks for the files of the store's code at once, as module preloads`, async ({ page }) => {
+    // the idle prefetch of later code would preload files of its own
+    await holdIdleWork(page);
+    await page.goto(path);
+    await expect(mainMenu(page)).toBeVisible();
+    const storeCode = ["src/database/open_boxes.ts", "src/database/app_adapters.ts"].flatMap(chunksHolding);
+    expect(storeCode.length).toBeGreaterThan(1);
+    const preloaded = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => new URL(link.getAttribute("href") ?? "", document.baseURI).pathname));
+    expect(preloaded).toEqual(expect.arrayContaining(storeCode));
   });
 
   test(`the ${flavor} home fetches each of its pictures once`, async ({ page }) => {

@@ -6,7 +6,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "./app_type";
 import { AppHiveDb } from "./database/app_hive_db";
-import { main, runAppAsync } from "./main";
+import { main, openFreshPage, runAppAsync } from "./main";
 import { analyticsCore } from "./platform/analytics_core/analytics_core";
 import type { MemoryAnalyticsCore } from "./platform/analytics_core/memory_analytics_core";
 import { appOpenChannel } from "./platform/app_open_channel/app_open_channel";
@@ -18,6 +18,8 @@ import { consentChannel } from "./platform/consent/consent_channel";
 import type { MemoryConsentChannel } from "./platform/consent/memory_consent_channel";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
 import type { MemoryCrashReporter } from "./platform/crash_reporter/memory_crash_reporter";
+import { setDeepLinkSource } from "./platform/deep_link/deep_link_source";
+import { MemoryDeepLinkSource } from "./platform/deep_link/memory_deep_link_source";
 import { installMemoryPlatform } from "./platform/memory_platform";
 import { signOutWithoutSecureSession } from "./repo/auth/sign_out_without_secure_session";
 import { logoutDependencies } from "./screens/base_view_model/logout_dependencies";
@@ -83,6 +85,8 @@ function trackingStart(): Promise<void> | undefined {
   const manager: TrackingManager | undefined = Reflect.get(TrackingManager, "_instance");
   return manager && Reflect.get(manager, "started");
 }
+
+const hotelLink = "http://localhost/hotel/details?hotel_id=100000&number_of_rooms=1&number_of_persons=2";
 
 describe("start-up", () => {
   let root: Root;
@@ -199,6 +203,27 @@ describe("start-up", () => {
     expect(startAfresh).toHaveBeenCalledOnce();
     expect(init).toHaveBeenCalledOnce();
     expect(screen.getByRole("button", { name: "Try again" })).toHaveProperty("disabled", true);
+  });
+
+  it.each([
+    {
+      opened: "at the link that launched the app, which the start did not get to open",
+      launchLink: hotelLink,
+      replaced: [[hotelLink]],
+      reloads: 0,
+    },
+    { opened: "at the start page when no link launched the app", launchLink: undefined, replaced: [], reloads: 1 },
+  ])("opens the retry's fresh page $opened", async ({ launchLink, replaced, reloads }) => {
+    setDeepLinkSource(new MemoryDeepLinkSource(launchLink));
+    vi.spyOn(AppHiveDb.instance, "init").mockRejectedValueOnce(
+      new StartUpCodeUnavailable("the store's code", new TypeError("Failed to fetch")),
+    );
+    const page = { replace: vi.fn(), reload: vi.fn() };
+    await act(() => runAppAsync(root, 0, undefined, () => openFreshPage(page)));
+
+    await act(async () => screen.getByRole("button", { name: "Try again" }).click());
+    expect(page.replace.mock.calls).toEqual(replaced);
+    expect(page.reload).toHaveBeenCalledTimes(reloads);
   });
 
   it("shows the error in the device language", async () => {

@@ -7,6 +7,7 @@ import { ApiConfiguration } from "./networking/api_configuration";
 import { analyticsCore } from "./platform/analytics_core/analytics_core";
 import { preloadStartUpCode, StartUpCodeUnavailable } from "./platform/code_loading/start_up_code";
 import { crashReporter } from "./platform/crash_reporter/crash_reporter";
+import { deepLinkSource } from "./platform/deep_link/deep_link_source";
 import { installPlatform } from "./platform/install_platform";
 import { settingsPages } from "./platform/location/settings_pages";
 import { authRepositoryOnFirstUse } from "./repo/auth/auth_repository_on_first_use";
@@ -42,9 +43,14 @@ function appTexts(): OnDemand<void> {
   return onDemand(() => installAppTranslations());
 }
 
-/** A fresh page: it stays busy until the page goes. */
-function reloadPage(): Promise<void> {
-  window.location.reload();
+/**
+ * A fresh page, at the link that launched the app when the start did not get to open it (the web page shows its
+ * start address by then); it stays busy until the page goes.
+ */
+export async function openFreshPage(page: Pick<Location, "replace" | "reload"> = window.location): Promise<void> {
+  const launchLink = await deepLinkSource().launchUrl();
+  if (launchLink) page.replace(launchLink);
+  else page.reload();
   return new Promise(() => {});
 }
 
@@ -60,7 +66,7 @@ export async function runAppAsync(
   root: Root,
   attempt = 0,
   texts = appTexts(),
-  startAfresh: () => Promise<void> = reloadPage,
+  startAfresh: () => Promise<void> = openFreshPage,
 ): Promise<void> {
   try {
     await Promise.all([analyticsCore().initialize(), AppHiveDb.instance.init()]);

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { StrictMode, useState } from "react";
+import { StrictMode, useLayoutEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryBackButton } from "../../platform/back_button/memory_back_button";
 import { FocusDetector } from "./focus_detector";
 import { renderNavigator } from "./navigation_test_harness";
-import { Navigator } from "./navigator";
+import { Navigator, rootRouteName } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 
 afterEach(cleanup);
@@ -17,6 +17,12 @@ function Counter() {
       {`count ${count}`}
     </button>
   );
+}
+
+/** The app around the navigator: its layout effects run in the commit that draws the route, after the navigator's. */
+function AppPressingBackAsItAppears({ navigator, backButton }: { navigator: Navigator; backButton: MemoryBackButton }) {
+  useLayoutEffect(() => backButton.press(), [backButton]);
+  return <NavigatorView navigator={navigator} backButton={backButton} />;
 }
 
 describe("NavigatorView", () => {
@@ -36,6 +42,14 @@ describe("NavigatorView", () => {
   it("asks the app to leave on a back press at the first route", () => {
     const { backButton, pressBack } = renderNavigator();
     pressBack();
+    expect(backButton.exitCount).toBe(1);
+  });
+
+  it("hears a back key pressed in the commit that draws its first route, before that commit's passive effects", () => {
+    const navigator = new Navigator(0);
+    navigator.push({ name: rootRouteName, transitionMs: 0, build: () => "root" });
+    const backButton = new MemoryBackButton();
+    render(<AppPressingBackAsItAppears navigator={navigator} backButton={backButton} />);
     expect(backButton.exitCount).toBe(1);
   });
 
