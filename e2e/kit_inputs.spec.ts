@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { text } from "./journey_steps";
 import { brokenPictures } from "./pictures";
 import { test } from "./portal_fixture";
 
@@ -98,9 +99,12 @@ for (const look of looks) {
       await field(page, "input-error").fill("Berg");
       await expect(errored.getByRole("alert")).toHaveCount(0);
       expect(await computed(box(page, "input-error"), "border-top-color")).toBe(look.focusedBorder);
-      await errored.getByRole("button", { name: "clear" }).click();
+      await errored.getByRole("button", { name: text("clearText") }).click();
       await expect(field(page, "input-error")).toHaveValue("");
-      await page.getByTestId("input-password").getByRole("button", { name: "show password" }).click();
+      await page
+        .getByTestId("input-password")
+        .getByRole("button", { name: text("showPassword") })
+        .click();
       await expect(field(page, "input-password")).toHaveAttribute("type", "text");
     });
 
@@ -133,7 +137,7 @@ for (const look of looks) {
       const cardField = page.getByTestId("card-number-input").getByLabel("Card number*");
       await cardField.pressSequentially("4111 1111");
       await expect(cardField).toHaveValue("41111111");
-      await expect(page.getByTestId("card-number-input").getByRole("img", { name: "card brand" })).toHaveAttribute(
+      await expect(page.getByTestId("card-number-input").getByRole("img", { name: "Visa" })).toHaveAttribute(
         "src",
         /^assets\/images-[\w-]{8}\/ic_card_visa\.png$/,
       );

@@ -1,13 +1,14 @@
 // Screens as a German-speaking traveller sees them in either flavor: a failed search's way on, one message for a
 // lost connection, the location tab's card and button over its map, a filter sheet that keeps its ends and its
-// button's label, tabs read whole, and the price details, calendar and booking totals laid out as they should be.
+// button's label, tabs read whole, the price details, calendar and booking totals laid out as they should be, and
+// the names a screen reader reads on the password, card and profile forms.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type CDPSession, expect, type Locator, type Page } from "@playwright/test";
 import { guestBooking } from "../demo-portal/bookings/seed_bookings";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { cutSearchesOff, expectSearchResults } from "./journey_steps";
+import { cutSearchesOff, demo, expectSearchResults } from "./journey_steps";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
 
@@ -51,6 +52,17 @@ async function openHotel(page: Page, flavor: Flavor, hotelId = "100002", offersT
   await page.goto(`${flavor.prefix}/hotel/details?hotel_id=${hotelId}&${stay}&number_of_rooms=1&number_of_persons=2`);
   await expectSeen(page.getByRole("tab", { name: offersTab }));
 }
+
+/** Opens the account tab, whose sheet asks a signed-out traveller to log in. */
+async function openLoginSheet(page: Page, flavor: Flavor): Promise<Locator> {
+  await page.goto(flavor.home);
+  await tapSeen(page.getByRole("navigation").getByRole("button", { name: de("menuProfile") }));
+  const login = page.locator('[data-screen="LoginScreen"]');
+  await expectSeen(login.getByRole("button", { name: exactly(de("loginButton")) }));
+  return login;
+}
+
+const passwordField = (scope: Locator) => scope.getByRole("textbox", { name: `${de("userPassword")}*`, exact: true });
 
 async function openBookings(page: Page, flavor: Flavor): Promise<void> {
   await page.goto(flavor.home);
@@ -272,6 +284,57 @@ test.describe("in German", () => {
         await openBookings(page, flavor);
         await expectReadWholeOnceTapped(page, de("findBooking"));
         await expectAccessible(page, "the find-booking tab");
+      });
+
+      test("a screen reader names the password's meter, rules and button, a card's brand, a list's close button and a field's clear button in German", async ({
+        page,
+      }) => {
+        const login = await openLoginSheet(page, flavor);
+        await tapSeen(login.getByRole("button", { name: exactly(de("registerForFree")) }));
+        const register = page.locator('[data-screen="RegisterScreen"]');
+        await passwordField(register).fill("abcdefgh");
+        await expectSeen(register.getByRole("progressbar", { name: de("passwordStrength"), exact: true }));
+        await expect(register.getByRole("img", { name: de("passwordRuleMet"), exact: true })).toHaveCount(1);
+        await expect(register.getByRole("img", { name: de("passwordRuleNotMet"), exact: true })).toHaveCount(2);
+        await expectAccessible(page, "the register sheet's password rules");
+        await tapSeen(register.getByRole("button", { name: de("showPassword"), exact: true }));
+        await expect(passwordField(register)).toHaveAttribute("type", "text");
+        await expectSeen(register.getByRole("button", { name: de("hidePassword"), exact: true }));
+
+        const signIn = await openLoginSheet(page, flavor);
+        await signIn.getByLabel(de("userEmailAddress")).fill(demo.email);
+        await passwordField(signIn).fill(demo.password);
+        await tapSeen(signIn.getByRole("button", { name: exactly(de("loginButton")) }));
+        await expect(signIn).toBeHidden({ timeout: 10_000 });
+        await tapSeen(page.getByRole("navigation").getByRole("button", { name: de("menuProfile") }));
+        await tapSeen(page.getByRole("button", { name: de("accountPaymentMethods"), exact: true }));
+        await tapSeen(page.getByTestId("credit-card-item").getByText("Business", { exact: true }));
+        const cardName = page.getByRole("textbox", { name: `${de("cardName")}*`, exact: true });
+        await expect(cardName).toHaveValue("Business");
+        // a card's brand reads the same in every language
+        const cardNumber = page.getByRole("textbox", { name: `${de("cardNumber")}*`, exact: true });
+        const numberBox = page.locator("[data-field-box]").filter({ has: cardNumber });
+        await expectSeen(numberBox.getByRole("img", { name: "Mastercard", exact: true }));
+        await cardName.focus();
+        await expectSeen(page.getByRole("button", { name: de("clearText"), exact: true }));
+        await expectAccessible(page, "a stored card's form");
+
+        await tapSeen(page.getByRole("button", { name: de("backButtonTooltip") }).last());
+        await tapSeen(page.getByRole("button", { name: de("backButtonTooltip") }).last());
+        await tapSeen(page.getByRole("button", { name: de("accountMyData"), exact: true }));
+        const salutation = page.getByRole("button", { name: new RegExp(`^${de("userTitle")}`) });
+        await expectSeen(salutation);
+        await expectAccessible(page, "the profile");
+        await tapSeen(salutation);
+        const list = page.getByRole("listbox", { name: de("userTitle") });
+        await expectSeen(list);
+        const closeList = page.getByRole("button", { name: de("closeButton"), exact: true });
+        await expect(closeList).toHaveCount(1);
+        // the list covers the close button's middle; a tap beside the list closes it
+        const viewport = page.viewportSize();
+        if (!viewport) throw new Error("no viewport");
+        await closeList.click({ position: { x: 8, y: viewport.height - 8 } });
+        await expect(list).toHaveCount(0);
       });
 
       test("the calendar's weekdays stand in seven columns of one width", async ({ page }) => {

@@ -29,7 +29,11 @@ async function cardInputIn(flavor: App, alwaysEnabled: boolean) {
   return { controller, selectedCardSubject, errorSubject, field: screen.getByLabelText("cardNumber*") };
 }
 
-const brandImage = () => screen.queryByRole("img", { name: "card brand" })?.getAttribute("src");
+/** The brand picture at the field's end, as its name and file. */
+function brandPicture(): [name: string | null, file: string | null] | undefined {
+  const image = screen.queryByRole("img");
+  return image ? [image.getAttribute("alt"), image.getAttribute("src")] : undefined;
+}
 
 // The first import transforms the element's whole module graph; later fresh graphs reuse it.
 beforeAll(() => import("./card_number_input"), 30_000);
@@ -43,11 +47,11 @@ describe.each([App.quarv, App.plovo])("CardNumberInput in %s", (flavor) => {
     act(() => selectedCardSubject.next(stored));
     expect(controller.text).toBe("************4444");
     expect((field as HTMLInputElement).disabled).toBe(true);
-    expect(brandImage()).toBe("assets/ic_card_mastercard.png");
+    expect(brandPicture()).toEqual(["Mastercard", "assets/ic_card_mastercard.png"]);
     act(() => selectedCardSubject.next(UserProfileCreditCard.noSelectionItem()));
     expect(controller.text).toBe("");
     expect((field as HTMLInputElement).disabled).toBe(false);
-    expect(brandImage()).toBeUndefined();
+    expect(brandPicture()).toBeUndefined();
   });
 
   it("stays editable with a stored card when always enabled", async () => {
@@ -60,12 +64,12 @@ describe.each([App.quarv, App.plovo])("CardNumberInput in %s", (flavor) => {
     const { controller, field } = await cardInputIn(flavor, true);
     await userEvent.type(field, "4 1");
     expect(controller.text).toBe("41");
-    expect(brandImage()).toBe("assets/ic_card_visa.png");
+    expect(brandPicture()).toEqual(["Visa", "assets/ic_card_visa.png"]);
     await userEvent.clear(field);
     await userEvent.type(field, "37");
-    expect(brandImage()).toBe("assets/ic_card_amex.png");
+    expect(brandPicture()).toEqual(["American Express", "assets/ic_card_amex.png"]);
     await userEvent.type(field, "{Backspace}{Backspace}");
-    expect(brandImage()).toBeUndefined();
+    expect(brandPicture()).toBeUndefined();
   });
 
   it("shows a translated error until the next edit", async () => {

@@ -51,16 +51,12 @@ export class CardNumberInput extends SubscriptionState<CardNumberInputProps> {
     this.subscriptions.push(
       selectedCardSubject.subscribe((card) => {
         this.descriptor.enableEditing = alwaysEnabled || card === undefined || card.isNoSelectionItem;
-        this.descriptor.cardImage = CreditCardUtils.imageForUserCreditCard(
-          card?.type ?? UserProfileCreditCardType.NONE,
-        );
+        this.showBrandOf(card?.type ?? UserProfileCreditCardType.NONE);
         controller.text = card?.cardNumber ?? "";
         this.redraw();
       }),
       textChangedSubject.subscribe((event) => {
-        this.descriptor.cardImage = CreditCardUtils.imageForUserCreditCard(
-          CreditCardNumberValidator.userCardType(event.newText),
-        );
+        this.showBrandOf(CreditCardNumberValidator.userCardType(event.newText));
         this.redraw();
       }),
       errorSubject.subscribe((key) => {
@@ -68,6 +64,11 @@ export class CardNumberInput extends SubscriptionState<CardNumberInputProps> {
         this.redraw();
       }),
     );
+  }
+
+  private showBrandOf(type: UserProfileCreditCardType): void {
+    const image = CreditCardUtils.imageForUserCreditCard(type);
+    this.descriptor.cardBrand = image ? { image, name: CreditCardUtils.brandNameOfUserCreditCard(type) } : undefined;
   }
 
   override render() {

@@ -84,7 +84,7 @@ describe.each([App.quarv, App.plovo])("AppCustomDropdown in %s", (flavor) => {
   it("closes the list on a tap of the barrier without changing the choice", async () => {
     const { picked } = await dropdownIn(flavor);
     fireEvent.click(screen.getByRole("button", { name: /userTitle\*/ }));
-    fireEvent.click(screen.getByRole("button", { name: "close list" }));
+    fireEvent.click(screen.getByRole("button", { name: "closeButton" }));
     expect(screen.queryByRole("listbox")).toBeNull();
     expect(picked).toEqual([]);
   });
@@ -131,7 +131,7 @@ describe("OverlayBuilder with a long list", () => {
       act(() => builder.toggle());
       const list = screen.getByRole("listbox");
       expect(list.style.height).toBe(`${window.innerHeight - 52 - 56}px`);
-      expect(screen.getByRole("button", { name: "close list" }).style.background).toBe("rgba(0, 0, 0, 0.376)");
+      expect(screen.getByRole("button", { name: "closeButton" }).style.background).toBe("rgba(0, 0, 0, 0.376)");
       expect(list.scrollTop).toBe(0);
       act(() => vi.advanceTimersByTime(50));
       expect(list.scrollTop).toBe(20 * 53);

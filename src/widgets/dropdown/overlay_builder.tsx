@@ -175,7 +175,7 @@ export class OverlayBuilder<T extends DropdownItem> {
       <>
         <button
           type="button"
-          aria-label="close list"
+          aria-label={translate("closeButton")}
           tabIndex={-1}
           onClick={() => this.close()}
           style={{ ...barrierStyle, background: colorToCss(barrierColor) }}

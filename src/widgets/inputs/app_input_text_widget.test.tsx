@@ -45,21 +45,21 @@ describe.each([App.quarv, App.plovo])("AppInputTextWidget in %s", (flavor) => {
     const { rerender } = render(AppInputTextWidget.build(descriptor));
     const field = screen.getByLabelText("city*");
     await userEvent.click(field);
-    expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "clearText" })).toBeNull();
     await userEvent.type(field, "Rome");
-    await userEvent.click(screen.getByRole("button", { name: "clear" }));
+    await userEvent.click(screen.getByRole("button", { name: "clearText" }));
     expect(controller.text).toBe("");
     expect(events.map((event) => [event.oldText, event.newText])).toEqual([["Rome", ""]]);
     act(() => {
       controller.text = "Bonn";
     });
-    expect(screen.getByRole("button", { name: "clear" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "clearText" })).toBeTruthy();
     act(() => field.blur());
-    expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "clearText" })).toBeNull();
     descriptor.enableEditing = false;
     rerender(AppInputTextWidget.build(descriptor));
     act(() => field.focus());
-    expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "clearText" })).toBeNull();
   });
 
   it("lets Tab reach the clear button, which empties the field and gives the focus back", async () => {
@@ -76,7 +76,7 @@ describe.each([App.quarv, App.plovo])("AppInputTextWidget in %s", (flavor) => {
     await user.type(screen.getByLabelText("city*"), "Rome");
 
     await user.tab();
-    expect(document.activeElement).toBe(screen.getByRole("button", { name: "clear" }));
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "clearText" }));
     await user.keyboard("{Enter}");
     expect(controller.text).toBe("");
     expect(document.activeElement).toBe(screen.getByLabelText("city*"));
@@ -90,7 +90,7 @@ describe.each([App.quarv, App.plovo])("AppInputTextWidget in %s", (flavor) => {
       const { AppInputTextWidget, InputTextDescriptor, TextEditingController } = await inputs(flavor);
       render(AppInputTextWidget.build(new InputTextDescriptor("field", new TextEditingController("x"), options)));
       await userEvent.click(screen.getByLabelText("field*"));
-      expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
+      expect(screen.queryByRole("button", { name: "clearText" })).toBeNull();
     },
   );
 
@@ -160,9 +160,9 @@ describe.each([App.quarv, App.plovo])("AppInputTextWidget in %s", (flavor) => {
     );
     const field = screen.getByLabelText("password*") as HTMLInputElement;
     expect(field.type).toBe("password");
-    fireEvent.click(screen.getByRole("button", { name: "show password" }));
+    fireEvent.click(screen.getByRole("button", { name: "showPassword" }));
     expect(field.type).toBe("text");
-    expect(screen.getByRole("button", { name: "hide password" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "hidePassword" })).toBeTruthy();
   });
 });
 

@@ -24,9 +24,15 @@ export interface InputTextDescriptorOptions {
   focusNode?: FocusNode;
 }
 
+/** The brand picture at the end of a card-number field, named by the brand as it writes itself. */
+export interface CardBrandPicture {
+  image: string;
+  name: string;
+}
+
 /**
  * One text field as a screen describes it. It is shared and mutable: the owner writes the error, the editing
- * flag, the card image and the phone prefix into it and redraws; the field reads them at every draw.
+ * flag, the card brand and the phone prefix into it and redraws; the field reads them at every draw.
  */
 export class InputTextDescriptor {
   readonly isPasswordField: boolean;
@@ -45,7 +51,7 @@ export class InputTextDescriptor {
   enableEditing: boolean;
   /** The translated message shown at the field; every edit clears it. */
   errorText: string | undefined;
-  cardImage: string | undefined;
+  cardBrand: CardBrandPicture | undefined;
   prefixIcon: DropdownIcon | undefined;
   prefixText = "";
 

@@ -245,15 +245,14 @@ const endButtonStyle: CSSProperties = {
 /** The card image, the show/hide toggle or the clear button, in this order of precedence. */
 function fieldEnd({ descriptor, look, obscured, setObscured, showClear, clear }: FieldEndProps): ReactNode {
   if (descriptor.isCardNumberField) {
-    return descriptor.cardImage ? (
-      <AssetImage path={descriptor.cardImage} width={37} height={24} alt="card brand" />
-    ) : null;
+    const brand = descriptor.cardBrand;
+    return brand ? <AssetImage path={brand.image} width={37} height={24} alt={brand.name} /> : null;
   }
   if (descriptor.isPasswordField) {
     return (
       <button
         type="button"
-        aria-label={obscured ? "show password" : "hide password"}
+        aria-label={translate(obscured ? "showPassword" : "hidePassword")}
         style={endButtonStyle}
         onClick={() => setObscured(!obscured)}
       >
@@ -270,7 +269,7 @@ function fieldEnd({ descriptor, look, obscured, setObscured, showClear, clear }:
   return (
     <button
       type="button"
-      aria-label="clear"
+      aria-label={translate("clearText")}
       hidden={!showClear}
       style={showClear ? endButtonStyle : undefined}
       // keeps the focus in the field

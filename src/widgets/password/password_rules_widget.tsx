@@ -15,11 +15,16 @@ export interface PasswordRulesWidgetProps {
 const hintStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.medium, color: rgb(0x333333) });
 const ruleStyle = new AppTextStyle({ size: AppTextSize.small, weight: AppTextWeight.news, color: rgb(0x333333) });
 
+// named, though the rule's text stands beside it: whether the rule holds is told by the icon alone
 function _imageForValidation(holds: boolean) {
   return holds ? (
-    <AssetImage path={AppIcons.checkmarkIcon} tint={AppColorsHelper.appSuccessColor} alt="rule met" />
+    <AssetImage
+      path={AppIcons.checkmarkIcon}
+      tint={AppColorsHelper.appSuccessColor}
+      alt={translate("passwordRuleMet")}
+    />
   ) : (
-    <AssetImage path={AppIcons.closeIcon} tint={AppColorsHelper.appRedColor} alt="rule not met" />
+    <AssetImage path={AppIcons.closeIcon} tint={AppColorsHelper.appRedColor} alt={translate("passwordRuleNotMet")} />
   );
 }
 

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -7,8 +9,18 @@ import { freshFlavor } from "../../themes/testing/fresh_flavor";
 import { PasswordValidation } from "../../utils/validators/password_validation";
 import { RegisterPasswordValidator } from "../../utils/validators/password_validators";
 
-async function meterIn(flavor: App, rulesVisible = true) {
+const german = JSON.parse(
+  readFileSync(join(import.meta.dirname, "../../../public/assets/locales/de.json"), "utf8"),
+) as Record<string, string>;
+
+/** The meter in a fresh module graph of the flavor, with German texts when given, else each key for its text. */
+async function meterIn(flavor: App, rulesVisible = true, germanTexts?: Record<string, string>) {
   await freshFlavor(flavor);
+  if (germanTexts) {
+    const { installTranslations } = await import("../../utils/language/translate");
+    const { Translations } = await import("../../utils/language/translations");
+    installTranslations(new Translations("de", germanTexts));
+  }
   const { PasswordStrengthWidget } = await import("./password_strength_widget");
   const validationStream = new BehaviorSubject(PasswordValidation.none());
   render(<PasswordStrengthWidget validationStream={validationStream} isVisible rulesVisible={rulesVisible} />);
@@ -41,7 +53,14 @@ describe.each([App.quarv, App.plovo])("PasswordStrengthWidget in %s", (flavor) =
     rate(password);
     expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe(String(percent));
     expect(screen.getByText("passwordStrength").nextElementSibling?.textContent?.trim()).toBe(word);
-    expect(ticks()).toEqual(rules.map((holds) => (holds ? "rule met" : "rule not met")));
+    expect(ticks()).toEqual(rules.map((holds) => (holds ? "passwordRuleMet" : "passwordRuleNotMet")));
+  });
+
+  it("names the meter and each rule's state in the device's language", async () => {
+    const { rate } = await meterIn(flavor, true, german);
+    rate("abcdEFGH");
+    expect(screen.getByRole("progressbar", { name: german.passwordStrength })).toBeTruthy();
+    expect(ticks()).toEqual([german.passwordRuleMet, german.passwordRuleMet, german.passwordRuleNotMet]);
   });
 
   it("hides the rules unless asked for", async () => {

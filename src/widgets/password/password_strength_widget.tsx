@@ -79,7 +79,7 @@ export class PasswordStrengthWidget extends SubscriptionState<PasswordStrengthWi
       <div>
         <div
           role="progressbar"
-          aria-label="passwordStrength"
+          aria-label={translate("passwordStrength")}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(percent * 100)}
