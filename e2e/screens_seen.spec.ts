@@ -328,6 +328,7 @@ test.describe("in German", () => {
         await tapSeen(salutation);
         const list = page.getByRole("listbox", { name: de("userTitle") });
         await expectSeen(list);
+        await expectAccessible(page, "the salutation list");
         const closeList = page.getByRole("button", { name: de("closeButton"), exact: true });
         await expect(closeList).toHaveCount(1);
         // the list covers the close button's middle; a tap beside the list closes it
