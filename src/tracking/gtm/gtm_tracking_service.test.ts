@@ -119,11 +119,26 @@ describe("trackEvent", () => {
     expect(sent()).toEqual(["screen Homepage", "screenview Homepage", "app_open Homepage"]);
   });
 
-  it("precedes the opening of a later foreground by the last view, forced", async () => {
+  it.each<[string, (service: GTMTrackingService) => Promise<void>]>([
+    [
+      "of a later foreground",
+      async (service) => {
+        service.appWentToBackground();
+        await service.trackEvent(Event.appOpen, {});
+      },
+    ],
+    [
+      "of consent turned off and on",
+      async () => {
+        channel.push({ [analyticsId]: false });
+        channel.push({ [analyticsId]: true });
+        await vi.waitFor(() => expect(sent()).toContain("app_open Hotel List"));
+      },
+    ],
+  ])("precedes the opening %s by the last view, forced", async (_case, opening) => {
     const service = await consentingService();
     await service.trackScreenView(ScreenView.hotelList);
-    service.appWentToBackground();
-    await service.trackEvent(Event.appOpen, {});
+    await opening(service);
     expect(sent()).toEqual([
       "screen Hotel List",
       "screenview Hotel List",
@@ -139,21 +154,6 @@ describe("trackEvent", () => {
     await service.trackEvent(Event.appOpen, {});
     await view;
     expect(sent()).toEqual(["screen Hotel List", "screenview Hotel List", "app_open Hotel List"]);
-  });
-
-  it("sends the last view again with the opening once consent went off and on", async () => {
-    const service = await consentingService();
-    await service.trackScreenView(ScreenView.hotelList);
-    channel.push({ [analyticsId]: false });
-    channel.push({ [analyticsId]: true });
-    await vi.waitFor(() => expect(sent()).toContain("app_open Hotel List"));
-    expect(sent()).toEqual([
-      "screen Hotel List",
-      "screenview Hotel List",
-      "screen Hotel List",
-      "screenview Hotel List",
-      "app_open Hotel List",
-    ]);
   });
 
   it("sends an event before any view without a screen name", async () => {
