@@ -1,8 +1,9 @@
-// The business-rate sign-in block as a signed-out traveller meets it on a phone: its icon at its own size, and
-// what it asks of the traveller on the first screen.
+// The business-rate sign-in block as a signed-out traveller meets it on a phone: its icon at its own size and
+// centred over its title, and what it asks of the traveller on the first screen.
 import { expect, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
+import { emptyListParts, expectIconCentredAbove } from "./empty_list_block";
 import { text } from "./journey_steps";
 import { test } from "./portal_fixture";
 import { expectSeenWhole } from "./screen_check";
@@ -48,21 +49,15 @@ for (const [flavor, base, suffix] of [
   ["plovo", "", "PLOVO"],
   ["quarv", "/quarv", "DRUMA"],
 ] as const) {
-  test(`${flavor}: the business-rate block keeps its icon small and its title and buttons on the first screen`, async ({
+  test(`${flavor}: the business-rate block keeps its icon small and centred, and its title and buttons on the first screen`, async ({
     page,
   }) => {
     test.setTimeout(90_000);
     await bookTwoBusinessRooms(page, base);
     const block = page.getByTestId("business-tariff-logged-out");
-    const title = block.getByText(text(`bookingBusinessTariffEmptyViewTitle${suffix}`));
+    const { icon, title } = emptyListParts(block, text(`bookingBusinessTariffEmptyViewTitle${suffix}`));
     await expectOnFirstScreen(page, title, "the title");
-    const icon = block.locator("img").first();
-    await expect.poll(() => icon.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
-    const iconBox = await icon.boundingBox();
-    expect([iconBox?.width, iconBox?.height]).toEqual([24, 24]);
-    expect((iconBox?.y ?? 0) + 24, "the icon stands above the title").toBeLessThanOrEqual(
-      (await title.boundingBox())?.y ?? 0,
-    );
+    await expectIconCentredAbove(icon, title, 24);
     for (const button of [
       block.getByRole("button", { name: new RegExp(text("registerNow"), "i") }),
       block.getByRole("button", { name: new RegExp(text("loginNow"), "i") }),

@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import type { AnalyticsHit } from "../src/platform/analytics_sdk/analytics_sdk";
 import { expectNoSecretsInHits, readTabHits, tabIdOf } from "./analytics_hits";
+import { chunksHolding } from "./built_chunks";
 import { answerConsentBanner, consentPanel, sentHits, standInCategoriesText } from "./consent_banner";
 import { test } from "./portal_fixture";
 
@@ -66,8 +67,39 @@ test("Accept all sends the home's view and the opening, and a reload opens again
   await page.reload();
   await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
   await expect(consentPanel(page)).toBeHidden();
-  await expect.poll(async () => events(await hitsOf(page)).filter((event) => event.name === "app_open").length).toBe(2);
+  await expect
+    .poll(async () => events(await hitsOf(page)).map((event) => event.name))
+    .toEqual(["screenview", "app_open", "screenview", "app_open"]);
   await expectNoSecretsInHits(page);
+});
+
+/** Holds the tracking services' code on its way until the answer's call: the page draws and asks without it. */
+async function holdTrackingCode(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const held = new Set(chunksHolding("src/tracking/start_tracking.ts"));
+  await page.route(
+    (url) => held.has(url.pathname),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
+test("Accept all given before the tracking code arrives sends the home's view once, then the opening", async ({
+  page,
+}) => {
+  const releaseTracking = await holdTrackingCode(page);
+  await openHome(page);
+  await answerConsentBanner(page, true);
+  releaseTracking();
+  await expect
+    .poll(async () => events(await hitsOf(page)).map((event) => event.name))
+    .toEqual(["screenview", "app_open"]);
 });
 
 test.describe("on a phone, by keyboard", () => {

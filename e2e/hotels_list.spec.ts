@@ -2,6 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import { expectNoSecretsInHits } from "./analytics_hits";
 import { expectAccessible } from "./axe";
 import { answerConsentBanner } from "./consent_banner";
+import { emptyListParts, expectIconCentredAbove } from "./empty_list_block";
 import { daysFromToday, eventHits, expectSearchResults, pickDay, text } from "./journey_steps";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
@@ -100,6 +101,8 @@ test("an error-trigger destination shows the error, and behind it the way to sea
   // an error the portal answered has no retry: the empty state leads on to another search
   await expect(page.getByTestId("hotel-list-error")).toHaveCount(0);
   await expectSeen(page.getByText(text("searchNoResultsTitle")));
+  const { icon, title } = emptyListParts(page.getByTestId("empty-list"), text("searchNoResultsTitle"));
+  await expectIconCentredAbove(icon, title, 120);
   await expectAccessible(page, "the hotel list's empty state after an error");
   // the buttons bar is left out
   await expect(page.getByRole("button", { name: "Sort" })).toHaveCount(0);

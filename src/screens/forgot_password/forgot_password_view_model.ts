@@ -1,6 +1,7 @@
 import { EMPTY, mergeMap, type Observable, Subject } from "rxjs";
 import type { UIModel } from "../../model/ui_model";
 import type { AuthRepository } from "../../repo/auth/auth_repository";
+import { failureAsErrorModel } from "../login/failure_as_error_model";
 import type { ForgotPasswordInput } from "./forgot_password_input";
 
 export type ForgotPasswordAuthRepository = Pick<AuthRepository, "forgotUserPassword">;
@@ -33,6 +34,6 @@ export class ForgotPasswordViewModel {
     request.validate();
     this.emailErrorSubject.next(request.emailError);
     if (!request.inputValid) return EMPTY;
-    return this.authRepository.forgotUserPassword(request.email ?? "");
+    return this.authRepository.forgotUserPassword(request.email ?? "").pipe(failureAsErrorModel());
   }
 }

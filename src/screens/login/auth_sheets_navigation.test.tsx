@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { of, Subject } from "rxjs";
+import { concat, type Observable, of, Subject, throwError } from "rxjs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { App, AppType } from "../../app_type";
 import { ToastType } from "../../model/onboarding/toast_type";
@@ -180,20 +180,54 @@ describe("login sheet", () => {
   });
 });
 
-describe("registration sheet", () => {
-  async function register() {
-    const { navigator } = setUp(false);
-    await userEvent.click(within(await sheetShown("LoginScreen")).getByRole("button", { name: "registerForFree" }));
-    const form = within(await sheetShown("RegisterScreen"));
-    await userEvent.type(form.getByLabelText("userFirstName*"), "Jo");
-    await userEvent.type(form.getByLabelText("userLastName*"), "Doe");
-    await userEvent.type(form.getByLabelText("userEmailAddress*"), " new@plovo.example ");
-    await userEvent.type(form.getByLabelText("userPassword*"), "Abcdefg1!");
-    await userEvent.click(form.getByRole("checkbox"));
-    await userEvent.click(form.getAllByRole("button", { name: "registerForFree" }).at(-1) as HTMLElement);
-    return navigator;
-  }
+/** Fills the registration sheet, reached from the login sheet, and sends it. */
+async function register() {
+  const { navigator } = setUp(false);
+  await userEvent.click(within(await sheetShown("LoginScreen")).getByRole("button", { name: "registerForFree" }));
+  const form = within(await sheetShown("RegisterScreen"));
+  await userEvent.type(form.getByLabelText("userFirstName*"), "Jo");
+  await userEvent.type(form.getByLabelText("userLastName*"), "Doe");
+  await userEvent.type(form.getByLabelText("userEmailAddress*"), " new@plovo.example ");
+  await userEvent.type(form.getByLabelText("userPassword*"), "Abcdefg1!");
+  await userEvent.click(form.getByRole("checkbox"));
+  await userEvent.click(form.getAllByRole("button", { name: "registerForFree" }).at(-1) as HTMLElement);
+  return navigator;
+}
 
+/** The sheet a password-reset link opens. */
+function openSetNewPassword() {
+  const harness = renderNavigator(<p>root</p>);
+  act(() => {
+    AppBottomModalSheet.displayModalBottomSheet(
+      harness.navigator,
+      () => <SetNewPasswordScreen code="123456" userName="reset-required@plovo.example" />,
+      { enableDrag: false, backgroundColor: transparent },
+    );
+  });
+  return harness;
+}
+
+async function changePassword(password: string) {
+  const form = within(await sheetShown("SetNewPasswordScreen"));
+  expect(form.getByLabelText<HTMLInputElement>("userEmailAddress*").readOnly).toBe(true);
+  const field = form.getByLabelText("userPassword*");
+  await userEvent.clear(field);
+  await userEvent.type(field, password);
+  await userEvent.click(form.getByRole("button", { name: "changePassword" }));
+}
+
+/** The registration confirmation sheet of the given kind, opened on its own. */
+function openRegistrationConfirmation(type: ReservationConfirmationType, callback = () => {}) {
+  const harness = renderNavigator(<p>root</p>);
+  act(() => {
+    AppBottomModalSheet.displayModalBottomSheet(harness.navigator, () => (
+      <RegistrationConfirmationScreen email="new@plovo.example" type={type} callback={callback} />
+    ));
+  });
+  return harness;
+}
+
+describe("registration sheet", () => {
   it("registers the trimmed address and closes both sheets by the confirmation's button", async () => {
     const navigator = await register();
     const confirmation = within(await sheetShown("RegistrationConfirmationScreen"));
@@ -253,37 +287,16 @@ describe("forgot-password sheet", () => {
 });
 
 describe("set-new-password sheet", () => {
-  function openSheet() {
-    const harness = renderNavigator(<p>root</p>);
-    act(() => {
-      AppBottomModalSheet.displayModalBottomSheet(
-        harness.navigator,
-        () => <SetNewPasswordScreen code="123456" userName="reset-required@plovo.example" />,
-        { enableDrag: false, backgroundColor: transparent },
-      );
-    });
-    return harness;
-  }
-
-  async function change(password: string) {
-    const form = within(await sheetShown("SetNewPasswordScreen"));
-    expect(form.getByLabelText<HTMLInputElement>("userEmailAddress*").readOnly).toBe(true);
-    const field = form.getByLabelText("userPassword*");
-    await userEvent.clear(field);
-    await userEvent.type(field, password);
-    await userEvent.click(form.getByRole("button", { name: "changePassword" }));
-  }
-
   it("refuses a weak password at the field", async () => {
-    openSheet();
-    await change("abc");
+    openSetNewPassword();
+    await changePassword("abc");
     expect(within(sheet("SetNewPasswordScreen")).getByRole("alert").textContent).toBe("invalidUserPassword");
     expect(fakeAuth.calls).toEqual([]);
   });
 
   it("leaves only the password-changed sheet after a change", async () => {
-    const { navigator } = openSheet();
-    await change("Abcdefg1!");
+    const { navigator } = openSetNewPassword();
+    await changePassword("Abcdefg1!");
     await sheetGone("SetNewPasswordScreen");
     await screen.findByText("passwordChangedTitle");
     expect(fakeAuth.calls).toEqual(["confirm reset-required@plovo.example"]);
@@ -292,8 +305,8 @@ describe("set-new-password sheet", () => {
 
   it("offers a new link for an expired code, and its success sheet closes with the set-password sheet", async () => {
     fakeAuth.confirmPassword = () => of(UIModel.error<boolean>(ApiError.withMessage("cognitoExpiredCode")));
-    const { navigator } = openSheet();
-    await change("Abcdefg1!");
+    const { navigator } = openSetNewPassword();
+    await changePassword("Abcdefg1!");
     await press(await screen.findByRole("button", { name: "setPasswordExpiredLinkErrorMessageButton" }));
     await screen.findByText("forgotPasswordSuccessTitle");
     await press(screen.getAllByRole("button", { name: "closeButton" }).at(-1) as HTMLElement);
@@ -306,20 +319,120 @@ describe("set-new-password sheet", () => {
 describe("registration confirmation sheet after a broken link", () => {
   it("closes before it asks for a new e-mail, and the request still goes out", async () => {
     const callback = vi.fn();
-    const { navigator } = renderNavigator(<p>root</p>);
-    act(() => {
-      AppBottomModalSheet.displayModalBottomSheet(navigator, () => (
-        <RegistrationConfirmationScreen
-          email="new@plovo.example"
-          type={ReservationConfirmationType.ON_EMAIL_LINK_ERROR}
-          callback={callback}
-        />
-      ));
-    });
+    openRegistrationConfirmation(ReservationConfirmationType.ON_EMAIL_LINK_ERROR, callback);
     await sheetShown("RegistrationConfirmationScreen");
     await press(screen.getByRole("button", { name: "setPasswordExpiredLinkErrorMessageButton" }));
     await sheetGone("RegistrationConfirmationScreen");
     expect(fakeAuth.calls).toEqual(["resend new@plovo.example"]);
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+/** A stream that fails after its loading model, as an operation whose code breaks does. */
+function breaking<T>(): () => Observable<UIModel<T>> {
+  return () =>
+    concat(
+      of(UIModel.loading<T>()),
+      throwError(() => new TypeError("the operation's code broke")),
+    );
+}
+
+describe("an operation whose stream fails", () => {
+  const unknownError = "unknownErrorMessage";
+  const errorBox = (sheetName: string) => within(sheet(sheetName)).findByRole("alert");
+  const errorDialog = () => screen.findByRole("alertdialog");
+
+  it.each<[string, () => Promise<HTMLElement>]>([
+    [
+      "the login sheet's sign-in",
+      async () => {
+        fakeAuth.login = breaking();
+        setUp(true);
+        await sheetShown("LoginScreen");
+        await logIn();
+        return errorBox("LoginScreen");
+      },
+    ],
+    [
+      "the login sheet's new confirmation e-mail",
+      async () => {
+        fakeAuth.login = () => of(UIModel.error<User>(ApiError.withMessage("cognitoLoginUserNotConfirmed")));
+        fakeAuth.resendConfirmationCode = breaking();
+        setUp(true);
+        await sheetShown("LoginScreen");
+        await logIn();
+        const box = await errorBox("LoginScreen");
+        await userEvent.click(within(box).getByRole("button", { name: "registrationConfirmationBody2TextButton" }));
+        return errorDialog();
+      },
+    ],
+    [
+      "the registration sheet's sign-up",
+      async () => {
+        fakeAuth.register = breaking();
+        await register();
+        return errorBox("RegisterScreen");
+      },
+    ],
+    [
+      "the forgot-password sheet's request",
+      async () => {
+        setUp(true);
+        fakeAuth.forgotUserPassword = breaking();
+        await press(within(await sheetShown("LoginScreen")).getByRole("button", { name: "forgotPasswordButton" }));
+        const forgot = within(await sheetShown("ForgotPasswordScreen"));
+        const field = forgot.getByLabelText("userEmailAddress*");
+        field.focus();
+        await userEvent.type(field, "demo@plovo.example", { skipClick: true });
+        await press(forgot.getByRole("button", { name: "forgotPasswordRequest" }));
+        return errorDialog();
+      },
+    ],
+    [
+      "the set-new-password sheet's change",
+      async () => {
+        fakeAuth.confirmPassword = breaking();
+        openSetNewPassword();
+        await changePassword("Abcdefg1!");
+        return errorBox("SetNewPasswordScreen");
+      },
+    ],
+    [
+      "the set-new-password sheet's new link",
+      async () => {
+        fakeAuth.confirmPassword = () => of(UIModel.error<boolean>(ApiError.withMessage("cognitoExpiredCode")));
+        fakeAuth.forgotUserPassword = breaking();
+        openSetNewPassword();
+        await changePassword("Abcdefg1!");
+        await press(await screen.findByRole("button", { name: "setPasswordExpiredLinkErrorMessageButton" }));
+        return errorDialog();
+      },
+    ],
+    [
+      "the registration confirmation's new e-mail",
+      async () => {
+        fakeAuth.resendConfirmationCode = breaking();
+        openRegistrationConfirmation(ReservationConfirmationType.AFTER_REGISTRATION);
+        await sheetShown("RegistrationConfirmationScreen");
+        await press(screen.getByRole("button", { name: "registrationConfirmationBody2TextButton" }));
+        return errorDialog();
+      },
+    ],
+  ])("%s ends its loading and shows the error as a failed answer does", async (_operation, failShown) => {
+    const shown = await failShown();
+    expect(shown.textContent).toContain(unknownError);
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
+  it("leaves the login sheet answering the next sign-in", async () => {
+    fakeAuth.login = breaking();
+    setUp(true);
+    await sheetShown("LoginScreen");
+    await logIn();
+    await within(sheet("LoginScreen")).findByRole("alert");
+    fakeAuth.reset();
+    await userEvent.click(within(sheet("LoginScreen")).getByRole("button", { name: "loginButton" }));
+    await sheetGone("LoginScreen");
+    expect(toasts).toEqual([ToastType.login]);
   });
 });

@@ -5,6 +5,7 @@ import type { User } from "../../model/user/user";
 import type { AuthSource } from "../../model/user/user_enums";
 import type { AuthRepository } from "../../repo/auth/auth_repository";
 import type { AuthTrackingHelper } from "../../tracking/auth_tracking_helper";
+import { failureAsErrorModel } from "./failure_as_error_model";
 import type { LoginInput } from "./login_input";
 
 export type LoginAuthRepository = Pick<AuthRepository, "login" | "resendConfirmationCode">;
@@ -41,7 +42,7 @@ export class LoginViewModel {
       passwordError: this.passwordErrorSubject,
       // trimmed as the login trims it: keyboards often add a space after an address
       resendResult: input.resendSubject.pipe(
-        mergeMap((email) => this.authRepository.resendConfirmationCode(email.trim())),
+        mergeMap((email) => this.authRepository.resendConfirmationCode(email.trim()).pipe(failureAsErrorModel())),
       ),
     };
   }
@@ -56,9 +57,10 @@ export class LoginViewModel {
     this.emailErrorSubject.next(loginInput.emailError);
     this.passwordErrorSubject.next(loginInput.passwordError);
     if (!loginInput.inputValid) return EMPTY;
-    return this.authRepository
-      .login((loginInput.email ?? "").trim(), loginInput.password ?? "")
-      .pipe(mergeMap((model) => this.tracked(model)));
+    return this.authRepository.login((loginInput.email ?? "").trim(), loginInput.password ?? "").pipe(
+      mergeMap((model) => this.tracked(model)),
+      failureAsErrorModel(),
+    );
   }
 
   private tracked(model: UIModel<User>): Observable<UIModel<ScreenType>> {

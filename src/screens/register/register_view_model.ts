@@ -9,6 +9,7 @@ import { InputFieldType } from "../../utils/validators/input_field_type";
 import { PasswordValidation } from "../../utils/validators/password_validation";
 import type { RegisterPasswordValidator } from "../../utils/validators/password_validators";
 import type { TextChangedEvent } from "../../utils/validators/text_changed_event";
+import { failureAsErrorModel } from "../login/failure_as_error_model";
 import type { RegisterInput } from "./register_input";
 import { RegisterOutput } from "./register_output";
 
@@ -81,7 +82,10 @@ export class RegisterViewModel {
       text(InputFieldType.EMAIL).trim(),
       text(InputFieldType.PASSWORD),
     );
-    return this.authRepository.register(info).pipe(mergeMap((model) => this.tracked(model)));
+    return this.authRepository.register(info).pipe(
+      mergeMap((model) => this.tracked(model)),
+      failureAsErrorModel(),
+    );
   }
 
   private tracked(model: UIModel<User>): Observable<UIModel<RegisterOutput>> {

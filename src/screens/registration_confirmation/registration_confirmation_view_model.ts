@@ -1,6 +1,7 @@
 import { mergeMap, type Observable, Subject } from "rxjs";
 import type { UIModel } from "../../model/ui_model";
 import type { AuthRepository } from "../../repo/auth/auth_repository";
+import { failureAsErrorModel } from "../login/failure_as_error_model";
 
 export type ConfirmationAuthRepository = Pick<AuthRepository, "resendConfirmationCode">;
 
@@ -22,7 +23,9 @@ export class RegistrationConfirmationViewModel {
     readonly input: RegistrationConfirmationViewModelInput,
   ) {
     this.output = {
-      resendResult: input.resendSubject.pipe(mergeMap((email) => authRepository.resendConfirmationCode(email))),
+      resendResult: input.resendSubject.pipe(
+        mergeMap((email) => authRepository.resendConfirmationCode(email).pipe(failureAsErrorModel())),
+      ),
     };
   }
 
@@ -31,6 +34,6 @@ export class RegistrationConfirmationViewModel {
    * the request must not end with the sheet's subscriptions.
    */
   resendUnwatched(email: string): void {
-    this.authRepository.resendConfirmationCode(email).subscribe();
+    this.authRepository.resendConfirmationCode(email).pipe(failureAsErrorModel()).subscribe();
   }
 }

@@ -4,6 +4,7 @@ import type { AuthRepository } from "../../repo/auth/auth_repository";
 import { PasswordValidation } from "../../utils/validators/password_validation";
 import type { RegisterPasswordValidator } from "../../utils/validators/password_validators";
 import type { TextChangedEvent } from "../../utils/validators/text_changed_event";
+import { failureAsErrorModel } from "../login/failure_as_error_model";
 import type { SetPasswordInput } from "./set_password_input";
 import { SetPasswordOutput } from "./set_password_output";
 
@@ -42,15 +43,18 @@ export class SetNewPasswordViewModel {
         map((event) => passwordValidator.passwordStrength(event.newText)),
         startWith(PasswordValidation.none()),
       ),
-      newLinkResult: input.newLinkSubject.pipe(mergeMap((email) => authRepository.forgotUserPassword(email))),
+      newLinkResult: input.newLinkSubject.pipe(
+        mergeMap((email) => authRepository.forgotUserPassword(email).pipe(failureAsErrorModel())),
+      ),
     };
   }
 
   private change(change: SetPasswordInput): Observable<UIModel<SetPasswordOutput>> {
     change.newPassword.validate();
     if (change.newPassword.error) return of(UIModel.success(new SetPasswordOutput(change, false)));
-    return this.authRepository
-      .confirmPassword(change.email, change.code, change.newPassword.text ?? "")
-      .pipe(map((model) => UIModel.transform(model, () => new SetPasswordOutput(change, true))));
+    return this.authRepository.confirmPassword(change.email, change.code, change.newPassword.text ?? "").pipe(
+      map((model) => UIModel.transform(model, () => new SetPasswordOutput(change, true))),
+      failureAsErrorModel(),
+    );
   }
 }

@@ -11,7 +11,9 @@ import { TrackingUtils } from "../helpers/tracking_utils";
 import { TrackingDouble } from "../helpers/tracking_value";
 import { OneTrustManager } from "../onetrust/one_trust_manager";
 import { ScreenView } from "../screen_view";
+import { TrackingManager } from "../tracking_manager";
 import { TrackingParam } from "../tracking_param";
+import { TrackingRepositories } from "../tracking_repositories";
 import { GTMTrackingHelper } from "./gtm_tracking_helper";
 import { GTMTrackingService } from "./gtm_tracking_service";
 
@@ -117,10 +119,26 @@ describe("trackEvent", () => {
     expect(sent()).toEqual(["screen Homepage", "screenview Homepage", "app_open Homepage"]);
   });
 
-  it("precedes an opening by the last view, forced", async () => {
+  it.each<[string, (service: GTMTrackingService) => Promise<void>]>([
+    [
+      "of a later foreground",
+      async (service) => {
+        service.appWentToBackground();
+        await service.trackEvent(Event.appOpen, {});
+      },
+    ],
+    [
+      "of consent turned off and on",
+      async () => {
+        channel.push({ [analyticsId]: false });
+        channel.push({ [analyticsId]: true });
+        await vi.waitFor(() => expect(sent()).toContain("app_open Hotel List"));
+      },
+    ],
+  ])("precedes the opening %s by the last view, forced", async (_case, opening) => {
     const service = await consentingService();
     await service.trackScreenView(ScreenView.hotelList);
-    await service.trackEvent(Event.appOpen, {});
+    await opening(service);
     expect(sent()).toEqual([
       "screen Hotel List",
       "screenview Hotel List",
@@ -128,6 +146,14 @@ describe("trackEvent", () => {
       "screenview Hotel List",
       "app_open Hotel List",
     ]);
+  });
+
+  it("follows a view the same foreground sent with its opening, without sending the view again", async () => {
+    const service = await consentingService();
+    const view = service.trackScreenView(ScreenView.hotelList);
+    await service.trackEvent(Event.appOpen, {});
+    await view;
+    expect(sent()).toEqual(["screen Hotel List", "screenview Hotel List", "app_open Hotel List"]);
   });
 
   it("sends an event before any view without a screen name", async () => {
@@ -231,6 +257,90 @@ describe("pushed consent", () => {
     service.appWentToBackground();
     await service.trackEvent(Event.appOpen, {});
     expect(sent().slice(3)).toEqual(["screen Homepage", "screenview Homepage", "app_open Homepage"]);
+  });
+});
+
+describe("the home's view and the opening at start", () => {
+  type Step =
+    | "home's view"
+    | "start, consent stored"
+    | "start, no consent stored"
+    | "start, consent pushed during it"
+    | "home's view sent"
+    | "consent pushed"
+    | "opening";
+
+  /** The start as it runs: the home's view waits for the tracking start, whose consent may already be known. */
+  function startRun() {
+    vi.spyOn(TrackingRepositories, "lastViewedHotelsRepository").mockReturnValue({
+      getLastViewedHotels: vi.fn(),
+      checkIfShouldClearLastSavedHotels: async () => {},
+    });
+    Reflect.set(TrackingManager, "_instance", undefined);
+    const manager = TrackingManager.instance;
+    let started = () => {};
+    manager.waitFor(
+      new Promise<void>((resolve) => {
+        started = resolve;
+      }),
+    );
+    // the consent manager answers the check from the answers it keeps, which a push has already changed
+    let stored = false;
+    channel.answer("checkOneTrustSDK", () => stored);
+    const pending: Promise<void>[] = [];
+    const startServices = () => {
+      const service = new GTMTrackingService();
+      manager.addTrackingService(service);
+      return service;
+    };
+    const push = () => {
+      stored = true;
+      channel.push({ [analyticsId]: true });
+    };
+    const steps: Record<Step, () => Promise<void> | void> = {
+      "home's view": () => {
+        pending.push(manager.trackScreenView(ScreenView.searchMask));
+      },
+      "start, consent stored": async () => {
+        stored = true;
+        const service = startServices();
+        await vi.waitFor(() => expect(service.isTrackingAllowed).toBe(true));
+        started();
+      },
+      "start, no consent stored": () => {
+        startServices();
+        started();
+      },
+      "start, consent pushed during it": () => {
+        startServices();
+        push();
+        started();
+      },
+      "home's view sent": () => vi.waitFor(() => expect(sent()).toContain("screenview Homepage")),
+      "consent pushed": push,
+      opening: () => {
+        pending.push(manager.trackEvent(Event.appOpen, {}));
+      },
+    };
+    return { steps, pending };
+  }
+
+  it.each<[string, Step[]]>([
+    ["consent answered before the tracking code arrived", ["home's view", "start, consent stored", "opening"]],
+    ["the home's view made after such a start", ["start, consent stored", "home's view", "opening"]],
+    [
+      "the stored consent pushed again once the home's view went out",
+      ["home's view", "start, consent stored", "home's view sent", "consent pushed", "opening"],
+    ],
+    ["consent pushed during the start", ["home's view", "start, consent pushed during it", "opening"]],
+    ["consent pushed after the start", ["home's view", "start, no consent stored", "consent pushed", "opening"]],
+    ["consent pushed after the opening", ["home's view", "start, no consent stored", "opening", "consent pushed"]],
+  ])("sends the home's view once before the opening: %s", async (_case, order) => {
+    const { steps, pending } = startRun();
+    for (const step of order) await steps[step]();
+    await Promise.all(pending);
+    await vi.waitFor(() => expect(sent()).toContain("app_open Homepage"));
+    expect(sent()).toEqual(["screen Homepage", "screenview Homepage", "app_open Homepage"]);
   });
 });
 

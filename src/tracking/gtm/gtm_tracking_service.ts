@@ -34,6 +34,11 @@ export class GTMTrackingService extends TrackingService implements OneTrustConse
    * count it twice.
    */
   private openingToldOnConsent = false;
+  /**
+   * The sending of the last view in this foreground with collection on. The foreground's opening follows it
+   * instead of sending it again: at start the home's view and the opening can each come first.
+   */
+  private lastViewSending: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -52,6 +57,7 @@ export class GTMTrackingService extends TrackingService implements OneTrustConse
 
   toggleAnalyticsCollectionEnabled(enabled: boolean): void {
     this.consent = enabled;
+    if (!enabled) this.lastViewSending = undefined;
     this.analytics.setAnalyticsCollectionEnabled(enabled).catch(report("setAnalyticsCollectionEnabled"));
   }
 
@@ -72,6 +78,13 @@ export class GTMTrackingService extends TrackingService implements OneTrustConse
     if (view === undefined) return;
     if (view === this.lastView && !force) return;
     this.lastView = view;
+    const sending = this.sendScreenView(view);
+    // the opening only waits for it: a failure is reported by whoever tracked the view
+    this.lastViewSending = sending.catch(() => {});
+    await sending;
+  }
+
+  private async sendScreenView(view: ScreenView): Promise<void> {
     const name = this.screenNameForScreenView(view);
     if (name === "") return;
     const map: AnalyticsParams = {};
@@ -88,15 +101,9 @@ export class GTMTrackingService extends TrackingService implements OneTrustConse
     await this.sendEvent(event, params);
   }
 
-  /**
-   * An opening of the app is preceded by a view of the last screen (the home when there was none), sent even
-   * when it repeats. The general parameters come after the event's own and win over one of the same key.
-   */
+  /** The general parameters come after the event's own and win over one of the same key. */
   private async sendEvent(event: Event, params: TrackingParams): Promise<void> {
-    if (event === Event.appOpen) {
-      this.lastView ??= ScreenView.searchMask;
-      await this.trackScreenView(this.lastView, { force: true });
-    }
+    if (event === Event.appOpen) await this.viewBeforeOpening();
     const map: AnalyticsParams = {};
     for (const [member, value] of Object.entries(params)) {
       TrackingUtils.putValueIfAvailable(map, this.keyForTrackingParam(member as TrackingParam), value);
@@ -111,12 +118,23 @@ export class GTMTrackingService extends TrackingService implements OneTrustConse
     await this.analytics.logEvent(name, bounded);
   }
 
+  /**
+   * An opening of the app is preceded by a view of the last screen (the home when there was none): the one this
+   * foreground already sent, or that view sent now even when it repeats.
+   */
+  private viewBeforeOpening(): Promise<void> {
+    if (this.lastViewSending) return this.lastViewSending;
+    this.lastView ??= ScreenView.searchMask;
+    return this.trackScreenView(this.lastView, { force: true });
+  }
+
   override handleTrackingParameters(parameters: Record<string, string>): void {
     this.helper.saveUTMParams(parameters).catch(report("saveUTMParams"));
   }
 
   override appWentToBackground(): void {
     this.openingToldOnConsent = false;
+    this.lastViewSending = undefined;
     this.helper.resetUTMParams().catch(report("resetUTMParams"));
   }
 

@@ -1,12 +1,21 @@
 import { AppColorsHelper } from "../../themes/app_colors_helper";
 import { AppTextSize } from "../../themes/app_text_style";
 import type { Color } from "../../themes/color";
+import { byFlavor } from "../../themes/flavor_value";
 import { Label } from "./label";
 
 export interface AppBadgeProps {
   text?: string;
   backgroundColor?: Color;
   textColor?: Color;
+}
+
+/**
+ * The count on the grey bubble reads at AA contrast: plovo's darker grey reaches it, quarv's does not on its
+ * bubble, so quarv's count takes its dark text.
+ */
+function defaultTextColor(): Color {
+  return byFlavor(AppColorsHelper.appTextColorDark, AppColorsHelper.appGrayColor800);
 }
 
 /** A grey count bubble, such as the number of hotels next to a filter. */
@@ -20,7 +29,7 @@ export function AppBadge({ text, backgroundColor, textColor }: AppBadgeProps) {
       horizontalPadding={6}
       minSize={21}
       text={text}
-      textColor={textColor ?? AppColorsHelper.appGrayColor700}
+      textColor={textColor ?? defaultTextColor()}
       textSize={AppTextSize.small}
       verticalPadding={0}
     />

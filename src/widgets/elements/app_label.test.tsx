@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { contrastRatio, type Rgb } from "../../../scripts/contrast";
 import { App } from "../../app_type";
 import { rgb } from "../../themes/color";
 import { freshFlavor } from "../../themes/testing/fresh_flavor";
@@ -88,10 +89,21 @@ describe("AppBadge", () => {
     },
   );
 
-  it("takes the grey roles unless given colours", async () => {
+  it("takes the theme's grey bubble and dark text unless given colours", async () => {
     const { AppBadge } = await labels(App.quarv);
     render(<AppBadge text="12" />);
     expect(boxOf("12").style.background).toBe("rgb(237, 237, 237)");
-    expect(screen.getByText("12").style.color).toBe("rgb(160, 160, 160)");
+    expect(screen.getByText("12").style.color).toBe("rgb(51, 51, 51)");
+  });
+
+  it.each([App.quarv, App.plovo])("in %s reads at AA contrast in its default colours", async (flavor) => {
+    const { AppBadge } = await labels(flavor);
+    render(<AppBadge text="7" />);
+    const rgb = (css: string): Rgb => {
+      const [red = 0, green = 0, blue = 0] = (css.match(/\d+/g) ?? []).map(Number);
+      return [red, green, blue];
+    };
+    const ratio = contrastRatio(rgb(screen.getByText("7").style.color), rgb(boxOf("7").style.background));
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 });

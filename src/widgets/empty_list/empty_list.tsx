@@ -34,7 +34,7 @@ export function EmptyList({
   secondAction,
 }: EmptyListProps) {
   return (
-    <div style={columnStyle}>
+    <div data-testid="empty-list" style={columnStyle}>
       <div style={{ alignSelf: "center" }}>
         <AssetImage path={icon} />
       </div>
