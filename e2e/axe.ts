@@ -58,6 +58,13 @@ export const brandContrastExceptions: readonly BrandPair[] = [
   pair(plovo, "#898989", "#f2f2f2", "the brand grey 898989 of the empty-list subtitle on the screen background F2F2F2"),
   pair(plovo, "#e7fbd2", "#008849", "the free-cancellation label's E7FBD2 on the brand's success green 008849"),
   pair(quarv, "#307fe2", "#ffffff", "the brand's secondary blue 307FE2: selected tabs"),
+  pair(
+    quarv,
+    "#ffffff",
+    "#307fe2",
+    "white on the brand's secondary blue 307FE2: the selected entry of a drop-down list",
+    '[role="listbox"]',
+  ),
   pair(quarv, "#43b722", "#ffffff", "the brand's success green 43B722: favourable conditions"),
   pair(quarv, "#43b722", "#f9f9f9", "the brand's success green 43B722 on the light grey F9F9F9"),
   pair(quarv, "#898989", "#f9f9f9", "the brand grey 898989 of the empty-list subtitle on the screen background F9F9F9"),
