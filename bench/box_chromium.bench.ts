@@ -6,6 +6,9 @@ import { chromium } from "@playwright/test";
 import { createServer } from "vite";
 import { findChromium } from "../scripts/chromium";
 import { boxFiles, realisticBoxContents } from "./box_contents";
+import { sized } from "./short_form";
+
+const ROUNDS = sized(15, 1);
 
 const contents = realisticBoxContents();
 const files = boxFiles(contents).map((file, index) => ({
@@ -27,11 +30,11 @@ try {
   await page.goto(new URL("local_store_probe_bench.html", base).href);
   await page.waitForFunction(() => "storeBenchmark" in window);
   const results = await page.evaluate(
-    (boxes) =>
+    ([boxes, rounds]) =>
       (
-        window as unknown as { storeBenchmark: { run(f: unknown): Promise<Record<string, number>> } }
-      ).storeBenchmark.run(boxes),
-    files,
+        window as unknown as { storeBenchmark: { run(f: unknown, rounds: number): Promise<Record<string, number>> } }
+      ).storeBenchmark.run(boxes, rounds),
+    [files, ROUNDS] as const,
   );
   const line = (what: string, box: number, peers: [string, number][], goal: string) =>
     console.log(
@@ -40,7 +43,7 @@ try {
         .join(", ")}; goal ${goal}`,
     );
   const kib = files.reduce((total, file) => total + file.bytes.length, 0) / 1024;
-  console.log(`Chromium IndexedDB, eight boxes of ${kib.toFixed(0)} KiB, median of 15 rounds taken in turn`);
+  console.log(`Chromium IndexedDB, eight boxes of ${kib.toFixed(0)} KiB, median of ${ROUNDS} rounds taken in turn`);
   line(
     "cold open of the eight boxes, one after another",
     results.boxOpenInTurn,

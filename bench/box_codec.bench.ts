@@ -10,10 +10,11 @@ import { loadBox } from "../src/database/format/box_loader";
 import { encodeFrames, type FrameInput } from "../src/database/format/frame_codec";
 import { type CallTimes, callTimesInTurns } from "./median_time";
 import { realisticDataSet } from "./realistic_data_set";
+import { sized } from "./short_form";
 
-const ROUNDS = 12;
-const BLOCK = 5;
-const WARM_UPS = 20;
+const ROUNDS = sized(12, 1);
+const BLOCK = sized(5, 1);
+const WARM_UPS = sized(20, 1);
 
 const adapters = AdapterRegistry.of(appAdapters());
 const data = realisticDataSet();

@@ -13,13 +13,15 @@ import { Country } from "../src/model/settings/countries/country";
 import type { FileStorage } from "../src/platform/file_storage/file_storage";
 import { NodeFileStorage } from "../src/platform/file_storage/node_file_storage";
 import { benchAdapters as adapters, boxFiles, realisticBoxContents } from "./box_contents";
+import { sized } from "./short_form";
 
 const SAVES = 200;
-const SIZES = [1_000, 10_000, 100_000];
-const PUTS = 50;
+const SIZES = sized([1_000, 10_000, 100_000], [1_000]);
+const PUTS = sized(50, 5);
+const ROUNDS = sized(5, 1);
 
 /** Milliseconds of `run` alone: the median over rounds, each round prepared by `prepare` outside the clock. */
-async function measure(run: () => Promise<void>, prepare: () => Promise<void> = async () => {}, rounds = 5) {
+async function measure(run: () => Promise<void>, prepare: () => Promise<void> = async () => {}, rounds = ROUNDS) {
   await prepare();
   await run();
   const times: number[] = [];
@@ -61,7 +63,7 @@ async function realisticStore(storage: FileStorage): Promise<void> {
   });
   await bookings.close();
   const kib = files.reduce((total, file) => total + file.bytes.length, 0) / 1024;
-  console.log(`realistic data set, eight boxes of ${kib.toFixed(0)} KiB, median of 5 rounds`);
+  console.log(`realistic data set, eight boxes of ${kib.toFixed(0)} KiB, median of ${ROUNDS} rounds`);
   console.log(`  cold open of the eight boxes: ${openMs.toFixed(1)} ms`);
   console.log(`  ${SAVES} booking saves fired together: ${togetherMs.toFixed(1)} ms`);
   console.log(
@@ -86,7 +88,7 @@ async function scaling(storage: FileStorage): Promise<void> {
     const frames = records(size);
     const once = encodeFrames(frames, adapters).bytes;
     const twice = encodeFrames([...frames, ...frames], adapters).bytes;
-    const rounds = size >= 100_000 ? 3 : 5;
+    const rounds = size >= 100_000 ? 3 : ROUNDS;
     let box: Box<Country> | undefined;
     const closeBox = async () => {
       await box?.close();

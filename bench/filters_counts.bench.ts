@@ -13,11 +13,12 @@ import { SearchListItem } from "../src/model/search_list/search_list_item";
 import { DistanceUnitItem } from "../src/model/settings/distance_unit_item";
 import { countHotelsAfterFilters, countHotelsAfterFiltersByPasses } from "../src/screens/filters/filter_counts";
 import { medianMs } from "./median_time";
+import { sized } from "./short_form";
 
 AppType.appType = App.plovo;
 
 const HOTELS = 3000;
-const ROUNDS = 31;
+const ROUNDS = sized(31, 1);
 
 /** A small deterministic generator, so every run counts the same hotels. */
 function generator(seed: number): () => number {
@@ -58,7 +59,7 @@ for (const entry of filter.booleanFilters) entry.selected = entry.type === Boole
 
 const unit = DistanceUnitItem.defaultDistanceUnit();
 let sink = 0;
-const median = (run: () => unknown) => medianMs(run, { rounds: ROUNDS, warmUps: 5 });
+const median = (run: () => unknown) => medianMs(run, { rounds: ROUNDS, warmUps: sized(5, 0) });
 const onePassMs = median(() => (sink += countHotelsAfterFilters(hotels, filter, unit).total));
 const passesMs = median(() => (sink += countHotelsAfterFiltersByPasses(hotels, filter, unit).total));
 const { total } = countHotelsAfterFilters(hotels, filter, unit);

@@ -15,11 +15,12 @@ import { SearchListItem } from "../src/model/search_list/search_list_item";
 import { DistanceUnitItem } from "../src/model/settings/distance_unit_item";
 import { FiltersHelper } from "../src/screens/hotels_list/filters/filters_helper";
 import { medianMs } from "./median_time";
+import { sized } from "./short_form";
 
 AppType.appType = App.plovo;
 
 const HOTELS = 5000;
-const ROUNDS = 41;
+const ROUNDS = sized(41, 1);
 
 /** A small deterministic generator, so every run sorts the same hotels. */
 function generator(seed: number): () => number {
@@ -90,7 +91,7 @@ const unit = DistanceUnitItem.defaultDistanceUnit();
 // the same filter object each round, as the list's view model passes the stored one
 const filter = listFilter();
 let sink = 0;
-const median = (run: () => unknown) => medianMs(run, { rounds: ROUNDS, warmUps: 10 });
+const median = (run: () => unknown) => medianMs(run, { rounds: ROUNDS, warmUps: sized(10, 0) });
 const filterSortMs = median(() => (sink += FiltersHelper.applyFilters(hotels, filter, unit).length));
 const bareMs = median(() => (sink += bareKeySort(hotels).length));
 const fastSortMs = median(() => (sink += sort([...hotels]).asc(priceKey).length));

@@ -1,15 +1,16 @@
 // The hotel list mounting 5,000 seeded cards against a bare @tanstack/react-virtual list with the same card rows,
 // then 200 scroll steps, in headless Chromium slowed 4x over CDP. Goal: mount at most 1.2x the bare list, a frame
-// p95 of at most 16.7 ms and not above the bare list's. It runs on the production build of the kit pages:
-// `npm run build:kit` first.
+// p95 of at most 16.7 ms and not above the bare list's. It runs on the production build of the kit pages.
 import { resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium } from "../scripts/chromium";
+import { freshBuild } from "./fresh_build";
+import { sized } from "./short_form";
 
-const HOTELS = 5000;
-const STEPS = 200;
-const ROUNDS = 5;
+const HOTELS = sized(5000, 500);
+const STEPS = sized(200, 20);
+const ROUNDS = sized(5, 1);
 
 interface Run {
   mountMs: number;
@@ -19,6 +20,7 @@ interface Run {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
 
+await freshBuild("kit");
 const server = await preview({
   configFile: resolve(import.meta.dirname, "../vite.kit.config.ts"),
   preview: { port: 0, host: "127.0.0.1" },

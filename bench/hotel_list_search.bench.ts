@@ -33,11 +33,12 @@ import { settingsOver } from "../src/repo/testing/settings_fixtures";
 import { FiltersHelper } from "../src/screens/hotels_list/filters/filters_helper";
 import { HotelsViewModel, HotelsViewModelInput } from "../src/screens/hotels_list/hotels_view_model";
 import { HotelListItemWidget } from "../src/widgets/hotel/list/hotel_list_item_widget";
+import { sized } from "./short_form";
 
 AppType.appType = App.plovo;
 // the cards read the screen's pixel density; Node renders them for one density
 Object.assign(globalThis, { window: { devicePixelRatio: 1 } });
-const ROUNDS = 7;
+const ROUNDS = sized(7, 1);
 const CITY = "L-BER";
 
 const portalProcess = spawn(

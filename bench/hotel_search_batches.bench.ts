@@ -17,10 +17,11 @@ import { FetchHttpClient } from "../src/platform/http/fetch_http_client";
 import { type HttpRequest, type HttpResponse, setHttpClient } from "../src/platform/http/http_client";
 import { HotelsRepository } from "../src/repo/hotels_repository";
 import { settingsOver } from "../src/repo/testing/settings_fixtures";
+import { sized } from "./short_form";
 
 const LATENCY_MS = 400;
-const BATCHES = 60;
-const ROUNDS = 5;
+const BATCHES = sized(60, 6);
+const ROUNDS = sized(5, 1);
 // The large city has 30 batches of 100 hotels; batch n is asked as batch n mod 30, so every batch is a full one.
 const CITY_BATCHES = 30;
 

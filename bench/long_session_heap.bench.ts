@@ -2,8 +2,8 @@
 // form) in headless Chromium against the demo portal, heap after forced garbage collection every ten rounds, and
 // heap snapshots after rounds 10 and 50 diffed by kind and by constructor. Beside it the same session in a browser
 // whose V8 runs its interpreter only (no optimising tiers): what grows in both is the app's or the browser's, what
-// grows only in the first is compiled code. Goal: the app's own objects flat from round 10 to 50. Needs the built
-// app (npm run build).
+// grows only in the first is compiled code. Goal: the app's own objects flat from round 10 to 50. It runs on the
+// production build of the app.
 import { type ChildProcess, spawn } from "node:child_process";
 import { createWriteStream, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -13,9 +13,13 @@ import { type CDPSession, chromium, expect, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "../e2e/consent_banner";
 import { expectSearchResults, text } from "../e2e/journey_steps";
 import { findChromium } from "../scripts/chromium";
+import { freshBuild } from "./fresh_build";
+import { sized } from "./short_form";
 
-const ROUNDS = 50;
-const SNAPSHOT_ROUNDS = [10, ROUNDS];
+const ROUNDS = sized(50, 2);
+// the heap is counted every MEASURE_EVERY rounds, and snapshotted at the first count and the last
+const MEASURE_EVERY = sized(10, 1);
+const SNAPSHOT_ROUNDS = [MEASURE_EVERY, ROUNDS];
 const projectDir = resolve(import.meta.dirname, "..");
 const workDir = mkdtempSync(join(tmpdir(), "long-session-heap-"));
 
@@ -68,7 +72,7 @@ interface Usage {
 
 async function usageAfterGc(cdp: CDPSession, round: number): Promise<Usage> {
   // the idle work a round leaves (analytics, stores) settles before the count
-  await new Promise((settled) => setTimeout(settled, 1000));
+  await new Promise((settled) => setTimeout(settled, sized(1000, 0)));
   for (let pass = 0; pass < 3; pass++) await cdp.send("HeapProfiler.collectGarbage");
   const heap = await cdp.send("Runtime.getHeapUsage");
   const dom = (await cdp.send("Memory.getDOMCounters")) as { nodes: number; jsEventListeners: number };
@@ -111,7 +115,7 @@ async function runSession(name: string, origin: string, jsFlags: string[]): Prom
     const session: Session = { name, usages: [], snapshots: [] };
     for (let round = 1; round <= ROUNDS; round++) {
       await searchRound(page);
-      if (round % 10 !== 0) continue;
+      if (round % MEASURE_EVERY !== 0) continue;
       session.usages.push(await usageAfterGc(cdp, round));
       if (!SNAPSHOT_ROUNDS.includes(round)) continue;
       const file = join(workDir, `${session.snapshots.length}-${jsFlags.length}.heapsnapshot`);
@@ -210,6 +214,7 @@ function printSession(session: Session): Map<string, number> {
   return new Map(parts.map((part) => [part.key, part.size]));
 }
 
+await freshBuild("app");
 const { portal, origin } = await startPortal();
 try {
   const optimised = await runSession("V8 with its optimising tiers (as shipped)", origin, []);

@@ -15,6 +15,7 @@ import { mapHotel } from "../src/screens/map/map_fixtures";
 import { PinData } from "../src/screens/map/pin_data";
 import { encodeGeohash } from "../src/utils/map/geohash";
 import { medianMs } from "./median_time";
+import { sized } from "./short_form";
 
 AppType.appType = App.quarv;
 const PINS = 10_000;
@@ -40,7 +41,7 @@ const pannedBox: MapBox = {
   northeast: { latitude: 48.2, longitude: 11.65 },
 };
 
-const median = (run: () => unknown, rounds = 15) => medianMs(run, { rounds, warmUps: 3 });
+const median = (run: () => unknown, rounds = 15) => medianMs(run, { rounds: sized(rounds, 1), warmUps: sized(3, 0) });
 
 const clustering = ClusteringHelper.forMemory({
   aggregationSetup: new AggregationSetup(),

@@ -9,9 +9,10 @@ import { numberOfBatches } from "../demo-portal/hotels/search";
 import { MapperFactory } from "../src/mappers/mapper_factory";
 import { DRUMAHotelAndOffer } from "../src/networking/model/hotel/hotel_and_offer";
 import { callTimesInTurns } from "./median_time";
+import { sized } from "./short_form";
 
-const ROUNDS = 12;
-const BLOCK = 5;
+const ROUNDS = sized(12, 1);
+const BLOCK = sized(5, 1);
 const TARGET_BYTES = 1024 * 1024;
 
 function searchAnswer(): string {
@@ -43,7 +44,7 @@ const [parse, map] = callTimesInTurns(
       sink += mapper.mapItems(DRUMAHotelAndOffer.listFromData(data)).length;
     },
   ],
-  { rounds: ROUNDS, block: BLOCK, warmUps: 5 },
+  { rounds: ROUNDS, block: BLOCK, warmUps: sized(5, 1) },
 );
 console.log(
   `search answer of ${(answer.length / 1024).toFixed(0)} KiB; median of ${ROUNDS * BLOCK} calls (fastest)\n` +

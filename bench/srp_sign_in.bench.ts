@@ -5,9 +5,10 @@ import * as cognito from "amazon-cognito-identity-js";
 import { startPoolPortal } from "../demo-portal/cognito/test_pool_portal";
 import { CognitoSecureStorage } from "../src/networking/session/cognito_secure_storage";
 import { CognitoClient } from "../src/repo/cognito/cognito_client";
+import { sized } from "./short_form";
 
-const ROUNDS = 7;
-const SIGN_INS_PER_ROUND = 5;
+const ROUNDS = sized(7, 1);
+const SIGN_INS_PER_ROUND = sized(5, 1);
 
 interface LibraryBigInteger {
   modPow(

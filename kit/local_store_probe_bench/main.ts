@@ -10,7 +10,6 @@ import { loadBox } from "../../src/database/format/box_loader";
 import type { StoredRecord } from "../../src/model/stored_record";
 import { IndexedDbFileStorage } from "../../src/platform/file_storage/indexed_db_file_storage";
 
-const ROUNDS = 15;
 const SAVES = 200;
 const adapters = AdapterRegistry.of(appAdapters());
 
@@ -31,9 +30,9 @@ interface Contender {
 }
 
 /** The median milliseconds of each contender, their rounds taken in turn so that a busy moment hits them alike. */
-async function compare(contenders: Record<string, Contender>): Promise<Record<string, number>> {
+async function compare(rounds: number, contenders: Record<string, Contender>): Promise<Record<string, number>> {
   const times: Record<string, number[]> = Object.fromEntries(Object.keys(contenders).map((name) => [name, []]));
-  for (let round = -1; round < ROUNDS; round++) {
+  for (let round = -1; round < rounds; round++) {
     for (const [name, contender] of Object.entries(contenders)) {
       await contender.prepare?.();
       const start = performance.now();
@@ -112,7 +111,7 @@ function openings(boxes: readonly string[]): Record<string, Contender> {
   };
 }
 
-async function run(files: BoxFile[]): Promise<Record<string, number>> {
+async function run(files: BoxFile[], rounds: number): Promise<Record<string, number>> {
   const boxes = files.map((file) => file.box);
   // Records fresh from the files, belonging to no box, for the peers.
   const records = new Map<string, Records>(
@@ -122,7 +121,7 @@ async function run(files: BoxFile[]): Promise<Record<string, number>> {
     ]),
   );
   const keyval = await fill(files, records);
-  const open = await compare(openings(boxes));
+  const open = await compare(rounds, openings(boxes));
 
   const bookingsBox = boxes.find((box) => box.startsWith("bookings")) as string;
   const storage = await IndexedDbFileStorage.open("bench-documents");
@@ -132,7 +131,7 @@ async function run(files: BoxFile[]): Promise<Record<string, number>> {
   const database = dexieOf(boxes);
   await database.open();
   const table = database.table(bookingsBox);
-  const together = await compare({
+  const together = await compare(rounds, {
     // the compaction the saves make due runs after them, outside the clock, not in a peer's turn
     box: {
       run: () => Promise.all(changed.map((booking) => booking.save())).then(() => undefined),
@@ -155,7 +154,7 @@ async function run(files: BoxFile[]): Promise<Record<string, number>> {
         ),
     },
   });
-  const awaited = await compare({
+  const awaited = await compare(rounds, {
     box: {
       run: async () => {
         for (const booking of changed) await booking.save();
