@@ -1,7 +1,7 @@
 import { EMPTY, mergeMap, type Observable, Subject } from "rxjs";
 import type { UIModel } from "../../model/ui_model";
 import type { AuthRepository } from "../../repo/auth/auth_repository";
-import { failureAsErrorModel } from "../login/failure_as_error_model";
+import { failureAsErrorModel } from "../base_view_model/failure_as_error_model";
 import type { ForgotPasswordInput } from "./forgot_password_input";
 
 export type ForgotPasswordAuthRepository = Pick<AuthRepository, "forgotUserPassword">;

@@ -33,6 +33,7 @@ import { crashReporter } from "../../platform/crash_reporter/crash_reporter";
 import type { HotelDetailsTrackingHelper } from "../../tracking/hotel_details_tracking_helper";
 import { RoomFiltersOutput } from "../../utils/room_filters/room_filters_output";
 import type { RoomFiltersUtils } from "../../utils/room_filters/room_filters_utils";
+import { failureAsErrorModel } from "../base_view_model/failure_as_error_model";
 import type {
   HotelDetailsBookingRepository,
   HotelDetailsHotelsRepository,
@@ -180,7 +181,7 @@ export class HotelDetailsTabBarViewModel {
         const hotel = this._handleHotelResult(model.data);
         return hotel.reviews ? of(UIModel.success(hotel)) : this.withReviews(hotel);
       }),
-      catchError((error: unknown) => of(UIModel.error<Hotel>(error))),
+      failureAsErrorModel(),
     );
   }
 

@@ -5,7 +5,7 @@ import type { User } from "../../model/user/user";
 import type { AuthSource } from "../../model/user/user_enums";
 import type { AuthRepository } from "../../repo/auth/auth_repository";
 import type { AuthTrackingHelper } from "../../tracking/auth_tracking_helper";
-import { failureAsErrorModel } from "./failure_as_error_model";
+import { failureAsErrorModel } from "../base_view_model/failure_as_error_model";
 import type { LoginInput } from "./login_input";
 
 export type LoginAuthRepository = Pick<AuthRepository, "login" | "resendConfirmationCode">;

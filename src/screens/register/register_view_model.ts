@@ -9,7 +9,7 @@ import { InputFieldType } from "../../utils/validators/input_field_type";
 import { PasswordValidation } from "../../utils/validators/password_validation";
 import type { RegisterPasswordValidator } from "../../utils/validators/password_validators";
 import type { TextChangedEvent } from "../../utils/validators/text_changed_event";
-import { failureAsErrorModel } from "../login/failure_as_error_model";
+import { failureAsErrorModel } from "../base_view_model/failure_as_error_model";
 import type { RegisterInput } from "./register_input";
 import { RegisterOutput } from "./register_output";
 

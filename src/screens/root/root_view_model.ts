@@ -29,6 +29,7 @@ import { Currency } from "../../utils/currency/currency";
 import { AppDateUtils } from "../../utils/date/app_date_utils";
 import { EnumUtils } from "../../utils/enums/enum_utils";
 import type { LanguageUtils } from "../../utils/language/language_utils";
+import { failureAsErrorModel } from "../base_view_model/failure_as_error_model";
 import { AppDeeplinkParam, type AppDeeplinkParameters } from "./deeplink/app_deeplink_param";
 import { AppDeeplinkScreen } from "./deeplink/app_deeplink_screen";
 import type { AppDeeplinkSearchModel } from "./deeplink/app_deeplink_search_model";
@@ -152,7 +153,7 @@ export class RootViewModel {
         mergeMap((type) =>
           defer(() => from(userRepository.saveUserState(type))).pipe(
             map(() => UIModel.success(true)),
-            catchError((error: unknown) => of(UIModel.error<boolean>(error))),
+            failureAsErrorModel(),
           ),
         ),
       ),
@@ -171,7 +172,7 @@ export class RootViewModel {
         mergeMap((model) =>
           authRepository.logout().pipe(
             map((result) => UIModel.transform(result, () => model)),
-            catchError((error: unknown) => of(UIModel.error<EmailAndCodeModel>(error))),
+            failureAsErrorModel(),
           ),
         ),
       ),

@@ -4,7 +4,7 @@ import type { AuthRepository } from "../../repo/auth/auth_repository";
 import { PasswordValidation } from "../../utils/validators/password_validation";
 import type { RegisterPasswordValidator } from "../../utils/validators/password_validators";
 import type { TextChangedEvent } from "../../utils/validators/text_changed_event";
-import { failureAsErrorModel } from "../login/failure_as_error_model";
+import { failureAsErrorModel } from "../base_view_model/failure_as_error_model";
 import type { SetPasswordInput } from "./set_password_input";
 import { SetPasswordOutput } from "./set_password_output";
 
