@@ -155,7 +155,9 @@ for (const flavor of flavors) {
       expect(formTotal).toBeGreaterThan(0);
       expect(await amountIn(customerTotal(page.getByTestId("booking-price")))).toBe(formTotal);
 
-      await tapSeen(page.getByRole("button", { name: text("priceDetails") }).first());
+      // the hotel's room cards, which the booking page slides in over, have buttons of the same name
+      const booking = page.locator('[data-screen="BookingScreen"]');
+      await tapSeen(booking.getByRole("button", { name: text("priceDetails") }).first());
       const details = page.getByTestId("price-info-overlay");
       await expectSeen(details.getByTestId("total-price"));
       expect(await amountIn(details.getByTestId("total-price"))).toBe(formTotal);
