@@ -1,6 +1,12 @@
 /** A colour as its red, green and blue bytes. */
 export type Rgb = readonly [number, number, number];
 
+/** A colour as CSS writes it, `rgb(…)` or `rgba(…)`, read as its bytes; the alpha is left out. */
+export function rgbOfCss(css: string): Rgb {
+  const [red = 0, green = 0, blue = 0] = (css.match(/\d+/g) ?? []).map(Number);
+  return [red, green, blue];
+}
+
 function channel(value: number): number {
   const c = value / 255;
   return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

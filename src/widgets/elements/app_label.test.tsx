@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { contrastRatio, type Rgb } from "../../../scripts/contrast";
+import { contrastRatio, rgbOfCss } from "../../../scripts/contrast";
 import { App } from "../../app_type";
 import { rgb } from "../../themes/color";
 import { freshFlavor } from "../../themes/testing/fresh_flavor";
@@ -99,11 +99,7 @@ describe("AppBadge", () => {
   it.each([App.quarv, App.plovo])("in %s reads at AA contrast in its default colours", async (flavor) => {
     const { AppBadge } = await labels(flavor);
     render(<AppBadge text="7" />);
-    const rgb = (css: string): Rgb => {
-      const [red = 0, green = 0, blue = 0] = (css.match(/\d+/g) ?? []).map(Number);
-      return [red, green, blue];
-    };
-    const ratio = contrastRatio(rgb(screen.getByText("7").style.color), rgb(boxOf("7").style.background));
+    const ratio = contrastRatio(rgbOfCss(screen.getByText("7").style.color), rgbOfCss(boxOf("7").style.background));
     expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 });

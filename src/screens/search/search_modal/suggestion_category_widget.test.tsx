@@ -1,18 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { contrastRatio, type Rgb } from "../../../../scripts/contrast";
+import { contrastRatio, type Rgb, rgbOfCss } from "../../../../scripts/contrast";
 import { App, AppType } from "../../../app_type";
 import { LocationSuggestion } from "../../../model/suggestions/location_suggestion";
 import { installMemoryPlatform } from "../../../platform/memory_platform";
 import { SuggestionCategoryWidget } from "./suggestion_category_widget";
 
 const white: Rgb = [255, 255, 255];
-
-function rgbOf(css: string): Rgb {
-  const [r = 0, g = 0, b = 0] = (css.match(/\d+/g) ?? []).map(Number);
-  return [r, g, b];
-}
 
 afterEach(cleanup);
 
@@ -33,6 +28,6 @@ describe.each([App.plovo, App.quarv])("a suggestion's subtitle in %s", (flavor) 
       />,
     );
     const subtitle = screen.getByText(", Bayern");
-    expect(contrastRatio(rgbOf(subtitle.style.color), white)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(rgbOfCss(subtitle.style.color), white)).toBeGreaterThanOrEqual(4.5);
   });
 });
