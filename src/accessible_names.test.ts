@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { parseSync } from "vite";
 import { describe, expect, it } from "vitest";
+import { sourceFiles } from "../scripts/source_files";
 
 const srcDir = import.meta.dirname;
 
@@ -18,13 +19,9 @@ const localeKeys: ReadonlySet<string> = new Set(
   Object.keys(JSON.parse(readFileSync(join(srcDir, "..", "public", "assets", "locales", "en.json"), "utf8"))),
 );
 
-/** The app's source files, tests and their helpers left out, as paths under src/. */
-function appFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === "testing" ? [] : appFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [relative(srcDir, path)] : [];
-  });
+/** The app's source files, the helpers of tests left out, as paths under src/. */
+function appFiles(): string[] {
+  return sourceFiles(srcDir).filter((file) => !file.split("/").includes("testing"));
 }
 
 // the parser's tree, read only as far as these checks need
@@ -132,7 +129,7 @@ function unlocalisedNames(file: string, source: string): string[] {
 
 describe("names a screen reader reads", () => {
   it("come from the locale files, not from text written into the app's code", () => {
-    const files = appFiles(srcDir).map((file) => file.split(sep).join("/"));
+    const files = appFiles();
     expect(files).toContain("widgets/inputs/input_text_field.tsx");
     const found = files.flatMap((file) => unlocalisedNames(file, readFileSync(join(srcDir, file), "utf8")));
     expect(found).toEqual([]);

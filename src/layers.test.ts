@@ -1,22 +1,9 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, posix, relative, sep } from "node:path";
+import { readFileSync } from "node:fs";
+import { join, posix } from "node:path";
 import { describe, expect, it } from "vitest";
+import { sourceFiles } from "../scripts/source_files";
 
 const srcDir = import.meta.dirname;
-
-/** Tests and what only tests load stand outside the layers. */
-function isTestFile(path: string): boolean {
-  return /\.test\.tsx?$/.test(path) || path === "test_setup.ts";
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    const name = relative(srcDir, path).split(sep).join("/");
-    return /\.tsx?$/.test(entry.name) && !isTestFile(name) ? [name] : [];
-  });
-}
 
 /** What a file imports: static imports and re-exports at the start of a line, and dynamic imports. */
 function importSpecifiers(text: string): string[] {
