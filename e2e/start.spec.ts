@@ -33,24 +33,6 @@ test("the quarv build opens with its title", async ({ page }) => {
   await expect(mainMenu(page)).toBeVisible();
 });
 
-test("the store's code failing to load shows the start-up error, whose retry starts the app once online", async ({
-  page,
-}) => {
-  const errors = uncaughtErrors(page);
-  let offline = true;
-  await page.route("**/assets/open_boxes-*.js", (route) =>
-    offline ? route.abort("internetdisconnected") : route.continue(),
-  );
-  await page.goto("/");
-  await expectSeen(page.getByRole("alert").getByText(text("startUpErrorTitle")));
-  await expect(mainMenu(page)).toHaveCount(0);
-
-  offline = false;
-  await tapSeen(page.getByRole("button", { name: text("startUpRetry") }));
-  await expectSeen(mainMenu(page));
-  expect(errors).toEqual([]);
-});
-
 /** The store's start-up files fail as on a phone without network until the returned function lets them through. */
 async function refuseStartUpCode(page: Page): Promise<() => void> {
   let offline = true;
@@ -62,6 +44,21 @@ async function refuseStartUpCode(page: Page): Promise<() => void> {
     offline = false;
   };
 }
+
+test("the store's code failing to load shows the start-up error, whose retry starts the app once online", async ({
+  page,
+}) => {
+  const errors = uncaughtErrors(page);
+  const backOnline = await refuseStartUpCode(page);
+  await page.goto("/");
+  await expectSeen(page.getByRole("alert").getByText(text("startUpErrorTitle")));
+  await expect(mainMenu(page)).toHaveCount(0);
+
+  backOnline();
+  await tapSeen(page.getByRole("button", { name: text("startUpRetry") }));
+  await expectSeen(mainMenu(page));
+  expect(errors).toEqual([]);
+});
 
 test("a hotel link opened while the store's code cannot load opens the hotel on the retry once online, and a reload after opens the home", async ({
   page,
