@@ -24,12 +24,15 @@ export function text(key: string): string {
 /** The demo portal's ready-made traveller. */
 export const demo = { email: "demo@plovo.example", password: "Demo-Travel1!", firstName: "Erika" };
 
-/** Signs the demo user in on the shown login sheet and waits for the sheet to close. */
-export async function signInAsDemo(page: Page): Promise<void> {
+/** A name that is the whole of `value`, in any case: a button is named by its text, which may be drawn in capitals. */
+export const exactly = (value: string) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`, "i");
+
+/** Signs the demo user in on the shown login sheet, read in the language of `say`, and waits for it to close. */
+export async function signInAsDemo(page: Page, say: (key: string) => string = text): Promise<void> {
   const login = page.locator('[data-screen="LoginScreen"]');
-  await login.getByLabel(text("userEmailAddress")).fill(demo.email);
-  await login.getByRole("textbox", { name: "Password*", exact: true }).fill(demo.password);
-  await login.getByRole("button", { name: /^log in$/i }).click();
+  await login.getByLabel(say("userEmailAddress")).fill(demo.email);
+  await login.getByRole("textbox", { name: `${say("userPassword")}*`, exact: true }).fill(demo.password);
+  await tapSeen(login.getByRole("button", { name: exactly(say("loginButton")) }));
   await expect(login).toBeHidden({ timeout: 10_000 });
 }
 

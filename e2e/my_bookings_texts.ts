@@ -1,7 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { text } from "./journey_steps";
-
-const exactly = (value: string) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`, "i");
+import { exactly, text } from "./journey_steps";
 
 export const buttonOf = (scope: Locator | Page, key: string) => scope.getByRole("button", { name: exactly(text(key)) });
 export const tabOf = (page: Page, key: string) => page.getByRole("tab", { name: exactly(text(key)) });

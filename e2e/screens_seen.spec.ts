@@ -8,7 +8,7 @@ import { type CDPSession, expect, type Locator, type Page } from "@playwright/te
 import { guestBooking } from "../demo-portal/bookings/seed_bookings";
 import { expectAccessible } from "./axe";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { cutSearchesOff, demo, expectSearchResults } from "./journey_steps";
+import { cutSearchesOff, exactly, expectSearchResults, signInAsDemo } from "./journey_steps";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
 
@@ -29,7 +29,6 @@ function de(key: string): string {
   return value;
 }
 
-const exactly = (value: string) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`, "i");
 const stay = "arrival_date=2027-05-03&departure_date=2027-05-06";
 
 const flavors = [
@@ -301,11 +300,8 @@ test.describe("in German", () => {
         await expect(passwordField(register)).toHaveAttribute("type", "text");
         await expectSeen(register.getByRole("button", { name: de("hidePassword"), exact: true }));
 
-        const signIn = await openLoginSheet(page, flavor);
-        await signIn.getByLabel(de("userEmailAddress")).fill(demo.email);
-        await passwordField(signIn).fill(demo.password);
-        await tapSeen(signIn.getByRole("button", { name: exactly(de("loginButton")) }));
-        await expect(signIn).toBeHidden({ timeout: 10_000 });
+        await openLoginSheet(page, flavor);
+        await signInAsDemo(page, de);
         await tapSeen(page.getByRole("navigation").getByRole("button", { name: de("menuProfile") }));
         await tapSeen(page.getByRole("button", { name: de("accountPaymentMethods"), exact: true }));
         await tapSeen(page.getByTestId("credit-card-item").getByText("Business", { exact: true }));

@@ -2,7 +2,7 @@
 // found again with its confirmation's keys, one price throughout, a new account's names and the brand's texts.
 import { type Browser, expect, type Locator, type Page } from "@playwright/test";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { expectSearchResults, journeyPassword, registerOnAuthFlowPage, text } from "./journey_steps";
+import { exactly, expectSearchResults, journeyPassword, registerOnAuthFlowPage, text } from "./journey_steps";
 import { buttonOf, openBookingsTab, tabOf } from "./my_bookings_texts";
 import { test } from "./portal_fixture";
 import { expectNotSeen, expectSeen, tapSeen } from "./seen";
@@ -15,7 +15,6 @@ const flavors = [
 type Flavor = (typeof flavors)[number];
 
 const stay = "arrival_date=2027-05-03&departure_date=2027-05-06";
-const exactly = (value: string) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`, "i");
 
 /** Searches Berlin from the search form. */
 async function searchBerlin(page: Page, flavor: Flavor): Promise<void> {
