@@ -60,6 +60,21 @@ export async function holdIdleWork(page: Page): Promise<() => Promise<void>> {
   return () => page.evaluate(() => (window as unknown as { runHeldIdleWork: () => void }).runHeldIdleWork());
 }
 
+/**
+ * Cuts the connection for the given chunks until the returned function is called: their requests fail as on a
+ * phone without network, everything else still goes through.
+ */
+export async function offlineFor(page: Page, files: string[]): Promise<() => void> {
+  let offline = true;
+  await page.route(
+    (url) => files.includes(url.pathname),
+    (route) => (offline ? route.abort("internetdisconnected") : route.continue()),
+  );
+  return () => {
+    offline = false;
+  };
+}
+
 /** The errors the page throws and nobody catches, from now on. */
 export function uncaughtErrors(page: Page): Error[] {
   const errors: Error[] = [];

@@ -2,25 +2,10 @@ import { expect, type Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { chunksHolding } from "./built_chunks";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { answeredPaths, demo, holdIdleWork, mainMenu, text, uncaughtErrors } from "./journey_steps";
+import { answeredPaths, demo, holdIdleWork, mainMenu, offlineFor, text, uncaughtErrors } from "./journey_steps";
 import { test } from "./portal_fixture";
 import { expectSeenWhole } from "./screen_check";
 import { expectSeen, tapSeen } from "./seen";
-
-/**
- * Cuts the connection for the given chunks until the returned function is called: their requests fail as on a
- * phone without network, everything else still goes through.
- */
-async function offlineFor(page: Page, files: string[]): Promise<() => void> {
-  let offline = true;
-  await page.route(
-    (url) => files.includes(url.pathname),
-    (route) => (offline ? route.abort("internetdisconnected") : route.continue()),
-  );
-  return () => {
-    offline = false;
-  };
-}
 
 async function pickBerlin(page: Page): Promise<void> {
   await page.getByTestId("destination-cell").click();

@@ -2,7 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { chunksHolding } from "./built_chunks";
 import { answerConsentBeforeLoad } from "./consent_banner";
-import { holdIdleWork, mainMenu, text, uncaughtErrors } from "./journey_steps";
+import { holdIdleWork, mainMenu, offlineFor, text, uncaughtErrors } from "./journey_steps";
 import { brokenPictures } from "./pictures";
 import { test } from "./portal_fixture";
 import { expectSeen, tapSeen } from "./seen";
@@ -34,15 +34,8 @@ test("the quarv build opens with its title", async ({ page }) => {
 });
 
 /** The store's start-up files fail as on a phone without network until the returned function lets them through. */
-async function refuseStartUpCode(page: Page): Promise<() => void> {
-  let offline = true;
-  await page.route(
-    (url) => /\/assets\/(open_boxes|app_adapters)-[^/]*\.js$/.test(url.pathname),
-    (route) => (offline ? route.abort("internetdisconnected") : route.continue()),
-  );
-  return () => {
-    offline = false;
-  };
+function refuseStartUpCode(page: Page): Promise<() => void> {
+  return offlineFor(page, ["src/database/open_boxes.ts", "src/database/app_adapters.ts"].flatMap(chunksHolding));
 }
 
 test("the store's code failing to load shows the start-up error, whose retry starts the app once online", async ({
